@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+  mkdirSync('e2e/artifacts', { recursive: true });
+});
+after(async () => browser?.close());
+
+test('the web build renders its first route and a new user reaches the stand-in service', async () => {
+  const page = await browser.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(baseUrl());
+
+  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(() => (window.__kelvoStandIn?.db.events.length ?? 0) > 0, null, {
+    timeout: 15_000,
+  });
+
+  const events = await page.evaluate(() => window.__kelvoStandIn.db.events);
+  const start = events.find((event) => event.action === 'start_new_user');
+  assert.ok(start, `start_new_user not posted; got ${events.map((e) => e.action)}`);
+  assert.deepEqual(JSON.parse(start.data), { dev: false });
+  assert.ok(start.uniqueId, 'the event carries the device id');
+  assert.equal(start.headers['x-allowtrack'], 'false');
+  assert.equal(start.headers['x-language'], 'es');
+  assert.equal(start.headers['x-deviceid'], start.uniqueId);
+  assert.equal(start.headers.accept, 'application/json');
+  assert.ok(start.headers['x-bundleid']);
+  assert.equal(start.headers.authorization, undefined, 'nobody is signed in');
+
+  await page.screenshot({ path: 'e2e/artifacts/foundation-loading.png' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});

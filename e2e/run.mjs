@@ -1,0 +1,38 @@
+// npm run test:e2e: build the web app with the stand-in, serve it on 127.0.0.1 and run the flows in
+// Chromium. In CI a missing browser fails the run; elsewhere it is skipped, loudly.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+import { serve } from '../scripts/serve.mjs';
+import { findChromium } from './browser.mjs';
+
+if (!findChromium()) {
+  if (process.env.CI) {
+    console.error('Chromium not found (PATH or CHROMIUM_PATH): the browser flows are required in CI.');
+    process.exit(1);
+  }
+  console.warn(
+    '\n*** Chromium not found: BROWSER FLOWS SKIPPED. Install chromium or set CHROMIUM_PATH. ***\n',
+  );
+  process.exit(0);
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  const build = spawnSync(process.execPath, ['scripts/build-web.mjs'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = await serve('dist', 0);
+const { port } = server.address();
+const flows = readdirSync('e2e/flows')
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => `e2e/flows/${name}`);
+
+const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...flows], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}` },
+});
+child.on('exit', (code) => {
+  server.close();
+  process.exit(code ?? 1);
+});

@@ -1,0 +1,99 @@
+/**
+ * The stand-in service's in-memory store: seed records plus everything the app writes while a test
+ * or a demo runs. `resetDb` puts the seed back.
+ */
+export interface Account {
+  email: string;
+  password: string;
+  profile: Record<string, unknown>;
+}
+
+export interface StoredEvent {
+  action: string;
+  data: string;
+  uniqueId?: string;
+  headers: Record<string, string>;
+}
+
+export const SEED_PATIENT = { email: 'ana.lopez@kelvo.example', password: 'Huerta-2026' } as const;
+export const SEED_SPECIALIST = { email: 'dra.rivera@kelvo.example', password: 'Consulta-2026' } as const;
+
+function seedAccounts(): Account[] {
+  return [
+    {
+      ...SEED_PATIENT,
+      profile: {
+        email: SEED_PATIENT.email,
+        name: 'Ana',
+        lastName: 'López',
+        coach: false,
+        coachEmail: SEED_SPECIALIST.email,
+        gender: 'female',
+        height: 164,
+        weight: 61.5,
+        country: 'MX',
+        onboardingCompleted: true,
+        dietitianPlanV2: 'plan-ana-1',
+        secondaryPlans: [],
+        latestPlanRef: 'plan-ana-1',
+        mealsTime: {
+          breakfastTime: '08:00',
+          snackOneTime: '11:00',
+          daymealTime: '14:30',
+          snackTwoTime: '17:30',
+          dinnerTime: '20:30',
+        },
+      },
+    },
+    {
+      ...SEED_SPECIALIST,
+      profile: {
+        email: SEED_SPECIALIST.email,
+        name: 'Lucía',
+        lastName: 'Rivera',
+        coach: true,
+        coachInfo: {
+          alias: 'dra-rivera',
+          email: SEED_SPECIALIST.email,
+          phone: '5512345678',
+          consultationPrice: 650,
+          allowPatientsDownloadPDF: true,
+        },
+        onboardingCompleted: true,
+      },
+    },
+  ];
+}
+
+export const db = {
+  accounts: seedAccounts(),
+  /** Session tokens issued by the exchange and by renewals, mapped to their account's e-mail. */
+  tokens: new Map<string, string>(),
+  events: [] as StoredEvent[],
+  appInfo: {
+    appTheme: { primaryColor: '#1F4E9A', secondaryColor: '#F5B700' },
+    banners: [],
+    featureFlags: { shopEnabled: true },
+  } as Record<string, unknown>,
+};
+
+let tokenSerial = 0;
+
+export function issueToken(email: string): string {
+  tokenSerial += 1;
+  const token = `stand-in-token-${tokenSerial}-${Math.random().toString(36).slice(2, 10)}`;
+  db.tokens.set(token, email);
+  return token;
+}
+
+export function findAccount(email: string): Account | undefined {
+  const wanted = email.toLowerCase();
+  return db.accounts.find((account) => account.email.toLowerCase() === wanted);
+}
+
+export function resetDb(): void {
+  db.accounts = seedAccounts();
+  db.tokens.clear();
+  db.events.length = 0;
+  tokenSerial = 0;
+}

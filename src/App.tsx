@@ -1,0 +1,30 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KelvoHandler } from '@/api';
+import { startLaunch } from '@/context/launch';
+import { navigationRef } from '@/navigation/navigationRef';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { logger } from '@/logger';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+export function App() {
+  useEffect(() => {
+    deviceInfo
+      .getUniqueId()
+      .then((id) => {
+        KelvoHandler.UNIQUE_ID = id;
+      })
+      .catch((error: unknown) => logger.error(error, 'root: device id'))
+      .finally(() => void startLaunch());
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,128 @@
+import { settings } from '@/config/settings';
+
+import * as constants from '../constants';
+import {
+  daysWeekKeys,
+  getMonthKey,
+  getNotificationId,
+  getReferralProgramKey,
+  mealsKind,
+  PANEL_URL,
+  parseCurrentWeekPlan,
+} from '../constants';
+
+// Devices already hold entries under these texts; a changed text silently loses the user's data.
+test.each([
+  ['keyPanelNotification', '@panel_notification'],
+  ['keyRememberReferralProgram', 'remember_referral_program'],
+  ['keyPlanSchedule', 'plan_schedule'],
+  ['keyMealNotificationsDisabled', 'meal_notifications_disabled'],
+  ['keyLanguage', 'user-language-preference'],
+  ['STORAGE_KEY_LAST_AI_ANALYZE', 'premium_day_tracker_ai_analyze'],
+  ['keyCurrentWeekPlan', 'current_week_plan'],
+  ['keyCurrentWeekPlanDate', 'current_week_plan_date'],
+  ['keyShowSelectPlaneation', 'show_config_plan'],
+  ['keyPlanOnboarding', 'kelvo_plan_onboarding'],
+  ['keySecondaryScheduledMeals', 'secondary_scheduled_meals'],
+  ['keyFamilyMemberPlanSchedule', 'family_member_plan_schedule_'],
+  ['keyFamilyMemberPlan', 'plan_fm_'],
+  ['keyRecipeOfTheDayLastView', 'recipe_of_the_day'],
+  ['keyFitnessPlan', 'fitness_plan'],
+  ['keyPrescriptionWarning', 'prescription_warning'],
+  ['FIRST_AI_ANALYZE_ENABLED', 'first_ai_analyze_enabled'],
+])('storage key %s is %j', (name, key) => {
+  expect((constants as Record<string, unknown>)[name]).toBe(key);
+});
+
+test('stored week schedules run Monday first', () => {
+  expect(daysWeekKeys).toEqual([
+    'monday',
+    'tuesday',
+    'wednesday',
+    'thursday',
+    'friday',
+    'saturday',
+    'sunday',
+  ]);
+});
+
+describe('mealsKind', () => {
+  test.each([
+    ['breakfast', 'breakfastTime'],
+    ['collation_one', 'snackOneTime'],
+    ['collation_two', 'snackTwoTime'],
+    ['dinner', 'dinnerTime'],
+    ['lunch', 'daymealTime'],
+  ])('%s is kept under %s', (meal, kind) => {
+    expect(mealsKind[meal]).toBe(kind);
+  });
+
+  test.each(['daymeal', 'constructor', 'toString', '__proto__'])('%s finds nothing', (meal) => {
+    expect(mealsKind[meal]).toBeUndefined();
+  });
+});
+
+test('the panel address is the patients page under the configured panel base', () => {
+  expect(PANEL_URL).toBe(`${settings.PANEL_BASE_URL}#/app/pacientes`);
+});
+
+describe('getNotificationId', () => {
+  test.each([
+    ['background', '0'],
+    ['reminder', '1'],
+    ['breakfast', '2'],
+    ['collation_one', '3'],
+    ['daymeal', '4'],
+    ['collation_two', '5'],
+    ['dinner', '6'],
+    ['send_post', '7'],
+    ['enabled_notification', '8'],
+    ['disabled_notification', '9'],
+    ['start_plan', '10'],
+    ['water', '12'],
+    ['select_recipe', '13'],
+  ])('%s has the id %j', (kind, id) => {
+    expect(getNotificationId(kind)).toBe(id);
+  });
+
+  test.each(['', 'lunch', 'Water', '11', 'toString'])('%j has no id', (kind) => {
+    expect(getNotificationId(kind)).toBeUndefined();
+  });
+});
+
+test.each([
+  [0, 'january'],
+  [4, 'may'],
+  [11, 'december'],
+  [-1, undefined],
+  [12, undefined],
+  [1.5, undefined],
+  [NaN, undefined],
+])('month number %p has the key %p', (month, key) => {
+  expect(getMonthKey(month)).toBe(key);
+});
+
+test.each([
+  ['December 2026', new Date(2026, 11, 1), 'remember_referral_program-2026-12'],
+  ['March 2027', new Date(2027, 2, 15), 'remember_referral_program-2027-3'],
+  // Local month, not UTC: these instants already fall in the neighbouring month in UTC.
+  ['the last local evening of 2026', new Date(2026, 11, 31, 23, 30), 'remember_referral_program-2026-12'],
+  ['the first local minutes of 2027', new Date(2027, 0, 1, 0, 10), 'remember_referral_program-2027-1'],
+])('the referral entry of %s', (_label, date, key) => {
+  expect(getReferralProgramKey(date)).toBe(key);
+});
+
+test.each([
+  ['0', '0'],
+  ['1', '1'],
+  ['2', '2'],
+  ['3', '3'],
+  ['4', '0'],
+  [' 1', '0'],
+  ['1.0', '0'],
+  ['', '0'],
+  [null, '0'],
+  [undefined, '0'],
+])('a stored current week %p counts as slot %p', (stored, slot) => {
+  expect(parseCurrentWeekPlan(stored)).toBe(slot);
+});

@@ -1,0 +1,132 @@
+import { settings } from '@/config/settings';
+
+// Names of the entries kept in the key-value store. The texts are what devices already hold, so a
+// change here loses the user's stored data: never rename one.
+
+/** JSON of a pressed notification's data whose action is "panel_notification"; removed once handled. */
+export const keyPanelNotification = '@panel_notification';
+/** Prefix of the monthly entries "remember_referral_program-<year>-<month>"; see `getReferralProgramKey`. */
+export const keyRememberReferralProgram = 'remember_referral_program';
+/** JSON week schedule of slot 0; slots 1 to 3 add "_1", "_2", "_3". */
+export const keyPlanSchedule = 'plan_schedule';
+/** "0" while the meal reminders are off; any other value, or none, means on. */
+export const keyMealNotificationsDisabled = 'meal_notifications_disabled';
+/** "es", "en" or "pt" as chosen by the user; anything else is ignored. */
+export const keyLanguage = 'user-language-preference';
+/** ISO date-time (UTC) of local midnight of the day the day's analysis last ran. */
+export const STORAGE_KEY_LAST_AI_ANALYZE = 'premium_day_tracker_ai_analyze';
+/** "0" to "3": the week slot that is the current week; read it with `parseCurrentWeekPlan`. */
+export const keyCurrentWeekPlan = 'current_week_plan';
+/** Date text of the Monday of the week in which the current slot was set. */
+export const keyCurrentWeekPlanDate = 'current_week_plan_date';
+/** "1" offers the configuration of the new week when the plan tab opens; "0" does not. */
+export const keyShowSelectPlaneation = 'show_config_plan';
+/** Reserved: nothing reads or writes it. */
+export const keyPlanOnboarding = 'kelvo_plan_onboarding';
+/** JSON list of {index, webSafeKey}: the service's keys of the saved selections of the other weeks. */
+export const keySecondaryScheduledMeals = 'secondary_scheduled_meals';
+/** Prefix, followed by a family member's webSafeKey: JSON week schedule of that member. */
+export const keyFamilyMemberPlanSchedule = 'family_member_plan_schedule_';
+/** Prefix, followed by a family member's webSafeKey: JSON of that member's plan reply. */
+export const keyFamilyMemberPlan = 'plan_fm_';
+/** Date text of the last day the recipe of the day was shown to a specialist. */
+export const keyRecipeOfTheDayLastView = 'recipe_of_the_day';
+/** JSON of the last training routine received. */
+export const keyFitnessPlan = 'fitness_plan';
+/** "1" once the exercise-prescription warning was acknowledged; removed when another routine arrives. */
+export const keyPrescriptionWarning = 'prescription_warning';
+/** Reserved: nothing reads or writes it. */
+export const FIRST_AI_ANALYZE_ENABLED = 'first_ai_analyze_enabled';
+
+/**
+ * Weekday keys of a stored week schedule, Monday first. The plan area has its own Sunday-first list
+ * indexed by the platform's weekday number; a day found by that number belongs in that list, not this.
+ */
+export const daysWeekKeys = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const;
+
+export type WeekdayKey = (typeof daysWeekKeys)[number];
+
+export type MealTimeKind = 'breakfastTime' | 'snackOneTime' | 'snackTwoTime' | 'dinnerTime' | 'daymealTime';
+
+/**
+ * Meal key to the kind under which a default meal time is kept. Schedules call the midday meal
+ * "daymeal", which deliberately finds nothing here (the caller then uses the meal key itself). No
+ * prototype, so a meal key such as "constructor" finds nothing either.
+ */
+export const mealsKind: Readonly<Partial<Record<string, MealTimeKind>>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, MealTimeKind>, {
+    breakfast: 'breakfastTime',
+    collation_one: 'snackOneTime',
+    collation_two: 'snackTwoTime',
+    dinner: 'dinnerTime',
+    lunch: 'daymealTime',
+  } satisfies Record<string, MealTimeKind>),
+);
+
+/** The patients page of the specialists' web panel. */
+export const PANEL_URL = `${settings.PANEL_BASE_URL}#/app/pacientes`;
+
+// Each id doubles as the channel id and channel name of the notification shown with it, so an id
+// must never move to another kind. The meal reminders use "100" to "108" and are not listed here.
+const NOTIFICATION_IDS: ReadonlyMap<string, string> = new Map([
+  ['background', '0'],
+  ['reminder', '1'],
+  ['breakfast', '2'],
+  ['collation_one', '3'],
+  ['daymeal', '4'],
+  ['collation_two', '5'],
+  ['dinner', '6'],
+  ['send_post', '7'],
+  ['enabled_notification', '8'],
+  ['disabled_notification', '9'],
+  ['start_plan', '10'],
+  ['water', '12'],
+  ['select_recipe', '13'],
+]);
+
+/** The id text of a local notification kind, or undefined for a kind the app does not know. */
+export function getNotificationId(kind: string): string | undefined {
+  return NOTIFICATION_IDS.get(kind);
+}
+
+const MONTH_KEYS = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+] as const;
+
+export type MonthKey = (typeof MONTH_KEYS)[number];
+
+/** The dictionary key of a platform month number (0 = January), or undefined outside 0 to 11. */
+export function getMonthKey(month: number): MonthKey | undefined {
+  return Number.isInteger(month) && month >= 0 && month < MONTH_KEYS.length ? MONTH_KEYS[month] : undefined;
+}
+
+/** The referral-programme entry of the local month of `date`; the month has no leading zero. */
+export function getReferralProgramKey(date: Date): string {
+  return `${keyRememberReferralProgram}-${date.getFullYear()}-${date.getMonth() + 1}`;
+}
+
+export type WeekSlot = '0' | '1' | '2' | '3';
+
+/** The stored current week slot; anything but "0" to "3" (including nothing stored) is slot "0". */
+export function parseCurrentWeekPlan(stored: string | null | undefined): WeekSlot {
+  return stored === '1' || stored === '2' || stored === '3' ? stored : '0';
+}

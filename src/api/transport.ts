@@ -1,0 +1,62 @@
+import type { Headers } from './headers';
+import { isServiceAddress } from './state';
+import type { ErrorCallback, RawResponse, SuccessCallback } from './types';
+
+export interface TransportRequest {
+  method: string;
+  headers: Headers;
+  body?: string | FormData;
+}
+
+function reason(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/**
+ * The one place requests leave the app. An "Authorization" header is dropped for any address that
+ * is not the service's own, whoever built the headers. No response (DNS, TLS, connection) fails
+ * with "API call failed <address> <reason>"; there are no retries and no time-outs.
+ */
+export async function transport(address: string, request: TransportRequest): Promise<RawResponse> {
+  let headers = request.headers;
+  if (!isServiceAddress(address) && 'Authorization' in headers) {
+    const { Authorization: _dropped, ...rest } = headers;
+    headers = rest;
+  }
+  try {
+    return await fetch(address, { method: request.method, headers, body: request.body });
+  } catch (error) {
+    throw new Error(`API call failed ${address} ${reason(error)}`);
+  }
+}
+
+/**
+ * The callbacks style: the success callback gets the raw response whatever its status; the error
+ * callback gets a failure without a response, and an exception thrown by the success callback.
+ * The returned promise settles after the callbacks ran and never rejects.
+ */
+export function withCallbacks(
+  exchange: () => Promise<RawResponse>,
+  onSuccess?: SuccessCallback,
+  onError?: ErrorCallback,
+): Promise<void> {
+  let started: Promise<RawResponse>;
+  try {
+    started = exchange();
+  } catch (error) {
+    started = Promise.reject(error);
+  }
+  return started.then(
+    (response) => {
+      try {
+        onSuccess?.(response);
+      } catch (error) {
+        onError?.(error);
+      }
+    },
+    (error: unknown) => {
+      onError?.(error);
+    },
+  );
+}

@@ -1,0 +1,30 @@
+import defaults from './defaults.json';
+
+/**
+ * Every service host and address the app talks to. The defaults sit on reserved example hosts so
+ * that a build made without its EXPO_PUBLIC_* variables can never reach a real service by accident;
+ * `app.config.ts` overrides each from `EXPO_PUBLIC_<NAME>` (camel case turned to upper snake case).
+ */
+export interface Settings {
+  /** Production service base address; ends in "/". */
+  prodEndpoint: string;
+  /** Development service base address; ends in "/". */
+  devEndpoint: string;
+  /** The service's fixed API host, used by the one operation that bypasses the base address. */
+  SERVICE_API_URL: string;
+  /** Base address of the specialists' web panel. */
+  PANEL_BASE_URL: string;
+  WEB_SITE_URL: string;
+  PAYMENTS_URL: string;
+  ASSETS_BASE_URL: string;
+  WEEKLY_ANALYSIS_URL: string;
+  SUPPORT_EMAIL: string;
+  STAFF_EMAIL_DOMAIN: string;
+  /** The https host that app links open, without scheme. */
+  APP_LINK_HOST: string;
+  DEMO_ACCOUNT_EMAIL: string;
+  /** Comma-separated e-mail domains of the client firm's specialists. */
+  CLIENT_FIRM_DOMAINS: string;
+}
+
+export const DEFAULT_SETTINGS: Settings = defaults;

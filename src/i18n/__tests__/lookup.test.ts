@@ -1,0 +1,58 @@
+import { changeLanguage, currentLanguage, t } from '..';
+import { lookup, type Dictionary } from '../lookup';
+
+const dictionaries: Record<string, Dictionary> = {
+  es: {
+    language: 'es',
+    hello: 'Hola {{name}}',
+    only_es: 'Solo en español',
+    group: { inner: 'Anidado', deep: { leaf: 'Hoja' } },
+    'group.flat_one': 'Plano con puntos',
+    repeat: '{{n}} y {{n}}, {{missing}}',
+  },
+  en: {
+    language: 'en',
+    hello: 'Hi {{name}}',
+    group: { inner: 'Nested' },
+    'group.flat_one': 'Flat with dots',
+  },
+};
+
+describe('lookup', () => {
+  test.each([
+    ['es', 'group.inner', undefined, 'Anidado'],
+    ['es', 'group.deep.leaf', undefined, 'Hoja'],
+    ['en', 'group.flat_one', undefined, 'Flat with dots'],
+    ['en', 'only_es', undefined, 'Solo en español'],
+    ['en', 'group.deep.leaf', undefined, 'Hoja'],
+    ['pt', 'hello', { name: 'Ana' }, 'Hola Ana'],
+    ['en', 'exercises.unknownsport', { defaultValue: 'UnknownSport' }, 'UnknownSport'],
+    ['en', 'Pollo Asado', undefined, 'Pollo Asado'],
+    ['en', 'group', undefined, 'group'],
+    ['es', '', undefined, ''],
+    ['en', 'hello', { name: '<b>&amp; {{name}}\n' }, 'Hi <b>&amp; {{name}}\n'],
+    ['es', 'repeat', { n: 3, count: 2 }, '3 y 3, {{missing}}'],
+  ] as const)('%s %j %j → %j', (language, key, values, expected) => {
+    expect(lookup(dictionaries, language, key, values)).toBe(expected);
+  });
+});
+
+describe('t over the app dictionaries', () => {
+  afterEach(() => changeLanguage('es'));
+
+  test.each([
+    ['es', 'macros_nomenclature.protein.name', 'Proteína'],
+    ['en', 'macros_nomenclature.todays_goal', "Today's Goal"],
+    ['es', 'shortMonths.0', 'Enero'],
+    ['en', 'exercises.running', 'Running'],
+    ['pt', 'language', 'pt'],
+  ])('%s %s', async (language, key, expected) => {
+    await changeLanguage(language as 'es' | 'en' | 'pt');
+    expect(currentLanguage()).toBe(language);
+    expect(t(key)).toBe(expected);
+  });
+
+  test('a meal named freely comes back as written', () => {
+    expect(t('cena ligera')).toBe('cena ligera');
+  });
+});

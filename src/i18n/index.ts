@@ -1,0 +1,32 @@
+import { createInstance } from 'i18next';
+
+import { dictionaries, isLanguage, type Language } from './dictionaries';
+import { lookup, type LookupValues } from './lookup';
+
+export { LANGUAGES, isLanguage, type Language } from './dictionaries';
+export type { LookupValues } from './lookup';
+
+// i18next holds the current language and tells react-i18next when it changes; every text is resolved
+// by our own lookup, so the resolution rules do not depend on the library's options.
+export const i18next = createInstance();
+
+void i18next.init({
+  lng: 'es',
+  fallbackLng: 'es',
+  resources: {},
+  initAsync: false,
+  interpolation: { escapeValue: false },
+});
+
+export function currentLanguage(): Language {
+  return isLanguage(i18next.language) ? i18next.language : 'es';
+}
+
+/** The one lookup of the app: resolves against the language current at the moment of the call. */
+export function t(key: string | null | undefined, values?: LookupValues): string {
+  return lookup(dictionaries, currentLanguage(), key, values);
+}
+
+export function changeLanguage(language: Language): Promise<unknown> {
+  return i18next.changeLanguage(language);
+}

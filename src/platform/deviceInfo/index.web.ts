@@ -1,0 +1,39 @@
+import Constants from 'expo-constants';
+
+import type { DeviceInfo } from './types';
+
+const ID_KEY = 'kelvo.deviceId';
+
+function newId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+// A browser has no device id; one random id per browser profile stands in for it.
+async function getUniqueId(): Promise<string> {
+  try {
+    const stored = localStorage.getItem(ID_KEY);
+    if (stored) return stored;
+    const id = newId();
+    localStorage.setItem(ID_KEY, id);
+    return id;
+  } catch {
+    return newId();
+  }
+}
+
+const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+const config = Constants.expoConfig;
+
+export const deviceInfo: DeviceInfo = {
+  bundleId: typeof config?.extra?.bundleId === 'string' ? config.extra.bundleId : '',
+  buildNumber: '1',
+  version: config?.version ?? '',
+  model: 'Browser',
+  brand: 'Web',
+  manufacturer: 'Web',
+  systemName: 'web',
+  systemVersion: userAgent,
+  deviceName: 'Web browser',
+  getUniqueId,
+};
