@@ -19,9 +19,48 @@ function fromEnv(): Settings {
   return out;
 }
 
+/** A build-time value from the environment, or a placeholder that lets the config load without it. */
+function fromEnvOr(name: string, placeholder: string): string {
+  return process.env[name] || placeholder;
+}
+
+/** The native SDKs' config plugins, with their identifiers from the environment. */
+function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
+  const facebookAppId = fromEnvOr('EXPO_PUBLIC_FACEBOOK_APP_ID', '000000000000000');
+  return [
+    'expo-notifications',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/crashlytics',
+    [
+      '@intercom/intercom-react-native',
+      {
+        appId: fromEnvOr('EXPO_PUBLIC_INTERCOM_APP_ID', 'intercom-app-id'),
+        androidApiKey: fromEnvOr('EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY', 'android_sdk-intercom-api-key'),
+        iosApiKey: fromEnvOr('EXPO_PUBLIC_INTERCOM_IOS_API_KEY', 'ios_sdk-intercom-api-key'),
+      },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: fromEnvOr('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN', 'facebook-client-token'),
+        displayName: fromEnvOr('EXPO_PUBLIC_FACEBOOK_DISPLAY_NAME', 'Kelvo'),
+        scheme: `fb${facebookAppId}`,
+        // The app logs its events itself; without this the SDK waits for a manual start.
+        isAutoInitEnabled: true,
+      },
+    ],
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = fromEnv();
   const bundleId = process.env.EXPO_PUBLIC_BUNDLE_ID ?? 'com.kelvo.app';
+  // The service files hold the project's keys and are not in the repository: a native build gets
+  // their paths from the environment, and the Firebase plugin refuses to build without them.
+  const googleServicesJson = process.env.EXPO_PUBLIC_GOOGLE_SERVICES_JSON;
+  const googleServiceInfoPlist = process.env.EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST;
   return {
     ...config,
     name: 'Kelvo',
@@ -34,9 +73,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: bundleId,
       supportsTablet: false,
       associatedDomains: [`applinks:${settings.APP_LINK_HOST}`],
+      ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     },
     android: {
       package: bundleId,
+      ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
       intentFilters: [
         {
           action: 'VIEW',
@@ -50,7 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       bundler: 'metro',
     },
-    plugins: ['expo-secure-store', 'expo-localization'],
+    plugins: ['expo-secure-store', 'expo-localization', ...nativePlugins()],
     // The web build has no native identifiers; it reads the bundle id from here.
     extra: { settings, bundleId },
   };

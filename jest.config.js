@@ -22,8 +22,13 @@ const [rnIgnore, ...restIgnore] = expoPreset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.jest-cache',
-  setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest.env.js'],
+  setupFiles: [
+    ...expoPreset.setupFiles,
+    '<rootDir>/jest.env.js',
+    '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transform: {
     ...expoPreset.transform,

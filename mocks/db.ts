@@ -29,20 +29,19 @@ function seedAccounts(): Account[] {
         coach: false,
         coachEmail: SEED_SPECIALIST.email,
         gender: 'female',
-        height: 164,
+        height: 1.64,
         weight: 61.5,
         country: 'MX',
         onboardingCompleted: true,
-        dietitianPlanV2: 'plan-ana-1',
-        secondaryPlans: [],
         latestPlanRef: 'plan-ana-1',
-        mealsTime: {
-          breakfastTime: '08:00',
-          snackOneTime: '11:00',
-          daymealTime: '14:30',
-          snackTwoTime: '17:30',
-          dinnerTime: '20:30',
-        },
+        mealsTime: [
+          { index: 0, name: 'Breakfast', time: '8:00am' },
+          { index: 1, name: 'Collation One', time: '11:00am' },
+          { index: 2, name: 'Daymeal', time: '2:30pm' },
+          { index: 3, name: 'Collation Two', time: '5:30pm' },
+          { index: 4, name: 'Dinner', time: '8:30pm' },
+        ],
+        alarm: true,
       },
     },
     {
@@ -91,7 +90,15 @@ export function findAccount(email: string): Account | undefined {
   return db.accounts.find((account) => account.email.toLowerCase() === wanted);
 }
 
+const resets: (() => void)[] = [];
+
+/** An area's store registers how it goes back to its seed; `resetDb` runs them all. */
+export function onReset(reset: () => void): void {
+  resets.push(reset);
+}
+
 export function resetDb(): void {
+  for (const reset of resets) reset();
   db.accounts = seedAccounts();
   db.tokens.clear();
   db.events.length = 0;

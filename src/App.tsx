@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KelvoHandler } from '@/api';
-import { startLaunch } from '@/context/launch';
+import { KelvoProvider } from '@/context/KelvoProvider';
+import { logger } from '@/logger';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { logger } from '@/logger';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 export function App() {
@@ -16,14 +16,15 @@ export function App() {
       .then((id) => {
         KelvoHandler.UNIQUE_ID = id;
       })
-      .catch((error: unknown) => logger.error(error, 'root: device id'))
-      .finally(() => void startLaunch());
+      .catch((error: unknown) => logger.error(error, 'root: device id'));
   }, []);
 
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
-        <RootNavigator />
+        <KelvoProvider>
+          <RootNavigator />
+        </KelvoProvider>
       </NavigationContainer>
     </SafeAreaProvider>
   );

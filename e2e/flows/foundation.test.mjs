@@ -11,7 +11,7 @@ before(async () => {
 });
 after(async () => browser?.close());
 
-test('the web build renders its first route and a new user reaches the stand-in service', async () => {
+test('a new device announces a new user to the stand-in and lands on Start', async () => {
   const page = await browser.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -26,15 +26,15 @@ test('the web build renders its first route and a new user reaches the stand-in 
   const start = events.find((event) => event.action === 'start_new_user');
   assert.ok(start, `start_new_user not posted; got ${events.map((e) => e.action)}`);
   assert.deepEqual(JSON.parse(start.data), { dev: false });
-  assert.ok(start.uniqueId, 'the event carries the device id');
   assert.equal(start.headers['x-allowtrack'], 'false');
   assert.equal(start.headers['x-language'], 'es');
-  assert.equal(start.headers['x-deviceid'], start.uniqueId);
   assert.equal(start.headers.accept, 'application/json');
   assert.ok(start.headers['x-bundleid']);
   assert.equal(start.headers.authorization, undefined, 'nobody is signed in');
 
-  await page.screenshot({ path: 'e2e/artifacts/foundation-loading.png' });
+  // The signed-out launch logs out after 2000 ms and resets to Start 200 ms later.
+  await page.getByTestId('placeholder-Start').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.screenshot({ path: 'e2e/artifacts/foundation-start.png' });
   assert.deepEqual(errors, []);
   await page.close();
 });

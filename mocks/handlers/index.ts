@@ -1,7 +1,14 @@
 import { http, HttpResponse } from 'msw';
 
 import { SERVICE_BASES } from '../endpoints';
+import { accountHandlers } from './account';
+import { communityHandlers } from './community';
+import { conversationsHandlers } from './conversations';
 import { eventHandlers } from './events';
+import { planHandlers } from './plan';
+import { recipesHandlers } from './recipes';
+import { specialistHandlers } from './specialist';
+import { trackingHandlers } from './tracking';
 import { sessionHandlers } from './session';
 
 /** Last: an operation without a handler answers 404 naming itself, so a missing handler shows at once. */
@@ -15,4 +22,15 @@ const unknownOperation = SERVICE_BASES.map((base) =>
   }),
 );
 
-export const handlers = [...sessionHandlers, ...eventHandlers, ...unknownOperation];
+export const handlers = [
+  ...sessionHandlers,
+  ...eventHandlers,
+  ...accountHandlers,
+  ...specialistHandlers,
+  ...planHandlers,
+  ...communityHandlers,
+  ...trackingHandlers,
+  ...recipesHandlers,
+  ...conversationsHandlers,
+  ...unknownOperation,
+];

@@ -1,12 +1,38 @@
-import { trackAnalyticsComplete, trackEventKelvo } from './analytics';
+import {
+  addEvent,
+  clearEventsHistory,
+  disableHistory,
+  enableHistory,
+  eventsAvailable,
+  getEventsHistory,
+  isEventsHistoryEnabled,
+  sendEventsToFirebase,
+  shouldSendDailyEvent,
+  trackAnalyticsComplete,
+  trackEvent,
+  trackEventAmplitude,
+  trackEventFirebase,
+  trackEventIntercom,
+  trackEventKelvo,
+} from './analytics';
 import * as constants from './constants';
 import * as dateHelpers from './dateHelpers';
 import { setCredentials } from './guard';
+import * as identities from './identities';
+import { logout } from './logout';
 import { getHeaders, headerSets } from './headers';
+import * as schedule from './schedule';
 import * as scheduleHelpers from './scheduleHelpers';
 import { handleErrorResponse, sendRequest } from './sendRequest';
 import { swapPasswordByToken, validateSession } from './session';
 import { allowTrack, changeEndpoint, handlerState, setTimezone } from './state';
+import * as accountOperations from './operations/account';
+import * as communityOperations from './operations/community';
+import * as conversationOperations from './operations/conversations';
+import * as planOperations from './operations/plan';
+import * as recipeOperations from './operations/recipes';
+import * as specialistOperations from './operations/specialist';
+import * as trackingOperations from './operations/tracking';
 import * as textHelpers from './textHelpers';
 import type { Credentials } from './types';
 
@@ -33,6 +59,15 @@ class KelvoHandlerState {
   static set UNIQUE_ID(value: string | undefined) {
     handlerState.uniqueId = value;
   }
+
+  /** The events sent while the events history is on, oldest first. */
+  static get eventsHistory() {
+    return getEventsHistory();
+  }
+
+  static get eventsHistoryEnabled(): boolean {
+    return isEventsHistoryEnabled();
+  }
 }
 
 const protocol = {
@@ -46,8 +81,20 @@ const protocol = {
   swapPasswordByToken,
   validateSession,
   allowTrack,
-  trackEventKelvo,
+  logout,
+  addEvent,
+  trackEvent,
   trackAnalyticsComplete,
+  trackEventKelvo,
+  trackEventFirebase,
+  trackEventAmplitude,
+  sendEventsToFirebase,
+  shouldSendDailyEvent,
+  trackEventIntercom,
+  eventsAvailable,
+  enableHistory,
+  disableHistory,
+  clearEventsHistory,
 };
 
 /**
@@ -57,8 +104,17 @@ const protocol = {
 export const KelvoHandler = Object.assign(
   KelvoHandlerState,
   protocol,
+  identities,
   constants,
   dateHelpers,
   textHelpers,
   scheduleHelpers,
+  schedule,
+  accountOperations,
+  specialistOperations,
+  planOperations,
+  communityOperations,
+  trackingOperations,
+  recipeOperations,
+  conversationOperations,
 );

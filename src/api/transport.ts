@@ -8,6 +8,10 @@ export interface TransportRequest {
   body?: string | FormData;
 }
 
+function isForm(body: TransportRequest['body']): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
 function reason(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
@@ -22,6 +26,12 @@ export async function transport(address: string, request: TransportRequest): Pro
   let headers = request.headers;
   if (!isServiceAddress(address) && 'Authorization' in headers) {
     const { Authorization: _dropped, ...rest } = headers;
+    headers = rest;
+  }
+  if (isForm(request.body) && /^multipart\/form-data\s*$/i.test(headers['Content-Type'] ?? '')) {
+    // A multipart body needs its boundary in the header: the phone's networking adds it to the
+    // type it is given, but fetch only writes its own when none is set.
+    const { 'Content-Type': _type, ...rest } = headers;
     headers = rest;
   }
   try {

@@ -1,17 +1,130 @@
 import { KelvoHandler } from '@/api';
-import { readStoredCredentials } from '@/api/credentialsStore';
+import { CREDENTIALS_ENTRY, parseCredentials } from '@/api/credentialsStore';
+import { setupThirdPartyServices } from '@/api/identities';
+import { PostHogHandler } from '@/api/PostHogHandler';
+import type { AppInfo, UserInfo } from '@/api/records/account';
+import { reviewUpdatePlaneation } from '@/api/schedule';
 import { logger } from '@/logger';
+import { Actions } from '@/navigation/navigationRef';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
 
-/** The first step of a launch: a device without a stored session announces a new user. */
-export async function startLaunch(): Promise<'signed-in' | 'new-user'> {
-  let stored;
-  try {
-    stored = await readStoredCredentials();
-  } catch (error) {
-    logger.error(error, 'launch: read credentials');
-    return 'new-user';
-  }
-  if (stored) return 'signed-in';
-  void KelvoHandler.trackAnalyticsComplete('start_new_user');
-  return 'new-user';
+import { publishable } from './lifecycle';
+import { withWebSafeKey, type KelvoSession } from './session';
+
+export const SIGNED_OUT_LOGOUT_DELAY_MS = 2000;
+export const HOME_DELAY_MS = 1000;
+
+function parseRecord(text: string | null): Record<string, unknown> | undefined {
+  if (!text) return undefined;
+  const parsed: unknown = JSON.parse(text);
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : undefined;
 }
+
+function rememberProductAnalytics(session: KelvoSession, appInfo: AppInfo): void {
+  if (!appInfo.posthog) return;
+  session.memory.productAnalytics = { apiKey: appInfo.posthog.apiKeyV2, host: appInfo.posthog.hostV2 };
+}
+
+export const goInside = () => async () => {
+  let flag: string | null;
+  try {
+    flag = await keyValueStore.getItem('show_onboarding');
+  } catch {
+    Actions.replace('Home');
+    return;
+  }
+  if (!flag) {
+    Actions.replace('Onboarding');
+    return;
+  }
+  setTimeout(() => Actions.replace('Home'), HOME_DELAY_MS);
+};
+
+/** Restores the stored app information and profile; a failure ends the block, not the launch. */
+async function restoreFromPhone(session: KelvoSession, email: string | undefined): Promise<void> {
+  try {
+    const appInfo = parseRecord(await keyValueStore.getItem('AppInfo')) as AppInfo | undefined;
+    if (appInfo) {
+      session.theme.changePrimaryTheme(appInfo.appTheme);
+      session.store.set({ configuration: appInfo });
+      if (appInfo.posthog) {
+        rememberProductAnalytics(session, appInfo);
+        const { apiKey, host } = session.memory.productAnalytics ?? {};
+        if (!PostHogHandler.posthog && email && apiKey && host) PostHogHandler.init(apiKey, host, email);
+      } else {
+        await PostHogHandler.shutdown();
+      }
+    }
+    let profileText: string | null;
+    try {
+      profileText = await keyValueStore.getItem('profile');
+    } catch (error) {
+      void session.ops._fetchProfile();
+      throw error;
+    }
+    const profile = parseRecord(profileText) as UserInfo | undefined;
+    if (profile) session.store.set({ profile: withWebSafeKey(profile) });
+  } catch (error) {
+    logger.error(error, 'Profile and language setup');
+  }
+}
+
+export const loadApp = (session: KelvoSession) => async () => {
+  let text: string | null;
+  try {
+    text = await secureStore.getItem(CREDENTIALS_ENTRY);
+    if (text && !parseCredentials(text)) throw new Error('The stored credentials are not a record');
+  } catch (error) {
+    await session.ops._logout();
+    logger.error(error, 'Account corrupt');
+    return;
+  }
+  if (!text) {
+    void KelvoHandler.trackAnalyticsComplete('start_new_user');
+    setTimeout(() => void session.ops._logout(), SIGNED_OUT_LOGOUT_DELAY_MS);
+    return;
+  }
+
+  await KelvoHandler.setCredentials();
+  await KelvoHandler.swapPasswordByToken();
+  const held = KelvoHandler.credentials;
+  session.store.set({ credentials: publishable(held) });
+  await reviewUpdatePlaneation();
+  await restoreFromPhone(session, held?.email);
+
+  try {
+    await setupThirdPartyServices(held?.email);
+  } catch (error) {
+    logger.error(error, 'Account third party services configuration');
+  }
+  try {
+    const appInfo = parseRecord(await keyValueStore.getItem('AppInfo')) as AppInfo | undefined;
+    if (appInfo) {
+      session.store.set({ configuration: appInfo });
+      session.theme.changePrimaryTheme(appInfo.appTheme);
+      rememberProductAnalytics(session, appInfo);
+    }
+  } catch (error) {
+    logger.error(error, 'Account configuration');
+  }
+
+  void session.ops._fetchProfile();
+  await session.ops._goInside();
+  void session.ops._getApplications();
+  void session.ops._fetchConfiguration();
+  try {
+    session.ops._setTopicForLanguage();
+  } catch (error) {
+    await session.ops._logout();
+    logger.error(error, 'Account corrupt');
+  }
+  void session.ops._fetchIngredientsCatalog();
+  try {
+    await session.ops._processProfile();
+  } catch (error) {
+    logger.error(error, 'Profile proces setup');
+  }
+};

@@ -1,11 +1,9 @@
+import { crashReporterOutput } from './crashReporterOutput';
 import { redact } from './redact';
+import type { LogOutput } from './types';
 
 export { redact } from './redact';
-
-/** Where recorded errors go. Development writes to the console; the crash reporter adds its own. */
-export interface LogOutput {
-  error(message: string, context: string): void;
-}
+export type { LogOutput } from './types';
 
 const outputs = new Set<LogOutput>();
 
@@ -15,7 +13,11 @@ const consoleOutput: LogOutput = {
   },
 };
 
-if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') outputs.add(consoleOutput);
+const inTests = process.env.NODE_ENV === 'test';
+const inDevelopment = typeof __DEV__ !== 'undefined' && __DEV__;
+
+// Tests stay silent: they look at the fakes' records, not at outputs.
+if (!inTests) outputs.add(inDevelopment ? consoleOutput : crashReporterOutput);
 
 export function addLogOutput(output: LogOutput): () => void {
   outputs.add(output);

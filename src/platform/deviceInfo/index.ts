@@ -14,10 +14,13 @@ export const deviceInfo: DeviceInfo = {
   buildNumber: Application.nativeBuildVersion ?? '',
   version: Application.nativeApplicationVersion ?? '',
   model: Device.modelName ?? '',
+  modelId: Device.modelId ?? Device.designName ?? '',
   brand: Device.brand ?? '',
   manufacturer: Device.manufacturer ?? '',
   systemName: Device.osName ?? Platform.OS,
   systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
+  platform: Platform.OS,
+  applicationName: Application.applicationName ?? '',
   deviceName: Device.deviceName ?? Device.modelName ?? '',
   getUniqueId,
 };

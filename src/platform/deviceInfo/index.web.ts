@@ -30,10 +30,13 @@ export const deviceInfo: DeviceInfo = {
   buildNumber: '1',
   version: config?.version ?? '',
   model: 'Browser',
+  modelId: 'browser',
   brand: 'Web',
   manufacturer: 'Web',
   systemName: 'web',
   systemVersion: userAgent,
+  platform: 'web',
+  applicationName: config?.name ?? '',
   deviceName: 'Web browser',
   getUniqueId,
 };

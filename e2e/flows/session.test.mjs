@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+
+const PATIENT = { email: 'ana.lopez@kelvo.example', password: 'Huerta-2026' };
+
+test('a stored session is restored at launch and reaches Home', async () => {
+  const page = await browser.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(baseUrl());
+  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+
+  // What a sign-in leaves on the phone: the credentials entry and a finished onboarding.
+  await page.evaluate((credentials) => {
+    localStorage.clear();
+    localStorage.setItem('kelvo.secure.credentials', JSON.stringify(credentials));
+    localStorage.setItem('show_onboarding', '1');
+  }, PATIENT);
+  await page.reload();
+
+  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(
+    () => window.__kelvoStandIn.requests.some((r) => r.url.includes('_ah/api/ingredient/v1/app')),
+    null,
+    { timeout: 15_000 },
+  );
+  const paths = await page.evaluate(() =>
+    window.__kelvoStandIn.requests.map((r) => new URL(r.url).pathname.replace(/^\//, '')),
+  );
+  const first = (path) => paths.indexOf(path);
+  assert.equal(paths[0], '_ah/api/user/v1/exchange', `launch order: ${paths.join(', ')}`);
+  assert.ok(first('_ah/api/app/v1/configuration') > 0);
+  assert.ok(
+    first('_ah/api/user/v1/user') > first('_ah/api/app/v1/configuration'),
+    'the profile fetch asks for the app information first',
+  );
+  assert.ok(
+    first('_ah/api/dietitianPlan/v1/dietitianPlan/v2') > first('_ah/api/user/v1/user'),
+    'then the plan',
+  );
+  assert.ok(first('_ah/api/apps/v1/user/app') > 0);
+  assert.ok(first('_ah/api/ingredient/v1/app') > 0);
+
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('kelvo.secure.credentials')));
+  assert.equal(stored.sessionEnabled, true, 'the password was exchanged for a token');
+  assert.notEqual(stored.password, PATIENT.password);
+  const profile = await page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? 'null'));
+  assert.equal(profile?.email, PATIENT.email);
+  assert.equal(profile.password, undefined);
+  assert.equal(profile.token, undefined);
+
+  await page.screenshot({ path: 'e2e/artifacts/session-home.png' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});

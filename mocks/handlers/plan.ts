@@ -1,0 +1,200 @@
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+
+import type { FamilyMember, MealPlanAIRecord, ScheduledMeals } from '../../src/api/records/plan';
+import { settings } from '../../src/config/settings';
+import { authenticate, unauthorized } from '../auth';
+import { db, type Account } from '../db';
+import { on } from '../endpoints';
+import { runAIStep } from '../data/plan.ai';
+import { canReadPlan, copy, memberOf, membersOf, nextSerial, planStore, type StoredPlan } from '../data/plan';
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+function notFound(message: string): Response {
+  return HttpResponse.json({ error: { code: 404, message } }, { status: 404 });
+}
+
+function badRequest(message: string): Response {
+  return HttpResponse.json({ error: { code: 400, message } }, { status: 400 });
+}
+
+/** A handler on every base address that answers only a signed request. */
+function signed(
+  method: Method,
+  path: string,
+  answer: (account: Account, query: URLSearchParams, request: Request) => Response | Promise<Response>,
+) {
+  const resolver: HttpResponseResolver = ({ request }) => {
+    const account = authenticate(request);
+    if (!account) return unauthorized();
+    return answer(account, new URL(request.url).searchParams, request);
+  };
+  return on(path).map((pattern) => http[method](pattern, resolver));
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined> {
+  const body: unknown = await request.json().catch(() => undefined);
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
+function mainPlanOf(email: string): StoredPlan | undefined {
+  const key = planStore.mainPlans.get(email.toLowerCase());
+  return key ? planStore.plans.get(key) : undefined;
+}
+
+function readablePlan(account: Account, key: string | null): StoredPlan | undefined {
+  const stored = key ? planStore.plans.get(key) : undefined;
+  return stored && canReadPlan(account.email, stored) ? stored : undefined;
+}
+
+/** The three plan reads share one path: by key, for a family member, or the caller's own. */
+function answerPlan(account: Account, query: URLSearchParams): Response {
+  if (query.has('webSafeKey')) {
+    const stored = readablePlan(account, query.get('webSafeKey'));
+    if (!stored) return notFound('plan_not_found');
+    return HttpResponse.json({ webSafeKey: stored.plan.webSafeKey, dietitianPlan: copy(stored.plan) });
+  }
+  if (query.has('email')) {
+    const member = memberOf(account.email, query.get('email'));
+    const stored = member?.planKey ? planStore.plans.get(member.planKey) : undefined;
+    if (!member || !stored) return notFound('family_member_without_plan');
+    const { birthday, name, weight, height, gender } = member.member;
+    return HttpResponse.json({
+      user: { birthday, name, weight, height, gender },
+      planDate: member.planDate,
+      dietitianPlan: copy(stored.plan),
+    });
+  }
+  const stored = mainPlanOf(account.email);
+  if (!stored) return notFound('plan_not_found');
+  return HttpResponse.json({ dietitianPlan: copy(stored.plan) });
+}
+
+function selectionReadable(account: Account, selection: ScheduledMeals): boolean {
+  const planKey = selection.monday?.plan;
+  return !!readablePlan(account, planKey ?? null);
+}
+
+/** The saved selections: a further week slot by its key, or a plan's main selection. */
+function answerSelection(account: Account, query: URLSearchParams): Response {
+  let key: string | undefined;
+  if (query.get('webSafeKeySecondaryScheduledMeal')) {
+    key = query.get('webSafeKeySecondaryScheduledMeal') ?? undefined;
+  } else {
+    const planKey = query.get('webSafeKeyDietitianPlan') || mainPlanOf(account.email)?.plan.webSafeKey;
+    key = planKey ? planStore.selectionOfPlan.get(planKey) : undefined;
+  }
+  const selection = key ? planStore.selections.get(key) : undefined;
+  if (!selection || !selectionReadable(account, selection)) return notFound('scheduled_meals_not_found');
+  return HttpResponse.json(copy(selection));
+}
+
+function answerRecipeSelection(query: URLSearchParams): Response {
+  const action = query.get('action') ?? '';
+  // Events keep no signer, so the last one of the action is the caller's in a one-user stand-in.
+  const last = [...db.events].reverse().find((event) => event.action === action);
+  if (!last) return notFound('event_not_found');
+  return HttpResponse.json({ action: last.action, data: last.data, uniqueId: last.uniqueId });
+}
+
+function answerPdf(account: Account, query: URLSearchParams): Response {
+  let stored: StoredPlan | undefined;
+  if (query.get('webSafeKey')) {
+    stored = readablePlan(account, query.get('webSafeKey'));
+  } else if (query.get('mainPlan') === 'true') {
+    const candidate = mainPlanOf(query.get('email') || account.email);
+    stored = candidate && canReadPlan(account.email, candidate) ? candidate : undefined;
+  } else {
+    return badRequest('a plan key or mainPlan=true is needed');
+  }
+  if (!stored) return notFound('plan_not_found');
+  const image = `${settings.ASSETS_BASE_URL}stand-in/pdf/${stored.plan.webSafeKey}-${nextSerial()}.pdf`;
+  planStore.pdfs.push(image);
+  return HttpResponse.json({ image });
+}
+
+async function answerAIStep(account: Account, request: Request): Promise<Response> {
+  const body = await jsonBody(request);
+  if (!body || typeof body.step !== 'string') return badRequest('the record needs a step');
+  const next = runAIStep(body as MealPlanAIRecord, account.email);
+  return typeof next === 'string' ? badRequest(next) : HttpResponse.json(next);
+}
+
+const PAGE_TOKEN = /^next-(\d+)$/;
+
+function answerTemplates(query: URLSearchParams): Response {
+  const key = query.get('key') ?? '';
+  const { general, diet, pathology } = planStore.templateCategories;
+  if (![...general, ...diet, ...pathology].some((category) => category.key === key)) {
+    return notFound('template_category_not_found');
+  }
+  const limit = Math.min(Math.max(Number.parseInt(query.get('limit') ?? '', 10) || 20, 1), 100);
+  const token = query.get('nextPageToken');
+  const offset = token ? Number(PAGE_TOKEN.exec(token)?.[1] ?? NaN) : 0;
+  if (Number.isNaN(offset)) return badRequest('unknown page token');
+  const listed = planStore.templates.filter((stored) => key === 'ALL' || stored.categories.includes(key));
+  const items = listed.slice(offset, offset + limit).map((stored) => copy(stored.template));
+  const end = offset + items.length;
+  return HttpResponse.json({ items, ...(end < listed.length ? { nextPageToken: `next-${end}` } : {}) });
+}
+
+async function createMember(account: Account, request: Request): Promise<Response> {
+  const body = await jsonBody(request);
+  if (!body) return badRequest('the member must be a record');
+  // The service names the record; a key the app may have sent is not taken.
+  const member: FamilyMember = { ...body, webSafeKey: `fm-new-${nextSerial()}` };
+  delete member.lastPlan;
+  planStore.members.push({ owner: account.email, member });
+  return HttpResponse.json(copy(member));
+}
+
+async function updateMember(account: Account, query: URLSearchParams, request: Request): Promise<Response> {
+  const stored = memberOf(account.email, query.get('webSafeKey'));
+  if (!stored) return notFound('family_member_not_found');
+  const body = await jsonBody(request);
+  if (!body) return badRequest('the member must be a record');
+  // The plan date is the service's to set; the app's copy of it is not taken.
+  const { lastPlan: _ignored, ...fields } = body;
+  stored.member = {
+    ...fields,
+    webSafeKey: stored.member.webSafeKey,
+    ...(stored.member.lastPlan !== undefined ? { lastPlan: stored.member.lastPlan } : {}),
+  };
+  return HttpResponse.json(copy(stored.member));
+}
+
+function deleteMember(account: Account, query: URLSearchParams): Response {
+  const stored = memberOf(account.email, query.get('webSafeKey'));
+  if (!stored) return notFound('family_member_not_found');
+  planStore.members = planStore.members.filter((entry) => entry !== stored);
+  const key = stored.member.webSafeKey as string;
+  planStore.familySyncs.delete(key);
+  return HttpResponse.json({ webSafeKey: key, deleted: true });
+}
+
+export const planHandlers = [
+  ...signed('get', '_ah/api/dietitianPlan/v1/dietitianPlan/v2', answerPlan),
+  ...signed('get', '_ah/api/scheduled/v1/meals/v2', answerSelection),
+  ...signed('get', '_ah/api/scheduled/v1/local/app/family/scheduled/meal', (account, query) => {
+    const key = query.get('familyMemberWebSafeKey');
+    if (!memberOf(account.email, key)) return notFound('family_member_not_found');
+    return HttpResponse.json(copy(planStore.familySyncs.get(key as string) ?? {}));
+  }),
+  ...signed('get', '_ah/api/event/v1/event', (_account, query) => answerRecipeSelection(query)),
+  ...signed('get', '_ah/api/dietitianPlan/v1/pdf', answerPdf),
+  ...signed('post', '_ah/api/dietitianPlan/v1/us/generate/ai', (account, _query, request) =>
+    answerAIStep(account, request),
+  ),
+  ...signed('get', '_ah/api/dietitianPlan/v1/template/category/list', () =>
+    HttpResponse.json(copy(planStore.templateCategories)),
+  ),
+  ...signed('get', '_ah/api/dietitianPlan/v1/template/category', (_account, query) => answerTemplates(query)),
+  ...signed('get', '_ah/api/family/v1/member/all', (account) =>
+    HttpResponse.json({ items: membersOf(account.email).map((stored) => copy(stored.member)) }),
+  ),
+  ...signed('post', '_ah/api/family/v1/member', (account, _query, request) => createMember(account, request)),
+  ...signed('put', '_ah/api/family/v1/member', updateMember),
+  ...signed('delete', '_ah/api/family/v1/member', deleteMember),
+];

@@ -1,0 +1,64 @@
+import { isEventsHistoryEnabled } from './analytics';
+import { STORAGE_KEY_LAST_AI_ANALYZE } from './constants';
+import { deleteStoredCredentials } from './credentialsStore';
+import { emailTopic, getMobileService } from './mobileService';
+import { PostHogHandler } from './PostHogHandler';
+import { cancelPendingReminders, resetPlanSelection } from './schedule';
+import { handlerState } from './state';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { localNotifications } from '@/platform/localNotifications';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { supportChat } from '@/platform/supportChat';
+
+const EX_PROVIDER_TOKEN = 'exProviderToken';
+
+function quietly(run: () => Promise<unknown> | unknown): void {
+  try {
+    void Promise.resolve(run()).catch(() => undefined);
+  } catch {
+    // Nothing of the signed-out user may stay behind because one outside service failed.
+  }
+}
+
+/**
+ * Removes the user from the phone. Every step is tried even when an earlier one failed, so that no
+ * session is ever left behind: the credentials entry is always deleted and the store always
+ * cleared. The first failure is reported once everything has run.
+ */
+export async function logout(): Promise<void> {
+  let firstFailure: unknown;
+  const step = async (run: () => Promise<unknown>) => {
+    try {
+      await run();
+    } catch (error) {
+      firstFailure ??= error;
+    }
+  };
+
+  const email = handlerState.credentials?.email;
+  if (getMobileService() === 'GMS') {
+    if (email) quietly(() => pushMessaging.unsubscribeFromTopic(emailTopic(email)));
+    quietly(() => pushMessaging.unsubscribeFromTopic('patient'));
+    quietly(() => pushMessaging.unsubscribeFromTopic('dietitian'));
+  }
+  // Reminders still being set up must not be scheduled for a user who has left.
+  await step(async () => cancelPendingReminders());
+  await step(() => localNotifications.cancelAll());
+  await step(() => resetPlanSelection());
+  handlerState.credentials = undefined;
+  await step(() => deleteStoredCredentials());
+  quietly(() => supportChat.logout());
+  await step(() => PostHogHandler.shutdown());
+  let exProviderToken: string | null = null;
+  await step(async () => {
+    exProviderToken = await keyValueStore.getItem(EX_PROVIDER_TOKEN);
+  });
+  await step(() => keyValueStore.removeItem(STORAGE_KEY_LAST_AI_ANALYZE));
+  await step(() => keyValueStore.clear());
+  if (isEventsHistoryEnabled()) await step(() => keyValueStore.setItem('showEventsHistory', '1'));
+  if (exProviderToken) {
+    const token: string = exProviderToken;
+    await step(() => keyValueStore.setItem(EX_PROVIDER_TOKEN, token));
+  }
+  if (firstFailure !== undefined) throw firstFailure;
+}

@@ -1,0 +1,68 @@
+import { setCredentials } from '../../guard';
+import { headerSets } from '../../headers';
+import { withQuery } from '../../query';
+import { requestWithCallbacks } from '../../request';
+import { sendRequest } from '../../sendRequest';
+import { handlerState } from '../../state';
+import type { EmptyRecord, ErrorCallback, SuccessCallback } from '../../types';
+import type { CoachReviewsPage, CoachYearSummary, MealPhotosPage } from '../../records/specialist';
+
+const ANNUAL_RESUME = '_ah/api/coach/v1/annual/resume';
+
+/** A page of the patients' meal photos. */
+export function _getMediaPatientsMeals(
+  nextPageToken?: string,
+  limit?: number,
+): Promise<MealPhotosPage | EmptyRecord> {
+  if (!handlerState.credentials) return setCredentials(_getMediaPatientsMeals, nextPageToken, limit);
+  return sendRequest<MealPhotosPage>(
+    withQuery('_ah/api/timeline/v1/meals', [
+      ['limit', limit ?? 10],
+      ['nextPageToken', nextPageToken],
+    ]),
+  );
+}
+
+/** A page of the patients' reviews of the signed-in specialist. */
+export function getCoachReviews(
+  nextPageToken?: string,
+  limit?: number,
+): Promise<CoachReviewsPage | EmptyRecord> {
+  if (!handlerState.credentials) return setCredentials(getCoachReviews, nextPageToken, limit);
+  return sendRequest<CoachReviewsPage>(
+    withQuery('_ah/api/coach/v1/reviews', [
+      ['limit', limit ?? 10],
+      ['nextPageToken', nextPageToken],
+    ]),
+  );
+}
+
+/** The month's figures; a 200 reply is a `CoachMonthStats`, an empty body means nothing to show. */
+export function getMonthStats(
+  onSuccess: SuccessCallback,
+  onError?: ErrorCallback,
+): Promise<void | EmptyRecord> {
+  if (!handlerState.credentials) return setCredentials(getMonthStats, onSuccess, onError);
+  return requestWithCallbacks(
+    '_ah/api/coach/v1/month/stats',
+    { method: 'GET', headers: headerSets.standard },
+    onSuccess,
+    onError,
+  );
+}
+
+/** The year's figures of the signed-in specialist. */
+export function getKelvoWrapped2025(): Promise<CoachYearSummary> {
+  return sendRequest<CoachYearSummary>(ANNUAL_RESUME);
+}
+
+/** The year's figures as a raw response; the service answers this form of the address too. */
+export function getRewind(onSuccess: SuccessCallback, onError?: ErrorCallback): Promise<void | EmptyRecord> {
+  if (!handlerState.credentials) return setCredentials(getRewind, onSuccess, onError);
+  return requestWithCallbacks(
+    `${ANNUAL_RESUME}/`,
+    { method: 'GET', headers: headerSets.standard },
+    onSuccess,
+    onError,
+  );
+}

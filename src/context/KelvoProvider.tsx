@@ -1,0 +1,79 @@
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import { KelvoHandler } from '@/api';
+import { ThemeContext } from '@/theming/ThemeContext';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { localNotifications } from '@/platform/localNotifications';
+
+import { buildContextValue } from './contextValue';
+import { createKelvoSession } from './createSession';
+import { KelvoContext } from './KelvoContext';
+import { SHOW_EVENTS_HISTORY, buildPlans } from './operations';
+
+const noop = () => undefined;
+
+function useSession() {
+  const theme = useContext(ThemeContext);
+  const [session] = useState(() => createKelvoSession());
+  // The session lives as long as the provider and calls the theme operations of the latest render;
+  // layout effects run before the launch effect below, so the launch already has them.
+  useLayoutEffect(() => {
+    session.setThemeOperations(theme ?? { changePrimaryTheme: noop, resetPrimaryTheme: noop });
+  }, [session, theme]);
+  return session;
+}
+
+/** Holds the signed-in user's state from launch to logout and hands it to every screen. */
+export function KelvoProvider({ children }: { children: ReactNode }) {
+  const session = useSession();
+  const state = useSyncExternalStore(session.store.subscribe, session.store.get);
+
+  useEffect(() => {
+    let closed = false;
+    let removePressListener: (() => void) | undefined;
+    keyValueStore
+      .getItem(SHOW_EVENTS_HISTORY)
+      .then((value) => {
+        if (value !== '1' || closed) return;
+        session.store.set({ showEventsHistory: true });
+        KelvoHandler.enableHistory();
+      })
+      .catch(() => undefined);
+    void session.ops
+      .loadApp()
+      .catch(() => undefined)
+      .finally(() => {
+        if (closed) return;
+        removePressListener = localNotifications.onPress(
+          (press) => void session.ops._manageNotification(press),
+        );
+        // A press that started the app from nothing arrives once the launch can route it.
+        localNotifications
+          .getLaunchPress()
+          .then((press) => {
+            if (press && !closed) void session.ops._manageNotification(press);
+          })
+          .catch(() => undefined);
+      });
+    return () => {
+      closed = true;
+      removePressListener?.();
+    };
+  }, [session]);
+
+  const { dietitianPlanV2, mealsTime } = state.profile;
+  useEffect(() => {
+    void buildPlans(session, session.store.get().profile);
+  }, [session, dietitianPlanV2, mealsTime]);
+
+  const value = useMemo(() => buildContextValue(state, session), [state, session]);
+  return <KelvoContext.Provider value={value}>{children}</KelvoContext.Provider>;
+}

@@ -1,0 +1,222 @@
+import { KelvoHandler } from '@/api';
+import { setupIntercom, syncFacebookAndKelvoUser } from '@/api/identities';
+import type { UserInfo, UserPlan } from '@/api/records/account';
+import type { DietitianPlan, PlanReply, SpecificPlanReply } from '@/api/records/plan';
+import type { EmptyRecord, RawResponse } from '@/api/types';
+import { logger } from '@/logger';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+import type { KelvoSession } from './session';
+
+export const PROFILE_KEY = 'profile';
+export const LATEST_PLAN_KEY = 'latestPlan';
+export const PLAN_CHANGED_KEY = 'plan_changed';
+export const PLAN_CHANGED_NEW = 'new_plan';
+export const REVIEW_SENT_KEY = 'reviewSend';
+export const CUSTOM_RECIPES_PREFIX = 'custom_recipes_';
+
+const FAILURE_CONTEXT = 'Fetch profile errror';
+
+/** The members the plan answers own; the user record's copies of them are never kept. */
+const PLAN_MEMBERS = ['dietitianPlanV2', 'masterplan', 'secondaryPlans'] as const;
+
+/** Thrown when a logout happened while the fetch waited: it then writes and publishes nothing. */
+class Superseded extends Error {}
+
+type FetchResult = UserInfo | EmptyRecord | undefined;
+
+function statusOf(answer: RawResponse | EmptyRecord | undefined): number | undefined {
+  return answer && 'status' in answer && typeof answer.status === 'number' ? answer.status : undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+async function readRecord(response: RawResponse, message: string): Promise<Record<string, unknown>> {
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    throw new Error(message);
+  }
+  if (!isRecord(body)) throw new Error(message);
+  return body;
+}
+
+function copyOf<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/** The service's user record without its own notion of the plans. */
+function withoutPlans(record: UserInfo): UserInfo {
+  const bare: UserInfo = { ...record };
+  for (const member of PLAN_MEMBERS) delete bare[member];
+  return bare;
+}
+
+function ignore(): void {
+  // Outside services are told and forgotten.
+}
+
+/**
+ * Brings the user's record and plans from the service into the context and onto the phone, and
+ * clears the old plan's schedule data when the specialist assigned a new one. Never fails.
+ */
+export const fetchProfile =
+  (session: KelvoSession) =>
+  async (force?: boolean): Promise<FetchResult> => {
+    const generation = session.generation();
+    const current = () => {
+      if (!session.isCurrent(generation)) throw new Superseded();
+    };
+
+    /** Publishes at once; processing follows the store write, which the caller does not wait for. */
+    const publishStoreProcess = (profile: UserInfo, extra: { fetching?: boolean } = {}) => {
+      const text = JSON.stringify(profile);
+      session.store.set({ profile, ...extra });
+      keyValueStore.setItem(PROFILE_KEY, text).then(
+        () => {
+          if (session.isCurrent(generation)) void session.ops._processProfile();
+        },
+        () => {
+          // Processing would have ended the fetch; without it, nothing else would.
+          if (session.isCurrent(generation)) session.store.set({ fetching: false });
+        },
+      );
+      return profile;
+    };
+
+    const write = async (key: string, value: string) => {
+      current();
+      await keyValueStore.setItem(key, value);
+    };
+    const remove = async (key: string) => {
+      current();
+      await keyValueStore.removeItem(key);
+    };
+
+    /** Records the plan key and, on a change, forgets what the phone kept for the old plan. */
+    const notePlan = async (planKey: string) => {
+      const stored = await keyValueStore.getItem(LATEST_PLAN_KEY);
+      if (stored === planKey) return;
+      if (stored === null) {
+        await write(PLAN_CHANGED_KEY, PLAN_CHANGED_NEW);
+        await write(LATEST_PLAN_KEY, planKey);
+        return;
+      }
+      await remove(KelvoHandler.keySecondaryScheduledMeals);
+      await remove(KelvoHandler.keyPlanSchedule);
+      for (const week of ['_1', '_2', '_3']) await remove(KelvoHandler.keyPlanSchedule + week);
+      await remove(CUSTOM_RECIPES_PREFIX + stored);
+      await write(PLAN_CHANGED_KEY, PLAN_CHANGED_NEW);
+      await write(LATEST_PLAN_KEY, planKey);
+      await remove(REVIEW_SENT_KEY);
+      current();
+      session.store.set({ showTooltipRateSpecialist: true });
+    };
+
+    const secondaryPlansOf = async (keys: readonly string[]) => {
+      const answers = await Promise.allSettled(
+        keys.map(async (key) => {
+          const response = await KelvoHandler.specificPlan(key);
+          if (response.status !== 200) return undefined;
+          const body = (await readRecord(
+            response,
+            'Error parsing plan response',
+          )) as Partial<SpecificPlanReply>;
+          if (!isRecord(body.dietitianPlan)) return undefined;
+          return [body.webSafeKey ?? key, copyOf(body.dietitianPlan)] as const;
+        }),
+      );
+      const plans: Record<string, UserPlan> = {};
+      for (const answer of answers) {
+        // One plan that cannot be had leaves the others usable.
+        if (answer.status === 'fulfilled' && answer.value) plans[answer.value[0]] = answer.value[1];
+      }
+      return plans;
+    };
+
+    try {
+      await session.ops._fetchConfiguration();
+      current();
+      void session.ops._getApplications();
+      session.store.set({ fetching: true });
+
+      const answer = await KelvoHandler.getUserInfo();
+      current();
+      const status = statusOf(answer);
+      if (status !== 200) {
+        if (status === 401) {
+          await session.ops._logout();
+        } else {
+          session.store.set({ fetching: false });
+        }
+        return {};
+      }
+
+      const record = (await readRecord(answer as RawResponse, 'Error parsing user response')) as UserInfo;
+      current();
+      setupIntercom(record).catch(ignore);
+      try {
+        syncFacebookAndKelvoUser(record);
+      } catch {
+        ignore();
+      }
+      const base = withoutPlans(record);
+
+      const held = session.store.get().profile;
+      const latest = record.latestPlanRef;
+      const unchanged =
+        !force && !!latest && latest === held.latestPlanRef && latest === held.dietitianPlanV2?.webSafeKey;
+      if (unchanged) {
+        publishStoreProcess({
+          ...held,
+          ...base,
+          dietitianPlanV2: copyOf(held.dietitianPlanV2),
+          secondaryPlans: held.secondaryPlans,
+        });
+        return record;
+      }
+
+      const planAnswer = await KelvoHandler.getPlan();
+      current();
+      if (statusOf(planAnswer) !== 200) return publishStoreProcess(base);
+
+      const planBody = (await readRecord(
+        planAnswer as RawResponse,
+        'Error parsing plan response',
+      )) as Partial<PlanReply>;
+      current();
+      // A reply without a plan is no plan; asking about nothing would test the held plan instead.
+      const plan: DietitianPlan | undefined = isRecord(planBody.dietitianPlan)
+        ? planBody.dietitianPlan
+        : undefined;
+      if (!plan || session.ops._isEmptyPlan(plan)) return publishStoreProcess(base);
+
+      // A plan without a key cannot be told from the next one, so it leaves the bookkeeping alone.
+      if (typeof plan.webSafeKey === 'string' && plan.webSafeKey) await notePlan(plan.webSafeKey);
+      current();
+
+      if (!plan.multiplePlans) {
+        return publishStoreProcess({ ...base, dietitianPlanV2: plan }, { fetching: false });
+      }
+
+      const keys = Array.isArray(plan.secondaryPlansKeys) ? plan.secondaryPlansKeys : [];
+      const secondaryPlans = await secondaryPlansOf(keys);
+      current();
+      return publishStoreProcess({
+        ...base,
+        masterplan: copyOf(plan),
+        dietitianPlanV2: copyOf(plan),
+        secondaryPlans,
+      });
+    } catch (error) {
+      if (error instanceof Superseded || !session.isCurrent(generation)) return undefined;
+      session.store.set({ fetching: false });
+      void session.ops._processProfile();
+      if (error instanceof Error) logger.error(error, FAILURE_CONTEXT);
+      else logger.error(new Error('Error parsing response KelvoContext'), '');
+      return undefined;
+    }
+  };

@@ -1,0 +1,108 @@
+import { Alert } from 'react-native';
+
+import { KelvoHandler } from '@/api';
+import type { UserApplicationList, UserInfo, UserPlan } from '@/api/records/account';
+import { _getMealsOfPlan } from '@/api/schedule';
+import { changeLanguage, isLanguage, t } from '@/i18n';
+import { logger } from '@/logger';
+import { Actions } from '@/navigation/navigationRef';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+import { isEmptyPlan } from './plans';
+import type { KelvoSession } from './session';
+import type { PlansMap, TrainingApplication } from './types';
+
+export const SHOW_EVENTS_HISTORY = 'showEventsHistory';
+
+export const isEmptyPlanOf =
+  (session: KelvoSession) =>
+  (plan?: UserPlan): boolean =>
+    isEmptyPlan(plan ?? session.store.get().profile.dietitianPlanV2);
+
+/** Rebuilds `plans` from the profile's main and secondary plans; nothing while the plan is empty. */
+export async function buildPlans(session: KelvoSession, profile: UserInfo): Promise<void> {
+  const main = profile.dietitianPlanV2;
+  if (isEmptyPlan(main) || !main) return;
+  const generation = session.generation();
+  const masterplan = main.webSafeKey ?? '';
+  const plans: PlansMap = { masterplan };
+  try {
+    plans[masterplan] = await _getMealsOfPlan(main, profile.mealsTime);
+  } catch (error) {
+    logger.error(error, 'KelvoContext create Plans');
+    return;
+  }
+  if (main.multiplePlans && profile.secondaryPlans) {
+    for (const [key, plan] of Object.entries(profile.secondaryPlans)) {
+      try {
+        plans[key] = await _getMealsOfPlan(plan, profile.mealsTime);
+      } catch (error) {
+        logger.error(error, 'KelvoContext create Plans');
+      }
+    }
+  }
+  if (session.isCurrent(generation)) session.store.set({ plans });
+}
+
+export const updateProfile = (session: KelvoSession) => async (changes: Partial<UserInfo>) => {
+  const generation = session.generation();
+  let answer: UserInfo | undefined;
+  try {
+    const reply = await KelvoHandler.updateProfile(changes);
+    answer = reply && typeof reply === 'object' ? (reply as UserInfo) : undefined;
+  } catch {
+    Alert.alert('Kelvo', t('error_try_again'));
+  }
+  if (!session.isCurrent(generation)) return;
+  const merged = { ...session.store.get().profile, ...(answer ?? {}) };
+  await keyValueStore.setItem('profile', JSON.stringify(merged));
+  await session.ops._processProfile();
+  void session.ops._fetchProfile(true);
+};
+
+export const getApplications = (session: KelvoSession) => async () => {
+  const generation = session.generation();
+  try {
+    const response = await KelvoHandler.getApplications();
+    if (!response || !('status' in response) || response.status !== 200) return;
+    const body = (await response.json()) as UserApplicationList | null;
+    if (!body || !Array.isArray(body.items) || !session.isCurrent(generation)) return;
+    const item = body.items.find((entry) => entry?.key === 'training');
+    const training: TrainingApplication = item
+      ? { ...item, endDate: item.endDate ? new Date(item.endDate) : null }
+      : { endDate: null };
+    session.store.set({ training });
+  } catch {
+    // The training tab keeps what it had.
+  }
+};
+
+export const toggleEventsHistoryBanner = (session: KelvoSession) => async () => {
+  const next = session.store.get().showEventsHistory ? '0' : '1';
+  await keyValueStore.setItem(SHOW_EVENTS_HISTORY, next);
+  session.store.set({ showEventsHistory: next === '1' });
+  if (next === '1') KelvoHandler.enableHistory();
+  else KelvoHandler.disableHistory();
+};
+
+export const setLanguage = (session: KelvoSession) => async (language: string) => {
+  try {
+    if (!isLanguage(language)) return;
+    await changeLanguage(language);
+    await keyValueStore.setItem(KelvoHandler.keyLanguage, language);
+    Actions.replace('Loading', { fetching: true });
+    session.ops._setTopicForLanguage();
+  } catch {
+    // A language that could not be applied leaves the app as it was.
+  }
+};
+
+export const scheduleCurrentWeek = (session: KelvoSession) => async () => {
+  let stored: string | null = null;
+  try {
+    stored = await keyValueStore.getItem(KelvoHandler.keyCurrentWeekPlan);
+  } catch {
+    stored = null;
+  }
+  session.store.set({ currentWeekIndex: KelvoHandler.parseCurrentWeekPlan(stored) });
+};

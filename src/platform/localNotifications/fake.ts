@@ -1,0 +1,97 @@
+import { createCallRecorder } from '../callRecorder';
+import type {
+  DailyTrigger,
+  LocalNotification,
+  LocalNotifications,
+  NotificationPress,
+  PermissionState,
+} from './types';
+
+/** Local notifications for tests: records calls and keeps what is scheduled and shown. */
+export function createFakeLocalNotifications() {
+  const recorder = createCallRecorder();
+  const listeners = new Set<(press: NotificationPress) => void>();
+
+  const fake: LocalNotifications & {
+    calls: typeof recorder.calls;
+    argsOf: typeof recorder.argsOf;
+    channels: Map<string, string>;
+    /** Shown at once, by id. */
+    presented: Map<string, LocalNotification>;
+    /** Repeating every day, by id. */
+    scheduled: Map<string, { notification: LocalNotification; trigger: DailyTrigger }>;
+    permission: PermissionState;
+    /** What a permission request turns the permission into. */
+    permissionAfterRequest: PermissionState;
+    launchPress: NotificationPress | null;
+    emitPress(press: NotificationPress): void;
+    reset(): void;
+  } = {
+    calls: recorder.calls,
+    argsOf: recorder.argsOf,
+    channels: new Map(),
+    presented: new Map(),
+    scheduled: new Map(),
+    permission: 'granted',
+    permissionAfterRequest: 'granted',
+    launchPress: null,
+    async createChannel(id, name) {
+      recorder.record('createChannel', id, name);
+      fake.channels.set(id, name);
+    },
+    async present(notification) {
+      recorder.record('present', notification);
+      fake.presented.set(notification.id, notification);
+    },
+    async scheduleDaily(notification, trigger) {
+      recorder.record('scheduleDaily', notification, trigger);
+      fake.scheduled.set(notification.id, { notification, trigger });
+    },
+    async cancel(id) {
+      recorder.record('cancel', id);
+      fake.scheduled.delete(id);
+      fake.presented.delete(id);
+    },
+    async cancelAll() {
+      recorder.record('cancelAll');
+      fake.scheduled.clear();
+      fake.presented.clear();
+    },
+    async getPermission() {
+      recorder.record('getPermission');
+      return fake.permission;
+    },
+    async requestPermission() {
+      recorder.record('requestPermission');
+      if (fake.permission === 'undetermined') fake.permission = fake.permissionAfterRequest;
+      return fake.permission;
+    },
+    onPress(listener) {
+      recorder.record('onPress');
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    async getLaunchPress() {
+      recorder.record('getLaunchPress');
+      return fake.launchPress;
+    },
+    emitPress(press) {
+      for (const listener of [...listeners]) listener(press);
+    },
+    reset() {
+      recorder.clear();
+      listeners.clear();
+      fake.channels.clear();
+      fake.presented.clear();
+      fake.scheduled.clear();
+      fake.permission = 'granted';
+      fake.permissionAfterRequest = 'granted';
+      fake.launchPress = null;
+    },
+  };
+  return fake;
+}
+
+export const fakeLocalNotifications = createFakeLocalNotifications();

@@ -1,0 +1,86 @@
+import * as Notifications from 'expo-notifications';
+
+import type { LocalNotification, LocalNotifications, NotificationPress, PermissionState } from './types';
+
+// Without a handler the system drops notifications that arrive while the app is open.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+  }),
+});
+
+function content(notification: LocalNotification): Notifications.NotificationContentInput {
+  const { title, body, data, imageUrl } = notification;
+  return {
+    title,
+    body,
+    data: data ?? {},
+    // Only iOS shows an image, and only from a file on the device; Android's content takes none.
+    attachments: imageUrl?.startsWith('file:')
+      ? [{ identifier: 'image', url: imageUrl, type: null }]
+      : undefined,
+  };
+}
+
+function toPermission(status: Notifications.NotificationPermissionsStatus): PermissionState {
+  if (status.granted) return 'granted';
+  return status.status === 'denied' ? 'denied' : 'undetermined';
+}
+
+function toPress(response: Notifications.NotificationResponse): NotificationPress {
+  const { request } = response.notification;
+  return { id: request.identifier, data: request.content.data ?? {} };
+}
+
+export const localNotifications: LocalNotifications = {
+  async createChannel(id, name) {
+    await Notifications.setNotificationChannelAsync(id, {
+      name,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  },
+  async present(notification) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: content(notification),
+      // Delivered at once like a null trigger, but on the notification's own channel on Android
+      // (iOS has no channels and reads this as null).
+      trigger: { channelId: notification.channelId },
+    });
+  },
+  async scheduleDaily(notification, { hour, minute }) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: content(notification),
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour,
+        minute,
+        channelId: notification.channelId,
+      },
+    });
+  },
+  async cancel(id) {
+    await Notifications.cancelScheduledNotificationAsync(id);
+    await Notifications.dismissNotificationAsync(id);
+  },
+  async cancelAll() {
+    await Notifications.cancelAllScheduledNotificationsAsync();
+    await Notifications.dismissAllNotificationsAsync();
+  },
+  getPermission: async () => toPermission(await Notifications.getPermissionsAsync()),
+  requestPermission: async () => toPermission(await Notifications.requestPermissionsAsync()),
+  onPress(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(toPress(response)),
+    );
+    return () => subscription.remove();
+  },
+  async getLaunchPress() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? toPress(response) : null;
+  },
+};

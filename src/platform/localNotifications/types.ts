@@ -1,0 +1,42 @@
+export type Unsubscribe = () => void;
+
+export interface LocalNotification {
+  /** The notification's id; the same text is used as its channel on Android. */
+  id: string;
+  channelId: string;
+  title: string;
+  body: string;
+  data?: Record<string, unknown>;
+  /** An image shown with the notification, where the platform supports it. */
+  imageUrl?: string;
+}
+
+export interface DailyTrigger {
+  hour: number;
+  minute: number;
+}
+
+/** A press on a local notification, in the foreground or from the background. */
+export interface NotificationPress {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+export type PermissionState = 'granted' | 'denied' | 'undetermined';
+
+/** Local notifications scheduled and shown on the phone. */
+export interface LocalNotifications {
+  createChannel(id: string, name: string): Promise<void>;
+  /** Shows a notification at once. */
+  present(notification: LocalNotification): Promise<void>;
+  /** Repeats a notification every day at the given local time. */
+  scheduleDaily(notification: LocalNotification, trigger: DailyTrigger): Promise<void>;
+  cancel(id: string): Promise<void>;
+  cancelAll(): Promise<void>;
+  getPermission(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  /** Presses while the app runs (foreground) and presses that brought it back (background). */
+  onPress(listener: (press: NotificationPress) => void): Unsubscribe;
+  /** The press that launched the app, if any. */
+  getLaunchPress(): Promise<NotificationPress | null>;
+}

@@ -1,0 +1,8 @@
+import type { SocialSdk } from './types';
+
+// The social network's SDK has no browser form here: events are not sent and its dialog never opens.
+export const socialSdk: SocialSdk = {
+  logEvent: () => {},
+  setUserData: () => {},
+  shareLink: async () => false,
+};

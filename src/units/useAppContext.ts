@@ -1,0 +1,11 @@
+import { useContext } from 'react';
+
+import { KelvoContext } from '@/context/KelvoContext';
+import type { KelvoContextValue } from '@/context/types';
+
+/** The app context itself, not a copy. */
+export function useAppContext(): KelvoContextValue {
+  const value = useContext(KelvoContext);
+  if (!value) throw new Error('useContext must be used within a KelvoProvider');
+  return value;
+}
