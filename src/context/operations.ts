@@ -63,8 +63,13 @@ export const updateProfile = (session: KelvoSession) => async (changes: Partial<
 export const getApplications = (session: KelvoSession) => async () => {
   const generation = session.generation();
   try {
-    const response = await KelvoHandler.getApplications();
-    if (!response || !('status' in response) || response.status !== 200) return;
+    // The callbacks style: without stored credentials neither callback runs and nothing changes.
+    const response = await new Promise<Response | undefined>((done) => {
+      void Promise.resolve(KelvoHandler.getApplications(done, () => done(undefined))).then(() =>
+        done(undefined),
+      );
+    });
+    if (!response || response.status !== 200) return;
     const body = (await response.json()) as UserApplicationList | null;
     if (!body || !Array.isArray(body.items) || !session.isCurrent(generation)) return;
     const item = body.items.find((entry) => entry?.key === 'training');

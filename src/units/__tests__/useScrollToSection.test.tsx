@@ -49,12 +49,15 @@ describe('useScrollToSection', () => {
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 
-  it.each(['snack', 'constructor', 'toString'])('does nothing for the key "%s" that was never recorded', (key) => {
-    const { unit, scrollToOffset } = renderListScreen();
-    act(() => unit().onItemLayout('lunch', 420));
-    act(() => unit().scrollToSection(key));
-    expect(scrollToOffset).not.toHaveBeenCalled();
-  });
+  it.each(['snack', 'constructor', 'toString'])(
+    'does nothing for the key "%s" that was never recorded',
+    (key) => {
+      const { unit, scrollToOffset } = renderListScreen();
+      act(() => unit().onItemLayout('lunch', 420));
+      act(() => unit().scrollToSection(key));
+      expect(scrollToOffset).not.toHaveBeenCalled();
+    },
+  );
 
   it('draws the screen again when a section reports its offset', () => {
     const { unit, draws } = renderListScreen();
