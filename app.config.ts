@@ -40,6 +40,8 @@ function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
         iosApiKey: fromEnvOr('EXPO_PUBLIC_INTERCOM_IOS_API_KEY', 'ios_sdk-intercom-api-key'),
       },
     ],
+    // After the support chat's plugin: one messaging service routes both kinds of push message.
+    './plugins/withMessagingRouter',
     [
       'react-native-fbsdk-next',
       {
