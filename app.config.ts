@@ -29,6 +29,13 @@ function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
   const facebookAppId = fromEnvOr('EXPO_PUBLIC_FACEBOOK_APP_ID', '000000000000000');
   return [
     'expo-notifications',
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Kelvo uses this identifier to measure which campaigns bring people to the app. It is never sold.',
+      },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',

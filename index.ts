@@ -1,6 +1,16 @@
-import { registerRootComponent } from 'expo';
+// The gesture system must be in place before any module that draws a screen.
+import 'react-native-gesture-handler';
+// A secure random source before the first module that needs one (ids, tokens of the libraries).
+import 'react-native-get-random-values';
 
-import { App } from './src/App';
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { Kelvo } from './src/App';
+
+// The splash stays until the navigation container is ready; the root hides it then, with a fade.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+SplashScreen.setOptions({ fade: true });
 
 async function start(): Promise<void> {
   // The stand-in service answers the service's operations inside the page; only development and
@@ -9,7 +19,8 @@ async function start(): Promise<void> {
     const { worker } = await import('./mocks/browser');
     await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   }
-  registerRootComponent(App);
+  // Expo's native host starts the component registered as "main"; this registers it under that name.
+  registerRootComponent(Kelvo);
 }
 
 void start();

@@ -10,11 +10,13 @@ import { setMobileService } from './src/api/mobileService';
 import { fakeAnalytics } from './src/platform/analytics/fake';
 import { fakeCrashReporter } from './src/platform/crashReporter/fake';
 import { fakeLocalNotifications } from './src/platform/localNotifications/fake';
+import { fakeMobileServices } from './src/platform/mobileServices/fake';
 import { fakeProductAnalytics } from './src/platform/productAnalytics/fake';
 import { fakePushMessaging } from './src/platform/pushMessaging/fake';
 import { fakeSecureStore } from './src/platform/secureStore/fake';
 import { fakeSocialSdk } from './src/platform/socialSdk/fake';
 import { fakeSupportChat } from './src/platform/supportChat/fake';
+import { fakeTrackingConsent } from './src/platform/trackingConsent/fake';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -43,6 +45,12 @@ jest.mock('@/platform/productAnalytics', () => ({
 jest.mock('@/platform/supportChat', () => ({
   supportChat: require('./src/platform/supportChat/fake').fakeSupportChat,
 }));
+jest.mock('@/platform/mobileServices', () => ({
+  mobileServices: require('./src/platform/mobileServices/fake').fakeMobileServices,
+}));
+jest.mock('@/platform/trackingConsent', () => ({
+  trackingConsent: require('./src/platform/trackingConsent/fake').fakeTrackingConsent,
+}));
 jest.mock('@/platform/socialSdk', () => ({
   socialSdk: require('./src/platform/socialSdk/fake').fakeSocialSdk,
 }));
@@ -64,6 +72,8 @@ afterEach(async () => {
   fakeProductAnalytics.reset();
   fakeSupportChat.reset();
   fakeSocialSdk.reset();
+  fakeMobileServices.reset();
+  fakeTrackingConsent.reset();
   resetHandlerState();
   setMobileService('GMS');
   disableHistory();

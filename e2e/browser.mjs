@@ -21,7 +21,7 @@ export function findChromium() {
 }
 
 export async function launch() {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -33,6 +33,10 @@ export async function launch() {
       '--disable-sync',
     ],
   });
+  // The flows run as a Mexican user unless they say otherwise; the app follows the device language.
+  const newPage = browser.newPage.bind(browser);
+  browser.newPage = (options = {}) => newPage({ locale: 'es-MX', ...options });
+  return browser;
 }
 
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';

@@ -1,31 +1,169 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
+import { AppState, Linking, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KelvoHandler } from '@/api';
+import { setMobileService } from '@/api/mobileService';
 import { KelvoProvider } from '@/context/KelvoProvider';
+import { installDeepCopy } from '@/deepCopy';
+import { applyLanguageAtMount, applyLanguageOnActive } from '@/i18n/setup';
+import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
-import { navigationRef } from '@/navigation/navigationRef';
+import { hideBootSplash, LINK_PREFIXES, linking, onUnhandledAction } from '@/navigation/linking';
+import { navigationRef, type RouteParams } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { mobileServices } from '@/platform/mobileServices';
+import { trackingConsent } from '@/platform/trackingConsent';
+import type { TrackingStatus } from '@/platform/trackingConsent/types';
+import { ThemeProvider } from '@/theming/ThemeProvider';
+import { useTheme } from '@/theming/useTheme';
 
-export function App() {
-  useEffect(() => {
-    deviceInfo
-      .getUniqueId()
-      .then((id) => {
-        KelvoHandler.UNIQUE_ID = id;
-      })
-      .catch((error: unknown) => logger.error(error, 'root: device id'));
-  }, []);
+/** How long the launch link waits before it is handed back, so the link listeners are in place. */
+export const LAUNCH_LINK_DELAY_MS = 2500;
 
+/** Whether a link is one of the app's own, under the scheme or the https link host. */
+export function isAppLink(url: string): boolean {
+  const lower = url.toLowerCase();
+  return LINK_PREFIXES.some((prefix) => {
+    const own = prefix.toLowerCase();
+    if (!lower.startsWith(own)) return false;
+    if (own.endsWith('://')) return true;
+    // "https://host.example" must not also admit "https://host.example.other".
+    return ['', '/', '?', '#'].includes(lower.charAt(own.length));
+  });
+}
+
+const bootSplash = { hide: () => SplashScreen.hideAsync() };
+
+function hideSplash(): void {
+  hideBootSplash(bootSplash);
+}
+
+/** Sets whether the device has Google services; a probe that cannot answer counts as having them. */
+function _setMobileServices(): Promise<void> {
+  return mobileServices.probe().then(setMobileService, () => setMobileService('GMS'));
+}
+
+/** The app-state handler of one mounted root: tracking consent at every change, language on activation. */
+function createAppStateHandler(): (state: AppStateStatus) => void {
+  // Showing the permission prompt itself changes the app state; one prompt at a time.
+  let asking = false;
+
+  async function updateTrackingConsent(): Promise<void> {
+    let status: TrackingStatus;
+    try {
+      status = await trackingConsent.getStatus();
+    } catch {
+      KelvoHandler.allowTrack(true);
+      return;
+    }
+    if (status !== 'undetermined') {
+      KelvoHandler.allowTrack(status !== 'blocked');
+      return;
+    }
+    if (asking) return;
+    asking = true;
+    let answer: TrackingStatus | null;
+    try {
+      answer = await trackingConsent.request();
+    } catch {
+      return;
+    } finally {
+      asking = false;
+    }
+    if (answer === null) return;
+    const granted = answer === 'granted';
+    KelvoHandler.allowTrack(granted);
+    void KelvoHandler.trackAnalyticsComplete(granted ? 'start_track_approve' : 'start_track_reject');
+  }
+
+  return function _handleAppStateChange(state: AppStateStatus): void {
+    void updateTrackingConsent();
+    if (state === 'active') void applyLanguageOnActive();
+  };
+}
+
+/** What the root does once when it mounts; the returned function undoes what outlives the steps. */
+function startRoot(): () => void {
+  let mounted = true;
+  let linkTimer: ReturnType<typeof setTimeout> | undefined;
+
+  void _setMobileServices();
+  void applyLanguageAtMount();
+  installDeepCopy();
+  deviceInfo.getUniqueId().then(
+    (id) => {
+      KelvoHandler.UNIQUE_ID = id;
+    },
+    (error: unknown) => logger.error(error, 'root: device id'),
+  );
+  const subscription = AppState.addEventListener('change', createAppStateHandler());
+  Linking.getInitialURL().then(
+    (url) => {
+      // Only the app's own links go back to the opener; anything else (the page address in a
+      // browser) would open elsewhere instead of reaching the link listeners.
+      if (!mounted || !url || !isAppLink(url)) return;
+      linkTimer = setTimeout(() => {
+        Linking.openURL(url).catch(() => undefined);
+      }, LAUNCH_LINK_DELAY_MS);
+    },
+    () => undefined,
+  );
+
+  return () => {
+    mounted = false;
+    subscription.remove();
+    // A root mounted again schedules its own delivery; the link must not arrive twice.
+    clearTimeout(linkTimer);
+  };
+}
+
+function ThemedShell() {
+  // Reading the theme here draws everything below again when it changes.
+  const { theme } = useTheme();
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <KelvoProvider>
-          <RootNavigator />
-        </KelvoProvider>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <View style={[styles.fill, { backgroundColor: theme.background.white }]} testID="app-background">
+      <ActionSheetProvider>
+        <SafeAreaProvider>
+          <NavigationContainer<Record<string, RouteParams>>
+            ref={navigationRef}
+            theme={theme}
+            linking={linking}
+            onReady={hideSplash}
+            onUnhandledAction={onUnhandledAction}
+          >
+            <KelvoProvider>
+              <RootNavigator />
+            </KelvoProvider>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ActionSheetProvider>
+    </View>
   );
 }
+
+/** The root component: the providers around the route table, and the launch-time set-up. */
+export function Kelvo() {
+  // Subscribing to the language draws the tree again, route titles included, when it changes.
+  useTranslation();
+  useEffect(startRoot, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <ThemeProvider>
+        <ThemedShell />
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export const App = Kelvo;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -26,7 +26,7 @@ test('a stored session is restored at launch and reaches Home', async () => {
   }, PATIENT);
   await page.reload();
 
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForFunction(
     () => window.__kelvoStandIn.requests.some((r) => r.url.includes('_ah/api/ingredient/v1/app')),
     null,

@@ -36,6 +36,18 @@ import * as trackingOperations from './operations/tracking';
 import * as textHelpers from './textHelpers';
 import type { Credentials } from './types';
 
+type Merged<S extends readonly object[]> = S extends readonly [
+  infer Head,
+  ...infer Rest extends readonly object[],
+]
+  ? Head & Merged<Rest>
+  : unknown;
+
+// Object.assign is typed for three sources at most and gives `any` beyond; this keeps every member typed.
+function assemble<T extends object, S extends readonly object[]>(target: T, ...sources: S): T & Merged<S> {
+  return Object.assign(target, ...sources) as T & Merged<S>;
+}
+
 /** The client's state, readable and writable as static fields. */
 class KelvoHandlerState {
   /** The base address every operation's path is appended to. */
@@ -101,7 +113,7 @@ const protocol = {
  * The app's one client of the service: static members only, assembled from the modules of this
  * folder. Its state lives as long as the app process.
  */
-export const KelvoHandler = Object.assign(
+export const KelvoHandler = assemble(
   KelvoHandlerState,
   protocol,
   identities,

@@ -29,6 +29,10 @@ function renderListScreen() {
   return { unit, scrollToOffset, draws: () => draws };
 }
 
+// The list batches its own cell updates on a timer; fake timers keep that from landing after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('useScrollToSection', () => {
   it('scrolls, animated, to the offset last recorded for a section', () => {
     const { unit, scrollToOffset } = renderListScreen();

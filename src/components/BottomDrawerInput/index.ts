@@ -1,0 +1,2 @@
+export { BottomDrawerInput } from './BottomDrawerInput';
+export type { BottomDrawerInputProps } from './BottomDrawerInput';

@@ -1,0 +1,2 @@
+export { CustomPicker } from './CustomPicker';
+export type { CustomPickerProps, PickerOption, PickerValue } from './types';

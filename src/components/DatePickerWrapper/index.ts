@@ -1,0 +1,2 @@
+export { DatePickerWrapper } from './DatePickerWrapper';
+export type { DatePickerWrapperProps } from './types';

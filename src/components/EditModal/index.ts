@@ -1,0 +1,2 @@
+export { EditModal } from './EditModal';
+export type { EditModalProps } from './EditModal';

@@ -1,0 +1,2 @@
+export { KelvoButtonAction } from './KelvoButtonAction';
+export type { KelvoButtonActionProps } from './KelvoButtonAction';

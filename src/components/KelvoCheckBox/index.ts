@@ -1,0 +1,2 @@
+export { KelvoCheckBox } from './KelvoCheckBox';
+export type { KelvoCheckBoxProps } from './KelvoCheckBox';

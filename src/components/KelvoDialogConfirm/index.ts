@@ -1,0 +1,2 @@
+export { KelvoDialogConfirm } from './KelvoDialogConfirm';
+export type { KelvoDialogConfirmProps } from './KelvoDialogConfirm';

@@ -1,0 +1,2 @@
+export { KelvoImage } from './KelvoImage';
+export type { KelvoImageProps } from './KelvoImage';

@@ -1,0 +1,2 @@
+export { KelvoPhone } from './KelvoPhone';
+export type { KelvoPhoneProps } from './KelvoPhone';

@@ -1,0 +1,2 @@
+export { KelvoText } from './KelvoText';
+export type { KelvoTextProps, KelvoTextVariant } from './KelvoText';

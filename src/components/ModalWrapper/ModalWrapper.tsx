@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { KelvoText } from '@/components/KelvoText';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useTheme } from '@/theming/useTheme';
+
+export interface ModalWrapperProps {
+  visible?: boolean;
+  /** Closes the sheet. */
+  _hideModal?: () => void;
+  children?: ReactNode;
+  /** "bottom": a sheet fixed to the bottom edge; otherwise a page sheet. */
+  type?: 'bottom';
+  /** Extra style of the bottom sheet; the page sheet does not use it. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The frame of the bottom sheets and page sheets that screens fill with their own content. */
+export function ModalWrapper({ visible = false, _hideModal, children, type, style }: ModalWrapperProps) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const close = () => _hideModal?.();
+  const closeName = t('close');
+
+  if (type === 'bottom') {
+    return (
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+        <View style={styles.screen}>
+          <Pressable
+            style={styles.dim}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={closeName}
+          />
+          <View
+            style={[styles.bottomSheet, { backgroundColor: theme.colors.card }, style]}
+            testID="modal-sheet"
+          >
+            {children}
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={closeName}
+              hitSlop={12}
+              style={styles.closeIcon}
+            >
+              {/* A glyph rather than a picture: it takes the theme's text colour in both themes. */}
+              <KelvoText variant="subtitle" textAlign="center">
+                ✕
+              </KelvoText>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="formSheet" onRequestClose={close}>
+      <View style={[styles.pageSheet, { backgroundColor: theme.colors.card }]} testID="modal-sheet">
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={closeName}
+          style={styles.handle}
+        >
+          <KelvoText variant="mkt" textAlign="center">
+            ⏤
+          </KelvoText>
+        </Pressable>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  bottomSheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 16,
+  },
+  closeIcon: {
+    position: 'absolute',
+    top: 12,
+    right: 16,
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pageSheet: { flex: 1 },
+  handle: { alignSelf: 'center', paddingHorizontal: 24 },
+});

@@ -1,0 +1,2 @@
+export { ModalWrapper } from './ModalWrapper';
+export type { ModalWrapperProps } from './ModalWrapper';

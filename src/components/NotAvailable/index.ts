@@ -1,0 +1,2 @@
+export { NotAvailable } from './NotAvailable';
+export type { NotAvailableProps } from './NotAvailable';

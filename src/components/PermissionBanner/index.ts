@@ -1,0 +1,2 @@
+export { PermissionBanner } from './PermissionBanner';
+export type { PermissionBannerProps } from './PermissionBanner';

@@ -1,0 +1,2 @@
+export { PickerWrapper } from './PickerWrapper';
+export type { PickerWrapperProps } from './PickerWrapper';

@@ -1,0 +1,2 @@
+export { ThreeTabSegmentedControl } from './ThreeTabSegmentedControl';
+export type { ThreeTabSegmentedControlProps } from './ThreeTabSegmentedControl';

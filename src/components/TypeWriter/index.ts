@@ -1,0 +1,2 @@
+export { TypeWriter } from './TypeWriter';
+export type { TypeWriterProps } from './TypeWriter';

@@ -1,0 +1,41 @@
+// The one module through which screens reach the shared components, in a fixed order. Components of
+// the other areas join at their places in this order as those areas are built.
+export { KelvoImage } from './KelvoImage';
+export { KelvoText } from './KelvoText';
+export { PrimaryButton } from './PrimaryButton';
+export { KelvoCheckBox } from './KelvoCheckBox';
+export { KelvoPhone } from './KelvoPhone';
+export { BottomDrawer } from './BottomDrawer';
+export { KelvoButtonAction } from './KelvoButtonAction';
+export { PermissionBanner } from './PermissionBanner';
+export { EditModal } from './EditModal';
+export { CustomPicker } from './CustomPicker';
+export { ModalWrapper } from './ModalWrapper';
+export { KelvoDialogConfirm } from './KelvoDialogConfirm';
+export { FormInput } from './FormInput';
+export { GradientButton } from './GradientButton';
+export { BottomDrawerInput } from './BottomDrawerInput';
+export { ThreeTabSegmentedControl } from './ThreeTabSegmentedControl';
+export { DatePickerWrapper } from './DatePickerWrapper';
+export { PickerWrapper } from './PickerWrapper';
+export { TypeWriter } from './TypeWriter';
+
+export type { BottomDrawerProps } from './BottomDrawer';
+export type { BottomDrawerInputProps } from './BottomDrawerInput';
+export type { CustomPickerProps, PickerOption, PickerValue } from './CustomPicker';
+export type { DatePickerWrapperProps } from './DatePickerWrapper';
+export type { EditModalProps } from './EditModal';
+export type { FormInputProps } from './FormInput';
+export type { GradientButtonProps } from './GradientButton';
+export type { KelvoButtonActionProps } from './KelvoButtonAction';
+export type { KelvoCheckBoxProps } from './KelvoCheckBox';
+export type { KelvoDialogConfirmProps } from './KelvoDialogConfirm';
+export type { KelvoImageProps } from './KelvoImage';
+export type { KelvoPhoneProps } from './KelvoPhone';
+export type { KelvoTextProps, KelvoTextVariant } from './KelvoText';
+export type { ModalWrapperProps } from './ModalWrapper';
+export type { PermissionBannerProps } from './PermissionBanner';
+export type { PickerWrapperProps } from './PickerWrapper';
+export type { PrimaryButtonProps } from './PrimaryButton';
+export type { ThreeTabSegmentedControlProps } from './ThreeTabSegmentedControl';
+export type { TypeWriterProps } from './TypeWriter';

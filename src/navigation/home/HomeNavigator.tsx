@@ -1,0 +1,257 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, Linking, StyleSheet, View } from 'react-native';
+
+import { addEvent, trackAnalyticsComplete } from '@/api/analytics';
+import { keyPanelNotification } from '@/api/constants';
+import { getUnreadMessagesCount } from '@/api/operations/account';
+import type { PlansMap } from '@/context/types';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { useAppContext, useTheme } from '@/units';
+
+import { Banners, bannerOf, isDemoBannerShown } from './Banners';
+import { createLinkHandler } from './deepLinks';
+import { goPlanV2, HomeContent, openConfigPlan, SAFE_AREA_BOTTOM } from './HomeContent';
+import { nextMergedMeals, type MergedMeal } from './mergedMeals';
+import { createNotificationHandler, type PanelAlert } from './notificationActions';
+import { startPushSetup } from './pushSetup';
+import { TabBar } from './TabBar';
+import {
+  createLifetime,
+  PLAN_ONBOARDING_KEY,
+  startPlanTour,
+  startRecipeOfTheDay,
+  startReviewBanner,
+  useHomeAppState,
+} from './useHomeAppState';
+
+export interface HomeNavigatorProps {
+  route: { params?: object };
+  navigation: { push(name: string, params?: object): void };
+}
+
+interface NotificationUnit {
+  _notificationAction(alert: PanelAlert): unknown;
+  _getPendingNotifications(): Promise<void>;
+}
+
+function ignore(): void {
+  // Failures here leave the home as it is.
+}
+
+/**
+ * Stand-in for the notification unit of the units hub until it exists: it acts on no alert, but it
+ * removes a stored one and lowers the pending flag, so the flag cannot stay raised.
+ */
+function useNotifications(_origin: 'home'): NotificationUnit {
+  const { setPendingNotifications } = useAppContext();
+  const [unit] = useState<NotificationUnit>(() => ({
+    _notificationAction: ignore,
+    async _getPendingNotifications() {
+      const stored = await keyValueStore.getItem(keyPanelNotification);
+      if (stored === null) return;
+      await keyValueStore.removeItem(keyPanelNotification);
+      setPendingNotifications(false);
+    },
+  }));
+  useEffect(() => {
+    unit._getPendingNotifications().catch(ignore);
+  }, [unit]);
+  return unit;
+}
+
+/** The reply's count, as a number or its text; anything else keeps the count shown. */
+function unreadCountOf(body: unknown): number | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as { unreadMessages?: unknown }).unreadMessages;
+  const count =
+    typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+  return Number.isFinite(count) ? count : undefined;
+}
+
+/** The merged meal list, rebuilt whenever the app context's plans change. */
+function useMergedMeals(plans: PlansMap, isEmptyPlan: () => boolean): readonly MergedMeal[] {
+  const [built, setBuilt] = useState(() => ({ plans, meals: nextMergedMeals([], plans, isEmptyPlan()) }));
+  if (built.plans === plans) return built.meals;
+  const meals = nextMergedMeals(built.meals, plans, isEmptyPlan());
+  setBuilt({ plans, meals });
+  return meals;
+}
+
+/**
+ * The screen of the route "Home": the tab contents, the banners and the tab bar, and everything
+ * the app does while the home is open (app state, links, push messages, the prompts of each visit).
+ */
+export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
+  const context = useAppContext();
+  const { profile, configuration, tabOption, setTabOption, isUSuser, pendingNotifications } = context;
+  const { theme } = useTheme();
+  const notifications = useNotifications('home');
+
+  const [unreadMessages, setUnreadMessages] = useState(0);
+  const [unreadNotifications, setUnreadNotifications] = useState(0);
+  const [showReviewBannerBottom, setShowReviewBannerBottom] = useState(false);
+  const [showPlanOnboarding, setShowPlanOnboarding] = useState(false);
+  const [tabsHidden, setTabsHidden] = useState(false);
+  const meals = useMergedMeals(context.plans, context._isEmptyPlan);
+
+  const { _handleAppStateChange } = useHomeAppState({
+    profile,
+    isUSuser,
+    pendingNotifications,
+    _fetchProfile: context._fetchProfile,
+    _scheduleCurrentWeek: context._scheduleCurrentWeek,
+    _logout: context._logout,
+    _getPendingNotifications: notifications._getPendingNotifications,
+  });
+
+  const latest = useRef({ context, route, navigation, notifications, meals, _handleAppStateChange });
+  useLayoutEffect(() => {
+    latest.current = { context, route, navigation, notifications, meals, _handleAppStateChange };
+  });
+
+  // One visit of the home runs these steps once, in this order; later values are read through `latest`.
+  useEffect(() => {
+    const lifetime = createLifetime();
+    const read = () => latest.current;
+    const push = (name: string, params: Record<string, unknown>) => {
+      if (!lifetime.isClosed()) read().navigation.push(name, params);
+    };
+    const setTab = (option: string) => read().context.setTabOption(option);
+    const fetchProfile = () => read().context._fetchProfile();
+    const processProfile = () => void read().context._processProfile().catch(ignore);
+    const initial = read();
+    const { profile: initialProfile } = initial.context;
+
+    void trackAnalyticsComplete('home_load');
+    void addEvent({ action: 'see', data: { screen: 'Home', dev: false } });
+    if ((initial.route.params as { fetchData?: unknown } | undefined)?.fetchData === true) {
+      fetchProfile().catch(() => setTab('home'));
+    }
+    startReviewBanner(initialProfile, setShowReviewBannerBottom, lifetime);
+    startPlanTour(initialProfile, () => setShowPlanOnboarding(true), lifetime);
+
+    const links = createLinkHandler({ push, setTabOption: setTab, processProfile });
+    const appStateListener = AppState.addEventListener('change', initial._handleAppStateChange);
+    const linkListener = Linking.addEventListener('url', links._handleOpenURL);
+
+    startRecipeOfTheDay(
+      initialProfile,
+      initial.context.isUSuser,
+      () => push('DayRecipeShare', { from: 'recipeOfDay' }),
+      lifetime,
+    );
+
+    const stopPush = startPushSetup({
+      hasCredentials: !!initial.context.credentials,
+      isSpecialist: () => !!read().context.profile.coach,
+      handleNotification: createNotificationHandler({
+        push,
+        setTabOption: setTab,
+        fetchProfile: () => void fetchProfile().catch(ignore),
+        processProfile,
+        profileEmail: () => read().context.profile.email,
+        notificationAction: (alert) => {
+          if (!lifetime.isClosed()) read().notifications._notificationAction(alert);
+        },
+        isClosed: lifetime.isClosed,
+      }),
+    });
+
+    return () => {
+      void addEvent({ action: 'close' });
+      linkListener.remove();
+      appStateListener.remove();
+      stopPush();
+      links.dispose();
+      lifetime.close();
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    getUnreadMessagesCount((response) => {
+      if (response.status !== 200) return;
+      response
+        .json()
+        .then((body: unknown) => {
+          const count = unreadCountOf(body);
+          if (current && count !== undefined) setUnreadMessages(count);
+        })
+        .catch(ignore);
+    }, ignore).catch(ignore);
+    return () => {
+      current = false;
+    };
+  }, [profile]);
+
+  // The tab bar is drawn again only when its inputs change, so the operations it takes stay the same.
+  const _goPlanV2 = useCallback(() => goPlanV2(setTabOption), [setTabOption]);
+  const _hideTabs = useCallback(() => setTabsHidden(true), []);
+  const _showTabs = useCallback(() => setTabsHidden(false), []);
+  const _openConfigPlan = useCallback(() => {
+    const { context: now, meals: current, navigation: stack } = latest.current;
+    void openConfigPlan(now.profile, current, (name, params) => stack.push(name, params));
+  }, []);
+  const _goToReview = useCallback(() => {
+    latest.current.navigation.push('WriteReview', { _onSuccess: () => setShowReviewBannerBottom(false) });
+  }, []);
+  const _onCompletePlanOnboarding = useCallback(() => {
+    // A tour whose end could not be stored still closes: the user is never left under its overlay.
+    keyValueStore
+      .setItem(PLAN_ONBOARDING_KEY, '1')
+      .catch(ignore)
+      .finally(() => setShowPlanOnboarding(false));
+  }, []);
+
+  const content = (
+    <HomeContent
+      tabOption={tabOption}
+      profile={profile}
+      configuration={configuration}
+      unreadMessages={unreadMessages}
+      setUnreadNotifications={setUnreadNotifications}
+      meals={meals}
+      safeAreaBottom={SAFE_AREA_BOTTOM}
+      _goPlanV2={_goPlanV2}
+      _hideTabs={_hideTabs}
+      _showTabs={_showTabs}
+      _openConfigPlan={_openConfigPlan}
+    />
+  );
+  const background = { backgroundColor: theme.background.white };
+  if (isUSuser) {
+    return (
+      <View testID="home-navigator" style={[styles.container, background]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <View testID="home-navigator" style={[styles.container, background]}>
+      <Banners
+        configBanner={bannerOf(configuration)}
+        showBannerDemo={isDemoBannerShown(tabOption, profile)}
+        isUSuser={isUSuser}
+      />
+      {content}
+      <TabBar
+        option={tabOption}
+        setOption={setTabOption}
+        training={context.training}
+        unreadNotifications={unreadNotifications}
+        showReviewBannerBottom={showReviewBannerBottom}
+        _goToReview={_goToReview}
+        showPlanOnboarding={showPlanOnboarding}
+        _onCompletePlanOnboarding={_onCompletePlanOnboarding}
+        _openConfigPlan={_openConfigPlan}
+        isTesmoraAccount={context.isTesmoraAccount}
+        isUSuser={isUSuser}
+        hidden={tabsHidden}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,231 @@
+import { memo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KelvoHandler } from '@/api';
+import type { UserApplication } from '@/api/records/account';
+import { KelvoText } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+import { colors } from '@/theming/colors';
+import { useTheme } from '@/theming/useTheme';
+import { isSmall } from '@/utils/screen';
+
+import { PatientBottomBanner } from './Banners';
+import { TourPlan, type TourPlanProps } from './TabPlaceholder';
+
+export type TabValue = 'home' | 'plan' | 'dayTracker' | 'training' | 'supplementation';
+
+/** The user's training application as far as the bar reads it. */
+export type TrainingAccess = Pick<UserApplication, 'visible' | 'enabled'>;
+
+export interface TabBarProps {
+  /** The selected tab (`tabOption`); a value of no button selects none. */
+  option: string;
+  setOption(option: string): void;
+  training: TrainingAccess | null | undefined;
+  unreadNotifications?: number;
+  showReviewBannerBottom: boolean;
+  _goToReview(): void;
+  showPlanOnboarding: boolean;
+  _onCompletePlanOnboarding(): void;
+  _openConfigPlan(): void;
+  isTesmoraAccount: boolean;
+  /** The US version has no tab bar. */
+  isUSuser?: boolean;
+  /** A content has hidden the bar. */
+  hidden?: boolean;
+}
+
+interface TabButton {
+  value: TabValue;
+  /** The picture of the app's resources the button shows above its label. */
+  icon: string;
+  label: string;
+}
+
+const TAB_BUTTONS: readonly TabButton[] = [
+  { value: 'home', icon: 'home.png', label: 'home_tab' },
+  { value: 'plan', icon: 'menu.png', label: 'plan' },
+  { value: 'dayTracker', icon: 'book.png', label: 'my_day' },
+  { value: 'training', icon: 'weight.png', label: 'exercise' },
+  { value: 'supplementation', icon: 'milk.png', label: 'supplements' },
+];
+
+const UNSELECTED = '#D3D3D3';
+const TOUR_DIM = 'rgba(0,0,0,0.6)';
+
+/** The tabs the user has, left to right. */
+export function visibleTabs(
+  isTesmoraAccount: boolean,
+  training: TrainingAccess | null | undefined,
+): TabValue[] {
+  return TAB_BUTTONS.map(({ value }) => value).filter((value) => {
+    if (value === 'dayTracker') return !isTesmoraAccount;
+    if (value === 'training') return !training || !!training.visible || !!training.enabled;
+    return true;
+  });
+}
+
+/** The review invitation hangs over the bar on the home and plan tabs, never during the plan tour. */
+export function showsReviewBanner({
+  isTesmoraAccount,
+  showReviewBannerBottom,
+  showPlanOnboarding,
+  option,
+}: Pick<
+  TabBarProps,
+  'isTesmoraAccount' | 'showReviewBannerBottom' | 'showPlanOnboarding' | 'option'
+>): boolean {
+  return (
+    !isTesmoraAccount &&
+    showReviewBannerBottom &&
+    !showPlanOnboarding &&
+    (option === 'home' || option === 'plan')
+  );
+}
+
+// The icons' pictures are not among the app's resources yet; a tinted frame of the same size keeps
+// the layout and the selected colour until they are.
+function TabIcon({ tint }: { tint: string }) {
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.icon, { borderColor: tint }]}
+    />
+  );
+}
+
+function Badge({ count }: { count: number }) {
+  return (
+    <View testID="tab-badge" style={[styles.badge, { backgroundColor: colors.system.error }]}>
+      <KelvoText color="white" fontWeight="600" fontSize={10}>
+        {count}
+      </KelvoText>
+    </View>
+  );
+}
+
+const BOTTOM_ROOM = (Platform.OS === 'android' ? 14 : 8) + (isSmall ? 6 : 0);
+
+function Bar({
+  option,
+  setOption,
+  training,
+  unreadNotifications = 0,
+  showReviewBannerBottom,
+  _goToReview,
+  showPlanOnboarding,
+  _onCompletePlanOnboarding,
+  _openConfigPlan,
+  isTesmoraAccount,
+}: TabBarProps) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [tourAnchor, setTourAnchor] = useState<TourPlanProps['position']>({ bottom: 0, left: 0 });
+
+  const onPlanBlockLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setTourAnchor({ bottom: layout.y + layout.height, left: layout.x + layout.width });
+
+  const press = (value: TabValue) => {
+    setOption(value);
+    if (value === 'dayTracker') void KelvoHandler.trackAnalyticsComplete('md_day_tracker_tab_click');
+  };
+
+  const shown = visibleTabs(isTesmoraAccount, training);
+  const buttons = TAB_BUTTONS.filter(({ value }) => shown.includes(value));
+
+  return (
+    <View
+      testID="tab-bar"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.dark ? theme.colors.card : theme.background.white,
+          borderColor: theme.background.borderColor,
+          shadowColor: theme.background.shadowColor,
+        },
+      ]}
+    >
+      {showsReviewBanner({ isTesmoraAccount, showReviewBannerBottom, showPlanOnboarding, option }) ? (
+        <PatientBottomBanner onPress={_goToReview} />
+      ) : null}
+      {showPlanOnboarding ? (
+        <View testID="tab-tour-overlay" style={[StyleSheet.absoluteFill, styles.tourOverlay]} />
+      ) : null}
+      {buttons.map(({ value, label }) => {
+        const selected = value === option;
+        const tint = selected ? theme.colors.primary : UNSELECTED;
+        const text = t(label);
+        const isPlan = value === 'plan';
+        const lifted = isPlan && showPlanOnboarding;
+        return (
+          <Pressable
+            key={value}
+            testID={`tab-button-${value}`}
+            accessibilityRole="button"
+            accessibilityLabel={text}
+            accessibilityState={{ selected }}
+            onPress={() => press(value)}
+            onLongPress={isPlan ? _openConfigPlan : undefined}
+            style={[
+              styles.button,
+              { paddingBottom: BOTTOM_ROOM + insets.bottom },
+              lifted ? [styles.lifted, { backgroundColor: theme.background.white }] : null,
+            ]}
+          >
+            <View
+              testID={`tab-block-${value}`}
+              style={styles.block}
+              onLayout={isPlan ? onPlanBlockLayout : undefined}
+            >
+              <View>
+                <TabIcon tint={tint} />
+                {value === 'home' && unreadNotifications > 0 ? <Badge count={unreadNotifications} /> : null}
+              </View>
+              <KelvoText color={tint} textAlign="center" fontSize={isSmall ? 8 : 10} styles={styles.label}>
+                {text}
+              </KelvoText>
+            </View>
+          </Pressable>
+        );
+      })}
+      {showPlanOnboarding ? <TourPlan position={tourAnchor} _exitTour={_onCompletePlanOnboarding} /> : null}
+    </View>
+  );
+}
+
+/** The bar at the bottom of the home, one button per tab; drawn again only when one of its inputs changes. */
+export const TabBar = memo(function TabBar(props: TabBarProps) {
+  if (props.isUSuser || props.hidden) return null;
+  return <Bar {...props} />;
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    shadowOffset: { width: 0, height: -1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 8,
+  },
+  button: { flex: 1, alignItems: 'center', paddingTop: 8 },
+  lifted: { zIndex: 2, elevation: 10, borderRadius: 200 },
+  tourOverlay: { zIndex: 1, elevation: 9, backgroundColor: TOUR_DIM },
+  block: { alignItems: 'center' },
+  icon: { width: 22, height: 22, borderWidth: 2, borderRadius: 6 },
+  label: { marginTop: 3 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

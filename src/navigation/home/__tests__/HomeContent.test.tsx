@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppInfo, UserInfo } from '@/api/records/account';
+import { settings } from '@/config/settings';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
+import { lightTheme } from '@/theming/themes';
+
+import { HomeContent, goPlanV2, openConfigPlan, type HomeContentProps } from '../HomeContent';
+import type { MergedMeal } from '../mergedMeals';
+import { CoachHome, Dexalo, Home, PlanV2, PremiumDayTracker, TrainingRouter } from '../TabPlaceholder';
+
+const INSET_TOP = 44;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: INSET_TOP, bottom: 34, left: 0, right: 0 },
+};
+
+const patient: UserInfo = { email: 'ana@example.com' };
+const specialist: UserInfo = { email: 'doc@example.com', coach: true };
+const banner = { title: 'Novedades', url: 'https%3A%2F%2Fwww.kelvo.example%2Fnews' };
+const withBanner: AppInfo = { banner };
+const meals: MergedMeal[] = [{ category: 'breakfast', hasPortions: true }];
+
+function props(overrides: Partial<HomeContentProps> = {}): HomeContentProps {
+  return {
+    tabOption: 'home',
+    profile: patient,
+    configuration: null,
+    unreadMessages: 3,
+    setUnreadNotifications: jest.fn(),
+    meals,
+    _goPlanV2: jest.fn(),
+    _hideTabs: jest.fn(),
+    _showTabs: jest.fn(),
+    _openConfigPlan: jest.fn(),
+    ...overrides,
+  };
+}
+
+const theme: ThemeContextValue = {
+  theme: lightTheme,
+  setDarkTheme: async () => undefined,
+  setLightTheme: async () => undefined,
+  changePrimaryTheme: () => undefined,
+  resetPrimaryTheme: () => undefined,
+  hasCustomTheme: false,
+};
+
+function wrapper({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+function renderContent(overrides: Partial<HomeContentProps> = {}) {
+  const given = props(overrides);
+  render(<HomeContent {...given} />, { wrapper });
+  return given;
+}
+
+// Each tab content is a component of its own area; what it is handed is read from the element.
+function handed<P extends object>(component: ComponentType<P>): P {
+  return screen.UNSAFE_getByType(component).props as P;
+}
+
+describe('HomeContent', () => {
+  it.each([
+    ['home', 'a patient', patient, 'Home'],
+    ['home', 'a specialist', specialist, 'CoachHome'],
+    ['plan', 'a patient', patient, 'PlanV2'],
+    ['training', 'a patient', patient, 'TrainingRouter'],
+    ['supplementation', 'a patient', patient, 'Dexalo'],
+    ['dayTracker', 'a specialist', specialist, 'PremiumDayTracker'],
+  ])('shows on the tab %s for %s the content %s', (tabOption, _who, profile, name) => {
+    renderContent({ tabOption, profile });
+    expect(screen.getByTestId(`tab-content-${tabOption}`)).toBeTruthy();
+    expect(screen.getByRole('header', { name })).toBeTruthy();
+    expect(screen.queryByText('Espera un momento...')).toBeNull();
+  });
+
+  it.each(['loading', 'listen', 'somethingElse', ''])('waits on the tab value "%s"', (tabOption) => {
+    renderContent({ tabOption });
+    expect(screen.getByTestId('home-updating')).toBeTruthy();
+    expect(screen.getByText('Espera un momento...')).toBeTruthy();
+  });
+
+  it.each(['home', 'plan', 'training', 'supplementation', 'dayTracker'])(
+    'waits on the tab %s while the profile has no e-mail',
+    (tabOption) => {
+      renderContent({ tabOption, profile: { coach: true } });
+      expect(screen.getByTestId('home-updating')).toBeTruthy();
+      expect(screen.queryByTestId(`tab-content-${tabOption}`)).toBeNull();
+    },
+  );
+
+  describe('the room above a content', () => {
+    const demo: UserInfo = { email: settings.DEMO_ACCOUNT_EMAIL };
+    const demoSpecialist: UserInfo = { ...demo, coach: true };
+    const contents: Record<string, ComponentType<never>> = {
+      CoachHome,
+      Home,
+      PlanV2,
+      Dexalo,
+      PremiumDayTracker,
+    };
+
+    // The announcement alone decides for the tabs other than the home; that holds in the US version
+    // too, where no banner is drawn and the content is always the plan.
+    it.each<[string, string, string, number, UserInfo, AppInfo | null]>([
+      ['the announcement', 'home', 'CoachHome', 0, specialist, withBanner],
+      ['the announcement', 'home', 'Home', 5, patient, withBanner],
+      ['the announcement', 'plan', 'PlanV2', 5, patient, withBanner],
+      ['the announcement', 'supplementation', 'Dexalo', 5, patient, withBanner],
+      ['the announcement', 'dayTracker', 'PremiumDayTracker', 5, patient, withBanner],
+      ['the demo invitation', 'home', 'CoachHome', 0, demoSpecialist, null],
+      ['the demo invitation', 'home', 'Home', 5, demo, null],
+      ['the demo account', 'plan', 'PlanV2', INSET_TOP, demo, null],
+      ['the demo account', 'supplementation', 'Dexalo', INSET_TOP, demo, null],
+      ['the demo account', 'dayTracker', 'PremiumDayTracker', INSET_TOP, demo, null],
+      ['no banner', 'home', 'CoachHome', INSET_TOP, specialist, {}],
+      ['no banner', 'home', 'Home', INSET_TOP, patient, { banner: null }],
+      ['no banner', 'plan', 'PlanV2', INSET_TOP, patient, null],
+    ])('with %s on the tab %s, %s gets the top %i', (_case, tabOption, name, top, profile, configuration) => {
+      renderContent({ tabOption, profile, configuration });
+      expect((screen.UNSAFE_getByType(contents[name]).props as { top: number }).top).toBe(top);
+    });
+  });
+
+  it('hands each content the navigator values and operations it works with', () => {
+    const given = renderContent({ tabOption: 'home' });
+    expect(handed(Home)).toMatchObject({
+      safeAreaBottom: 120,
+      unreadMessages: 3,
+      setUnreadNotifications: given.setUnreadNotifications,
+      _goPlanV2: given._goPlanV2,
+    });
+
+    screen.rerender(<HomeContent {...given} tabOption="plan" />);
+    expect(handed(PlanV2)).toMatchObject({
+      safeAreaBottom: 120,
+      meals,
+      _openConfigPlan: given._openConfigPlan,
+    });
+
+    screen.rerender(<HomeContent {...given} tabOption="dayTracker" />);
+    expect(handed(PremiumDayTracker).meals).toBe(meals);
+
+    screen.rerender(<HomeContent {...given} tabOption="training" configuration={withBanner} />);
+    expect(handed(TrainingRouter)).toEqual({
+      isAnyBannerActive: banner,
+      _hideTabs: given._hideTabs,
+      _showTabs: given._showTabs,
+    });
+
+    screen.rerender(<HomeContent {...given} tabOption="training" />);
+    expect(handed(TrainingRouter).isAnyBannerActive).toBeUndefined();
+  });
+
+  it('closes the content that is left and mounts the chosen one anew', () => {
+    const given = renderContent({ tabOption: 'plan' });
+    const first = screen.getByTestId('tab-content-plan');
+    screen.rerender(<HomeContent {...given} tabOption="loading" />);
+    expect(screen.queryByTestId('tab-content-plan')).toBeNull();
+    screen.rerender(<HomeContent {...given} tabOption="plan" />);
+    expect(screen.getByTestId('tab-content-plan')).not.toBe(first);
+  });
+});
+
+describe('goPlanV2', () => {
+  it('records that the home sent the user to the plan, then shows the plan tab', () => {
+    const setTabOption = jest.fn();
+    goPlanV2(setTabOption);
+    expect(fakeAnalytics.events.map(({ name }) => name)).toContain('show_plan');
+    expect(setTabOption).toHaveBeenCalledWith('plan');
+  });
+});
+
+describe('openConfigPlan', () => {
+  it.each<[string, UserInfo]>([
+    ['no plan', { email: 'ana@example.com' }],
+    ['a plan without a key', { email: 'ana@example.com', dietitianPlanV2: { meals: [] } }],
+  ])(
+    'with %s tells the plan tab not to offer the configuration and opens nothing',
+    async (_case, profile) => {
+      const push = jest.fn();
+      await openConfigPlan(profile, meals, push);
+      expect(await AsyncStorage.getItem('show_config_plan')).toBe('0');
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens the configuration with the meal list it is given', async () => {
+    const push = jest.fn();
+    const latest: MergedMeal[] = [{ category: 'dinner', hasPortions: false }];
+    await openConfigPlan({ dietitianPlanV2: { webSafeKey: 'plan-1' } }, latest, push);
+    expect(push).toHaveBeenCalledWith('ConfigPlan', { meals: latest });
+    expect(await AsyncStorage.getItem('show_config_plan')).toBeNull();
+  });
+});

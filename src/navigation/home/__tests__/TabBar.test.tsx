@@ -1,0 +1,218 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { lightTheme } from '@/theming/themes';
+import { useTheme } from '@/theming/useTheme';
+
+import { openConfigPlan } from '../HomeContent';
+import type { MergedMeal } from '../mergedMeals';
+import { TabBar, type TabBarProps } from '../TabBar';
+
+// The bar reads only the theme itself; counting the reads tells whether it was drawn again.
+jest.mock('@/theming/useTheme', () => ({
+  useTheme: jest.fn(() => ({ theme: require('@/theming/themes').lightTheme })),
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 44, bottom: 34, left: 0, right: 0 },
+};
+
+function props(overrides: Partial<TabBarProps> = {}): TabBarProps {
+  return {
+    option: 'home',
+    setOption: jest.fn(),
+    training: null,
+    unreadNotifications: 0,
+    showReviewBannerBottom: false,
+    _goToReview: jest.fn(),
+    showPlanOnboarding: false,
+    _onCompletePlanOnboarding: jest.fn(),
+    _openConfigPlan: jest.fn(),
+    isTesmoraAccount: false,
+    ...overrides,
+  };
+}
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
+function renderBar(overrides: Partial<TabBarProps> = {}) {
+  const given = props(overrides);
+  render(<TabBar {...given} />, { wrapper });
+  return given;
+}
+
+const buttonNames = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+const ALL = ['Inicio', 'Plan', 'Mi día', 'Ejercicio', 'Suplementos'];
+
+describe('TabBar', () => {
+  afterEach(() => jest.mocked(useTheme).mockClear());
+
+  it.each<[string, Partial<TabBarProps>, string[]]>([
+    ['no training application', {}, ALL],
+    ['a client-firm account', { isTesmoraAccount: true }, ['Inicio', 'Plan', 'Ejercicio', 'Suplementos']],
+    [
+      'a training application neither visible nor enabled',
+      { training: { visible: false, enabled: false } },
+      ['Inicio', 'Plan', 'Mi día', 'Suplementos'],
+    ],
+    ['a visible training application', { training: { visible: true, enabled: false } }, ALL],
+    ['an enabled training application', { training: { visible: false, enabled: true } }, ALL],
+    [
+      'a client-firm account without training',
+      { isTesmoraAccount: true, training: {} },
+      ['Inicio', 'Plan', 'Suplementos'],
+    ],
+  ])('with %s shows its buttons', (_case, overrides, names) => {
+    renderBar(overrides);
+    expect(buttonNames()).toEqual(names);
+  });
+
+  it.each<[string, Partial<TabBarProps>]>([
+    ['in the US version', { isUSuser: true }],
+    ['while a content has hidden it', { hidden: true }],
+  ])('draws nothing %s', (_case, overrides) => {
+    renderBar(overrides);
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it.each([
+    [0, null],
+    [-2, null],
+    [12, '12'],
+  ])('with %i unread notifications shows the badge %p on the home button', (count, shown) => {
+    renderBar({ unreadNotifications: count });
+    const badge = screen.queryByTestId('tab-badge');
+    if (shown === null) {
+      expect(badge).toBeNull();
+    } else {
+      expect(within(screen.getByTestId('tab-button-home')).getByText(shown)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['plan', 'Plan'],
+    ['dayTracker', 'Mi día'],
+    ['loading', null],
+    ['listen', null],
+  ])('with the tab %s selects %p', (option, selected) => {
+    renderBar({ option });
+    const chosen = screen
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityState?.selected)
+      .map((button) => button.props.accessibilityLabel as string);
+    expect(chosen).toEqual(selected ? [selected] : []);
+  });
+
+  it('sets the tab of the pressed button, also when it is already selected', () => {
+    const given = renderBar({ option: 'home' });
+    fireEvent.press(screen.getByRole('button', { name: 'Inicio' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Suplementos' }));
+    expect(given.setOption).toHaveBeenNthCalledWith(1, 'home');
+    expect(given.setOption).toHaveBeenNthCalledWith(2, 'supplementation');
+    expect(fakeAnalytics.events).toEqual([]);
+  });
+
+  it('sets the day tracker tab first and then records the press', () => {
+    const eventsAtSet: string[][] = [];
+    const given = renderBar({
+      setOption: jest.fn(() => eventsAtSet.push(fakeAnalytics.events.map(({ name }) => name))),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Mi día' }));
+    expect(given.setOption).toHaveBeenCalledWith('dayTracker');
+    expect(eventsAtSet).toEqual([[]]);
+    expect(fakeAnalytics.events.map(({ name }) => name)).toEqual(['md_day_tracker_tab_click']);
+  });
+
+  it('opens the plan configuration on a long press of the plan button, with the operation of the latest draw', () => {
+    const first = renderBar();
+    const latest = jest.fn();
+    screen.rerender(<TabBar {...first} _openConfigPlan={latest} />);
+    fireEvent(screen.getByRole('button', { name: 'Plan' }), 'longPress');
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first._openConfigPlan).not.toHaveBeenCalled();
+    expect(first.setOption).not.toHaveBeenCalled();
+  });
+
+  it('with no plan, a long press on the plan button writes "0" under "show_config_plan" and opens nothing', async () => {
+    const push = jest.fn();
+    const meals: MergedMeal[] = [];
+    renderBar({ _openConfigPlan: () => void openConfigPlan({ email: 'ana@example.com' }, meals, push) });
+    fireEvent(screen.getByRole('button', { name: 'Plan' }), 'longPress');
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem('show_config_plan')).toBe('0');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('is not drawn again for a new render with the same inputs', () => {
+    const given = renderBar();
+    const draws = jest.mocked(useTheme).mock.calls.length;
+    screen.rerender(<TabBar {...given} />);
+    expect(jest.mocked(useTheme).mock.calls.length).toBe(draws);
+    screen.rerender(<TabBar {...given} unreadNotifications={3} />);
+    expect(jest.mocked(useTheme).mock.calls.length).toBeGreaterThan(draws);
+  });
+
+  describe('the plan tour', () => {
+    it('dims the bar, lifts the plan button and places the tour at the corner of its icon and label', () => {
+      renderBar({ showPlanOnboarding: true });
+      expect(screen.getByTestId('tab-tour-overlay')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.6)' });
+      expect(screen.getByTestId('tab-button-plan')).toHaveStyle({
+        borderRadius: 200,
+        backgroundColor: lightTheme.background.white,
+      });
+      fireEvent(screen.getByTestId('tab-block-plan'), 'layout', {
+        nativeEvent: { layout: { x: 12, y: 4, width: 40, height: 30 } },
+      });
+      expect(screen.getByTestId('tour-plan')).toHaveStyle({ bottom: 34, left: 52 });
+    });
+
+    it('ends through its close button or a long press on its backdrop', () => {
+      const given = renderBar({ showPlanOnboarding: true });
+      fireEvent.press(within(screen.getByTestId('tour-plan')).getByRole('button', { name: 'Cerrar' }));
+      fireEvent(screen.getByTestId('tour-plan-backdrop'), 'longPress');
+      expect(given._onCompletePlanOnboarding).toHaveBeenCalledTimes(2);
+    });
+
+    it('is not there while it is not offered', () => {
+      renderBar();
+      expect(screen.queryByTestId('tab-tour-overlay')).toBeNull();
+      expect(screen.queryByTestId('tour-plan')).toBeNull();
+    });
+  });
+
+  describe('the review invitation', () => {
+    const offered: Partial<TabBarProps> = { showReviewBannerBottom: true };
+
+    // The invitation fades in when it appears.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, boolean, Partial<TabBarProps>]>([
+      ['on the home tab', true, { ...offered, option: 'home' }],
+      ['on the plan tab', true, { ...offered, option: 'plan' }],
+      ['on the day tracker tab', false, { ...offered, option: 'dayTracker' }],
+      ['when it is not offered', false, { option: 'home' }],
+      ['for a client-firm account', false, { ...offered, isTesmoraAccount: true }],
+      ['during the plan tour', false, { ...offered, showPlanOnboarding: true }],
+    ])('%s: shown %p', (_case, shown, overrides) => {
+      renderBar(overrides);
+      expect(!!screen.queryByTestId('patient-bottom-banner')).toBe(shown);
+    });
+
+    it('hands its press to the review operation', () => {
+      const given = renderBar(offered);
+      fireEvent.press(screen.getByText('Calificar'));
+      fireEvent.press(screen.getByRole('button', { name: 'Califica tu experiencia' }));
+      expect(given._goToReview).toHaveBeenCalledTimes(2);
+    });
+  });
+});
