@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { AppState, Linking, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { hideBootSplash, LINK_PREFIXES, linking, onUnhandledAction } from '@/nav
 import { navigationRef, type RouteParams } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { links } from '@/platform/links';
 import { mobileServices } from '@/platform/mobileServices';
 import { trackingConsent } from '@/platform/trackingConsent';
 import type { TrackingStatus } from '@/platform/trackingConsent/types';
@@ -103,13 +104,13 @@ function startRoot(): () => void {
     (error: unknown) => logger.error(error, 'root: device id'),
   );
   const subscription = AppState.addEventListener('change', createAppStateHandler());
-  Linking.getInitialURL().then(
+  links.getInitialURL().then(
     (url) => {
       // Only the app's own links go back to the opener; anything else (the page address in a
       // browser) would open elsewhere instead of reaching the link listeners.
       if (!mounted || !url || !isAppLink(url)) return;
       linkTimer = setTimeout(() => {
-        Linking.openURL(url).catch(() => undefined);
+        links.openURL(url).catch(() => undefined);
       }, LAUNCH_LINK_DELAY_MS);
     },
     () => undefined,

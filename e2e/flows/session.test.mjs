@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launch } from '../browser.mjs';
+import { openSignedIn, PATIENT } from '../signedIn.mjs';
 
 let browser;
 before(async () => {
@@ -9,24 +10,8 @@ before(async () => {
 });
 after(async () => browser?.close());
 
-const PATIENT = { email: 'ana.lopez@kelvo.example', password: 'Huerta-2026' };
-
 test('a stored session is restored at launch and reaches Home', async () => {
-  const page = await browser.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(baseUrl());
-  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
-
-  // What a sign-in leaves on the phone: the credentials entry and a finished onboarding.
-  await page.evaluate((credentials) => {
-    localStorage.clear();
-    localStorage.setItem('kelvo.secure.credentials', JSON.stringify(credentials));
-    localStorage.setItem('show_onboarding', '1');
-  }, PATIENT);
-  await page.reload();
-
-  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 30_000 });
+  const { page, errors } = await openSignedIn(browser, baseUrl());
   await page.waitForFunction(
     () => window.__kelvoStandIn.requests.some((r) => r.url.includes('_ah/api/ingredient/v1/app')),
     null,

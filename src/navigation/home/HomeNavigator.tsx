@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState, Linking, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { links as appLinks } from '@/platform/links';
 
 import { addEvent, trackAnalyticsComplete } from '@/api/analytics';
 import { keyPanelNotification } from '@/api/constants';
@@ -132,7 +134,7 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
 
     const links = createLinkHandler({ push, setTabOption: setTab, processProfile });
     const appStateListener = AppState.addEventListener('change', initial._handleAppStateChange);
-    const linkListener = Linking.addEventListener('url', links._handleOpenURL);
+    const removeLinkListener = appLinks.addListener((url) => links._handleOpenURL({ url }));
 
     startRecipeOfTheDay(
       initialProfile,
@@ -159,7 +161,7 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
 
     return () => {
       void addEvent({ action: 'close' });
-      linkListener.remove();
+      removeLinkListener();
       appStateListener.remove();
       stopPush();
       links.dispose();

@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch } from '../browser.mjs';
+import { openSignedIn } from '../signedIn.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+
+test('the tab bar switches the five tab contents and an app link selects the plan', async () => {
+  const { page, errors } = await openSignedIn(browser, baseUrl());
+  await page.getByTestId('tab-content-home').waitFor({ state: 'visible', timeout: 10_000 });
+
+  for (const tab of ['plan', 'dayTracker', 'training', 'supplementation', 'home']) {
+    await page.getByTestId(`tab-button-${tab}`).click();
+    await page.getByTestId(`tab-content-${tab}`).waitFor({ state: 'visible', timeout: 5_000 });
+  }
+
+  await page.evaluate(() => window.__kelvoLinks.open('kelvo://screen/plan'));
+  await page.getByTestId('tab-content-plan').waitFor({ state: 'visible', timeout: 5_000 });
+
+  // Only the link grammar acts: an unknown link changes nothing.
+  await page.getByTestId('tab-button-home').click();
+  await page.evaluate(() => window.__kelvoLinks.open('kelvo://KelvoWebView?url=https%3A%2F%2Fevil.example'));
+  await page.waitForTimeout(300);
+  assert.ok(await page.getByTestId('tab-content-home').isVisible());
+
+  await page.screenshot({ path: 'e2e/artifacts/home-tabs.png' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -1,0 +1,9 @@
+export type Unsubscribe = () => void;
+
+/** Links that open the app: the one that launched it, the ones that arrive while it runs. */
+export interface Links {
+  getInitialURL(): Promise<string | null>;
+  addListener(listener: (url: string) => void): Unsubscribe;
+  /** Hands a link to the system opener (which gives the app's own links back to the listeners). */
+  openURL(url: string): Promise<void>;
+}
