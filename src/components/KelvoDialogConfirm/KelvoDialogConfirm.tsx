@@ -15,7 +15,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 
-import { readableColor } from './readableColor';
+import { readableColor } from '@/theming/contrast';
 
 export interface KelvoDialogConfirmProps {
   visible?: boolean;

@@ -5,7 +5,9 @@ import { CustomPicker } from '@/components/CustomPicker/CustomPicker';
 import { darkTheme, lightTheme, withBrandColors } from '@/theming/themes';
 
 import { BottomDrawer } from '../BottomDrawer';
-import { contrastRatio, readableOn, sheetColors } from '../sheetColors';
+import { contrastRatio, readableOn } from '@/theming/contrast';
+
+import { sheetColors } from '../sheetColors';
 import { renderThemed } from './renderThemed';
 
 jest.mock('@react-native-community/datetimepicker', () =>

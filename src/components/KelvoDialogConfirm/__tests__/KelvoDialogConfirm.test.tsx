@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { ThemeProvider } from '@/theming/ThemeProvider';
 
 import { KelvoDialogConfirm, type KelvoDialogConfirmProps } from '../KelvoDialogConfirm';
-import { contrastRatio, readableColor } from '../readableColor';
+import { contrastRatio, readableColor } from '@/theming/contrast';
 
 const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider>{children}</ThemeProvider>;
 
