@@ -10,7 +10,7 @@ function channel(hex: string): number {
 /** The opaque colour a text lands on; a translucent one is laid over `under`. Unknown forms give undefined. */
 function parseColor(color: string, under: Rgb = [255, 255, 255]): Rgb | undefined {
   const value = color.trim().toLowerCase();
-  if (NAMED[value]) return NAMED[value];
+  if (Object.prototype.hasOwnProperty.call(NAMED, value)) return NAMED[value];
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(value);
   if (hex) {
     const digits = hex[1];
