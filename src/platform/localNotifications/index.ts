@@ -74,13 +74,14 @@ export const localNotifications: LocalNotifications = {
   getPermission: async () => toPermission(await Notifications.getPermissionsAsync()),
   requestPermission: async () => toPermission(await Notifications.requestPermissionsAsync()),
   onPress(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(toPress(response)),
-    );
+    // Only a press on the notification itself opens something; action buttons and dismissals do not.
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) listener(toPress(response));
+    });
     return () => subscription.remove();
   },
   async getLaunchPress() {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? toPress(response) : null;
+    return response?.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? toPress(response) : null;
   },
 };

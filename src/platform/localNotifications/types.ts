@@ -16,7 +16,7 @@ export interface DailyTrigger {
   minute: number;
 }
 
-/** A press on a local notification, in the foreground or from the background. */
+/** A press on a local notification's body, in the foreground or from the background. */
 export interface NotificationPress {
   id: string;
   data: Record<string, unknown>;

@@ -5,6 +5,7 @@ import type { LocalNotification } from '../types';
 
 jest.unmock('..');
 jest.mock('expo-notifications', () => ({
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
   AndroidImportance: { DEFAULT: 5 },
   SchedulableTriggerInputTypes: { DAILY: 'daily' },
   setNotificationHandler: jest.fn(),
@@ -32,12 +33,14 @@ const reminder: LocalNotification = {
   data: { action: 'tracker' },
 };
 
-function response(identifier: string, data?: Record<string, unknown>) {
+function response(identifier: string, data?: Record<string, unknown>, actionIdentifier = DEFAULT_ACTION) {
   return {
-    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    actionIdentifier,
     notification: { date: 0, request: { identifier, content: { title: 't', body: 'b', data } } },
   } as unknown as Notifications.NotificationResponse;
 }
+
+const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -109,6 +112,8 @@ test('presses carry the request id and its data, and the listener can be removed
 
   respond(response('water', { action: 'tracker' }));
   respond(response('plain'));
+  // An action button or a dismissal is no press on the notification itself.
+  respond(response('snooze', { action: 'plan' }, 'snooze'));
   expect(listener.mock.calls).toEqual([
     [{ id: 'water', data: { action: 'tracker' } }],
     [{ id: 'plain', data: {} }],
