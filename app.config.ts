@@ -50,6 +50,14 @@ function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
     // After the support chat's plugin: one messaging service routes both kinds of push message.
     './plugins/withMessagingRouter',
     [
+      'react-native-health',
+      {
+        healthSharePermission:
+          'Kelvo reads your birth date, weight, height, steps, sleep and workouts so your specialist can follow your progress.',
+        healthUpdatePermission: 'Kelvo saves the workouts you log in the app to your health data.',
+      },
+    ],
+    [
       'react-native-fbsdk-next',
       {
         appID: facebookAppId,

@@ -8,7 +8,9 @@ import { PostHogHandler } from './src/api/PostHogHandler';
 import { resetHandlerState } from './src/api/state';
 import { setMobileService } from './src/api/mobileService';
 import { fakeAnalytics } from './src/platform/analytics/fake';
+import { fakeClipboard } from './src/platform/clipboard/fake';
 import { fakeCrashReporter } from './src/platform/crashReporter/fake';
+import { fakeHealthStore } from './src/platform/healthStore/fake';
 import { fakeLocalNotifications } from './src/platform/localNotifications/fake';
 import { fakeMobileServices } from './src/platform/mobileServices/fake';
 import { fakeProductAnalytics } from './src/platform/productAnalytics/fake';
@@ -51,6 +53,12 @@ jest.mock('@/platform/mobileServices', () => ({
 jest.mock('@/platform/trackingConsent', () => ({
   trackingConsent: require('./src/platform/trackingConsent/fake').fakeTrackingConsent,
 }));
+jest.mock('@/platform/clipboard', () => ({
+  clipboard: require('./src/platform/clipboard/fake').fakeClipboard,
+}));
+jest.mock('@/platform/healthStore', () => ({
+  healthStore: require('./src/platform/healthStore/fake').fakeHealthStore,
+}));
 jest.mock('@/platform/socialSdk', () => ({
   socialSdk: require('./src/platform/socialSdk/fake').fakeSocialSdk,
 }));
@@ -72,6 +80,8 @@ afterEach(async () => {
   fakeProductAnalytics.reset();
   fakeSupportChat.reset();
   fakeSocialSdk.reset();
+  fakeClipboard.reset();
+  fakeHealthStore.reset();
   fakeMobileServices.reset();
   fakeTrackingConsent.reset();
   resetHandlerState();

@@ -21,6 +21,7 @@ import { links } from '@/platform/links';
 import { mobileServices } from '@/platform/mobileServices';
 import { trackingConsent } from '@/platform/trackingConsent';
 import type { TrackingStatus } from '@/platform/trackingConsent/types';
+import { LoadingFallBack } from '@/screens/account/Loading/Loading';
 import { ThemeProvider } from '@/theming/ThemeProvider';
 import { useTheme } from '@/theming/useTheme';
 
@@ -135,6 +136,7 @@ function ThemedShell() {
             ref={navigationRef}
             theme={theme}
             linking={linking}
+            fallback={<LoadingFallBack />}
             onReady={hideSplash}
             onUnhandledAction={onUnhandledAction}
           >

@@ -33,7 +33,7 @@ test('a new device announces a new user to the stand-in and lands on Start', asy
   assert.equal(start.headers.authorization, undefined, 'nobody is signed in');
 
   // The signed-out launch logs out after 2000 ms and resets to Start 200 ms later.
-  await page.getByTestId('placeholder-Start').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 10_000 });
   await page.screenshot({ path: 'e2e/artifacts/foundation-start.png' });
   assert.deepEqual(errors, []);
   await page.close();

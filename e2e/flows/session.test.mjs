@@ -17,9 +17,9 @@ test('a stored session is restored at launch and reaches Home', async () => {
     null,
     { timeout: 15_000 },
   );
-  const paths = await page.evaluate(() =>
-    window.__kelvoStandIn.requests.map((r) => new URL(r.url).pathname.replace(/^\//, '')),
-  );
+  const paths = await page
+    .evaluate(() => window.__kelvoStandIn.requests.map((r) => new URL(r.url).pathname.replace(/^\//, '')))
+    .then((all) => all.filter((path) => path.startsWith('_ah/api/')));
   const first = (path) => paths.indexOf(path);
   assert.equal(paths[0], '_ah/api/user/v1/exchange', `launch order: ${paths.join(', ')}`);
   assert.ok(first('_ah/api/app/v1/configuration') > 0);

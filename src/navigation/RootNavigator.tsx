@@ -10,7 +10,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NotAvailable } from '@/components/NotAvailable';
 import { useTranslation } from '@/i18n/useTranslation';
+import { Code } from '@/screens/account/Code/Code';
+import { CodeConfirmation } from '@/screens/account/CodeConfirmation/CodeConfirmation';
+import { CodeValidator } from '@/screens/account/CodeValidator/CodeValidator';
 import { Loading } from '@/screens/account/Loading/Loading';
+import { Onboarding } from '@/screens/account/Onboarding/Onboarding';
+import { Questionnaire } from '@/screens/account/Questionnaire/Questionnaire';
+import { Login } from '@/screens/account/Login/Login';
+import { Recovery } from '@/screens/account/Recovery/Recovery';
+import { Signup } from '@/screens/account/Signup/Signup';
+import { StartWithContext } from '@/screens/account/Start/Start';
 import { ThemeContext } from '@/theming/ThemeContext';
 import { lightTheme, type Theme } from '@/theming/themes';
 import { isSmall } from '@/utils/screen';
@@ -43,6 +52,15 @@ function placeholders(): Record<RouteName, ComponentType<object>> {
 export const SCREENS: ScreenComponents = {
   ...placeholders(),
   Loading,
+  Code,
+  CodeValidator,
+  CodeConfirmation,
+  Signup,
+  Onboarding,
+  Start: StartWithContext,
+  Login,
+  Recovery,
+  Questionnaire,
   Home: HomeNavigator,
   NotAvailable,
 };

@@ -4,6 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Linking, Text } from 'react-native';
 import type * as ReactNative from 'react-native';
 
+import { buildContextValue } from '@/context/contextValue';
+import { createKelvoSession } from '@/context/createSession';
+import { KelvoContext } from '@/context/KelvoContext';
 import { APP_LINK_URL } from '@/config/settings';
 import { changeLanguage, LANGUAGES, t } from '@/i18n';
 import { dictionaries } from '@/i18n/dictionaries';
@@ -117,11 +120,15 @@ function themeValue(theme: Theme): ThemeContextValue {
 }
 
 function renderStack(theme: Theme = lightTheme) {
+  // The screens read the app context; a session that never launches gives them its first value.
+  const session = createKelvoSession();
   render(
     <ThemeContext.Provider value={themeValue(theme)}>
-      <NavigationContainer ref={navigationRef} theme={theme} onUnhandledAction={onUnhandledAction}>
-        <RootNavigator />
-      </NavigationContainer>
+      <KelvoContext.Provider value={buildContextValue(session.store.get(), session)}>
+        <NavigationContainer ref={navigationRef} theme={theme} onUnhandledAction={onUnhandledAction}>
+          <RootNavigator />
+        </NavigationContainer>
+      </KelvoContext.Provider>
     </ThemeContext.Provider>,
   );
 }
@@ -156,14 +163,22 @@ function headerOf(name: string) {
   };
 }
 
-const expectedScreenId = (name: string) =>
-  name === 'Loading'
-    ? 'loading-screen'
-    : name === 'Home'
-      ? 'home-navigator'
-      : name === 'NotAvailable'
-        ? 'not-available-screen'
-        : `placeholder-${name}`;
+// Routes whose screens are in the app; every other route shows the placeholder that names it.
+const SCREEN_IDS: Readonly<Record<string, string>> = {
+  Loading: 'loading-screen',
+  Home: 'home-navigator',
+  NotAvailable: 'not-available-screen',
+  Start: 'start-screen',
+  Login: 'login-screen',
+  Recovery: 'recovery-screen',
+  Signup: 'signup-screen',
+  Code: 'code-screen',
+  CodeValidator: 'code-validator-screen',
+  CodeConfirmation: 'code-confirmation-screen',
+  Questionnaire: 'questionnaire_error',
+  Onboarding: 'onboarding_screen',
+};
+const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 
 // The stack's modal host starts a timer when it mounts; fake timers keep it inside each test.
 beforeEach(() => jest.useFakeTimers());

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch } from '../browser.mjs';
+import { PATIENT } from '../signedIn.mjs';
+
+// The flows run in Spanish; the texts come from the dictionary so a changed text does not break them.
+const es = JSON.parse(readFileSync(new URL('../../src/i18n/es.json', import.meta.url), 'utf8'));
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+
+/** A phone without a session: the app lands on the start screen, whose sign-in button opens Login. */
+async function openLogin() {
+  const page = await browser.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(baseUrl());
+  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  // The signed-out launch logs out after 2000 ms and shows the start screen 200 ms later.
+  const startSignIn = page.getByTestId('start-screen').getByRole('button', { name: es.login, exact: true });
+  await startSignIn.waitFor({ state: 'visible', timeout: 15_000 });
+  await startSignIn.click();
+  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  return { page, errors };
+}
+
+async function typeCredentials(page, email, password) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+}
+
+const storedJson = (page, key) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
+
+test('the seeded patient signs in with e-mail and password and reaches Home', async () => {
+  const { page, errors } = await openLogin();
+  await typeCredentials(page, ` ${PATIENT.email.toUpperCase()} `, PATIENT.password);
+  assert.equal(await page.getByTestId('login-email').inputValue(), PATIENT.email);
+  // The return key of the password field signs in.
+  await page.getByTestId('login-password').press('Enter');
+
+  // Every sign-in ends on the onboarding, which passes over what the profile already answers.
+  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  const credentials = await storedJson(page, 'kelvo.secure.credentials');
+  assert.equal(credentials?.email, PATIENT.email);
+  assert.equal(credentials.sessionEnabled, true, 'the session token of the personal account is stored');
+  assert.notEqual(credentials.password, PATIENT.password);
+  const profile = await storedJson(page, 'profile');
+  assert.equal(profile?.email, PATIENT.email);
+  assert.equal(profile.password, undefined);
+  assert.equal(profile.token, undefined);
+  assert.ok(!JSON.stringify(profile).includes(credentials.password), 'no session token in the profile');
+  assert.equal(await page.getByTestId('login-screen').count(), 0, 'the sign-in left the stack');
+
+  // The onboarding: its welcome, a swipe past the questions to the last page, and "skip".
+  await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
+  const pager = page.getByTestId('onboarding_pager');
+  await pager.waitFor({ state: 'visible', timeout: 10_000 });
+  const skip = page.getByRole('button', { name: es.skip, exact: true });
+  for (let swipe = 0; swipe < 10 && !(await skip.isVisible()); swipe += 1) {
+    await pager.hover();
+    await page.mouse.wheel(2_000, 0);
+    await page.waitForTimeout(300);
+  }
+  await skip.click();
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 20_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('show_onboarding')), '1');
+
+  await page.screenshot({ path: 'e2e/artifacts/login-home.png' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a wrong password shows the refusal and leaves no session behind', async () => {
+  const { page, errors } = await openLogin();
+  await typeCredentials(page, PATIENT.email, 'Huerta-2025');
+  await page.getByTestId('login-screen').getByRole('button', { name: es.login, exact: true }).click();
+
+  await page
+    .getByTestId('login-legend')
+    .getByText(es.error_login, { exact: true })
+    .waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal(await storedJson(page, 'kelvo.secure.credentials'), null);
+  assert.equal(await storedJson(page, 'profile'), null);
+  assert.equal(await page.getByTestId('login-password').inputValue(), 'Huerta-2025');
+  assert.ok(await page.getByTestId('login-screen').isVisible());
+
+  await page.screenshot({ path: 'e2e/artifacts/login-refused.png' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a forgotten password is replaced with the mailed code, and the new one signs in', async () => {
+  const { page, errors } = await openLogin();
+  await page.getByTestId('login-email').fill(PATIENT.email);
+  await page.getByRole('button', { name: es.forget, exact: true }).click();
+  await page.getByTestId('recovery-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal(await page.getByTestId('recovery-email').inputValue(), PATIENT.email);
+  await page.getByRole('button', { name: es.send_token, exact: true }).click();
+
+  // The stand-in mails the same code every time.
+  await page.getByTestId('recovery-code-1').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('recovery-code-1').focus();
+  await page.keyboard.type('52917');
+  await page.keyboard.type('Nopal-Verde-7');
+  await page.getByRole('button', { name: es.change_password, exact: true }).click();
+
+  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  const credentials = await storedJson(page, 'kelvo.secure.credentials');
+  assert.equal(credentials?.email, PATIENT.email);
+  assert.equal(credentials.sessionEnabled, true, 'the new password was exchanged for a session token');
+  const profile = await storedJson(page, 'profile');
+  assert.equal(profile?.email, PATIENT.email);
+  assert.equal(profile.password, undefined);
+  assert.equal(profile.token, undefined);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+  mkdirSync('e2e/artifacts', { recursive: true });
+});
+after(async () => browser?.close());
+
+/** Signs a new patient up through the start screen, without a referral code, up to the onboarding. */
+async function signUp(page, email) {
+  await page.goto(baseUrl());
+  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  const start = page.getByTestId('start-screen');
+  await start.waitFor({ state: 'visible', timeout: 15_000 });
+  await start.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  await page.getByTestId('code-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('code-no').click();
+  await page.getByTestId('signup-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('signup-name').fill('Tomás Vega');
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-password').fill('Nopal-2026');
+  await page.getByTestId('signup-submit').click();
+  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/**
+ * A patient without a plan is sent the first questionnaire a second after the session starts, which
+ * the sign-up does before it opens the onboarding; the questionnaire then stands over the onboarding
+ * and its back arrow returns to it.
+ */
+async function leaveFirstQuestionnaire(page) {
+  const back = page.getByRole('link', { name: 'Onboarding, back' });
+  try {
+    await back.waitFor({ state: 'visible', timeout: 3_000 });
+  } catch {
+    return;
+  }
+  await back.click();
+  await back.waitFor({ state: 'hidden', timeout: 5_000 });
+}
+
+test('a new patient answers the onboarding and reaches the home with the answers saved', async () => {
+  // Notifications allowed beforehand: the page's permission request then answers at once.
+  const page = await browser.newPage({ permissions: ['notifications'] });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const email = `onboarding.${Date.now()}@correo.example`;
+  await signUp(page, email);
+  await leaveFirstQuestionnaire(page);
+
+  await page.getByRole('button', { name: 'Comenzar', exact: true }).click();
+  const step = (key) => page.getByTestId(`onboarding_step_${key}`);
+  const next = (key) => step(key).getByRole('button', { name: 'Siguiente', exact: true }).click();
+  /** Waits until the pager has come to rest on the page of the step. */
+  const onPage = async (key, position) => {
+    await page
+      .getByTestId('onboarding_dots')
+      .and(page.getByLabel(`${position} / 7`))
+      .waitFor({ timeout: 5_000 });
+    await page.waitForFunction(
+      (testId) => {
+        const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+        return !!box && box.width > 0 && Math.abs(box.x) < 1;
+      },
+      `onboarding_step_${key}`,
+      { timeout: 5_000 },
+    );
+  };
+
+  // Just signed up: the name is asked again, filled with the one given.
+  await onPage('name', 1);
+  assert.equal(await step('name').getByTestId('onboarding_input_name').inputValue(), 'Tomás Vega');
+  await next('name');
+
+  await onPage('gender', 2);
+  await step('gender').getByRole('radio', { name: 'Mujer', exact: true }).click();
+
+  await onPage('birthdayStr', 3);
+  await step('birthdayStr').getByTestId('onboarding_picker_birthdayStr').click();
+  await page.getByTestId('custom_picker_spinner').fill('1990-03-05');
+  await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+  await step('birthdayStr').getByText('5 Marzo 1990', { exact: true }).waitFor({ state: 'visible' });
+
+  await onPage('weight', 4);
+  await step('weight').getByTestId('onboarding_input_weight').fill('50');
+  await step('weight').getByText('50 Kg ≈ 110.23 lbs').waitFor({ state: 'visible' });
+  await next('weight');
+
+  await onPage('height', 5);
+  await step('height').getByTestId('onboarding_picker_height').click();
+  await page.getByRole('radio', { name: '1.3 mts (4.27 ft)', exact: true }).click();
+  await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+
+  await onPage('phone', 6);
+  await step('phone').getByTestId('kelvo_phone_input').fill('5598765432');
+  await next('phone');
+
+  await onPage('notifications', 7);
+  await page.screenshot({ path: 'e2e/artifacts/onboarding-notifications.png' });
+  await step('notifications').getByRole('button', { name: 'Permitir notificaciones', exact: true }).click();
+
+  await page.getByTestId('onboarding_loading').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 15_000 });
+
+  const account = await page.evaluate(
+    (wanted) => window.__kelvoStandIn.db.accounts.find((entry) => entry.email === wanted) ?? null,
+    email,
+  );
+  assert.ok(account, 'the stand-in holds the new account');
+  assert.equal(account.profile.name, 'Tomás Vega');
+  assert.equal(account.profile.gender, 'female');
+  assert.equal(account.profile.birthdayStr, '5 Marzo 1990');
+  assert.equal(account.profile.weight, '50');
+  assert.equal(account.profile.height, '1.3');
+  assert.equal(account.profile.phone, '5598765432');
+  assert.equal(account.profile.lada, '52');
+  assert.equal(account.profile.imc, '29.59');
+  assert.equal(typeof account.profile.percentage, 'string');
+
+  const calls = await page.evaluate(() =>
+    window.__kelvoStandIn.requests.map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^\//, '')}`),
+  );
+  assert.ok(calls.includes('POST _ah/api/user/v1/user'), `calls: ${calls.join(', ')}`);
+  const events = await page.evaluate(() => window.__kelvoStandIn.db.events.map((event) => event.action));
+  for (const event of [
+    'introonboarding_load',
+    'registration_complete',
+    'introonboarding_notification_approve',
+  ]) {
+    assert.ok(events.includes(event), `events: ${events.join(', ')}`);
+  }
+
+  assert.equal(await page.evaluate(() => localStorage.getItem('show_onboarding')), '1');
+  await page.screenshot({ path: 'e2e/artifacts/onboarding-home.png' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch } from '../browser.mjs';
+import { openSignedIn } from '../signedIn.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+
+test('the first questionnaire opens from its app link, pages through and is sent', async () => {
+  const { page, errors } = await openSignedIn(browser, baseUrl());
+  const saves = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes('questionnaire/answer')) saves.push(request);
+  });
+
+  await page.evaluate(() => window.__kelvoLinks.open('kelvo://screen/file'));
+  await page.getByTestId('questionnaire').waitFor({ state: 'visible', timeout: 10_000 });
+  const counter = page.getByTestId('questionnaire_pagination');
+  await counter.getByText('1', { exact: true }).waitFor({ timeout: 5_000 });
+  assert.match(await counter.innerText(), /1\s*\/\s*11/);
+
+  // The intro video's address is not reachable here: the preview goes away, the questions stay.
+  await page.getByTestId('questionnaire_video_preview').waitFor({ state: 'detached', timeout: 15_000 });
+
+  // The answer held for the occupation shows on its page.
+  assert.equal(await page.getByLabel('¿A qué te dedicas?').inputValue(), 'Contadora');
+  await page.getByLabel('¿A qué te dedicas?').fill('Ingeniera');
+
+  // Typing scrolled the pager to that page; the bar's arrow goes on from wherever it is.
+  const down = page.getByRole('button', { name: /^↓/ });
+  for (let move = 0; move < 11 && (await down.isEnabled()); move += 1) await down.click();
+  assert.match(await counter.innerText(), /11\s*\/\s*11/);
+  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await page.getByTestId('questionnaire_done').waitFor({ state: 'visible', timeout: 10_000 });
+
+  assert.equal(saves.length, 1);
+  const sent = JSON.parse(saves[0].postData() ?? '{}');
+  assert.equal(sent.items.find((item) => item.id === 'occupation').answer, 'Ingeniera');
+  assert.equal(sent.items.find((item) => item.id === 'goal').answer, 'lose_weight');
+
+  await page.screenshot({ path: 'e2e/artifacts/questionnaire-done.png' });
+  await page.getByRole('button', { name: 'Salir', exact: true }).click();
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 5_000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch } from '../browser.mjs';
+
+// The stand-in's referral codes are the owners' phone numbers; this one is the seeded specialist's.
+const SPECIALIST_CODE = '5512345678';
+const SPECIALIST_EMAIL = 'dra.rivera@kelvo.example';
+
+let browser;
+before(async () => {
+  browser = await launch();
+  mkdirSync('e2e/artifacts', { recursive: true });
+});
+after(async () => browser?.close());
+
+test("a new user signs up from Start with the specialist's code and reaches Onboarding", async () => {
+  const page = await browser.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  // A refused code would show the page's own dialog; the flow must not meet one.
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto(baseUrl());
+  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+
+  // The signed-out launch lands on Start after about 2200 ms.
+  const start = page.getByTestId('start-screen');
+  await start
+    .or(page.getByTestId('placeholder-Start'))
+    .first()
+    .waitFor({ state: 'visible', timeout: 15_000 });
+  assert.ok(await start.isVisible(), 'the start screen is still a placeholder: nothing to press to sign up');
+  await start.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+
+  await page.getByTestId('code-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByRole('radio', { name: 'Sí, tengo un código' }).click();
+
+  await page.getByTestId('code-validator-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  const field = page.getByTestId('code-field');
+  await field.fill(SPECIALIST_CODE);
+  await page.getByTestId('code-validate').click();
+
+  const confirmation = page.getByTestId('code-confirmation-screen');
+  await confirmation.waitFor({ state: 'visible', timeout: 10_000 });
+  await confirmation.getByText('Lucía Rivera', { exact: true }).waitFor({ state: 'visible' });
+  await confirmation.getByText('Kelvo Health', { exact: true }).first().waitFor({ state: 'visible' });
+  await page.getByTestId('code-confirmation-continue').click();
+
+  const signup = page.getByTestId('signup-screen');
+  await signup.waitFor({ state: 'visible', timeout: 10_000 });
+  const email = `nuevo.${Date.now()}@correo.example`;
+  await page.getByTestId('signup-name').fill('Marta Ruiz');
+  // Typed with capitals and blanks: the field keeps it without blanks, in lower case.
+  await page.getByTestId('signup-email').fill(` ${email.toUpperCase()} `);
+  assert.equal(await page.getByTestId('signup-email').inputValue(), email);
+  await page.getByTestId('signup-password').fill('Manzana-2026');
+  await page.getByTestId('signup-submit').click();
+
+  await page
+    .getByTestId('onboarding_screen')
+    .or(page.getByTestId('placeholder-Onboarding'))
+    .first()
+    .waitFor({ state: 'visible', timeout: 20_000 });
+
+  const account = await page.evaluate(
+    (wanted) => window.__kelvoStandIn.db.accounts.find((entry) => entry.email === wanted) ?? null,
+    email,
+  );
+  assert.ok(account, 'the stand-in holds the new account');
+  assert.equal(account.profile.name, 'Marta Ruiz');
+  assert.equal(account.profile.coachEmail, SPECIALIST_EMAIL, 'linked with the owner of the code');
+  assert.equal(account.profile.referredByCode, undefined, "a specialist's own code is not sent on");
+
+  const paths = await page.evaluate(() =>
+    window.__kelvoStandIn.requests.map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^\//, '')}`),
+  );
+  const at = (call) => paths.indexOf(call);
+  assert.ok(at('GET _ah/api/coach/v1/referral/validate') >= 0, `calls: ${paths.join(', ')}`);
+  assert.ok(at('PUT _ah/api/user/v1/user') > at('GET _ah/api/coach/v1/referral/validate'));
+
+  const credentials = await page.evaluate(() => JSON.parse(localStorage.getItem('kelvo.secure.credentials')));
+  assert.equal(credentials.email, email);
+  assert.equal(credentials.sessionEnabled, true);
+  assert.notEqual(credentials.password, 'Manzana-2026', 'the session token is stored, not the password');
+  const profile = await page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? 'null'));
+  assert.equal(profile?.email, email);
+  assert.equal(profile.token, undefined);
+  assert.equal(profile.password, undefined);
+
+  const stack = await page.evaluate(() => window.__kelvoStandIn.db.events.map((event) => event.action));
+  assert.ok(stack.includes('referred'), `events: ${stack.join(', ')}`);
+
+  await page.screenshot({ path: 'e2e/artifacts/signup-onboarding.png' });
+  assert.deepEqual(dialogs, []);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch } from '../browser.mjs';
+
+// The stand-in's seeded invitation of a patient who has no account yet, on the operator's own page.
+const INVITATION = { email: 'carlos.mendoza@kelvo.example', token: 'inv-7Q2M9X' };
+const WEB_SITE = 'https://www.kelvo.example';
+
+function invitationLink(data) {
+  const encoded = encodeURIComponent(Buffer.from(JSON.stringify(data), 'latin1').toString('base64'));
+  return `${WEB_SITE}/specialist-patients?data=${encoded}`;
+}
+
+let browser;
+before(async () => {
+  browser = await launch();
+  mkdirSync('e2e/artifacts', { recursive: true });
+});
+after(async () => browser?.close());
+
+async function openNewDevice() {
+  const page = await browser.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(baseUrl());
+  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  // Without stored credentials the launch signs out and the stack is reset to Start.
+  await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  return { page, errors };
+}
+
+test('a new device lands on Start and shows its sign-in and sign-up entries', async () => {
+  const { page, errors } = await openNewDevice();
+  for (const name of ['Vincularme con mi especialista', 'Iniciar sesión', 'Crear cuenta']) {
+    assert.ok(
+      await page.getByRole('button', { name, exact: true }).isVisible(),
+      `the entry "${name}" is shown`,
+    );
+  }
+  assert.ok(await page.getByRole('link', { name: /Aviso de privacidad/ }).isVisible());
+
+  const events = await page.evaluate(() => window.__kelvoStandIn.db.events.map((event) => event.action));
+  assert.ok(events.includes('start_load'), `start_load not posted; got ${events}`);
+
+  await page.screenshot({ path: 'e2e/artifacts/start.png' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('an invitation copied from the operator page signs the new patient in', async () => {
+  const { page, errors } = await openNewDevice();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  await page.evaluate(
+    (text) => navigator.clipboard.writeText(text),
+    invitationLink({ coach: '', ...INVITATION }),
+  );
+
+  await page.getByRole('button', { name: 'Vincularme con mi especialista', exact: true }).click();
+  await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 15_000 });
+
+  const stored = await page.evaluate(() => ({
+    credentials: JSON.parse(localStorage.getItem('kelvo.secure.credentials') ?? 'null'),
+    profile: JSON.parse(localStorage.getItem('profile') ?? 'null'),
+  }));
+  assert.equal(stored.credentials?.email, INVITATION.email);
+  assert.equal(stored.credentials.sessionEnabled, true, 'the reply opened a session');
+  assert.notEqual(stored.credentials.password, INVITATION.token);
+  assert.equal(stored.profile?.email, INVITATION.email);
+  assert.equal(stored.profile.token, undefined);
+  assert.equal(stored.profile.password, undefined);
+
+  const signIn = await page.evaluate(() =>
+    window.__kelvoStandIn.requests.find((r) => r.method === 'PUT' && r.url.includes('_ah/api/user/v1/user')),
+  );
+  assert.ok(signIn, 'the invitation token was sent');
+
+  await page.screenshot({ path: 'e2e/artifacts/start-invitation.png' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});

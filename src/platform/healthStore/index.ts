@@ -1,0 +1,81 @@
+import { Platform } from 'react-native';
+import AppleHealthKit, { type HealthKitPermissions } from 'react-native-health';
+
+import type { BiologicalSexReading, DateOfBirthReading, HealthStore, QuantityReading } from './types';
+import { unavailableHealthStore } from './unavailable';
+
+type Callback<T> = (error: unknown, result: T) => void;
+
+/** One callback call of the library as a promise; an error argument of any kind rejects. */
+function call<T>(start: (done: Callback<T>) => void): Promise<T> {
+  return new Promise((resolve, reject) => {
+    try {
+      start((error, result) => {
+        if (error) reject(error instanceof Error ? error : new Error(String(error)));
+        else resolve(result);
+      });
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}
+
+function quantity(result: { value?: unknown; startDate?: string; endDate?: string } | null | undefined) {
+  if (!result || typeof result.value !== 'number' || !Number.isFinite(result.value)) return null;
+  const reading: QuantityReading = { value: result.value };
+  if (result.startDate) reading.startDate = result.startDate;
+  if (result.endDate) reading.endDate = result.endDate;
+  return reading;
+}
+
+function appleHealthStore(): HealthStore {
+  const { Permissions, Units } = AppleHealthKit.Constants;
+  const permissions: HealthKitPermissions = {
+    permissions: {
+      read: [
+        Permissions.Height,
+        Permissions.Weight,
+        Permissions.DateOfBirth,
+        Permissions.BodyMassIndex,
+        Permissions.BiologicalSex,
+      ],
+      write: [Permissions.Height, Permissions.Weight, Permissions.BodyMassIndex],
+    },
+  };
+  return {
+    isAvailable: () => call<boolean>((done) => AppleHealthKit.isAvailable(done)).then((ok) => ok === true),
+    requestPermission: () =>
+      call<unknown>((done) => AppleHealthKit.initHealthKit(permissions, done)).then(
+        (answer) => answer ?? null,
+      ),
+    async getDateOfBirth() {
+      const result = await call<Partial<DateOfBirthReading> | null>((done) =>
+        AppleHealthKit.getDateOfBirth({}, done),
+      );
+      if (!result || typeof result.value !== 'string' || result.value === '') return null;
+      return { value: result.value, age: typeof result.age === 'number' ? result.age : Number(result.age) };
+    },
+    getLatestWeight: () =>
+      call<QuantityReading | null>((done) => AppleHealthKit.getLatestWeight({ unit: Units.gram }, done)).then(
+        quantity,
+      ),
+    getLatestHeight: () =>
+      call<QuantityReading | null>((done) =>
+        AppleHealthKit.getLatestHeight({ unit: Units.meter }, done),
+      ).then(quantity),
+    async getBiologicalSex() {
+      // The library types the value as a number; the store answers with the sex's name.
+      const result = await call<{ value?: unknown } | null>((done) =>
+        AppleHealthKit.getBiologicalSex({}, done),
+      );
+      const value = result?.value;
+      if (typeof value !== 'string' || value === '') return null;
+      const reading: BiologicalSexReading = { value };
+      return reading;
+    },
+  };
+}
+
+// The iOS health store is the only one the profile import reads; elsewhere the adapter answers
+// "unavailable" so the import is never offered.
+export const healthStore: HealthStore = Platform.OS === 'ios' ? appleHealthStore() : unavailableHealthStore;

@@ -1,0 +1,296 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { KelvoHandler } from '@/api';
+import type { CompanySeat, UserInfo } from '@/api/records/account';
+import type { Credentials, RawResponse } from '@/api/types';
+import { KelvoText, PrimaryButton } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { colors } from '@/theming/colors';
+import { useAppContext, useTheme } from '@/units';
+
+import { looksLikeEmail, normaliseEmail } from './emailText';
+import './events';
+import { KEYBOARD_COVERS_BUTTONS } from './keyboardCover';
+import { PasswordField } from './PasswordField';
+import { SeatPicker } from './SeatPicker';
+import { isRecord, readJson, storeSignIn, subscribeFollowTopics } from './signInSteps';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+/** Sign-in with e-mail and password, into the personal account or one of the user's company spaces. */
+export function Login({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { initSession } = useAppContext();
+
+  const [email, setEmail] = useState(route.params?.email ?? '');
+  const [password, setPassword] = useState(route.params?.password ?? '');
+  const [legend, setLegend] = useState('');
+  const [loading, setLoadingState] = useState(false);
+  const [emailValid, setEmailValid] = useState(true);
+  const [keyboard, setKeyboard] = useState(false);
+  const [seats, setSeats] = useState<CompanySeat[]>([]);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+  // The state of a press is a render behind; the guard against a second sign-in reads this instead.
+  const busy = useRef(false);
+
+  const setLoading = useCallback((value: boolean) => {
+    busy.current = value;
+    setLoadingState(value);
+  }, []);
+
+  useEffect(() => {
+    void KelvoHandler.trackAnalyticsComplete('login_load');
+    void KelvoHandler.addEvent({ action: 'see', data: { screen: 'Login', dev: false } });
+    const subscription = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    navigation.setOptions({ title: t('login') });
+  }, [navigation, t]);
+
+  const fail = useCallback(
+    (key: string) => {
+      setLegend(t(key));
+      setLoading(false);
+    },
+    [setLoading, t],
+  );
+
+  /** A reply handler whose own failure ends the sign-in with the legend instead of going unnoticed. */
+  const settled = useCallback(
+    (handle: (response: RawResponse) => Promise<void>) => (response: RawResponse) => {
+      handle(response).catch(() => fail('error_login'));
+    },
+    [fail],
+  );
+
+  const noConnection = useCallback(() => {
+    Alert.alert('Kelvo', t('internet_error'));
+    fail('error_login');
+  }, [fail, t]);
+
+  const getCompanyInfo = useCallback(
+    (credentials: Credentials) => {
+      setLoading(true);
+      void KelvoHandler.getCompanyInfo(
+        credentials,
+        settled(async (response) => {
+          if (response.status !== 200) {
+            await response.text().catch(() => '');
+            fail('error_login');
+            return;
+          }
+          const profile = await readJson(response);
+          if (!isRecord(profile)) {
+            fail('error_login');
+            return;
+          }
+          const user = profile as UserInfo;
+          subscribeFollowTopics(user);
+          const account =
+            typeof user.email === 'string' && user.email !== '' ? user.email : credentials.email;
+          try {
+            await storeSignIn({ ...credentials, email: account }, user);
+          } catch {
+            fail('error_try_again');
+            return;
+          }
+          await initSession();
+          setLoading(false);
+          navigation.reset({ index: 0, routes: [{ name: 'Onboarding' }] });
+        }),
+        noConnection,
+      );
+    },
+    [fail, initSession, navigation, noConnection, setLoading, settled],
+  );
+
+  const getSession = useCallback(
+    (seatKey?: string) => {
+      setLoading(true);
+      void KelvoHandler.getCompanySession(
+        email,
+        password,
+        seatKey,
+        settled(async (response) => {
+          const session = response.status === 200 ? await readJson(response) : undefined;
+          const token = isRecord(session) ? session.accessToken : undefined;
+          if (typeof token !== 'string' || token === '') {
+            fail('error_login');
+            return;
+          }
+          getCompanyInfo({ sessionEnabled: true, email, password: token });
+        }),
+        noConnection,
+      );
+    },
+    [email, fail, getCompanyInfo, noConnection, password, setLoading, settled],
+  );
+
+  const login = useCallback(() => {
+    setKeyboard(false);
+    if (!looksLikeEmail(email)) {
+      fail('invalid_email');
+      return;
+    }
+    if (password === '') {
+      fail('invalid_password');
+      return;
+    }
+    if (busy.current) return;
+    setLoading(true);
+    void KelvoHandler.getCompanies(
+      email,
+      password,
+      settled(async (response) => {
+        const answer = response.status === 200 ? await readJson(response) : undefined;
+        if (!isRecord(answer)) {
+          fail('error_login');
+          return;
+        }
+        const items = Array.isArray(answer.items) ? (answer.items as CompanySeat[]) : [];
+        if (items.length === 0) {
+          getSession();
+          return;
+        }
+        setLoading(false);
+        setSeats([{ companyName: t('personal_account'), main: true }, ...items]);
+        setPickerVisible(true);
+      }),
+      noConnection,
+    );
+  }, [email, fail, getSession, noConnection, password, setLoading, settled, t]);
+
+  const chooseSeat = (seat: CompanySeat) => {
+    setPickerVisible(false);
+    getSession(seat.webSafeKey);
+  };
+
+  const closePicker = () => {
+    setPickerVisible(false);
+    setLoading(false);
+  };
+
+  const emailLabelInvalid = email !== '' && !emailValid;
+
+  return (
+    <KeyboardAvoidingView
+      testID="login-screen"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.screen, { backgroundColor: theme.background.white }]}
+    >
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <KelvoText
+          variant="caption"
+          fontWeight="600"
+          color={emailLabelInvalid ? colors.system.error : undefined}
+        >
+          {t(emailLabelInvalid ? 'invalid_email_format' : 'email')}
+        </KelvoText>
+        <TextInput
+          testID="login-email"
+          accessibilityLabel={t('email')}
+          value={email}
+          autoFocus
+          editable={!loading}
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="username"
+          returnKeyType="next"
+          onChangeText={(text) => setEmail(normaliseEmail(text))}
+          onFocus={() => setKeyboard(true)}
+          onBlur={() => {
+            setEmailValid(KelvoHandler.validateEmail(email));
+            setKeyboard(false);
+          }}
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          submitBehavior="submit"
+          style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.text }]}
+        />
+        <KelvoText variant="caption" fontWeight="600" styles={styles.passwordLabel}>
+          {t('password')}
+        </KelvoText>
+        <PasswordField
+          testID="login-password"
+          inputRef={passwordRef}
+          label={t('password')}
+          value={password}
+          editable={!loading}
+          returnKeyType="go"
+          onChangeText={setPassword}
+          onFocus={() => setKeyboard(true)}
+          onBlur={() => setKeyboard(false)}
+          onSubmitEditing={login}
+        />
+        <KelvoText
+          testID="login-legend"
+          variant="body"
+          textAlign="center"
+          color={colors.system.error}
+          styles={styles.legend}
+        >
+          {legend}
+        </KelvoText>
+      </ScrollView>
+      <View style={styles.bottom}>
+        {loading ? (
+          <View style={styles.waiting}>
+            <ActivityIndicator color={theme.colors.primary} />
+            <KelvoText variant="body" textAlign="center">
+              {t('analyzing')}
+            </KelvoText>
+          </View>
+        ) : keyboard && KEYBOARD_COVERS_BUTTONS ? null : (
+          <>
+            <PrimaryButton
+              ID="login-forget"
+              text={t('forget')}
+              textNoUpper
+              backgroundColor="transparent"
+              borderColor="transparent"
+              textColor={theme.colors.text}
+              onPress={() => navigation.push('Recovery', { email })}
+            />
+            <PrimaryButton
+              ID="login-submit"
+              text={t('login')}
+              backgroundColor={theme.colors.primary}
+              textColor={theme.texts.textPrimaryAction}
+              onPress={login}
+            />
+          </>
+        )}
+      </View>
+      <SeatPicker visible={pickerVisible} seats={seats} onSelect={chooseSeat} onClose={closePicker} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { paddingHorizontal: 24, paddingTop: 24, gap: 8 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: 16 },
+  passwordLabel: { marginTop: 12 },
+  legend: { marginTop: 12 },
+  bottom: { paddingHorizontal: 24, paddingBottom: 32, gap: 8 },
+  waiting: { alignItems: 'center', gap: 8, paddingVertical: 12 },
+});

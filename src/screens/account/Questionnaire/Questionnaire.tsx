@@ -1,0 +1,413 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  BackHandler,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { QuestionItem, QuestionnaireForm, QuestionnaireType } from '@/api/records/tracking';
+import { BottomDrawer, KelvoText, PrimaryButton } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+import { logger } from '@/logger';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useTheme } from '@/units';
+import { heightScreen, KelvoHandler } from '@/utils';
+
+import { IntroVideoSlot } from './IntroVideoSlot';
+import { PAGINATION_BAR_HEIGHT, PaginationBar } from './PaginationBar';
+import { Question, type QuestionOption } from './Question/Question';
+import {
+  answersOf,
+  canGoOn,
+  formToSend,
+  introVideoOf,
+  pageAfter,
+  readQuestionnaireForm,
+  type Answers,
+} from './questionnaireForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Questionnaire'>;
+
+interface PickerState {
+  id: string;
+  options: QuestionOption[];
+  /** Each opening gets a fresh drawer, which starts at the answer held then. */
+  serial: number;
+}
+
+const PICKER_HEIGHT = 400;
+
+function questionnaireTypeOf(type: unknown): QuestionnaireType | undefined {
+  return type === 'FIRST' || type === 'SUBSEQUENT' ? type : undefined;
+}
+
+async function jsonOf(response: Response): Promise<unknown> {
+  try {
+    return await response.json();
+  } catch {
+    return undefined;
+  }
+}
+
+/** One of the specialist's questionnaires, a question per page, sent back with every answer. */
+export function Questionnaire({ navigation, route }: Props) {
+  // Links open the route by name; one without a known type gets the error view, not a request.
+  const questionnaireType = questionnaireTypeOf(route.params?.questionnaireType);
+  const title = route.params?.title;
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+
+  const [form, setForm] = useState<QuestionnaireForm>();
+  const [answers, setAnswers] = useState<Answers>({});
+  const [items, setItems] = useState<QuestionItem[]>([]);
+  const [current, setCurrent] = useState(0);
+  const [loading, setLoading] = useState(questionnaireType !== undefined);
+  const [loadFailed, setLoadFailed] = useState(questionnaireType === undefined);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [done, setDone] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [changed, setChanged] = useState(false);
+  const [picker, setPicker] = useState<PickerState>();
+  const [refreshValue, setRefreshValue] = useState<Record<string, string>>();
+  const [videoOpen, setVideoOpen] = useState(false);
+  const [videoUnavailable, setVideoUnavailable] = useState(false);
+  const [pageHeight, setPageHeight] = useState(0);
+
+  // Handlers started before the next draw (a delayed quick answer, a reply) read the answers here.
+  const answersRef = useRef<Answers>({});
+  const sending = useRef(false);
+  const pickerSerial = useRef(0);
+  const list = useRef<FlatList<QuestionItem>>(null);
+  // The page a button move heads for; scroll positions passed on the way there are not pages reached.
+  const movingTo = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  useEffect(() => {
+    if (!questionnaireType) return;
+    let open = true;
+    void KelvoHandler.trackAnalyticsComplete('questionnaire_load', { type: questionnaireType });
+    void KelvoHandler.getQuestionnaire(
+      questionnaireType,
+      async (response) => {
+        const loaded = response.status === 200 ? readQuestionnaireForm(await jsonOf(response)) : undefined;
+        if (!open) return;
+        setLoading(false);
+        if (!loaded) {
+          setLoadFailed(true);
+          return;
+        }
+        answersRef.current = answersOf(loaded.items);
+        setForm(loaded);
+        setAnswers(answersRef.current);
+        setItems(loaded.items);
+      },
+      (error) => {
+        logger.error(error, 'Questionnaire.load');
+        if (!open) return;
+        setLoading(false);
+        setLoadFailed(true);
+      },
+      t('language'),
+    );
+    return () => {
+      open = false;
+    };
+  }, [questionnaireType, t]);
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.pop();
+    // Opened as the only screen, leaving goes home rather than nowhere.
+    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  }, [navigation]);
+
+  const setAnswer = useCallback((id: string, value: string) => {
+    answersRef.current = { ...answersRef.current, [id]: value };
+    setAnswers(answersRef.current);
+    setChanged(true);
+  }, []);
+
+  /** Sends every answer. A save that fails keeps the questions and their answers for another try. */
+  const storeResponses = (leaving: boolean) => {
+    if (!form || sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    setSaving(true);
+    setSaveFailed(false);
+    const finish = (saved: boolean) => {
+      sending.current = false;
+      setLoading(false);
+      setSaving(false);
+      setSaveFailed(!saved);
+      setDone(saved);
+    };
+    void KelvoHandler.updateQuestionnaire(
+      formToSend(form, answersRef.current),
+      (response) => {
+        finish(response.status === 200);
+        if (response.status === 200 && leaving) leave();
+      },
+      (error) => {
+        logger.error(error, 'Questionnaire.save');
+        Alert.alert('Kelvo', t('unknown_error'));
+        finish(false);
+      },
+    );
+  };
+
+  const saveOnExit = () => {
+    if (done) return leave();
+    if (saving) return Alert.alert('Kelvo', t('updating'));
+    if (!changed) return leave();
+    Alert.alert(
+      t('save_changes'),
+      t('exit_save'),
+      [
+        { text: t('save'), onPress: () => storeResponses(true) },
+        { text: t('exit'), style: 'cancel', onPress: leave },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  // The hardware back always asks the exit logic, with whatever state the screen holds by then.
+  const exitLogic = useRef(saveOnExit);
+  useEffect(() => {
+    exitLogic.current = saveOnExit;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      exitLogic.current();
+      return true;
+    });
+    return () => subscription.remove();
+    // The latest listener is asked first: subscribing again as the questions arrive and the views
+    // change keeps the screen ahead of the navigator's own listener, which would just pop it.
+  }, [items, loading, done]);
+
+  const goTo = (target: number) => {
+    movingTo.current = target;
+    setCurrent(target);
+    list.current?.scrollToIndex({ index: target, animated: true });
+  };
+
+  const nextQuestion = (step: -1 | 1) => {
+    const target = pageAfter(current, step, items.length);
+    if (target !== undefined) goTo(target);
+  };
+
+  const submitPage = (position: number) => {
+    const item = items[position];
+    if (!item || !canGoOn(item, answersRef.current)) return;
+    if (position >= items.length - 1) storeResponses(false);
+    else goTo(position + 1);
+  };
+
+  const showPicker = (id: string, options?: QuestionOption[]) => {
+    // The date and the country code have no picker on this screen.
+    if (!Array.isArray(options)) return;
+    pickerSerial.current += 1;
+    setPicker({ id, options, serial: pickerSerial.current });
+  };
+
+  const confirmPicker = (value: string | number | Date | undefined) => {
+    if (picker && value !== undefined && !(value instanceof Date)) {
+      const text = String(value);
+      setAnswer(picker.id, text);
+      setRefreshValue({ [picker.id]: text });
+    }
+    setPicker(undefined);
+  };
+
+  const height = pageHeight || heightScreen - PAGINATION_BAR_HEIGHT;
+  useEffect(() => {
+    // A new page size keeps the current page in view.
+    if (pageHeight > 0) list.current?.scrollToOffset({ offset: current * pageHeight, animated: false });
+    // Only a change of size moves the list; page moves scroll on their own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageHeight]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (height <= 0) return;
+    const page = Math.round(nativeEvent.contentOffset.y / height);
+    if (movingTo.current !== undefined) {
+      if (page === movingTo.current) movingTo.current = undefined;
+      return;
+    }
+    if (page !== current && page >= 0 && page < items.length) setCurrent(page);
+  };
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setPageHeight(nativeEvent.layout.height);
+
+  const primary = theme.colors.primary;
+  const background = theme.background.white;
+  const exitButton = (
+    <PrimaryButton
+      text={t('exit')}
+      onPress={leave}
+      backgroundColor={primary}
+      textColor={theme.texts.textPrimaryAction}
+    />
+  );
+
+  if (loadFailed) {
+    return (
+      <View testID="questionnaire_error" style={[styles.center, { backgroundColor: background }]}>
+        <KelvoText variant="title" textAlign="center">
+          {t('unknown_error')}
+        </KelvoText>
+        {exitButton}
+      </View>
+    );
+  }
+
+  if (done && !loading) {
+    return (
+      <View testID="questionnaire_done" style={[styles.center, { backgroundColor: background }]}>
+        <KelvoText fontSize={40} textAlign="center">
+          🎉
+        </KelvoText>
+        <KelvoText variant="title" textAlign="center">
+          {t('waiting_screen_title')}
+        </KelvoText>
+        {exitButton}
+      </View>
+    );
+  }
+
+  const video = videoUnavailable ? undefined : introVideoOf(form);
+  const currentItem = items[current];
+
+  return (
+    <View testID="questionnaire" style={[styles.screen, { backgroundColor: background }]}>
+      {items.length > 0 ? (
+        <>
+          <View style={styles.pager} onLayout={onLayout}>
+            <FlatList
+              // A different number of questions is a different pager.
+              key={items.length}
+              ref={list}
+              data={items}
+              extraData={[answers, refreshValue]}
+              keyExtractor={(item, position) => `${item.id}-${position}`}
+              pagingEnabled
+              showsVerticalScrollIndicator={false}
+              // A forced question holds the pager; the bar's arrows still move it.
+              scrollEnabled={!currentItem?.forceAnswer}
+              initialScrollIndex={current}
+              initialNumToRender={items.length}
+              getItemLayout={(_data, position) => ({
+                length: height,
+                offset: height * position,
+                index: position,
+              })}
+              onScroll={onScroll}
+              onScrollBeginDrag={() => {
+                movingTo.current = undefined;
+              }}
+              scrollEventThrottle={32}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item, index: position }) => (
+                <View style={{ height }}>
+                  <Question
+                    // A page drawn again starts from the answer held now, not the one first loaded.
+                    question={{ ...item, answer: answers[item.id] ?? '' }}
+                    index={position}
+                    isLastQuestion={position === items.length - 1}
+                    setAnswer={(value) => setAnswer(item.id, value)}
+                    showPicker={(options) => showPicker(item.id, options)}
+                    refreshValue={refreshValue}
+                    onSubmit={() => submitPage(position)}
+                  />
+                </View>
+              )}
+            />
+          </View>
+          <PaginationBar index={current} count={items.length} onMove={nextQuestion} />
+        </>
+      ) : null}
+
+      {saveFailed ? (
+        <View
+          testID="questionnaire_save_failed"
+          style={[styles.notice, { backgroundColor: theme.colors.card }]}
+        >
+          <KelvoText styles={styles.noticeText} accessibilityRole="alert">
+            {t('unknown_error')}
+          </KelvoText>
+          <PrimaryButton
+            type="mini"
+            text={t('retry')}
+            onPress={() => storeResponses(false)}
+            backgroundColor={primary}
+            textColor={theme.texts.textPrimaryAction}
+          />
+        </View>
+      ) : null}
+
+      {video ? (
+        <IntroVideoSlot
+          url={video}
+          showPreview={current <= 1}
+          open={videoOpen}
+          onOpen={() => setVideoOpen(true)}
+          onClose={() => setVideoOpen(false)}
+          onUnavailable={() => {
+            setVideoOpen(false);
+            setVideoUnavailable(true);
+          }}
+        />
+      ) : null}
+
+      {picker ? (
+        <BottomDrawer
+          key={picker.serial}
+          visible
+          height={PICKER_HEIGHT}
+          initialValue={answers[picker.id]}
+          onCancel={() => setPicker(undefined)}
+          onConfirm={confirmPicker}
+        >
+          <BottomDrawer.CustomPicker options={picker.options} />
+        </BottomDrawer>
+      ) : null}
+
+      {loading ? (
+        <View testID="questionnaire_loading" style={[styles.loading, { backgroundColor: background }]}>
+          <ActivityIndicator size="large" color={primary} />
+          <KelvoText color={primary} textAlign="center">
+            {t('updating')}
+          </KelvoText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pager: { flex: 1, marginBottom: PAGINATION_BAR_HEIGHT },
+  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 24 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  noticeText: { flex: 1 },
+});

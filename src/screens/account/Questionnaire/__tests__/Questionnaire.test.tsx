@@ -1,0 +1,427 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Alert, BackHandler, Text, type AlertButton } from 'react-native';
+
+import { db, SEED_PATIENT } from '../../../../../mocks/db';
+import { on } from '../../../../../mocks/endpoints';
+import { server } from '../../../../../mocks/node';
+import { requests } from '../../../../../mocks/recorder';
+import { KelvoHandler } from '@/api';
+import type { QuestionnaireForm } from '@/api/records/tracking';
+import { t } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
+import { lightTheme } from '@/theming/themes';
+
+import { QUICK_ANSWER_SUBMIT_DELAY_MS } from '../Question/Question';
+import { Questionnaire } from '../Questionnaire';
+import { players } from './fakeExpoVideo';
+
+jest.mock('expo-video', () => require('./fakeExpoVideo'));
+
+const QUESTIONNAIRE_PATH = '_ah/api/consultation/v1/questionnaire/answer';
+
+const themeValue: ThemeContextValue = {
+  theme: lightTheme,
+  setDarkTheme: async () => undefined,
+  setLightTheme: async () => undefined,
+  changePrimaryTheme: () => undefined,
+  resetPrimaryTheme: () => undefined,
+  hasCustomTheme: false,
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Home() {
+  return <Text testID="home">Home</Text>;
+}
+
+async function settle(turns = 8) {
+  for (let turn = 0; turn < turns; turn += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+/** Lets replies and their handlers run until `check` passes, or fails with what it last threw. */
+async function until(check: () => void) {
+  let failure: unknown;
+  for (let turn = 0; turn < 60; turn += 1) {
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    try {
+      check();
+      return;
+    } catch (error) {
+      failure = error;
+    }
+  }
+  throw failure;
+}
+
+async function openQuestionnaire(params: RootStackParamList['Questionnaire']) {
+  render(
+    <ThemeContext.Provider value={themeValue}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Questionnaire', params }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
+          <Stack.Screen name="Questionnaire" component={Questionnaire} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeContext.Provider>,
+  );
+  await until(() => expect(screen.queryByTestId('questionnaire_loading')).toBeNull());
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const page = () => screen.getByTestId('questionnaire_pagination');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressDown = () => fireEvent.press(screen.getByRole('button', { name: /^↓/ }));
+const pressUp = () => fireEvent.press(screen.getByRole('button', { name: /^↑/ }));
+/** The page's own button, which checks the answer before it moves on. */
+const pressNextOf = (position: number) =>
+  fireEvent.press(screen.getAllByRole('button', { name: t('next') })[position]);
+const fieldOf = (question: string) => screen.getByLabelText(question);
+
+/** The hardware back as the platform runs it: the latest listener first, until one consumes it. */
+const backListeners = new Set<() => boolean | null | undefined>();
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return consumed;
+}
+
+let alert: jest.SpyInstance;
+const lastAlert = () => alert.mock.calls.at(-1) as [string, string?, AlertButton[]?, object?];
+
+async function sentForms(): Promise<QuestionnaireForm[]> {
+  const puts = requests.filter(
+    (request) => request.method === 'PUT' && request.url.includes(QUESTIONNAIRE_PATH),
+  );
+  return Promise.all(puts.map(async (request) => JSON.parse(await request.body) as QuestionnaireForm));
+}
+
+const answersIn = (form: QuestionnaireForm) =>
+  Object.fromEntries(form.items.map((item) => [item.id, item.answer]));
+
+function failSaves(reply: () => Response) {
+  server.use(...on(QUESTIONNAIRE_PATH).map((path) => http.put(path, reply)));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  players.length = 0;
+  backListeners.clear();
+  KelvoHandler.credentials = { ...SEED_PATIENT, sessionEnabled: false };
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    backListeners.add(listener);
+    return { remove: () => backListeners.delete(listener) };
+  });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('the seeded patient answers the first questionnaire and sends it back with every answer', async () => {
+  await openQuestionnaire({ questionnaireType: 'FIRST', title: t('diagnosis') });
+
+  const load = requests.find(
+    (request) => request.method === 'GET' && request.url.includes(QUESTIONNAIRE_PATH),
+  );
+  expect(load?.url).toContain('?type=FIRST&language=es');
+  expect(db.events.map((event) => [event.action, JSON.parse(event.data)])).toContainEqual([
+    'questionnaire_load',
+    { type: 'FIRST', dev: false },
+  ]);
+  // The caller's title names the screen.
+  const header = screen.UNSAFE_root.findAll((node) => node.props.title === t('diagnosis'));
+  expect(header.length).toBeGreaterThan(0);
+  expect(page()).toHaveTextContent('1 / 11');
+  // The answers given before show on their pages.
+  expect(screen.getByRole('button', { name: 'Bajar de peso' })).toBeTruthy();
+  expect(fieldOf('¿A qué te dedicas?')).toHaveProp('value', 'Contadora');
+
+  // An option is chosen in the picker drawer.
+  press('Bajar de peso');
+  fireEvent.press(screen.getByRole('radio', { name: 'Controlar mi glucosa' }));
+  press(t('confirm'));
+  expect(screen.getByRole('button', { name: 'Controlar mi glucosa' })).toBeTruthy();
+  pressNextOf(0);
+  expect(page()).toHaveTextContent('2 / 11');
+
+  // The birth date has no picker on this screen; the answer held since the last visit passes it.
+  press(t('touch_to_configure'));
+  expect(screen.queryByTestId('bottom_drawer_sheet')).toBeNull();
+  pressNextOf(1);
+  expect(page()).toHaveTextContent('3 / 11');
+
+  fireEvent.changeText(fieldOf('¿A qué te dedicas?'), 'Ingeniera');
+  fireEvent.changeText(screen.getByTestId('kelvo_phone_input'), '55.1234 5678');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Gluten' }));
+  fireEvent.changeText(fieldOf('¿Cuántas horas duermes por noche?'), '8');
+  for (let move = 0; move < 8; move += 1) pressDown();
+  expect(page()).toHaveTextContent('11 / 11');
+  press(t('send'));
+
+  await until(() => expect(screen.getByTestId('questionnaire_done')).toBeTruthy());
+  expect(screen.getByText(t('waiting_screen_title'))).toBeTruthy();
+  const [sent] = await sentForms();
+  // Every member of the loaded form goes back unchanged, the answers in their items.
+  expect(sent).toMatchObject({
+    type: 'FIRST',
+    title: 'Historia clínica nutricional',
+    webSafeKey: expect.any(String),
+  });
+  expect(answersIn(sent)).toEqual({
+    goal: 'glucose',
+    birthdate: '1991-04-12',
+    occupation: 'Ingeniera',
+    phone: '5512345678',
+    email: SEED_PATIENT.email,
+    conditions: 'Ninguna',
+    // A pick starts a new selection; the answer held before is not one of the picks.
+    allergies: 'Gluten',
+    dislikes: 'Hígado y betabel',
+    water: '5',
+    activity: '1 a 2 veces por semana',
+    sleep: '8',
+  });
+
+  // The service keeps what was sent.
+  const reread = (await (
+    await new Promise<Response>((resolve, reject) => KelvoHandler.getQuestionnaire('FIRST', resolve, reject))
+  ).json()) as QuestionnaireForm;
+  expect(answersIn(reread)).toEqual(answersIn(sent));
+
+  press(t('exit'));
+  await settle();
+  expect(stack()).toEqual(['Home']);
+});
+
+test('a quick answer on the last question sends the questionnaire 200 ms later; items without an answer go empty', async () => {
+  await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
+  expect(page()).toHaveTextContent('1 / 5');
+  for (let move = 0; move < 4; move += 1) pressDown();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Inflamación' }));
+  act(() => jest.advanceTimersByTime(QUICK_ANSWER_SUBMIT_DELAY_MS - 1));
+  expect(await sentForms()).toEqual([]);
+  await until(() => expect(screen.getByTestId('questionnaire_done')).toBeTruthy());
+  const [sent] = await sentForms();
+  expect(answersIn(sent)).toEqual({
+    feeling: '',
+    adherence: '',
+    hardest: '',
+    current_weight: '',
+    symptoms: 'Inflamación',
+  });
+});
+
+describe('a save that fails', () => {
+  async function answerAndSend() {
+    await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
+    press(t('touch_to_configure'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Bien' }));
+    press(t('confirm'));
+    pressDown();
+    pressDown();
+    fireEvent.changeText(fieldOf('¿Qué se te dificultó más?'), 'Las cenas');
+    pressDown();
+    pressDown();
+    press(t('send'));
+  }
+
+  const heldAnswers = {
+    feeling: 'good',
+    adherence: '',
+    hardest: 'Las cenas',
+    current_weight: '',
+    symptoms: '',
+  };
+
+  test('rejected by the service keeps the questions and their answers, and sends them again', async () => {
+    failSaves(() => new HttpResponse('<html>Internal error</html>', { status: 500 }));
+    await answerAndSend();
+    await until(() => expect(screen.getByTestId('questionnaire_save_failed')).toBeTruthy());
+
+    expect(screen.queryByTestId('questionnaire_done')).toBeNull();
+    expect(page()).toHaveTextContent('5 / 5');
+    expect(fieldOf('¿Qué se te dificultó más?')).toHaveProp('value', 'Las cenas');
+    expect(screen.getByRole('button', { name: 'Bien' })).toBeTruthy();
+    expect(stack()).toEqual(['Home', 'Questionnaire']);
+    // Leaving now asks whether to save the changes.
+    expect(pressBack()).toBe(true);
+    expect(lastAlert().slice(0, 2)).toEqual([t('save_changes'), t('exit_save')]);
+
+    server.resetHandlers();
+    press(t('retry'));
+    await until(() => expect(screen.getByTestId('questionnaire_done')).toBeTruthy());
+    const [first, second] = await sentForms();
+    expect(answersIn(first)).toEqual(heldAnswers);
+    expect(answersIn(second)).toEqual(heldAnswers);
+  });
+
+  test('over a lost connection alerts and stays, even when the user chose to save and leave', async () => {
+    failSaves(() => HttpResponse.error());
+    await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
+    press(t('touch_to_configure'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Mal' }));
+    press(t('confirm'));
+
+    expect(pressBack()).toBe(true);
+    const [title, text, buttons, options] = lastAlert();
+    expect([title, text, options]).toEqual([t('save_changes'), t('exit_save'), { cancelable: false }]);
+    expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+      [t('save'), undefined],
+      [t('exit'), 'cancel'],
+    ]);
+    act(() => buttons?.[0].onPress?.());
+
+    await until(() => expect(screen.getByTestId('questionnaire_save_failed')).toBeTruthy());
+    expect(alert).toHaveBeenLastCalledWith('Kelvo', t('unknown_error'));
+    expect(stack()).toEqual(['Home', 'Questionnaire']);
+    expect(screen.getByRole('button', { name: 'Mal' })).toBeTruthy();
+    expect(page()).toHaveTextContent('1 / 5');
+  });
+});
+
+test('a questionnaire that does not load shows the error view, whose exit leaves', async () => {
+  server.use(
+    ...on(QUESTIONNAIRE_PATH).map((path) =>
+      http.get(path, () => new HttpResponse('<html/>', { status: 500 })),
+    ),
+  );
+  await openQuestionnaire({ questionnaireType: 'FIRST' });
+  expect(screen.getByTestId('questionnaire_error')).toBeTruthy();
+  expect(screen.getByText(t('unknown_error'))).toBeTruthy();
+  press(t('exit'));
+  await settle();
+  expect(stack()).toEqual(['Home']);
+});
+
+describe('the hardware back', () => {
+  test('leaves at once when nothing changed', async () => {
+    await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['Home']);
+  });
+
+  test('counts focusing and leaving a field as a change; "exit" leaves without saving', async () => {
+    await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
+    pressDown();
+    pressDown();
+    fireEvent(fieldOf('¿Qué se te dificultó más?'), 'focus');
+    fireEvent(fieldOf('¿Qué se te dificultó más?'), 'blur');
+    pressBack();
+    act(() => lastAlert()[2]?.[1].onPress?.());
+    await settle();
+    expect(stack()).toEqual(['Home']);
+    expect(await sentForms()).toEqual([]);
+  });
+
+  test('waits while a save is under way, and leaves once saved', async () => {
+    let reply: (() => void) | undefined;
+    server.use(
+      ...on(QUESTIONNAIRE_PATH).map((path) =>
+        http.put(
+          path,
+          () =>
+            new Promise<Response>((resolve) => {
+              reply = () => resolve(HttpResponse.json({ ok: true }));
+            }),
+        ),
+      ),
+    );
+    await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
+    for (let move = 0; move < 4; move += 1) pressDown();
+    press(t('send'));
+    await until(() => expect(reply).toBeDefined());
+    expect(screen.getByTestId('questionnaire_loading')).toBeTruthy();
+    pressBack();
+    expect(alert).toHaveBeenLastCalledWith('Kelvo', t('updating'));
+    expect(stack()).toEqual(['Home', 'Questionnaire']);
+
+    reply?.();
+    await until(() => expect(screen.getByTestId('questionnaire_done')).toBeTruthy());
+    pressBack();
+    await settle();
+    expect(stack()).toEqual(['Home']);
+  });
+});
+
+test('a forced question holds the pager until it is passed with the bar', async () => {
+  await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
+  const pager = () => screen.UNSAFE_getByType(require('react-native').FlatList);
+  expect(pager().props.scrollEnabled).toBe(false);
+  pressNextOf(0);
+  expect(screen.getByText(`*${t('force_answer')}`)).toBeTruthy();
+  expect(page()).toHaveTextContent('1 / 5');
+  pressDown();
+  expect(page()).toHaveTextContent('2 / 5');
+  expect(pager().props.scrollEnabled).toBe(true);
+  // A swipe to the third page is followed by the count.
+  fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  fireEvent(pager(), 'scrollBeginDrag');
+  const height = (pager().props.getItemLayout(null, 1) as { length: number }).length;
+  fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: 0, y: height * 2 } } });
+  expect(page()).toHaveTextContent('3 / 5');
+});
+
+describe('the intro video', () => {
+  test('previews on the first two pages and opens full screen until it ends or is dismissed', async () => {
+    await openQuestionnaire({ questionnaireType: 'FIRST' });
+    await until(() => expect(screen.getByTestId('questionnaire_video_preview')).toBeTruthy());
+    const [preview] = players;
+    expect(preview).toMatchObject({ loop: true, muted: true, plays: 0 });
+    expect(preview.source).toEqual({
+      uri: expect.stringContaining('bienvenida-dra-rivera.mp4'),
+      useCaching: true,
+    });
+    act(() => preview.emit('statusChange', { status: 'readyToPlay' }));
+    expect(preview.plays).toBe(1);
+
+    pressDown();
+    expect(screen.getByTestId('questionnaire_video_preview')).toBeTruthy();
+    pressDown();
+    expect(screen.queryByTestId('questionnaire_video_preview')).toBeNull();
+    pressUp();
+    press(t('play'));
+
+    expect(screen.getByTestId('questionnaire_video_player')).toBeTruthy();
+    expect(screen.queryByTestId('questionnaire_video_preview')).toBeNull();
+    const full = players.at(-1);
+    expect(full).toMatchObject({ loop: false, muted: false });
+    act(() => full?.emit('statusChange', { status: 'readyToPlay' }));
+    expect(full?.plays).toBe(1);
+    act(() => full?.emit('playToEnd'));
+    expect(screen.queryByTestId('questionnaire_video_player')).toBeNull();
+
+    press(t('play'));
+    press(t('answer_now'));
+    expect(screen.queryByTestId('questionnaire_video_player')).toBeNull();
+    expect(screen.getByTestId('questionnaire_video_preview')).toBeTruthy();
+  });
+
+  test('a video that cannot play leaves no preview behind', async () => {
+    await openQuestionnaire({ questionnaireType: 'FIRST' });
+    await until(() => expect(screen.getByTestId('questionnaire_video_preview')).toBeTruthy());
+    act(() => players[0].emit('statusChange', { status: 'error' }));
+    expect(screen.queryByTestId('questionnaire_video_preview')).toBeNull();
+    expect(page()).toHaveTextContent('1 / 11');
+  });
+
+  test('a form without a video shows no preview', async () => {
+    await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
+    await settle();
+    expect(screen.queryByTestId('questionnaire_video_preview')).toBeNull();
+    expect(players).toEqual([]);
+  });
+});

@@ -1,0 +1,287 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { KelvoHandler } from '@/api';
+import type { UserInfo } from '@/api/records/account';
+import type { RawResponse } from '@/api/types';
+import { KelvoText, PrimaryButton } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { colors } from '@/theming/colors';
+import { useAppContext, useTheme } from '@/units';
+
+import '../Login/events';
+import { normaliseEmail } from '../Login/emailText';
+import { KEYBOARD_COVERS_BUTTONS } from '../Login/keyboardCover';
+import { PasswordField } from '../Login/PasswordField';
+import { isRecord, readJson, storeSignIn } from '../Login/signInSteps';
+import { CODE_LENGTH, codeWithSlot, EMPTY_CODE, slotText } from './recoveryCode';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Recovery'>;
+
+const SLOTS = Array.from({ length: CODE_LENGTH }, (_, slot) => slot);
+
+/** Password recovery in two steps: a code mailed to the address, then the code and a new password. */
+export function Recovery({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { initSession } = useAppContext();
+
+  const [email, setEmail] = useState(route.params?.email ?? '');
+  const [newPassword, setNewPassword] = useState('');
+  const [code, setCode] = useState(EMPTY_CODE);
+  const [legend, setLegend] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [loading, setLoadingState] = useState(false);
+  const [keyboard, setKeyboard] = useState(false);
+  const slotRefs = useRef<(TextInput | null)[]>([]);
+  const passwordRef = useRef<TextInput>(null);
+  // A second submit in the same render must see the first one's flag.
+  const busy = useRef(false);
+
+  const setLoading = useCallback((value: boolean) => {
+    busy.current = value;
+    setLoadingState(value);
+  }, []);
+
+  useEffect(() => {
+    void KelvoHandler.trackAnalyticsComplete('forgetpassword_load');
+    void KelvoHandler.addEvent({ action: 'see', data: { screen: 'Recovery', dev: false } });
+    const subscription = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
+    return () => subscription.remove();
+  }, []);
+
+  const sendFailed = useCallback(() => {
+    setLoading(false);
+    setLegend(t('error_send_token'));
+  }, [setLoading, t]);
+
+  const sendToken = useCallback(() => {
+    if (!email || !email.includes('@')) return;
+    setLoading(true);
+    void KelvoHandler.sendRecoveryToken(
+      email,
+      (response: RawResponse) => {
+        const read = response.status === 200 ? readJson(response) : Promise.resolve(undefined);
+        void read.then((body) => {
+          if (body === undefined) {
+            sendFailed();
+            return;
+          }
+          setLoading(false);
+          setLegend('');
+          setCodeSent(true);
+        });
+      },
+      () => {
+        Alert.alert('Kelvo', t('internet_error'));
+        sendFailed();
+      },
+    );
+  }, [email, sendFailed, setLoading, t]);
+
+  const changeFailed = useCallback(
+    (key = 'invalid_token') => {
+      setLoading(false);
+      setCode(EMPTY_CODE);
+      setNewPassword('');
+      setLegend(t(key));
+    },
+    [setLoading, t],
+  );
+
+  const signIn = useCallback(
+    async (response: RawResponse) => {
+      const profile = response.status === 200 ? await readJson(response) : undefined;
+      const answered = isRecord(profile) && typeof profile.email === 'string' ? profile.email : undefined;
+      if (!isRecord(profile) || answered === undefined || answered.toLowerCase() !== email.toLowerCase()) {
+        changeFailed();
+        return;
+      }
+      try {
+        await storeSignIn({ email, password: newPassword }, profile as UserInfo);
+      } catch {
+        // The service has taken the new password: only the phone failed, and the code is spent.
+        changeFailed('error_try_again');
+        return;
+      }
+      await initSession();
+      setLoading(false);
+      navigation.reset({ index: 0, routes: [{ name: 'Onboarding' }] });
+    },
+    [changeFailed, email, initSession, navigation, newPassword, setLoading],
+  );
+
+  const changePassword = useCallback(() => {
+    if (newPassword === '') {
+      setLegend(t('missing_password'));
+      return;
+    }
+    setLoading(true);
+    setLegend('');
+    void KelvoHandler.updatePassword(
+      email,
+      newPassword,
+      code,
+      (response) => {
+        signIn(response).catch(() => changeFailed());
+      },
+      () => changeFailed(),
+    );
+  }, [changeFailed, code, email, newPassword, setLoading, signIn, t]);
+
+  const submit = useCallback(() => {
+    setKeyboard(false);
+    if (busy.current) return;
+    if (codeSent) changePassword();
+    else sendToken();
+  }, [changePassword, codeSent, sendToken]);
+
+  const typeIntoSlot = (slot: number, typed: string) => {
+    setCode((current) => codeWithSlot(current, slot, typed));
+    if (typed === '') return;
+    if (slot + 1 < CODE_LENGTH) slotRefs.current[slot + 1]?.focus();
+    else passwordRef.current?.focus();
+  };
+
+  const fieldLook = { color: theme.colors.text, borderColor: theme.colors.text };
+
+  return (
+    <KeyboardAvoidingView
+      testID="recovery-screen"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.screen, { backgroundColor: theme.background.white }]}
+    >
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {codeSent ? (
+          <>
+            <KelvoText variant="caption" fontWeight="600">
+              {`${t('token')}: ${email}`}
+            </KelvoText>
+            <View style={styles.slots}>
+              {SLOTS.map((slot) => (
+                <TextInput
+                  key={slot}
+                  ref={(input) => {
+                    slotRefs.current[slot] = input;
+                  }}
+                  testID={`recovery-code-${slot + 1}`}
+                  // Numbered like the slots are read: the code has no text of its own for a single digit.
+                  accessibilityLabel={`${slot + 1}/${CODE_LENGTH}`}
+                  value={slotText(code, slot)}
+                  editable={!loading}
+                  keyboardType="number-pad"
+                  autoCorrect={false}
+                  returnKeyType="done"
+                  onChangeText={(typed) => typeIntoSlot(slot, typed)}
+                  onFocus={() => setKeyboard(true)}
+                  onBlur={() => setKeyboard(false)}
+                  onSubmitEditing={() => setKeyboard(false)}
+                  style={[styles.slot, fieldLook]}
+                />
+              ))}
+            </View>
+            <KelvoText variant="caption" fontWeight="600" styles={styles.spaced}>
+              {t('new_password')}
+            </KelvoText>
+            <PasswordField
+              testID="recovery-new-password"
+              inputRef={passwordRef}
+              label={t('new_password')}
+              value={newPassword}
+              editable={!loading}
+              returnKeyType="done"
+              onChangeText={setNewPassword}
+              onFocus={() => setKeyboard(true)}
+              onBlur={() => setKeyboard(false)}
+              onSubmitEditing={submit}
+            />
+          </>
+        ) : (
+          <>
+            <KelvoText variant="caption" fontWeight="600">
+              {t('email')}
+            </KelvoText>
+            <TextInput
+              testID="recovery-email"
+              accessibilityLabel={t('email')}
+              value={email}
+              autoFocus
+              editable={!loading}
+              keyboardType="email-address"
+              autoCorrect={false}
+              autoCapitalize="none"
+              textContentType="username"
+              returnKeyType="send"
+              onChangeText={(text) => setEmail(normaliseEmail(text))}
+              onFocus={() => setKeyboard(true)}
+              onBlur={() => setKeyboard(false)}
+              onSubmitEditing={submit}
+              style={[styles.input, fieldLook]}
+            />
+          </>
+        )}
+        <KelvoText
+          testID="recovery-legend"
+          variant="body"
+          textAlign="center"
+          color={colors.system.error}
+          styles={styles.spaced}
+        >
+          {legend}
+        </KelvoText>
+      </ScrollView>
+      {keyboard && KEYBOARD_COVERS_BUTTONS ? null : (
+        <View style={styles.bottom}>
+          {loading ? (
+            <View style={styles.waiting}>
+              <ActivityIndicator size="small" color={theme.colors.primary} />
+              <KelvoText variant="body" textAlign="center">
+                {t('updating')}
+              </KelvoText>
+            </View>
+          ) : (
+            <PrimaryButton
+              ID="recovery-submit"
+              text={t(codeSent ? 'change_password' : 'send_token')}
+              backgroundColor={theme.colors.primary}
+              textColor={theme.texts.textPrimaryAction}
+              onPress={submit}
+            />
+          )}
+        </View>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { paddingHorizontal: 24, paddingTop: 24, gap: 8 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: 16 },
+  slots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 8 },
+  // A fixed width: a browser gives a text field a wide width of its own that flex does not shrink.
+  slot: {
+    width: 52,
+    height: 60,
+    borderWidth: 1,
+    borderRadius: 10,
+    fontSize: 22,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  spaced: { marginTop: 12 },
+  bottom: { paddingHorizontal: 24, paddingBottom: 32 },
+  waiting: { alignItems: 'center', gap: 8, paddingVertical: 12 },
+});

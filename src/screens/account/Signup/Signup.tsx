@@ -1,0 +1,254 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { KelvoHandler } from '@/api';
+import { storeCredentials } from '@/api/credentialsStore';
+import type { AccountReply } from '@/api/records/account';
+import type { RawResponse } from '@/api/types';
+import { KelvoText, PrimaryButton } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { colors } from '@/theming/colors';
+import { useAppContext, useRouterFlux, useTheme } from '@/units';
+
+import './events';
+import { FOCUS_RAISES_KEYBOARD } from './keyboardFlag';
+import { PasswordField } from './PasswordField';
+import {
+  accountExists,
+  credentialsOf,
+  formProblem,
+  isRecord,
+  isSameAccount,
+  normaliseEmail,
+  readJson,
+  storeProfile,
+} from './signupSteps';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
+
+/** Creates an account from a name, an e-mail and a password, with the link parameters it was given. */
+export function Signup({ route }: Props) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { initSession } = useAppContext();
+  const { Actions } = useRouterFlux();
+  const params = route.params?.params;
+
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState(route.params?.email ?? '');
+  const [password, setPassword] = useState('');
+  const [legend, setLegend] = useState('');
+  const [loading, setLoadingState] = useState(false);
+  const [emailValid, setEmailValid] = useState(true);
+  const [keyboard, setKeyboard] = useState(false);
+  const nameField = useRef<TextInput>(null);
+  // A press lands before the next render; the guard against a second sign-up reads this instead.
+  const busy = useRef(false);
+
+  const setLoading = useCallback((value: boolean) => {
+    busy.current = value;
+    setLoadingState(value);
+  }, []);
+
+  const raiseKeyboard = () => {
+    if (FOCUS_RAISES_KEYBOARD) setKeyboard(true);
+  };
+
+  useEffect(() => {
+    // Copies: the analytics drop blank members from the record they are given.
+    void KelvoHandler.trackAnalyticsComplete('signup_load', {
+      coach: params?.referral_coach,
+      params: params ? { ...params } : undefined,
+    });
+    void KelvoHandler.addEvent({ action: 'see', data: { screen: 'Signup', dev: false } });
+    nameField.current?.focus();
+  }, [params]);
+
+  const fail = useCallback(
+    (key: string) => {
+      setLegend(t(key));
+      setLoading(false);
+    },
+    [setLoading, t],
+  );
+
+  const goOnboarding = useCallback(
+    async (profile: AccountReply) => {
+      if (params) void KelvoHandler.trackAnalyticsComplete('referred', { ...params, _type: 'latest' });
+      await storeProfile(profile);
+      await initSession();
+      setLoading(false);
+      Actions.reset('Onboarding', { firstTime: true });
+    },
+    [Actions, initSession, params, setLoading],
+  );
+
+  const onReply = useCallback(
+    async (response: RawResponse) => {
+      if (response.status === 200) {
+        const answer = await readJson(response);
+        if (!isRecord(answer) || !isSameAccount(answer.email, email)) {
+          fail('registration_error');
+          return;
+        }
+        const profile = answer as AccountReply & { email: string };
+        await storeCredentials(credentialsOf(profile, password));
+        await goOnboarding(profile);
+        return;
+      }
+      if (response.status === 401) {
+        setLoading(false);
+        if (accountExists(await readJson(response))) {
+          Actions.push('Login', { email, password });
+          return;
+        }
+        // Also for a body that cannot be read: the user is told that this sign-up did not go through.
+        setLegend(t('registration_error'));
+        return;
+      }
+      fail('registration_error');
+    },
+    [Actions, email, fail, goOnboarding, password, setLoading, t],
+  );
+
+  const createAccount = useCallback(() => {
+    setKeyboard(false);
+    const problem = formProblem(name, email, password);
+    if (problem) {
+      fail(problem);
+      return;
+    }
+    if (busy.current) return;
+    setLoading(true);
+    void KelvoHandler.createAccountWithParams(
+      { name, email, password },
+      params,
+      (response) => {
+        // The account may exist by now: after a failed write, signing up again leads to sign-in.
+        onReply(response).catch(() => fail('error_try_again'));
+      },
+      () => fail('registration_error'),
+    );
+  }, [email, fail, name, onReply, params, password, setLoading]);
+
+  const emailLabelInvalid = email !== '' && !emailValid;
+
+  return (
+    <KeyboardAvoidingView
+      testID="signup-screen"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.screen, { backgroundColor: theme.background.white }]}
+    >
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <KelvoText variant="caption" fontWeight="600">
+          {t('name')}
+        </KelvoText>
+        <TextInput
+          ref={nameField}
+          testID="signup-name"
+          accessibilityLabel={t('name')}
+          value={name}
+          editable={!loading}
+          keyboardType="default"
+          autoCorrect={false}
+          autoComplete="name"
+          textContentType="name"
+          returnKeyType="next"
+          onChangeText={setName}
+          onFocus={raiseKeyboard}
+          onBlur={() => setKeyboard(false)}
+          onSubmitEditing={() => setKeyboard(false)}
+          style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.text }]}
+        />
+        <KelvoText
+          variant="caption"
+          fontWeight="600"
+          color={emailLabelInvalid ? colors.system.error : undefined}
+          styles={styles.label}
+        >
+          {t(emailLabelInvalid ? 'invalid_email_format' : 'email')}
+        </KelvoText>
+        <TextInput
+          testID="signup-email"
+          accessibilityLabel={t('email')}
+          value={email}
+          editable={!loading}
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="username"
+          returnKeyType="next"
+          onChangeText={(text) => setEmail(normaliseEmail(text))}
+          onFocus={() => {
+            setEmailValid(true);
+            raiseKeyboard();
+          }}
+          onBlur={() => {
+            setEmailValid(KelvoHandler.validateEmail(email));
+            setKeyboard(false);
+          }}
+          onSubmitEditing={() => setKeyboard(false)}
+          style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.text }]}
+        />
+        <KelvoText variant="caption" fontWeight="600" styles={styles.label}>
+          {t('password')}
+        </KelvoText>
+        <PasswordField
+          testID="signup-password"
+          label={t('password')}
+          value={password}
+          editable={!loading}
+          returnKeyType="go"
+          onChangeText={setPassword}
+          onFocus={raiseKeyboard}
+          onBlur={() => setKeyboard(false)}
+          onSubmitEditing={createAccount}
+        />
+        <KelvoText
+          testID="signup-legend"
+          variant="body"
+          textAlign="center"
+          color={colors.system.error}
+          styles={styles.label}
+        >
+          {legend}
+        </KelvoText>
+      </ScrollView>
+      {keyboard ? null : (
+        <View style={styles.bottom}>
+          {loading ? (
+            <ActivityIndicator testID="signup-loading" color={theme.colors.primary} />
+          ) : (
+            <PrimaryButton
+              ID="signup-submit"
+              text={t('signup')}
+              backgroundColor={theme.colors.primary}
+              textColor={theme.texts.textPrimaryAction}
+              onPress={createAccount}
+            />
+          )}
+        </View>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { paddingHorizontal: 24, paddingTop: 24, gap: 8 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: 16 },
+  label: { marginTop: 12 },
+  bottom: { paddingHorizontal: 24, paddingBottom: 32, minHeight: 82, justifyContent: 'center' },
+});

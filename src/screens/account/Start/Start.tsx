@@ -1,0 +1,498 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component, useContext } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { KelvoHandler, type RawResponse } from '@/api';
+import { storeCredentials } from '@/api/credentialsStore';
+import { getMobileService } from '@/api/mobileService';
+import type { CoachInfo, LinkParams } from '@/api/records/account';
+import { KelvoImage } from '@/components/KelvoImage';
+import { KelvoText } from '@/components/KelvoText';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { settings } from '@/config/settings';
+import { KelvoContext } from '@/context/KelvoContext';
+import { useTranslation } from '@/i18n/useTranslation';
+import { logger } from '@/logger';
+import type { RootStackParamList } from '@/navigation/routes';
+import { clipboard } from '@/platform/clipboard';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { links } from '@/platform/links';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { colors } from '@/theming/colors';
+import { ThemeContext } from '@/theming/ThemeContext';
+import { lightTheme, type Theme } from '@/theming/themes';
+
+import { startAlerts } from './alerts';
+import { readStartLink } from './appLink';
+import { campaignRecord, recipeCampaign, signUpParams } from './campaign';
+import { invitationSite, readClipboardText } from './clipboardText';
+import { legalPageAddress, type LegalPage } from './legalPages';
+import { coachQuery, presentsSpecialist, readCoach } from './specialist';
+import {
+  followTopics,
+  isDemoAccount,
+  profileToStore,
+  readAccountReply,
+  signInCredentials,
+} from './tokenSignIn';
+
+export type { LinkParams } from '@/api/records/account';
+export type { InvitationData } from './invitation';
+
+/** How long an expired invitation waits before it says so, so that the waiting state is seen to end. */
+export const EXPIRED_TOKEN_DELAY_MS = 1000;
+
+// The bundler turns the pictures into asset references; the type checker knows no picture modules.
+const meassure: ImageSourcePropType = require('./images/meassure.png');
+const talking: ImageSourcePropType = require('./images/talking.png');
+const kelvoLogoProfile: ImageSourcePropType = require('./images/kelvo_logo_profile.png');
+
+const SITE = invitationSite(settings);
+/** Pictures stop growing past this, so that a wide browser window keeps the texts in view. */
+const MAX_PICTURE = 200;
+
+/** A third of the window's width, read when drawn. */
+function pictureSize(): number {
+  return Math.min(Dimensions.get('window').width / 3, MAX_PICTURE);
+}
+const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+type StartNavigation = NativeStackScreenProps<RootStackParamList, 'Start'>['navigation'];
+
+export interface StartProps {
+  navigation: StartNavigation;
+  t: (key: string) => string;
+  theme: Theme;
+  initSession: () => Promise<void>;
+  /** The safe-area insets the screen keeps its content inside. */
+  insets?: EdgeInsets;
+}
+
+export interface StartState {
+  /** The e-mail of the invitation whose token sign-in was started. */
+  email?: string;
+  version: string;
+  coach?: CoachInfo;
+  /** The specialist's picture, or the app's own when the specialist has none. */
+  coachPicture?: ImageSourcePropType;
+  alias?: string;
+  params?: LinkParams;
+  loading: boolean;
+  /** The key of the legend shown above the buttons. */
+  leyend: string;
+}
+
+const ignore = () => undefined;
+
+/** Where every signed-out user lands: invitations from links and the clipboard, sign-in, sign-up. */
+export class Start extends Component<StartProps, StartState> {
+  override state: StartState = { version: 'default', loading: false, leyend: 'read_clipboard_info' };
+
+  private mounted = false;
+  private removeLinkListener?: () => void;
+  private expiredTimer?: ReturnType<typeof setTimeout>;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void KelvoHandler.trackAnalyticsComplete('start_load');
+    void KelvoHandler.addEvent({ action: 'see', data: { screen: 'Start', dev: false } });
+    this.removeLinkListener = links.addListener((url) => this._handleOpenURL({ url }));
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.removeLinkListener?.();
+    clearTimeout(this.expiredTimer);
+  }
+
+  private alert(key: string): void {
+    const { t } = this.props;
+    startAlerts.message(t(key), t('ok'));
+  }
+
+  _handleOpenURL = ({ url }: { url: string }): void => {
+    const link = readStartLink(url);
+    if (!link) return;
+    if (link.type === 'specialist') {
+      this.setState({ alias: link.alias }, () => void this._getCoachProfileByAlias());
+      return;
+    }
+    const params = recipeCampaign(this.state.params, link.recipe);
+    this.setState({ params });
+    this._setupAmplitudeUTM(params);
+  };
+
+  _readClipboard = async (): Promise<void> => {
+    this.setState({ loading: true });
+    let text = '';
+    try {
+      text = await clipboard.getString();
+    } catch {
+      // A clipboard that cannot be read holds no invitation; the screen leaves its waiting state below.
+    }
+    this._processClipboard(typeof text === 'string' ? text : '');
+  };
+
+  _processClipboard = (text: string): void => {
+    const reading = readClipboardText(text, this.state.params, SITE);
+    if (reading.failure) {
+      // The data holds a sign-in token and e-mail addresses: the record names the step and the size.
+      logger.error(
+        new Error(`invitation data unreadable at the ${reading.failure.step} step`),
+        `Start _processClipboard, data: [${reading.failure.length} characters withheld]`,
+      );
+    }
+    const { alias, params, signIn } = reading;
+    if (signIn) void this._loginWithToken(signIn.token, signIn.email, params);
+    const update: Partial<StartState> = {};
+    // The sign-in owns the waiting state once it has started.
+    if (!signIn) update.loading = false;
+    if (alias !== undefined) update.alias = alias;
+    if (params) update.params = params;
+    this.setState(
+      (previous) => ({ ...previous, ...update }),
+      () => {
+        if (params) this._setupAmplitudeUTM(params);
+        if (alias !== undefined) {
+          void this._getCoachProfileByAlias();
+        } else if (!signIn) {
+          this.setState({ leyend: 'not_link_found' });
+          this.alert('not_link_found');
+        }
+      },
+    );
+  };
+
+  _getCoachProfileByAlias = async (): Promise<void> => {
+    const { alias } = this.state;
+    const query = coachQuery(alias);
+    void KelvoHandler.trackAnalyticsComplete('validate', { alias });
+    if (!query) {
+      this.alert('invalid_code');
+      return;
+    }
+    this.setState({ loading: true });
+    let response: RawResponse | undefined;
+    const keep = (reply: RawResponse) => {
+      response = reply;
+    };
+    if (query.by === 'email') await KelvoHandler.getCoachInfo(query.value, keep);
+    else await KelvoHandler.getCoachInfoByAlias(query.value, keep);
+    if (!response) {
+      this.setState({ loading: false });
+      return;
+    }
+    if (response.status !== 200) {
+      this.setState({ loading: false });
+      this.alert('error_send_token');
+      return;
+    }
+    let coach: CoachInfo | undefined;
+    try {
+      coach = readCoach(await response.json());
+    } catch {
+      coach = undefined;
+    }
+    if (!coach) {
+      this.setState({ loading: false });
+      return;
+    }
+    const picture = typeof coach.picture === 'string' && coach.picture !== '' ? coach.picture : undefined;
+    this.setState({
+      coach,
+      coachPicture: picture ? { uri: picture } : kelvoLogoProfile,
+      loading: false,
+      leyend: 'welcome_referral',
+      version: 'default',
+    });
+  };
+
+  _loginWithToken = async (token: string, email: string, params?: LinkParams): Promise<void> => {
+    this.setState({ email, loading: true });
+    let response: RawResponse | undefined;
+    await KelvoHandler.createAccountWithParams(
+      { email, password: token, version: 'default' },
+      params ?? this.state.params,
+      (reply) => {
+        response = reply;
+      },
+    );
+    if (!response) {
+      this.setState({ loading: false });
+      return;
+    }
+    if (response.status !== 200) {
+      this.expiredTimer = setTimeout(() => {
+        this.setState({ leyend: 'expired_token', loading: false });
+        this.alert('expired_token');
+      }, EXPIRED_TOKEN_DELAY_MS);
+      return;
+    }
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch {
+      body = undefined;
+    }
+    const reply = readAccountReply(body);
+    if (!reply) {
+      this.setState({ leyend: 'error_login', loading: false });
+      return;
+    }
+
+    if (getMobileService() === 'GMS') {
+      for (const topic of followTopics(reply)) {
+        try {
+          pushMessaging.subscribeToTopic(topic).catch(ignore);
+        } catch {
+          // A topic that cannot be subscribed only misses its pushes.
+        }
+      }
+    }
+    const credentials = signInCredentials(reply, token, email);
+    try {
+      await keyValueStore.setItem('profile', JSON.stringify(profileToStore(reply)));
+      await storeCredentials(credentials);
+    } catch (error) {
+      logger.error(error, 'Start _loginWithToken: storing the session');
+      this.setState({ leyend: 'error_try_again', loading: false });
+      this.alert('error_try_again');
+      return;
+    }
+    void KelvoHandler.setupThirdPartyServices(credentials.email);
+    await this.props.initSession();
+    // The screen may have been closed meanwhile (a logout resets the stack): nothing to replace then.
+    if (!this.mounted) return;
+    const { navigation } = this.props;
+    if (isDemoAccount(credentials.email, settings.DEMO_ACCOUNT_EMAIL)) {
+      await keyValueStore.setItem('show_onboarding', '1').catch(ignore);
+      navigation.replace('Home', { fetchData: true });
+    } else {
+      navigation.replace('Onboarding');
+    }
+  };
+
+  _setupAmplitudeUTM = (params: LinkParams): void => {
+    const campaign = campaignRecord(params);
+    if (!campaign) return;
+    KelvoHandler.setUserToAmplitude({ ...campaign });
+    void KelvoHandler.trackAnalyticsComplete('load_campaign', { ...campaign });
+  };
+
+  private openLogin = (withCoach: boolean) => {
+    const { coach } = this.state;
+    if (withCoach && coach) this.props.navigation.push('Login', { coach });
+    else this.props.navigation.push('Login');
+  };
+
+  private openSignup = () => {
+    const { params, version, coach } = this.state;
+    const email = typeof coach?.email === 'string' ? coach.email : undefined;
+    this.props.navigation.push('Signup', { params: signUpParams(params, version, email) });
+  };
+
+  private openLegal = () => {
+    const { t } = this.props;
+    const open = (page: LegalPage) => () => {
+      links.openURL(legalPageAddress(settings.WEB_SITE_URL, page)).catch(ignore);
+    };
+    startAlerts.choose(t('select_option'), [
+      { text: t('privacy_button'), onPress: open('privacy') },
+      { text: t('terms_button'), onPress: open('terms') },
+      { text: t('close'), style: 'cancel' },
+    ]);
+  };
+
+  private renderUpper() {
+    const { t, theme } = this.props;
+    const { coach, coachPicture } = this.state;
+    if (coach && presentsSpecialist(coach, settings.STAFF_EMAIL_DOMAIN)) {
+      const size = pictureSize();
+      const name = typeof coach.name === 'string' ? coach.name : '';
+      const title = typeof coach.title === 'string' ? coach.title : '';
+      return (
+        <View style={styles.upper} testID="start-specialist">
+          <KelvoImage
+            source={coachPicture ?? kelvoLogoProfile}
+            accessibilityLabel={name || undefined}
+            style={{ width: size, height: size, borderRadius: size / 2 }}
+            resizeMode="cover"
+          />
+          <KelvoText variant="title" textAlign="center" color={theme.texts.default} styles={styles.name}>
+            {name}
+          </KelvoText>
+          <KelvoText variant="body" textAlign="center" color={theme.texts.gray} numberOfLines={4}>
+            {title}
+          </KelvoText>
+        </View>
+      );
+    }
+    const size = pictureSize();
+    return (
+      <View style={styles.upper}>
+        <View style={styles.pictures} aria-hidden accessibilityElementsHidden>
+          <Image source={meassure} style={{ width: size, height: size }} resizeMode="contain" />
+          <Image source={talking} style={{ width: size, height: size }} resizeMode="contain" />
+        </View>
+        <KelvoText
+          variant="title"
+          textAlign="center"
+          color={theme.texts.default}
+          accessibilityRole="header"
+          styles={styles.name}
+        >
+          {t('kelvo_health')}
+        </KelvoText>
+        <KelvoText variant="subtitle" textAlign="center" color={theme.texts.gray}>
+          {t('welcome_title')}
+        </KelvoText>
+      </View>
+    );
+  }
+
+  private renderButtons() {
+    const { t, theme } = this.props;
+    const { coach, email } = this.state;
+    const filled = { backgroundColor: theme.colors.primary, textColor: theme.texts.textPrimaryAction };
+    const textOnly = { backgroundColor: 'transparent', textColor: theme.texts.default };
+    if (!coach) {
+      return (
+        <>
+          <PrimaryButton text={t('link_specialist')} onPress={() => void this._readClipboard()} {...filled} />
+          <PrimaryButton
+            text={t('login')}
+            backgroundColor={colors.blue.disabled}
+            textColor={colors.blue.hover}
+            onPress={() => {
+              void KelvoHandler.trackAnalyticsComplete('user_onboarding_login');
+              this.openLogin(false);
+            }}
+          />
+          <PrimaryButton
+            text={t('signup')}
+            onPress={() => {
+              void KelvoHandler.trackAnalyticsComplete('user_onboarding_registration');
+              this.props.navigation.push('Code', { params: this.state.params });
+            }}
+            {...textOnly}
+          />
+        </>
+      );
+    }
+    if (!email) {
+      return (
+        <>
+          <PrimaryButton text={t('signup')} onPress={this.openSignup} {...filled} />
+          <PrimaryButton text={t('login')} onPress={() => this.openLogin(true)} {...textOnly} />
+        </>
+      );
+    }
+    return (
+      <>
+        <PrimaryButton text={t('login')} onPress={() => this.openLogin(true)} {...filled} />
+        <PrimaryButton text={t('signup')} onPress={this.openSignup} {...textOnly} />
+      </>
+    );
+  }
+
+  private renderLower() {
+    const { t, theme } = this.props;
+    const { loading, leyend } = this.state;
+    if (loading) {
+      return (
+        <View style={styles.lower} testID="start-loading">
+          <ActivityIndicator color={theme.colors.text} />
+          <KelvoText variant="body" textAlign="center" color={theme.texts.default} styles={styles.line}>
+            {t('updating')}
+          </KelvoText>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.lower}>
+        {leyend !== '' ? (
+          <KelvoText variant="body" textAlign="center" color={theme.texts.default} styles={styles.line}>
+            {t(leyend)}
+          </KelvoText>
+        ) : null}
+        <View style={styles.buttons}>{this.renderButtons()}</View>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={t('privacyTerm')}
+          onPress={this.openLegal}
+          style={styles.legal}
+        >
+          <KelvoText variant="caption" textAlign="center" color={theme.texts.gray}>
+            {t('privacyTerm')}
+          </KelvoText>
+        </Pressable>
+      </View>
+    );
+  }
+
+  override render() {
+    const { theme, insets = NO_INSETS } = this.props;
+    return (
+      <View
+        testID="start-screen"
+        style={[
+          styles.screen,
+          { backgroundColor: theme.background.white, paddingTop: insets.top, paddingBottom: insets.bottom },
+        ]}
+      >
+        {this.renderUpper()}
+        {this.renderLower()}
+      </View>
+    );
+  }
+}
+
+/** Without the app context no session can start; a sign-in then stops short of it, and says so. */
+async function noSession(): Promise<void> {
+  logger.error(new Error('no app context'), 'Start initSession');
+}
+
+/**
+ * The screen of route "Start": `Start` with the translation function, and one set of properties
+ * merged in order (later members win): the own properties less `route`, the route's params, the app
+ * context and the theme.
+ */
+export function StartWithContext({ route, ...own }: NativeStackScreenProps<RootStackParamList, 'Start'>) {
+  const { t } = useTranslation();
+  const context = useContext(KelvoContext);
+  const theme = useContext(ThemeContext)?.theme ?? lightTheme;
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const routeParams: object = route.params ?? {};
+  return (
+    <Start
+      t={t}
+      insets={insets}
+      {...own}
+      {...routeParams}
+      {...context}
+      initSession={context?.initSession ?? noSession}
+      theme={theme}
+    />
+  );
+}
+StartWithContext.displayName = 'StartWithContext';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'space-between' },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  pictures: { flexDirection: 'row', justifyContent: 'center', marginBottom: 24 },
+  name: { marginTop: 16, marginBottom: 8 },
+  lower: { paddingHorizontal: 24, paddingBottom: 16, alignItems: 'stretch' },
+  line: { marginVertical: 12 },
+  buttons: { gap: 10 },
+  legal: { marginTop: 16, paddingVertical: 8 },
+});
