@@ -22,6 +22,8 @@ const [rnIgnore, ...restIgnore] = expoPreset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.jest-cache',
+  // A cold cache on a fresh clone transforms every module while screen suites run; give them room.
+  testTimeout: 30000,
   setupFiles: [
     ...expoPreset.setupFiles,
     '<rootDir>/jest.env.js',
