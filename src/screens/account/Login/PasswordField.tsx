@@ -12,6 +12,8 @@ export interface PasswordFieldProps extends Pick<
   label: string;
   testID?: string;
   inputRef?: Ref<TextInput>;
+  /** "new-password" where an account is created, so the system offers to make one up. */
+  autoComplete?: 'password' | 'new-password';
 }
 
 /** The eye of the visibility button, drawn so it follows the theme: struck through while masked. */
@@ -26,7 +28,13 @@ function Eye({ masked, color }: { masked: boolean; color: string }) {
 }
 
 /** A password field that starts masked, with the eye button beside it that shows or hides the text. */
-export function PasswordField({ label, testID, inputRef, ...field }: PasswordFieldProps) {
+export function PasswordField({
+  label,
+  testID,
+  inputRef,
+  autoComplete = 'password',
+  ...field
+}: PasswordFieldProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const [masked, setMasked] = useState(true);
@@ -41,7 +49,7 @@ export function PasswordField({ label, testID, inputRef, ...field }: PasswordFie
         secureTextEntry={masked}
         autoCorrect={false}
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete={autoComplete}
         textContentType="password"
         placeholderTextColor={theme.texts.gray}
         style={[styles.input, { color: theme.colors.text }]}
@@ -49,6 +57,7 @@ export function PasswordField({ label, testID, inputRef, ...field }: PasswordFie
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={toggleName}
+        testID={testID ? `${testID}-eye` : undefined}
         hitSlop={10}
         onPress={() => setMasked((current) => !current)}
         style={styles.toggle}

@@ -22,7 +22,7 @@ import { useAppContext, useRouterFlux, useTheme } from '@/units';
 
 import './events';
 import { FOCUS_RAISES_KEYBOARD } from './keyboardFlag';
-import { PasswordField } from './PasswordField';
+import { PasswordField } from '../Login/PasswordField';
 import {
   accountExists,
   credentialsOf,
@@ -207,6 +207,7 @@ export function Signup({ route }: Props) {
         </KelvoText>
         <PasswordField
           testID="signup-password"
+          autoComplete="new-password"
           label={t('password')}
           value={password}
           editable={!loading}
