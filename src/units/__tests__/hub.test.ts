@@ -4,18 +4,28 @@ import { useTheme } from '@/theming/useTheme';
 
 import { useAnimation } from '../useAnimation';
 import { useAppContext } from '../useAppContext';
+import { useBusy } from '../useBusy';
 import { usePrevious } from '../usePrevious';
+import { useScreenView } from '../useScreenView';
 import { useScrollToSection } from '../useScrollToSection';
+import { useServiceLoad } from '../useServiceLoad';
+import { useTimers } from '../useTimers';
+import { withScreenContext } from '../withScreenContext';
 
 describe('units hub', () => {
   it('offers the shared units that exist, in its order, as the units themselves', () => {
     expect(Object.keys(units)).toEqual([
       'useAnimation',
       'useAppContext',
+      'useBusy',
       'usePrevious',
       'useRouterFlux',
+      'useScreenView',
       'useScrollToSection',
+      'useServiceLoad',
       'useTheme',
+      'useTimers',
+      'withScreenContext',
     ]);
     expect(units.useAnimation).toBe(useAnimation);
     expect(units.useAppContext).toBe(useAppContext);
@@ -23,5 +33,10 @@ describe('units hub', () => {
     expect(units.useRouterFlux).toBe(useRouterFlux);
     expect(units.useScrollToSection).toBe(useScrollToSection);
     expect(units.useTheme).toBe(useTheme);
+    expect(units.useBusy).toBe(useBusy);
+    expect(units.useScreenView).toBe(useScreenView);
+    expect(units.useServiceLoad).toBe(useServiceLoad);
+    expect(units.useTimers).toBe(useTimers);
+    expect(units.withScreenContext).toBe(withScreenContext);
   });
 });

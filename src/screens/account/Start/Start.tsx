@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component, useContext } from 'react';
+import { Component } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -9,7 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { KelvoHandler, type RawResponse } from '@/api';
 import { storeCredentials } from '@/api/credentialsStore';
@@ -19,8 +19,6 @@ import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { settings } from '@/config/settings';
-import { KelvoContext } from '@/context/KelvoContext';
-import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
@@ -28,8 +26,8 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { links } from '@/platform/links';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { colors } from '@/theming/colors';
-import { ThemeContext } from '@/theming/ThemeContext';
-import { lightTheme, type Theme } from '@/theming/themes';
+import type { Theme } from '@/theming/themes';
+import { withScreenContext } from '@/units';
 
 import { startAlerts } from './alerts';
 import { readStartLink } from './appLink';
@@ -463,28 +461,16 @@ async function noSession(): Promise<void> {
 
 /**
  * The screen of route "Start": `Start` with the translation function, and one set of properties
- * merged in order (later members win): the own properties less `route`, the route's params, the app
- * context and the theme.
+ * merged in order (later members win): the insets, the own properties less `route`, the route's
+ * params, the app context and the theme.
  */
-export function StartWithContext({ route, ...own }: NativeStackScreenProps<RootStackParamList, 'Start'>) {
-  const { t } = useTranslation();
-  const context = useContext(KelvoContext);
-  const theme = useContext(ThemeContext)?.theme ?? lightTheme;
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const routeParams: object = route.params ?? {};
-  return (
-    <Start
-      t={t}
-      insets={insets}
-      {...own}
-      {...routeParams}
-      {...context}
-      initSession={context?.initSession ?? noSession}
-      theme={theme}
-    />
-  );
-}
-StartWithContext.displayName = 'StartWithContext';
+export const StartWithContext = withScreenContext<
+  StartProps,
+  NativeStackScreenProps<RootStackParamList, 'Start'>
+>(Start, ['translation', 'insets', 'own', 'route', 'context', 'theme'], {
+  displayName: 'StartWithContext',
+  fallbacks: { initSession: noSession },
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'space-between' },
