@@ -3,12 +3,12 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { links as appLinks } from '@/platform/links';
 
-import { addEvent, trackAnalyticsComplete } from '@/api/analytics';
+import { addEvent } from '@/api/analytics';
 import { keyPanelNotification } from '@/api/constants';
 import { getUnreadMessagesCount } from '@/api/operations/account';
 import type { PlansMap } from '@/context/types';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { useAppContext, useTheme } from '@/units';
+import { useAppContext, useScreenView, useTheme } from '@/units';
 
 import { Banners, bannerOf, isDemoBannerShown } from './Banners';
 import { createLinkHandler } from './deepLinks';
@@ -111,6 +111,8 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
     latest.current = { context, route, navigation, notifications, meals, _handleAppStateChange };
   });
 
+  useScreenView('Home', 'home_load');
+
   // One visit of the home runs these steps once, in this order; later values are read through `latest`.
   useEffect(() => {
     const lifetime = createLifetime();
@@ -124,8 +126,6 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
     const initial = read();
     const { profile: initialProfile } = initial.context;
 
-    void trackAnalyticsComplete('home_load');
-    void addEvent({ action: 'see', data: { screen: 'Home', dev: false } });
     if ((initial.route.params as { fetchData?: unknown } | undefined)?.fetchData === true) {
       fetchProfile().catch(() => setTab('home'));
     }

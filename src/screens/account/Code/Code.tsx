@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { KelvoHandler } from '@/api';
 import { KelvoText } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useTheme } from '@/units';
+import { useScreenView, useTheme } from '@/units';
 
 import './events';
 import { OptionCard } from './OptionCard';
@@ -24,10 +24,7 @@ export function Code({ navigation, route }: Props) {
   // Stays on the card last pressed, so it still shows when the user comes back to this screen.
   const [choice, setChoice] = useState<Choice | undefined>(undefined);
 
-  useEffect(() => {
-    void KelvoHandler.trackEvent('see', { screen: 'Code' });
-    void KelvoHandler.trackAnalyticsComplete('code_load');
-  }, []);
+  useScreenView('Code', 'code_load', 'trackEvent');
 
   const haveCode = () => {
     setChoice('yes');

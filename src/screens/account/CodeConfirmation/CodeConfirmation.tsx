@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
 import type { ReferralRelation } from '@/api/records/account';
 import { KelvoImage, KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors } from '@/theming/colors';
-import { useTheme } from '@/units';
+import { useScreenView, useTheme } from '@/units';
 
 import { CheckMark } from './CheckMark';
 import { confirmationOf, type Portrait } from './confirmation';
@@ -50,10 +49,7 @@ export function CodeConfirmation({ navigation, route }: Props) {
     [relation, code, params, t, language],
   );
 
-  useEffect(() => {
-    void KelvoHandler.trackEvent('see', { screen: 'CodeConfirmation' });
-    void KelvoHandler.trackAnalyticsComplete('code_confirmation_load');
-  }, []);
+  useScreenView('CodeConfirmation', 'code_confirmation_load', 'trackEvent');
 
   const pictureSize = width / 3.5;
   const circle = width / 2;

@@ -7,7 +7,7 @@ import { KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors } from '@/theming/colors';
-import { useTheme } from '@/units';
+import { useScreenView, useTheme } from '@/units';
 
 import { showAlert } from './alert';
 import './events';
@@ -35,10 +35,9 @@ export function CodeValidator({ navigation, route }: Props) {
     setCheckingState(value);
   };
 
+  useScreenView('CodeValidator', 'code_validator_load', 'trackEvent');
   useEffect(() => {
     shown.current = true;
-    void KelvoHandler.trackEvent('see', { screen: 'CodeValidator' });
-    void KelvoHandler.trackAnalyticsComplete('code_validator_load');
     field.current?.focus();
     return () => {
       shown.current = false;

@@ -19,7 +19,7 @@ import { KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors } from '@/theming/colors';
-import { useAppContext, useTheme } from '@/units';
+import { useAppContext, useScreenView, useTheme } from '@/units';
 
 import { looksLikeEmail, normaliseEmail } from './emailText';
 import './events';
@@ -53,9 +53,8 @@ export function Login({ navigation, route }: Props) {
     setLoadingState(value);
   }, []);
 
+  useScreenView('Login', 'login_load');
   useEffect(() => {
-    void KelvoHandler.trackAnalyticsComplete('login_load');
-    void KelvoHandler.addEvent({ action: 'see', data: { screen: 'Login', dev: false } });
     const subscription = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
     return () => subscription.remove();
   }, []);

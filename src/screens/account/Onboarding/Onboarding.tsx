@@ -13,7 +13,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { healthStore } from '@/platform/healthStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
-import { useAppContext, useRouterFlux, useTheme } from '@/units';
+import { useAppContext, useRouterFlux, useTheme, useTimers } from '@/units';
 import { KelvoHandler } from '@/utils';
 
 import { ageOn, birthdayText, calendarDateOf, parseProfileDate } from './bodyMeasures';
@@ -136,28 +136,9 @@ export function Onboarding({ route }: OnboardingProps) {
   // The page shown, as the pager's moves and rests set it.
   const pageRef = useRef(0);
   const pager = useRef<OnboardingPagerHandle>(null);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later, isMounted } = useTimers();
   const submitStarted = useRef(false);
   const askingPermission = useRef(false);
-
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
 
   const set = useCallback(
     (payload: Partial<OnboardingAnswers>) => dispatch({ type: 'set_state', payload }),
@@ -166,9 +147,9 @@ export function Onboarding({ route }: OnboardingProps) {
 
   useEffect(() => {
     healthStore.isAvailable().then((available) => {
-      if (available && mounted.current) setHealthKit(true);
+      if (available && isMounted()) setHealthKit(true);
     }, ignore);
-  }, []);
+  }, [isMounted]);
 
   const { email, version } = profile;
   useEffect(() => {
@@ -292,14 +273,14 @@ export function Onboarding({ route }: OnboardingProps) {
       saved = false;
     }
     // A screen closed meanwhile (a logout) must not mark the next user's onboarding as done.
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (saved) {
       try {
         await keyValueStore.setItem(SHOW_ONBOARDING, '1');
       } catch {
         // Unmarked, the onboarding simply shows again at the next launch.
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       void _fetchProfile(true).catch(ignore);
     } else {
       // Onboarding stays unfinished, so the next launch asks again for what did not reach the service.
@@ -338,7 +319,7 @@ export function Onboarding({ route }: OnboardingProps) {
         // The page stays: the user can press again or skip.
         return;
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       switch (status) {
         case 'granted':
           void KelvoHandler.trackAnalyticsComplete('introonboarding_notification_approve');
@@ -375,7 +356,7 @@ export function Onboarding({ route }: OnboardingProps) {
     } catch {
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     void KelvoHandler.trackAnalyticsComplete('introonboarding_healthkit_enabled');
     if (answer !== null && answer !== undefined) {
       try {
@@ -385,7 +366,7 @@ export function Onboarding({ route }: OnboardingProps) {
       }
     }
     const apply = (payload: Partial<OnboardingAnswers> | null) => {
-      if (payload && mounted.current) set(payload);
+      if (payload && isMounted()) set(payload);
     };
     healthStore.getDateOfBirth().then((reading) => {
       const date = reading ? calendarDateOf(reading.value) : null;

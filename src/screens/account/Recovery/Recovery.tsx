@@ -19,7 +19,7 @@ import { KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors } from '@/theming/colors';
-import { useAppContext, useTheme } from '@/units';
+import { useAppContext, useScreenView, useTheme } from '@/units';
 
 import '../Login/events';
 import { normaliseEmail } from '../Login/emailText';
@@ -55,9 +55,8 @@ export function Recovery({ navigation, route }: Props) {
     setLoadingState(value);
   }, []);
 
+  useScreenView('Recovery', 'forgetpassword_load');
   useEffect(() => {
-    void KelvoHandler.trackAnalyticsComplete('forgetpassword_load');
-    void KelvoHandler.addEvent({ action: 'see', data: { screen: 'Recovery', dev: false } });
     const subscription = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
     return () => subscription.remove();
   }, []);
