@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { QuestionItem, QuestionnaireForm, QuestionnaireType } from '@/api/records/tracking';
+import { jsonOf } from '@/api/replies';
 import { BottomDrawer, KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
@@ -46,14 +47,6 @@ const PICKER_HEIGHT = 400;
 
 function questionnaireTypeOf(type: unknown): QuestionnaireType | undefined {
   return type === 'FIRST' || type === 'SUBSEQUENT' ? type : undefined;
-}
-
-async function jsonOf(response: Response): Promise<unknown> {
-  try {
-    return await response.json();
-  } catch {
-    return undefined;
-  }
 }
 
 /** One of the specialist's questionnaires, a question per page, sent back with every answer. */
@@ -99,7 +92,7 @@ export function Questionnaire({ navigation, route }: Props) {
     void KelvoHandler.getQuestionnaire(
       questionnaireType,
       async (response) => {
-        const loaded = response.status === 200 ? readQuestionnaireForm(await jsonOf(response)) : undefined;
+        const loaded = readQuestionnaireForm(await jsonOf(response));
         if (!open) return;
         setLoading(false);
         if (!loaded) {
