@@ -4,7 +4,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { supportChat } from '@/platform/supportChat';
 
 import type { AnalyticsEventName, EventName, EventParamsOf } from './analyticsEvents';
-import { readStoredCredentials } from './credentialsStore';
+import { loadStoredCredentials } from './credentialsStore';
 import { getHeaders } from './headers';
 import { PostHogHandler } from './PostHogHandler';
 import { handlerState } from './state';
@@ -110,7 +110,7 @@ function ignore(): void {
 async function loadStoredCredentialsIfNone(): Promise<void> {
   if (handlerState.credentials) return;
   try {
-    const stored = await readStoredCredentials();
+    const stored = await loadStoredCredentials();
     if (stored && !handlerState.credentials) handlerState.credentials = stored;
   } catch {
     // Without credentials the event still goes out, without "Authorization".

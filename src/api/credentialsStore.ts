@@ -23,11 +23,37 @@ export function parseCredentials(text: string | null | undefined): Credentials |
   }
 }
 
+// Counts sign-ins and logouts. A read of the stored entry that began before one of them may hand
+// back a user who has just left, so it is dropped instead of being held.
+let generation = 0;
+
+/** Marks the start of a new session (a sign-in or a logout); earlier reads no longer count. */
+export function beginCredentialsGeneration(): void {
+  generation += 1;
+}
+
 export async function readStoredCredentials(): Promise<Credentials | undefined> {
   return parseCredentials(await secureStore.getItem(CREDENTIALS_ENTRY));
 }
 
+/**
+ * The stored credentials for a caller that is about to hold them: nothing when a sign-in or a
+ * logout happened while the entry was being read.
+ */
+export async function loadStoredCredentials(): Promise<Credentials | undefined> {
+  const started = generation;
+  const stored = await readStoredCredentials();
+  return started === generation ? stored : undefined;
+}
+
+/** Writes the credentials of a new sign-in. */
 export function storeCredentials(credentials: Credentials): Promise<void> {
+  beginCredentialsGeneration();
+  return secureStore.setItem(CREDENTIALS_ENTRY, JSON.stringify(credentials));
+}
+
+/** Writes back the held record after its token changed, within the same session. */
+export function persistCredentials(credentials: Credentials): Promise<void> {
   return secureStore.setItem(CREDENTIALS_ENTRY, JSON.stringify(credentials));
 }
 

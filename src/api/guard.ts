@@ -1,4 +1,4 @@
-import { readStoredCredentials } from './credentialsStore';
+import { loadStoredCredentials } from './credentialsStore';
 import { handlerState } from './state';
 import type { Credentials, EmptyRecord } from './types';
 
@@ -17,12 +17,13 @@ export async function setCredentials<A extends unknown[], R>(
   if (!handlerState.credentials) {
     let stored: Credentials | undefined;
     try {
-      stored = await readStoredCredentials();
+      stored = await loadStoredCredentials();
     } catch {
       return EMPTY;
     }
     if (!stored) return EMPTY;
-    handlerState.credentials = stored;
+    // Another read may have finished first; the record it held is the same session.
+    handlerState.credentials ??= stored;
   }
   if (!operation) return EMPTY;
   let result: R;

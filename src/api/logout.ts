@@ -1,6 +1,6 @@
 import { isEventsHistoryEnabled } from './analytics';
 import { STORAGE_KEY_LAST_AI_ANALYZE } from './constants';
-import { deleteStoredCredentials } from './credentialsStore';
+import { beginCredentialsGeneration, deleteStoredCredentials } from './credentialsStore';
 import { emailTopic, getMobileService } from './mobileService';
 import { PostHogHandler } from './PostHogHandler';
 import { cancelPendingReminders, resetPlanSelection } from './schedule';
@@ -35,6 +35,8 @@ export async function logout(): Promise<void> {
     }
   };
 
+  // Reads of the stored entry that are under way belong to the user who is leaving.
+  beginCredentialsGeneration();
   const email = handlerState.credentials?.email;
   if (getMobileService() === 'GMS') {
     if (email) quietly(() => pushMessaging.unsubscribeFromTopic(emailTopic(email)));
@@ -45,8 +47,10 @@ export async function logout(): Promise<void> {
   await step(async () => cancelPendingReminders());
   await step(() => localNotifications.cancelAll());
   await step(() => resetPlanSelection());
-  handlerState.credentials = undefined;
+  // The entry goes first: a call that finds nothing held in between must not find it stored either.
   await step(() => deleteStoredCredentials());
+  beginCredentialsGeneration();
+  handlerState.credentials = undefined;
   quietly(() => supportChat.logout());
   await step(() => PostHogHandler.shutdown());
   let exProviderToken: string | null = null;

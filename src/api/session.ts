@@ -1,5 +1,5 @@
 import { trackAnalyticsComplete } from './analytics';
-import { storeCredentials } from './credentialsStore';
+import { persistCredentials } from './credentialsStore';
 import { getHeaders, type Headers } from './headers';
 import { encodeQueryValue } from './query';
 import { sendRequest } from './sendRequest';
@@ -9,7 +9,7 @@ import type { JsonRecord } from './types';
 
 function persistHeld(): void {
   const held = handlerState.credentials;
-  if (held) storeCredentials(held).catch(() => undefined);
+  if (held) persistCredentials(held).catch(() => undefined);
 }
 
 /** Exchanges a held password for a session token; resolves once the exchange ended, never fails. */

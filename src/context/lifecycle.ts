@@ -1,5 +1,5 @@
 import { KelvoHandler } from '@/api';
-import { readStoredCredentials } from '@/api/credentialsStore';
+import { loadStoredCredentials } from '@/api/credentialsStore';
 import { setupThirdPartyServices } from '@/api/identities';
 import { logout } from '@/api/logout';
 import type { Credentials } from '@/api/types';
@@ -45,13 +45,14 @@ export const logoutSession = (session: KelvoSession) => async () => {
 
 export const initSession = (session: KelvoSession) => async () => {
   try {
-    const stored = await readStoredCredentials();
+    const stored = await loadStoredCredentials();
     if (!stored) {
       await session.ops._logout();
       return;
     }
     const generation = session.generation();
-    await KelvoHandler.setCredentials().catch(() => undefined);
+    // What was just stored is the session now, whatever an earlier user left held.
+    KelvoHandler.credentials = stored;
     await KelvoHandler.swapPasswordByToken().catch(() => undefined);
     const email = KelvoHandler.credentials?.email;
     if (email) setupThirdPartyServices(email);

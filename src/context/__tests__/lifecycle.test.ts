@@ -157,3 +157,66 @@ describe('initSession', () => {
     expect(stubs._getApplications).not.toHaveBeenCalled();
   });
 });
+
+describe('logout racing other calls', () => {
+  const OLD_USER = { email: 'old@kelvo.mx', password: 'old-pass', sessionEnabled: false };
+  const NEW_USER = { email: 'new@kelvo.mx', password: 'new-pass', sessionEnabled: false };
+
+  /** Holds the secure store's delete until released; `started` resolves once the delete began. */
+  function slowDelete() {
+    let release!: () => void;
+    let begin!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const started = new Promise<void>((resolve) => (begin = resolve));
+    const realDelete = fakeSecureStore.deleteItem.bind(fakeSecureStore);
+    jest.spyOn(fakeSecureStore, 'deleteItem').mockImplementation(async (name) => {
+      begin();
+      await gate;
+      await realDelete(name);
+    });
+    return { started, release: () => release() };
+  }
+
+  test('a guarded call during the delete leaves nothing held once logout ends', async () => {
+    fakeSecureStore.entries.set('credentials', JSON.stringify(OLD_USER));
+    KelvoHandler.credentials = { ...OLD_USER };
+    const { started, release } = slowDelete();
+    const loggingOut = logout();
+    await started;
+    const operation = jest.fn(async () => 'sent');
+    const guarded = KelvoHandler.setCredentials(operation);
+    release();
+    await loggingOut;
+    await guarded;
+    expect(KelvoHandler.credentials).toBeUndefined();
+    expect(fakeSecureStore.entries.has('credentials')).toBe(false);
+  });
+
+  test('a stored-credentials read that began before the logout is dropped', async () => {
+    fakeSecureStore.entries.set('credentials', JSON.stringify(OLD_USER));
+    let finishRead!: () => void;
+    const readGate = new Promise<void>((resolve) => (finishRead = resolve));
+    const realGet = fakeSecureStore.getItem.bind(fakeSecureStore);
+    jest.spyOn(fakeSecureStore, 'getItem').mockImplementationOnce(async (name) => {
+      const text = await realGet(name);
+      await readGate;
+      return text;
+    });
+    const operation = jest.fn(async () => 'sent');
+    const guarded = KelvoHandler.setCredentials(operation);
+    await logout();
+    finishRead();
+    await guarded;
+    expect(operation).not.toHaveBeenCalled();
+    expect(KelvoHandler.credentials).toBeUndefined();
+  });
+
+  test('initSession after a sign-in holds the credentials just stored, not the previous user', async () => {
+    KelvoHandler.credentials = { ...OLD_USER };
+    fakeSecureStore.entries.set('credentials', JSON.stringify(NEW_USER));
+    const { session } = createTestSession({ initSession });
+    await session.ops.initSession();
+    expect(KelvoHandler.credentials?.email).toBe(NEW_USER.email);
+    expect(JSON.parse(fakeSecureStore.entries.get('credentials') ?? '{}').email).toBe(NEW_USER.email);
+  });
+});
