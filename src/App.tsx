@@ -15,6 +15,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
 import { hideBootSplash, LINK_PREFIXES, linking, onUnhandledAction } from '@/navigation/linking';
 import { navigationRef, type RouteParams } from '@/navigation/navigationRef';
+import { RootErrorBoundary } from '@/navigation/RootErrorBoundary';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { links } from '@/platform/links';
@@ -158,9 +159,11 @@ export function Kelvo() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <ThemeProvider>
-        <ThemedShell />
-      </ThemeProvider>
+      <RootErrorBoundary>
+        <ThemeProvider>
+          <ThemedShell />
+        </ThemeProvider>
+      </RootErrorBoundary>
     </GestureHandlerRootView>
   );
 }

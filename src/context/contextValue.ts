@@ -1,5 +1,6 @@
 import type { AppInfo, UserInfo } from '@/api/records/account';
 import { settings } from '@/config/settings';
+import { emailText } from '@/utils/emails';
 
 import type { KelvoSession } from './session';
 import type { KelvoContextValue, KelvoState } from './types';
@@ -9,8 +10,10 @@ const CLIENT_FIRM_DOMAINS = settings.CLIENT_FIRM_DOMAINS.split(',')
   .map((domain) => domain.trim())
   .filter(Boolean);
 
-export function isClientFirmEmail(email: string | undefined): boolean {
-  return !!email && CLIENT_FIRM_DOMAINS.some((domain) => email.includes(domain));
+/** The stored profile may hold anything under `coachEmail`; only a text can name a client firm. */
+export function isClientFirmEmail(value: unknown): boolean {
+  const email = emailText(value);
+  return email !== '' && CLIENT_FIRM_DOMAINS.some((domain) => email.includes(domain));
 }
 
 export function derivedFlags(profile: UserInfo) {

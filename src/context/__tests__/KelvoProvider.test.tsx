@@ -1,3 +1,4 @@
+import type { UserInfo } from '@/api/records/account';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -96,6 +97,13 @@ test.each([
     { isUSuser: false, isTesmoraAccount: false, hideQuestionnaires: true },
   ],
   [{ coachInfo: {} }, { isUSuser: false, isTesmoraAccount: false, hideQuestionnaires: false }],
+  // A stored profile can hold anything; none of these may throw on every render of the root.
+  [{ coachEmail: 42 }, { isUSuser: false, isTesmoraAccount: false, hideQuestionnaires: false }],
+  [{ coachEmail: true }, { isUSuser: false, isTesmoraAccount: false, hideQuestionnaires: false }],
+  [
+    { coachEmail: { email: 'dra@x.firm-two.example' } },
+    { isUSuser: false, isTesmoraAccount: false, hideQuestionnaires: false },
+  ],
 ])('derived flags of %j', (profile, flags) => {
-  expect(derivedFlags(profile)).toEqual(flags);
+  expect(derivedFlags(profile as UserInfo)).toEqual(flags);
 });

@@ -5,7 +5,7 @@ import { trackAnalyticsComplete } from '@/api/analytics';
 import { keyRecipeOfTheDayLastView } from '@/api/constants';
 import type { UserInfo } from '@/api/records/account';
 import { validateSession } from '@/api/session';
-import { settings } from '@/config/settings';
+import { emailText, isStaffEmail } from '@/utils/emails';
 import { PLAN_CHANGED_KEY, REVIEW_SENT_KEY } from '@/context/fetchProfile';
 import { t } from '@/i18n';
 import { logger } from '@/logger';
@@ -132,11 +132,7 @@ export function useHomeAppState(context: AppStateContext & { pendingNotification
 function reviewable(profile: UserInfo): boolean {
   if (profile.coach) return false;
   const { coachEmail } = profile;
-  return (
-    typeof coachEmail === 'string' &&
-    coachEmail !== '' &&
-    !coachEmail.includes(`@${settings.STAFF_EMAIL_DOMAIN}`)
-  );
+  return emailText(coachEmail) !== '' && !isStaffEmail(coachEmail);
 }
 
 /** Offers the review banner a while after the home opens, once the plan changed and no review was sent. */

@@ -7,7 +7,6 @@ import { isEmptyRecord } from '@/api';
 import { runtimeEventName } from '@/api/analyticsEvents';
 import type { UserInfo } from '@/api/records/account';
 import { BottomDrawer, CustomPicker, KelvoText, type PickerOption, type PickerValue } from '@/components';
-import { settings } from '@/config/settings';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { healthStore } from '@/platform/healthStore';
@@ -15,6 +14,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
 import { useAppContext, useRouterFlux, useTheme, useTimers } from '@/units';
 import { KelvoHandler } from '@/utils';
+import { emailText, isStaffEmail } from '@/utils/emails';
 
 import { ageOn, birthdayText, calendarDateOf, parseProfileDate } from './bodyMeasures';
 import { NotificationStep } from './NotificationStep';
@@ -88,8 +88,8 @@ function answerPayload(step: QuestionStep, value: string): Partial<OnboardingAns
 /** The specialist's picture for a patient of an outside specialist; none for house accounts. */
 function specialistPicture(profile: UserInfo): string | undefined {
   const { coachEmail, coachInfo } = profile;
-  if (profile.coach === true || !coachEmail) return undefined;
-  if (coachEmail.includes(`@${settings.STAFF_EMAIL_DOMAIN}`)) return undefined;
+  if (profile.coach === true || emailText(coachEmail) === '') return undefined;
+  if (isStaffEmail(coachEmail)) return undefined;
   return typeof coachInfo?.picture === 'string' && coachInfo.picture !== '' ? coachInfo.picture : undefined;
 }
 

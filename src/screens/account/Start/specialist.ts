@@ -1,4 +1,5 @@
 import type { CoachInfo } from '@/api/records/account';
+import { emailText, isStaffEmail } from '@/utils/emails';
 
 /** How a specialist is looked up: by e-mail (lower-cased and trimmed) or by alias (as given). */
 export type CoachQuery = { by: 'email'; value: string } | { by: 'alias'; value: string };
@@ -20,7 +21,7 @@ export function readCoach(body: unknown): CoachInfo | undefined {
  * is no one's specialist to show, though it still links the new account.
  */
 export function presentsSpecialist(coach: CoachInfo | undefined, staffDomain: string): boolean {
-  const email = typeof coach?.email === 'string' ? coach.email : '';
+  const email = emailText(coach?.email);
   if (email === '') return false;
-  return !email.toLowerCase().includes(`@${staffDomain.toLowerCase()}`);
+  return !isStaffEmail(email, staffDomain);
 }

@@ -303,6 +303,19 @@ describe('a patient right after sign-up', () => {
   });
 });
 
+test.each([[42], [true], [{ email: 'dra@kelvo.mx' }]])(
+  'a stored coachEmail of %j that is no text still opens the onboarding',
+  async (coachEmail) => {
+    const profile = addAccount(NEW_PATIENT.email, NEW_PATIENT.password, { name: 'Luis' });
+    renderOnboarding({
+      profile: { ...profile, coachEmail } as unknown as UserInfo,
+      password: NEW_PATIENT.password,
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: t('onboarding_start') })).toBeOnTheScreen();
+  },
+);
+
 describe('a specialist', () => {
   const specialistProfile = (): UserInfo => ({
     ...(db.accounts.find((account) => account.email === SEED_SPECIALIST.email)?.profile as UserInfo),
