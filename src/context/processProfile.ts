@@ -17,6 +17,7 @@ import { Actions, navigationRef } from '@/navigation/navigationRef';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { schemeOf } from '@/platform/links/openable';
 import { pushMessaging } from '@/platform/pushMessaging';
 
 import { isClientFirmEmail } from './contextValue';
@@ -191,6 +192,12 @@ export const processProfile = (session: KelvoSession) => async (): Promise<UserI
 /** The web site's page whose load also counts as a page answered. */
 export const THANK_YOU_URL = `${settings.WEB_SITE_URL.replace(/\/+$/, '')}/thankyou`;
 
+/** The web view shows the credentials to the page it opens, so only web pages are opened. */
+function isWebPage(url: unknown): url is string {
+  const scheme = typeof url === 'string' ? schemeOf(url) : undefined;
+  return scheme === 'http:' || scheme === 'https:';
+}
+
 /**
  * Opens a page the service asked the app to show, once per address and run: after the user closed
  * it, a processing that still sees it before the refresh removed it leaves it closed.
@@ -198,7 +205,7 @@ export const THANK_YOU_URL = `${settings.WEB_SITE_URL.replace(/\/+$/, '')}/thank
 export const processPendingNotification =
   (session: KelvoSession) =>
   (pending: PendingNotification): void => {
-    if (pending.action !== 'open_page' || !pending.url) return;
+    if (pending.action !== 'open_page' || !isWebPage(pending.url)) return;
     const url = pending.url;
     if (url === session.memory.lastPageUrl || !navigationRef.isReady()) return;
     const generation = session.generation();

@@ -460,6 +460,9 @@ describe('pending page', () => {
   test.each([
     ['another action', { ...PAGE, action: 'show_banner' }],
     ['no address', { action: 'open_page' }],
+    ['an address that is no web page', { ...PAGE, url: 'javascript:alert(document.cookie)' }],
+    ['a file address', { ...PAGE, url: 'file:///data/user/0/app/files/credentials' }],
+    ['an address that is no text', { ...PAGE, url: 42 as unknown as string }],
   ])('nothing opens for %s', (_name, pending) => {
     const { session } = setup();
     processPendingNotification(session)(pending);

@@ -1,10 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Linking, Pressable, StatusBar, StyleSheet } from 'react-native';
+import { Animated, Pressable, StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppInfo, UserInfo } from '@/api/records/account';
 import { KelvoText, PrimaryButton } from '@/components';
 import { settings } from '@/config/settings';
+import { links } from '@/platform/links';
+import { isOpenableUrl, schemeOf } from '@/platform/links/openable';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { useAnimation } from '@/units/useAnimation';
@@ -24,7 +26,6 @@ export interface PatientBottomBannerProps {
   onPress(): void;
 }
 
-const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
 const FADE_IN_MS = 1500;
 
 /** The announcement of the app information, when it carries one. */
@@ -57,8 +58,7 @@ export function bannerLink(url: unknown): string | null {
   } catch {
     return null;
   }
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(decoded)?.[1].toLowerCase();
-  return scheme && OPENABLE_SCHEMES.includes(scheme) ? decoded : null;
+  return isOpenableUrl(decoded) && schemeOf(decoded) !== 'kelvo:' ? decoded : null;
 }
 
 function demoPageUrl(): string {
@@ -69,7 +69,7 @@ function open(url: string | null): void {
   if (!url) return;
   // A phone that cannot open the address leaves the user where they are.
   Promise.resolve()
-    .then(() => Linking.openURL(url))
+    .then(() => links.openURL(url))
     .catch(() => undefined);
 }
 

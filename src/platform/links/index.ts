@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { isOpenableUrl, RefusedUrlError } from './openable';
 import type { Links } from './types';
 
 export const links: Links = {
@@ -9,6 +10,7 @@ export const links: Links = {
     return () => subscription.remove();
   },
   async openURL(url) {
-    await Linking.openURL(url);
+    if (!isOpenableUrl(url)) throw new RefusedUrlError();
+    await Linking.openURL(url.trim());
   },
 };

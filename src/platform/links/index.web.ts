@@ -1,3 +1,4 @@
+import { isOpenableUrl, RefusedUrlError } from './openable';
 import type { Links } from './types';
 
 /**
@@ -30,6 +31,7 @@ export const links: Links = {
     return () => listeners.delete(listener);
   },
   async openURL(url) {
+    if (!isOpenableUrl(url)) throw new RefusedUrlError();
     if (isAppLink(url)) deliver(url);
     else if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
   },

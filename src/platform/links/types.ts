@@ -4,6 +4,9 @@ export type Unsubscribe = () => void;
 export interface Links {
   getInitialURL(): Promise<string | null>;
   addListener(listener: (url: string) => void): Unsubscribe;
-  /** Hands a link to the system opener (which gives the app's own links back to the listeners). */
+  /**
+   * Hands a link to the system opener (which gives the app's own links back to the listeners).
+   * Only web, mail, phone and the app's own addresses are opened; anything else is refused.
+   */
   openURL(url: string): Promise<void>;
 }

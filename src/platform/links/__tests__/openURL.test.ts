@@ -1,0 +1,58 @@
+import { Linking } from 'react-native';
+
+import { links as nativeLinks } from '@/platform/links';
+import { links as webLinks } from '@/platform/links/index.web';
+
+const REFUSED = [
+  'javascript:alert(1)',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'file:///data/data/app/secret.json',
+  'otherapp://pay?amount=1',
+  'data:text/html,<b>x</b>',
+  '//kelvo.example/no-scheme',
+  '',
+];
+const OPENED = [
+  'https://kelvo.example/a?b=1',
+  'HTTP://kelvo.example',
+  'mailto:hola@kelvo.example',
+  'tel:+525512345678',
+];
+
+// The test environment has no browser window; the web form opens other addresses in a new tab.
+const windowOpen = jest.fn();
+beforeAll(() => {
+  (window as unknown as { open: typeof windowOpen }).open = windowOpen;
+});
+beforeEach(() => {
+  jest.mocked(Linking.openURL).mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.mocked(Linking.openURL).mockReset();
+  windowOpen.mockReset();
+});
+
+describe.each([
+  ['native', nativeLinks, () => jest.mocked(Linking.openURL).mock.calls.length],
+  ['web', webLinks, () => windowOpen.mock.calls.length],
+])('the %s opener', (_form, links, opened) => {
+  test.each(REFUSED)('refuses %p and opens nothing', async (url) => {
+    await expect(links.openURL(url)).rejects.toThrow('not one the app opens');
+    expect(opened()).toBe(0);
+  });
+
+  test.each(OPENED)('opens %p', async (url) => {
+    await links.openURL(url);
+    expect(opened()).toBe(1);
+  });
+});
+
+test("the app's own links still go back to the listeners", async () => {
+  const heard: string[] = [];
+  const stop = webLinks.addListener((url) => heard.push(url));
+  await webLinks.openURL('kelvo://screen/plan');
+  stop();
+  expect(heard).toEqual(['kelvo://screen/plan']);
+  await nativeLinks.openURL('kelvo://screen/plan');
+  expect(Linking.openURL).toHaveBeenCalledWith('kelvo://screen/plan');
+});
