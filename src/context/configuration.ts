@@ -132,8 +132,16 @@ function catalogKey(item: IngredientCatalogItem, country: string): string | unde
   return typeof item.name === 'string' ? item.name : undefined;
 }
 
+/**
+ * Ingredient names come from the service and from what users type, so the catalog is a map without
+ * a prototype: "constructor" finds nothing and an item named "__proto__" is an item like any other.
+ */
+function emptyCatalog(): IngredientCatalog {
+  return Object.create(null) as IngredientCatalog;
+}
+
 function buildCatalog(items: readonly unknown[], country: string): IngredientCatalog {
-  const catalog: IngredientCatalog = {};
+  const catalog = emptyCatalog();
   for (const item of items) {
     // An entry that is no item, or has no name, cannot be looked up.
     if (!isRecord(item)) continue;
@@ -148,7 +156,9 @@ async function applyStoredCatalog(session: KelvoSession, generation: number): Pr
     const text = await keyValueStore.getItem(INGREDIENTS_KEY);
     if (!text || !session.isCurrent(generation)) return;
     const parsed: unknown = JSON.parse(text);
-    if (isRecord(parsed)) session.store.set({ ingredients: parsed as IngredientCatalog });
+    if (isRecord(parsed)) {
+      session.store.set({ ingredients: Object.assign(emptyCatalog(), parsed as IngredientCatalog) });
+    }
   } catch {
     // An unreadable copy leaves the catalog as it was.
   }

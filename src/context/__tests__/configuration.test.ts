@@ -382,6 +382,32 @@ describe('_fetchIngredientsCatalog', () => {
     expect(JSON.parse((await stored('INGREDIENTS')) ?? 'null')).toEqual(expected);
   });
 
+  test('items named like object members are items, and no lookup finds a member of Object', async () => {
+    const proto = item('__proto__');
+    answerCatalog(() => HttpResponse.json({ items: [proto, item('nopal')] }));
+    const { session } = setup({ country: 'MX' });
+
+    await session.ops._fetchIngredientsCatalog();
+
+    const ingredients = session.store.get().ingredients ?? {};
+    expect(ingredients['__proto__']).toEqual(proto);
+    expect(ingredients['constructor']).toBeUndefined();
+    expect(ingredients['toString']).toBeUndefined();
+    expect(Object.keys(ingredients).sort()).toEqual(['__proto__', 'nopal']);
+  });
+
+  test('the stored copy is read back the same way', async () => {
+    answerCatalog(() => HttpResponse.json({ error: { code: 500, message: 'down' } }, { status: 500 }));
+    await keyValueStore.setItem('INGREDIENTS', '{"__proto__":{"name":"__proto__"},"nopal":{"name":"nopal"}}');
+    const { session } = setup({ country: 'MX' });
+
+    await session.ops._fetchIngredientsCatalog();
+
+    const ingredients = session.store.get().ingredients ?? {};
+    expect(ingredients['__proto__']).toEqual({ name: '__proto__' });
+    expect(ingredients['constructor']).toBeUndefined();
+  });
+
   test('the stand-in’s catalog for Spain, with every field passed through', async () => {
     const { session } = setup({ country: 'es' });
     await session.ops._fetchIngredientsCatalog();
