@@ -42,14 +42,17 @@ export function resolveAction(message: RemoteMessage): string | undefined {
   return typeof fromData === 'string' ? fromData : undefined;
 }
 
+/** Actions that already ran when their message arrived in the foreground. */
+const ACTED_ON_ARRIVAL: ReadonlySet<string> = new Set([PANEL_NOTIFICATION, 'recipe_day']);
+
 /**
- * The data a foreground message's local copy carries. A panel notification has already been acted
- * on when it arrived, so its copy leaves out the action: pressing it later only brings the app up,
- * instead of storing the alert and running it a second time.
+ * The data a foreground message's local copy carries. A panel notification or a recipe of the day
+ * has already been acted on when it arrived, so its copy leaves out the action: pressing it later
+ * only brings the app up, instead of running it a second time.
  */
 function copyData(message: RemoteMessage, action: string | undefined): Record<string, unknown> {
   const data: Record<string, unknown> = isRecord(message.data) ? { ...message.data } : {};
-  if (action === PANEL_NOTIFICATION) delete data.action;
+  if (action !== undefined && ACTED_ON_ARRIVAL.has(action)) delete data.action;
   else if (action !== undefined) data.action = action;
   return data;
 }

@@ -220,6 +220,15 @@ describe('foreground messages', () => {
     expect(session.store.get().pendingNotifications).toBe(false);
     expect(shown()[0].data).toEqual({ type: 'NEW_REVIEW', data: '{"rating":5}' });
   });
+
+  it('opens a recipe of the day once: its shown copy carries no action to open it again', async () => {
+    const { options } = start();
+    const data = { action: 'recipe_day', recipe: 'r-1' };
+    fakePushMessaging.emitMessage({ notification: { title: 'Receta', body: 'Hoy' }, data });
+    await settleAll();
+    expect(options.handleNotification).toHaveBeenCalledTimes(1);
+    expect(shown()[0].data).toEqual({ recipe: 'r-1' });
+  });
 });
 
 describe('closing', () => {
