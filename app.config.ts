@@ -94,6 +94,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: bundleId,
+      // The stored profile and session must not travel to a device restored from a backup.
+      allowBackup: false,
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
       intentFilters: [
         {
