@@ -1,5 +1,6 @@
 import { server } from './mocks/node';
 import { resetDb } from './mocks/db';
+import { faults } from './mocks/faults';
 import { clearRecording, startRecording } from './mocks/recorder';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -72,6 +73,7 @@ afterEach(async () => {
   server.resetHandlers();
   clearRecording();
   resetDb();
+  faults.clear();
   fakeSecureStore.reset();
   fakePushMessaging.reset();
   fakeLocalNotifications.reset();
