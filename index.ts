@@ -16,8 +16,9 @@ async function start(): Promise<void> {
   // The stand-in service answers the service's operations inside the page; only development and
   // test builds set the variable, and Metro keeps the worker out of every other bundle.
   if (process.env.EXPO_PUBLIC_STAND_IN === '1') {
-    const { worker } = await import('./mocks/browser');
-    await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+    // It reads its kept store and any faults from the page's address before it answers.
+    const { startStandIn } = await import('./mocks/browser');
+    await startStandIn(window.location);
   }
   // Expo's native host starts the component registered as "main"; this registers it under that name.
   registerRootComponent(Kelvo);
