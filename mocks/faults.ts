@@ -31,8 +31,8 @@ export interface ActiveFault {
   /** The operation's path as `on(path)` names it, without the query. */
   path: string;
   fault: Fault;
-  /** Requests left before it heals; Infinity for a lasting fault. */
-  left: number;
+  /** Requests left before it heals; undefined for a fault that stays until cleared. */
+  left?: number;
 }
 
 const active: ActiveFault[] = [];
@@ -109,8 +109,10 @@ function take(method: string, path: string): Fault | undefined {
   for (let i = active.length - 1; i >= 0; i -= 1) {
     const entry = active[i];
     if (entry.path !== path || (entry.method && entry.method !== method)) continue;
-    entry.left -= 1;
-    if (entry.left <= 0) active.splice(i, 1);
+    if (entry.left !== undefined) {
+      entry.left -= 1;
+      if (entry.left <= 0) active.splice(i, 1);
+    }
     return entry.fault;
   }
   return undefined;
@@ -120,9 +122,10 @@ export const faults = {
   /** Makes requests to `match` fail with `fault`; replaces a fault set before for the same match. */
   set(match: string, fault: FaultInput, options: FaultOptions = {}): void {
     const { method, path } = parseMatch(match);
-    const times = options.times ?? Infinity;
+    const times = options.times;
     if (!path) throw new Error(`a fault needs an operation path, got "${match}"`);
-    if (!(times > 0)) throw new Error(`a fault needs times above 0, got ${String(options.times)}`);
+    if (times !== undefined && !(Number.isInteger(times) && times > 0))
+      throw new Error(`a fault needs times above 0, got ${String(options.times)}`);
     const read = normalize(fault);
     if (
       read.kind === 'status' &&
@@ -143,7 +146,12 @@ export const faults = {
   },
   /** The faults in force, for a look from the browser's console. */
   list(): readonly ActiveFault[] {
-    return active.map((entry) => ({ ...entry }));
+    return active.map(({ method, path, fault, left }) => ({
+      ...(method ? { method } : {}),
+      path,
+      fault,
+      ...(left !== undefined ? { left } : {}),
+    }));
   },
 };
 

@@ -131,6 +131,8 @@ export function createPersistence(
 ): Persistence {
   let pending = false;
   let chain: Promise<void> = Promise.resolve();
+  /** What the storage holds, as far as this page wrote it; an answer that changed nothing is not written. */
+  let written: string | undefined;
 
   const drop = () =>
     storage.remove().catch((error: unknown) => warn(`could not drop the snapshot: ${String(error)}`));
@@ -153,6 +155,7 @@ export function createPersistence(
         return 'dropped';
       }
       for (const [name, fields] of Object.entries(decoded)) Object.assign(stores[name], fields);
+      written = text;
       return 'restored';
     },
     save() {
@@ -161,8 +164,11 @@ export function createPersistence(
       chain = chain.then(async () => {
         // Read the stores when the write starts, so it carries every change made while waiting.
         pending = false;
+        const text = encodeStores(stores);
+        if (text === written) return;
         try {
-          await storage.write(encodeStores(stores));
+          await storage.write(text);
+          written = text;
         } catch (error) {
           warn(`the snapshot could not be written: ${String(error)}`);
         }
@@ -171,6 +177,7 @@ export function createPersistence(
     },
     async drop() {
       await chain;
+      written = undefined;
       await drop();
     },
   };

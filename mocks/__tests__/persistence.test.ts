@@ -110,6 +110,9 @@ describe('a kept store comes back on the next load', () => {
     await Promise.all([first, last]);
     expect(storage.writes).toBe(1);
     expect(JSON.parse(storage.text!).stores.fixture.serial).toBe(2);
+    // Nothing changed since: nothing is written.
+    await persistence.save();
+    expect(storage.writes).toBe(1);
   });
 
   it('a write that fails is reported, never thrown; drop forgets the snapshot', async () => {
@@ -117,6 +120,7 @@ describe('a kept store comes back on the next load', () => {
     const persistence = persistenceOver(storage);
     await persistence.save();
     storage.failWrite = true;
+    fixture.serial = 3;
     await expect(persistence.save()).resolves.toBeUndefined();
     expect(warnings).toEqual([expect.stringContaining('quota exceeded')]);
     await persistence.drop();

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch } from '../browser.mjs';
+import { PATIENT } from '../signedIn.mjs';
+
+const es = JSON.parse(readFileSync(new URL('../../src/i18n/es.json', import.meta.url), 'utf8'));
+// The stand-in's referral codes are the owners' phone numbers; this one is the seeded specialist's.
+const SPECIALIST_CODE = '5512345678';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+
+const signedInView = (page) =>
+  page
+    .getByTestId('onboarding_screen')
+    .or(page.getByTestId('placeholder-Onboarding'))
+    .or(page.getByTestId('home-navigator'))
+    .first();
+
+const standInAccount = (page, email) =>
+  page.evaluate(
+    (wanted) => window.__kelvoStandIn.db.accounts.some((account) => account.email === wanted),
+    email,
+  );
+
+async function openLogin(page, address = baseUrl()) {
+  await page.goto(address);
+  const startSignIn = page.getByTestId('start-screen').getByRole('button', { name: es.login, exact: true });
+  await startSignIn.waitFor({ state: 'visible', timeout: 30_000 });
+  await startSignIn.click();
+  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+test('an account made in the tab outlives a reload and a logout, and signs in again', async () => {
+  const page = await browser.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+
+  // Sign-up, as the sign-up flow goes.
+  await page.goto(baseUrl());
+  const start = page.getByTestId('start-screen');
+  await start.waitFor({ state: 'visible', timeout: 30_000 });
+  await start.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  await page.getByTestId('code-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByRole('radio', { name: 'Sí, tengo un código' }).click();
+  await page.getByTestId('code-validator-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('code-field').fill(SPECIALIST_CODE);
+  await page.getByTestId('code-validate').click();
+  await page.getByTestId('code-confirmation-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('code-confirmation-continue').click();
+  await page.getByTestId('signup-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  const email = `recarga.${Date.now()}@correo.example`;
+  const password = 'Ciruela-2026';
+  await page.getByTestId('signup-name').fill('Rosa Medina');
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-password').fill(password);
+  await page.getByTestId('signup-submit').click();
+  await signedInView(page).waitFor({ state: 'visible', timeout: 20_000 });
+  assert.equal(await page.evaluate(() => window.__kelvoStandIn.started), 'seeded');
+
+  // A reload keeps the stand-in's store, so the session the app kept is still one it knows.
+  await page.reload();
+  await signedInView(page).waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal(await page.evaluate(() => window.__kelvoStandIn.started), 'restored');
+  assert.ok(await standInAccount(page, email), 'the stand-in still holds the new account');
+  const kept = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('kelvo.secure.credentials') ?? 'null'),
+  );
+  assert.equal(kept?.email, email, 'the restored session was accepted, not logged out');
+  assert.equal(await page.getByTestId('start-screen').count(), 0);
+
+  // A logout clears the page's whole key-value store; the stand-in keeps its own apart from it.
+  await page.evaluate(() => localStorage.clear());
+  await openLogin(page);
+  assert.ok(await standInAccount(page, email));
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-password').press('Enter');
+  await signedInView(page).waitFor({ state: 'visible', timeout: 20_000 });
+  const signedIn = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('kelvo.secure.credentials') ?? 'null'),
+  );
+  assert.equal(signedIn?.email, email);
+  await page.screenshot({ path: 'e2e/artifacts/reload-signed-in.png' });
+
+  // ?reset=1 puts the seed back: the account is gone, and a reload after it stays reset.
+  await page.evaluate(() => localStorage.clear());
+  await openLogin(page, `${baseUrl()}/?reset=1`);
+  assert.equal(await page.evaluate(() => window.__kelvoStandIn.started), 'reset');
+  assert.equal(new URL(page.url()).searchParams.get('reset'), null, 'the address no longer asks for a reset');
+  assert.equal(await standInAccount(page, email), false);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-password').press('Enter');
+  await page
+    .getByTestId('login-legend')
+    .getByText(es.error_login, { exact: true })
+    .waitFor({ state: 'visible', timeout: 10_000 });
+
+  assert.deepEqual(dialogs, []);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a fault written in the address fails the sign-in once, and the next try goes through', async () => {
+  const page = await browser.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  await openLogin(page, `${baseUrl()}/?faults=_ah/api/user/v1/company:offline*1`);
+  assert.deepEqual(await page.evaluate(() => window.__kelvoStandIn.faults.list()), [
+    { path: '_ah/api/user/v1/company', fault: { kind: 'offline' }, left: 1 },
+  ]);
+  await page.getByTestId('login-email').fill(PATIENT.email);
+  await page.getByTestId('login-password').fill(PATIENT.password);
+  await page.getByTestId('login-password').press('Enter');
+  await page
+    .getByTestId('login-legend')
+    .getByText(es.error_login, { exact: true })
+    .waitFor({ state: 'visible', timeout: 10_000 });
+  assert.deepEqual(await page.evaluate(() => window.__kelvoStandIn.faults.list()), [], 'healed');
+
+  await page.getByTestId('login-password').press('Enter');
+  await signedInView(page).waitFor({ state: 'visible', timeout: 20_000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
