@@ -1,6 +1,6 @@
 import { createInstance } from 'i18next';
 
-import { dictionaries, isLanguage, type Language } from './dictionaries';
+import { dictionaries, isLanguage, isLoaded, loadDictionary, type Language } from './dictionaries';
 import { lookup, type LookupValues } from './lookup';
 
 export { LANGUAGES, isLanguage, type Language } from './dictionaries';
@@ -27,6 +27,19 @@ export function t(key: string | null | undefined, values?: LookupValues): string
   return lookup(dictionaries, currentLanguage(), key, values);
 }
 
-export function changeLanguage(language: Language): Promise<unknown> {
+// Only the latest choice may become current: a dictionary that arrives after another choice was made
+// must not switch the texts back.
+let latestChoice = 0;
+
+/**
+ * Makes a language current once its dictionary is at hand. Until then the texts stay in the language
+ * they were in, so nothing shows a raw key meanwhile; the switch itself draws the texts again.
+ */
+export async function changeLanguage(language: Language): Promise<unknown> {
+  const choice = ++latestChoice;
+  // A dictionary already at hand switches at once, as before any dictionary was loaded on demand.
+  if (isLoaded(language)) return i18next.changeLanguage(language);
+  await loadDictionary(language);
+  if (choice !== latestChoice) return undefined;
   return i18next.changeLanguage(language);
 }
