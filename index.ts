@@ -1,5 +1,5 @@
 // The gesture system must be in place before any module that draws a screen.
-import 'react-native-gesture-handler';
+import './src/platform/gestureRoot';
 // A secure random source before the first module that needs one (ids, tokens of the libraries).
 import 'react-native-get-random-values';
 

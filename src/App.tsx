@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KelvoHandler } from '@/api';
@@ -18,6 +17,7 @@ import { navigationRef, type RouteParams } from '@/navigation/navigationRef';
 import { RootErrorBoundary } from '@/navigation/RootErrorBoundary';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { links } from '@/platform/links';
 import { mobileServices } from '@/platform/mobileServices';
 import { trackingConsent } from '@/platform/trackingConsent';
@@ -158,13 +158,13 @@ export function Kelvo() {
   useEffect(startRoot, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <RootErrorBoundary>
         <ThemeProvider>
           <ThemedShell />
         </ThemeProvider>
       </RootErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
