@@ -22,6 +22,10 @@ if (!process.env.E2E_SKIP_BUILD) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+// The budget of the JS the first route needs (bench/budget.json), checked on the build just made.
+if (spawnSync(process.execPath, ['scripts/size-check.mjs', 'dist'], { stdio: 'inherit' }).status !== 0)
+  process.exit(1);
+
 const server = await serve('dist', 0);
 const { port } = server.address();
 const flows = readdirSync('e2e/flows')

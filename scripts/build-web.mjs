@@ -1,21 +1,30 @@
 // Builds the web app with the in-page stand-in service into dist/. The app config is inlined into
 // cached transforms, so the cache is cleared each time or a changed setting would not show.
+// `--product` builds it without the stand-in, as a release would be (the bench); `--out <dir>`
+// writes elsewhere. Source maps go beside the bundles so the size check can name what grew.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+const args = process.argv.slice(2);
+const product = args.includes('--product');
+const outIndex = args.indexOf('--out');
+const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
 
 const env = {
   ...process.env,
-  EXPO_PUBLIC_STAND_IN: '1',
+  EXPO_PUBLIC_STAND_IN: product ? '' : '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: process.env.CI ?? '1',
 };
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  stdio: 'inherit',
-  env,
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
+  { stdio: 'inherit', env },
+);
 if (result.status !== 0) process.exit(result.status ?? 1);
-if (!existsSync('dist/mockServiceWorker.js')) {
-  console.error('dist/mockServiceWorker.js is missing: the stand-in service cannot start in the page');
+if (!product && !existsSync(join(outDir, 'mockServiceWorker.js'))) {
+  console.error(`${outDir}/mockServiceWorker.js is missing: the stand-in service cannot start in the page`);
   process.exit(1);
 }
