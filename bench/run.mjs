@@ -1,0 +1,120 @@
+// npm run bench: the app's start in a browser against a blank reference app on the same stack.
+// Builds both web exports (the app as a release, without the stand-in), serves them with gzip on
+// 127.0.0.1 and loads them in turn in headless Chromium at 4x CPU throttle on a phone viewport.
+// Prints per build the medians of the runs and the app/reference ratios, then the main bundles by
+// package. Not part of npm test. RUNS (7) and BENCH_SKIP_BUILD=1 (reuse bench/.out) change the run.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/browser.mjs';
+import { bundleSizes, entryBundles, kib, packageTable } from '../scripts/bundleSizes.mjs';
+import { APP_MARKER, loadToFirstRoute } from '../scripts/firstRoute.mjs';
+import { serveGzip } from './serveGzip.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = join(root, 'bench', '.out');
+const RUNS = Number(process.env.RUNS ?? 7);
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: EXPO_ENV });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const builds = [
+  { name: 'app', dir: join(out, 'app'), marker: APP_MARKER },
+  { name: 'reference', dir: join(out, 'reference'), marker: { text: 'Referencia lista' } },
+];
+
+if (!process.env.BENCH_SKIP_BUILD) {
+  run(process.execPath, ['scripts/build-web.mjs', '--product', '--out', builds[0].dir], root);
+  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const args = ['export', '--platform', 'web', '--output-dir', builds[1].dir, '--source-maps', '--clear'];
+  run(process.execPath, [cli, ...args], join(root, 'bench', 'reference'));
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('Chromium not found (PATH or CHROMIUM_PATH): the bench needs it.');
+  process.exit(1);
+}
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+
+/** One cold load: a fresh context (no cache), throttled CPU, until the first route is on screen. */
+async function measure(build, url) {
+  const context = await browser.newContext({ ...PHONE, locale: 'es-MX' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const route = await loadToFirstRoute(page, url, build.marker);
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) done(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => done(NaN), 5000);
+      }),
+  );
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { route: route.at, fcp, js: route.jsBytes, heap: usedSize };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const servers = await Promise.all(builds.map((build) => serveGzip(build.dir)));
+const samples = builds.map(() => []);
+for (let round = 0; round < RUNS; round++) {
+  // Alternate which build goes first, so neither always meets a warmer machine.
+  const order = round % 2 ? [1, 0] : [0, 1];
+  for (const index of order) {
+    const url = `http://127.0.0.1:${servers[index].address().port}/`;
+    samples[index].push(await measure(builds[index], url));
+  }
+  process.stdout.write(`run ${round + 1}/${RUNS} done\n`);
+}
+await browser.close();
+servers.forEach((server) => server.close());
+
+const METRICS = [
+  ['first route on screen', 'route', (v) => `${Math.round(v)} ms`],
+  ['first contentful paint', 'fcp', (v) => `${Math.round(v)} ms`],
+  ['JS transferred (gzip)', 'js', kib],
+  ['JS heap used', 'heap', (v) => `${(v / 1024 / 1024).toFixed(1)} MiB`],
+];
+const medians = samples.map((list) =>
+  Object.fromEntries(METRICS.map(([, key]) => [key, median(list.map((s) => s[key]))])),
+);
+console.log(
+  `\nMedians of ${RUNS} cold loads each (4x CPU throttle, 390x844 phone viewport, gzip on 127.0.0.1):\n`,
+);
+console.log(`  ${''.padEnd(24)}${'app'.padStart(12)}${'reference'.padStart(12)}${'app/ref'.padStart(10)}`);
+for (const [label, key, format] of METRICS) {
+  const [app, reference] = medians.map((m) => m[key]);
+  console.log(
+    `  ${label.padEnd(24)}${format(app).padStart(12)}${format(reference).padStart(12)}${`${(app / reference).toFixed(2)}x`.padStart(10)}`,
+  );
+}
+
+for (const build of builds) {
+  for (const bundle of entryBundles(build.dir)) {
+    const sizes = bundleSizes(join(build.dir, bundle));
+    console.log(`\n${build.name}: ${bundle} ${kib(sizes.gzip)} gzip, ${kib(sizes.raw)} raw, by package:`);
+    console.log(packageTable(sizes));
+  }
+}
