@@ -15,6 +15,7 @@ module.exports = defineConfig([
       '.jest-cache/*',
       'public/mockServiceWorker.js',
       'e2e/artifacts/*',
+      'bench/.out/*',
       '**/*.json',
     ],
   },
