@@ -3,30 +3,30 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
-  type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useContext, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NotAvailable } from '@/components/NotAvailable';
 import { useTranslation } from '@/i18n/useTranslation';
-import { Code } from '@/screens/account/Code/Code';
-import { CodeConfirmation } from '@/screens/account/CodeConfirmation/CodeConfirmation';
-import { CodeValidator } from '@/screens/account/CodeValidator/CodeValidator';
-import { Loading } from '@/screens/account/Loading/Loading';
-import { Onboarding } from '@/screens/account/Onboarding/Onboarding';
-import { Questionnaire } from '@/screens/account/Questionnaire/Questionnaire';
-import { Login } from '@/screens/account/Login/Login';
-import { Recovery } from '@/screens/account/Recovery/Recovery';
-import { Signup } from '@/screens/account/Signup/Signup';
-import { StartWithContext } from '@/screens/account/Start/Start';
+import { accountScreens } from '@/screens/account';
+import { communityScreens } from '@/screens/community';
+import { homeScreens } from '@/screens/home';
+import { messagingScreens } from '@/screens/messaging';
+import { planScreens } from '@/screens/plan';
+import { profileScreens } from '@/screens/profile';
+import { recipesScreens } from '@/screens/recipes';
+import { specialistScreens } from '@/screens/specialist';
+import { storiesScreens } from '@/screens/stories';
+import { trackingScreens } from '@/screens/tracking';
+import { trainingScreens } from '@/screens/training';
 import { ThemeContext } from '@/theming/ThemeContext';
 import { lightTheme, type Theme } from '@/theming/themes';
 import { isSmall } from '@/utils/screen';
 
-import { HomeNavigator } from './home/HomeNavigator';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
+  ROUTE_NAMES,
   ROUTES,
   type HeaderPaint,
   type Paint,
@@ -34,36 +34,59 @@ import {
   type RouteEntry,
   type RouteName,
   type RouteOptions,
+  type ShellParamList,
   type ThemeColorName,
 } from './routes';
+import type { ScreenMap } from './screenMap';
 
-type ScreenComponents = {
-  readonly [Name in RouteName]:
-    ComponentType<NativeStackScreenProps<RootStackParamList, Name>> | ComponentType<object>;
+/** The navigator's own routes. */
+const shellScreens = {
+  Home: { load: () => import('./home/HomeNavigator').then((module) => module.HomeNavigator) },
+  NotAvailable: { load: () => import('@/components/NotAvailable').then((module) => module.NotAvailable) },
+} satisfies ScreenMap<keyof ShellParamList>;
+
+const AREA_SCREENS: ScreenMap<RouteName> = {
+  ...shellScreens,
+  ...accountScreens,
+  ...planScreens,
+  ...recipesScreens,
+  ...trackingScreens,
+  ...trainingScreens,
+  ...homeScreens,
+  ...specialistScreens,
+  ...messagingScreens,
+  ...communityScreens,
+  ...storiesScreens,
+  ...profileScreens,
 };
 
-function placeholders(): Record<RouteName, ComponentType<object>> {
-  const screens: Partial<Record<RouteName, ComponentType<object>>> = {};
-  for (const { name } of ROUTES) screens[name] = PlaceholderScreen;
-  return screens as Record<RouteName, ComponentType<object>>;
+/** A row of any area's map, whatever route it is typed against. */
+type AnyRouteScreen = { load: () => Promise<unknown> } | { component: unknown };
+
+const LAZY_SCREENS = new Map<RouteName, LazyScreen<object>>();
+
+function screenOf(name: RouteName, entry: AnyRouteScreen | undefined): ComponentType<object> {
+  if (!entry) return PlaceholderScreen;
+  // Each entry is typed against its own route; the stack takes them as one list.
+  if ('component' in entry) return entry.component as ComponentType<object>;
+  const screen = lazyScreen(name, entry.load as () => Promise<ComponentType<object>>);
+  LAZY_SCREENS.set(name, screen);
+  return screen;
 }
 
-/** The screen of each route; routes of areas that are not in the app yet show the placeholder. */
-export const SCREENS: ScreenComponents = {
-  ...placeholders(),
-  Loading,
-  Code,
-  CodeValidator,
-  CodeConfirmation,
-  Signup,
-  Onboarding,
-  Start: StartWithContext,
-  Login,
-  Recovery,
-  Questionnaire,
-  Home: HomeNavigator,
-  NotAvailable,
-};
+/**
+ * The screen of each route, made once so the stack keeps one component per route. Routes of areas
+ * that are not in the app yet show the placeholder.
+ */
+export const SCREENS: Readonly<Record<RouteName, ComponentType<object>>> = Object.fromEntries(
+  ROUTES.map(({ name }) => [name, screenOf(name, AREA_SCREENS[name])]),
+) as Record<RouteName, ComponentType<object>>;
+
+/** Fetches the screens of these routes ahead of their first show (all of them by default). */
+export function preloadRoutes(names: readonly RouteName[] = ROUTE_NAMES): Promise<void> {
+  const screens = names.flatMap((name) => LAZY_SCREENS.get(name) ?? []);
+  return Promise.all(screens.map((screen) => screen.preload())).then(() => undefined);
+}
 
 function themeColor(theme: Theme, name: ThemeColorName): string {
   switch (name) {
@@ -171,8 +194,7 @@ export function RootNavigator() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          // Each row of the table is typed against its own route; the stack takes them as one list.
-          component={SCREENS[route.name] as ComponentType<object>}
+          component={SCREENS[route.name]}
           options={({ navigation }) => routeOptions(route.options, theme, t, navigation)}
         />
       )),

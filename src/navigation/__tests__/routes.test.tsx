@@ -14,7 +14,7 @@ import { lookup } from '@/i18n/lookup';
 import { addLogOutput } from '@/logger';
 import { hideBootSplash, LINK_PREFIXES, linking, onUnhandledAction } from '@/navigation/linking';
 import { navigationRef, type RouteParams } from '@/navigation/navigationRef';
-import { RootNavigator } from '@/navigation/RootNavigator';
+import { preloadRoutes, RootNavigator } from '@/navigation/RootNavigator';
 import { ROUTE_NAMES, type RouteName } from '@/navigation/routes';
 import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
 import { darkTheme, lightTheme, type Theme } from '@/theming/themes';
@@ -180,6 +180,9 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 
+// These tests look at every route's screen as it is drawn; how a screen waits for its module is
+// tested with the loader.
+beforeAll(() => preloadRoutes());
 // The stack's modal host starts a timer when it mounts; fake timers keep it inside each test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {

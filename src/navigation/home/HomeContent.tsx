@@ -13,7 +13,7 @@ import { colors } from '@/theming/colors';
 
 import { bannerOf, isDemoBannerShown, isTopBannerDisplayed } from './Banners';
 import type { MergedMeal } from './mergedMeals';
-import { CoachHome, Dexalo, Home, PlanV2, PremiumDayTracker, TrainingRouter } from './TabPlaceholder';
+import { CoachHome, Dexalo, Home, PlanV2, PremiumDayTracker, TrainingRouter } from './tabContents';
 
 /** The room the home leaves under its contents for the tab bar; nothing changes it. */
 export const SAFE_AREA_BOTTOM = 120;

@@ -11,7 +11,7 @@ import { useTheme } from '@/theming/useTheme';
 import { isSmall } from '@/utils/screen';
 
 import { PatientBottomBanner } from './Banners';
-import { TourPlan, type TourPlanProps } from './TabPlaceholder';
+import { TourPlan, type TourPlanProps } from './TourPlan';
 
 export type TabValue = 'home' | 'plan' | 'dayTracker' | 'training' | 'supplementation';
 

@@ -1,12 +1,12 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppInfo } from '@/api/records/account';
-import { useTranslation } from '@/i18n/useTranslation';
 
 import type { MergedMeal } from './mergedMeals';
 
 // Stand-ins for the contents of the home tabs until their areas bring the real screens; each takes
-// exactly what the home hands the real one, so replacing it is a change of import.
+// exactly what the home hands the real one, so replacing it is a change of the loader in
+// `tabContents.ts`.
 
 export interface CoachHomeProps {
   top: number;
@@ -41,11 +41,6 @@ export interface PremiumDayTrackerProps {
   meals: readonly MergedMeal[];
 }
 
-export interface TourPlanProps {
-  position: { bottom: number; left: number };
-  _exitTour(): void;
-}
-
 function TabPlaceholder({ tab, name, top = 0 }: { tab: string; name: string; top?: number }) {
   return (
     <View testID={`tab-content-${tab}`} style={[styles.container, { paddingTop: top }]}>
@@ -78,31 +73,6 @@ export function PremiumDayTracker({ top }: PremiumDayTrackerProps) {
   return <TabPlaceholder tab="dayTracker" name="PremiumDayTracker" top={top} />;
 }
 
-/** Stands for the plan tour over the whole screen; it ends by its button or a long press outside. */
-export function TourPlan({ position, _exitTour }: TourPlanProps) {
-  const { t } = useTranslation();
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={_exitTour}>
-      <Pressable
-        testID="tour-plan-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        onLongPress={_exitTour}
-        style={styles.backdrop}
-      >
-        <View testID="tour-plan" style={[styles.tourBox, { bottom: position.bottom, left: position.left }]}>
-          <Text accessibilityRole="header">TourPlan</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={_exitTour}>
-            <Text>{t('close')}</Text>
-          </Pressable>
-        </View>
-      </Pressable>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
-  tourBox: { position: 'absolute', padding: 16, borderRadius: 12, backgroundColor: 'white' },
 });

@@ -11,6 +11,7 @@ import { lightTheme } from '@/theming/themes';
 
 import { HomeContent, goPlanV2, openConfigPlan, type HomeContentProps } from '../HomeContent';
 import type { MergedMeal } from '../mergedMeals';
+import * as tabContents from '../tabContents';
 import { CoachHome, Dexalo, Home, PlanV2, PremiumDayTracker, TrainingRouter } from '../TabPlaceholder';
 
 const INSET_TOP = 44;
@@ -70,6 +71,9 @@ function handed<P extends object>(component: ComponentType<P>): P {
 }
 
 describe('HomeContent', () => {
+  // What each tab is handed is read from the content itself, so the contents are fetched first.
+  beforeAll(() => Promise.all(Object.values(tabContents).map((content) => content.preload())));
+
   it.each([
     ['home', 'a patient', patient, 'Home'],
     ['home', 'a specialist', specialist, 'CoachHome'],

@@ -9,7 +9,7 @@ import { requests } from '../../../../../mocks/recorder';
 import { KelvoProvider } from '@/context/KelvoProvider';
 import type * as Lifecycle from '@/context/lifecycle';
 import { navigationRef, type RouteParams } from '@/navigation/navigationRef';
-import { RootNavigator } from '@/navigation/RootNavigator';
+import { preloadRoutes, RootNavigator } from '@/navigation/RootNavigator';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { ThemeProvider } from '@/theming/ThemeProvider';
 
@@ -162,6 +162,8 @@ export async function openFromStart(name: string, params?: RouteParams): Promise
 /** Fake timers, quiet alerts, and the secure-store and key-value writes recorded on the timeline. */
 export function installTimeline(): void {
   let storeImplementation: ((key: string, value: string) => Promise<void>) | undefined;
+  // The roads check each screen as soon as its route is shown; the screens' modules are in first.
+  beforeAll(() => preloadRoutes());
   beforeEach(() => {
     jest.useFakeTimers();
     timeline.length = 0;

@@ -1,0 +1,36 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/useTranslation';
+
+export interface TourPlanProps {
+  position: { bottom: number; left: number };
+  _exitTour(): void;
+}
+
+/** Stands for the plan tour over the whole screen; it ends by its button or a long press outside. */
+export function TourPlan({ position, _exitTour }: TourPlanProps) {
+  const { t } = useTranslation();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={_exitTour}>
+      <Pressable
+        testID="tour-plan-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        onLongPress={_exitTour}
+        style={styles.backdrop}
+      >
+        <View testID="tour-plan" style={[styles.tourBox, { bottom: position.bottom, left: position.left }]}>
+          <Text accessibilityRole="header">TourPlan</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={_exitTour}>
+            <Text>{t('close')}</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  tourBox: { position: 'absolute', padding: 16, borderRadius: 12, backgroundColor: 'white' },
+});

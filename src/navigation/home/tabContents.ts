@@ -1,0 +1,31 @@
+import { lazyScreen } from '../lazyScreen';
+import type {
+  CoachHomeProps,
+  DexaloProps,
+  HomeProps,
+  PlanV2Props,
+  PremiumDayTrackerProps,
+  TrainingRouterProps,
+} from './TabPlaceholder';
+
+// The home's tab contents, each fetched the first time its tab is shown. When an area brings the
+// real content, its loader imports it from the area instead of the placeholder.
+
+export const CoachHome = lazyScreen<CoachHomeProps>('CoachHome', () =>
+  import('./TabPlaceholder').then((module) => module.CoachHome),
+);
+export const Home = lazyScreen<HomeProps>('Home', () =>
+  import('./TabPlaceholder').then((module) => module.Home),
+);
+export const PlanV2 = lazyScreen<PlanV2Props>('PlanV2', () =>
+  import('./TabPlaceholder').then((module) => module.PlanV2),
+);
+export const TrainingRouter = lazyScreen<TrainingRouterProps>('TrainingRouter', () =>
+  import('./TabPlaceholder').then((module) => module.TrainingRouter),
+);
+export const Dexalo = lazyScreen<DexaloProps>('Dexalo', () =>
+  import('./TabPlaceholder').then((module) => module.Dexalo),
+);
+export const PremiumDayTracker = lazyScreen<PremiumDayTrackerProps>('PremiumDayTracker', () =>
+  import('./TabPlaceholder').then((module) => module.PremiumDayTracker),
+);

@@ -1,0 +1,56 @@
+import type { UserInfo } from '@/api/records/account';
+import type { AgentConversation } from '@/api/records/conversations';
+
+/** The in-app web view's parameters; screens that embed the view pass the same ones as properties. */
+export interface KelvoWebViewParams {
+  url?: string;
+  screen?: string;
+  hideHeader?: boolean;
+  hideFooter?: boolean;
+  forceAnswer?: boolean;
+  urlSuccess?: string[];
+  onRequestClose?: () => void;
+  embedWebView?: boolean;
+  planProps?: Record<string, unknown>;
+  backgroundColor?: string;
+  controlColor?: string;
+  controlColorDisabled?: string;
+  done?: string;
+}
+
+/** The video player's parameters; embedded players take the same ones as properties. */
+export interface VideoParams {
+  url?: string;
+  height?: number;
+  width?: number;
+  pause?: boolean;
+  repeat?: boolean;
+  showControls?: boolean;
+  muted?: boolean;
+}
+
+// Callbacks whose payload belongs to a screen that is not written yet are declared as methods, so
+// that the opener may type the payload more narrowly than `unknown`.
+interface ChatCallbacks {
+  _update?(reply: unknown): void;
+  _add?(reply: unknown): void;
+  _closeConversation?(conversationKey: string): void;
+  _close?(): void;
+  _onRefresh?(): void;
+  _fetchProfile?(): unknown;
+  _onClose?(): void;
+}
+
+/** Parameters of the messaging and media routes. */
+export type MessagingParamList = {
+  Conversations: { openCoachConversation?: boolean; header?: boolean } | undefined;
+  Chat: ChatCallbacks & {
+    user: { name?: string; email?: string; avatar?: string };
+    webSafeKey?: string;
+    profile?: UserInfo;
+  };
+  Video: VideoParams;
+  WhatsappAssistant: undefined;
+  WhatsappMessages: { conversation: AgentConversation };
+  KelvoWebView: KelvoWebViewParams;
+};

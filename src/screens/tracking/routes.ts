@@ -1,0 +1,44 @@
+import type { PlanScheduleDay } from '@/api/records/plan';
+import type { MealTrackerEntry, WeeklyAnalysis } from '@/api/records/tracking';
+import type { MealListItem } from '@/screens/plan/routes';
+
+/** A photo the opener already picked for the meal tracker. */
+export interface PickedImageReference {
+  path: string;
+  fileName: string;
+  contentType: string;
+  uri: string;
+}
+
+export type ScoreBand = 'green' | 'yellow' | 'red';
+
+/** Parameters of the day tracker and meal logging routes. */
+export type TrackingParamList = {
+  MealTracker: {
+    category: string;
+    mealTracker?: MealTrackerEntry;
+    _updateMealTracker: (entry: MealTrackerEntry) => void;
+    isCustom?: boolean;
+    _onRefresh?: () => void;
+    selectedDate: Date;
+    defaultType?: 'planned_recipe' | 'photo' | 'description';
+    imageReference?: PickedImageReference;
+    autoFocus?: boolean;
+  };
+  MacrosNomenclature: {
+    daySchedule: PlanScheduleDay | Record<string, never>;
+    mealTracker: Record<string, MealTrackerEntry>;
+  };
+  RevisionDayTracker: {
+    meals?: MealListItem[];
+    initialDate: Date;
+    _showAiAnalize?: (dayKey: string) => void;
+  };
+  HealthConnectOnboarding: undefined;
+  WeeklyAnalysisRouter: {
+    weeklyAnalysis?: WeeklyAnalysis;
+    cachedVideos: { explotion: string; loop: string };
+    today: Date;
+    defaultScoreColor: ScoreBand;
+  };
+};
