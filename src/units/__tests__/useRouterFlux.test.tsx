@@ -4,7 +4,19 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { useRouterFlux } from '@/units';
+import { useRouterFlux as useAppRouterFlux } from '@/units';
+
+// These cases drive a stack of their own whose route names are not the app's, so they call the
+// operations by plain names; the app's callers are checked against the route table.
+interface PlainActions {
+  push(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+  reset(name: string, params?: object): void;
+  pop(): void;
+  refresh(): void;
+  currentScene(): string;
+}
+const useRouterFlux = () => useAppRouterFlux() as unknown as { Actions: PlainActions };
 
 const Stack = createNativeStackNavigator();
 
