@@ -32,6 +32,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app context is reached through its public entry; its tests and its own files may go deeper.
+    // Before the lower layers' block, whose own list replaces this one for their files.
+    files: ['src/**'],
+    ignores: ['src/context/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/context/*'],
+              message: "Import the app context from '@/context', its public entry.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logger/**', 'src/config/**'],
     rules: {
       'no-restricted-imports': [

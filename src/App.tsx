@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KelvoHandler } from '@/api';
 import { setMobileService } from '@/api/mobileService';
-import { KelvoProvider } from '@/context/KelvoProvider';
+import { KelvoProvider } from '@/context';
 import { installDeepCopy } from '@/deepCopy';
 import { applyLanguageAtMount, applyLanguageOnActive } from '@/i18n/setup';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,7 +1,6 @@
 import { useContext } from 'react';
 
-import { KelvoContext } from '@/context/KelvoContext';
-import type { KelvoContextValue } from '@/context/types';
+import { KelvoContext, type KelvoContextValue } from '@/context';
 
 /** The app context itself, not a copy. */
 export function useAppContext(): KelvoContextValue {

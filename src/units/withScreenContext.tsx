@@ -1,7 +1,7 @@
 import { useContext, type ComponentType, type FunctionComponent } from 'react';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { KelvoContext } from '@/context/KelvoContext';
+import { KelvoContext } from '@/context';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ThemeContext } from '@/theming/ThemeContext';
 import { lightTheme } from '@/theming/themes';

@@ -6,7 +6,7 @@ import { links as appLinks } from '@/platform/links';
 import { addEvent } from '@/api/analytics';
 import { keyPanelNotification } from '@/api/constants';
 import { getUnreadMessagesCount } from '@/api/operations/account';
-import type { PlansMap } from '@/context/types';
+import type { PlansMap } from '@/context';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { useAppContext, useScreenView, useTheme } from '@/units';
 

@@ -1,5 +1,5 @@
 import type { MealsOfPlanEntry } from '@/api/schedule/records';
-import type { PlansMap } from '@/context/types';
+import type { PlansMap } from '@/context';
 
 /** Members of a plan meal that only the plan screens themselves read; the home's copy leaves them out. */
 const DROPPED_MEMBERS = [

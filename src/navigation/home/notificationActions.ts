@@ -6,7 +6,7 @@ import { getConversation } from '@/api/operations/conversations';
 import type { Conversation } from '@/api/records/conversations';
 import type { TimelineItem } from '@/api/records/community';
 import type { RawResponse } from '@/api/types';
-import { THANK_YOU_URL } from '@/context/processProfile';
+import { THANK_YOU_URL } from '@/context';
 import { t } from '@/i18n';
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';

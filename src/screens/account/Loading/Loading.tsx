@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { KelvoImage } from '@/components/KelvoImage';
-import { KelvoContext } from '@/context/KelvoContext';
+import { KelvoContext } from '@/context';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors } from '@/theming/colors';

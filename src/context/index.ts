@@ -1,0 +1,15 @@
+// The app context's public entry: code outside this folder imports from `@/context` only, so the
+// files behind it can be rearranged without touching their users.
+export { KelvoContext } from './KelvoContext';
+export { KelvoProvider } from './KelvoProvider';
+export { PLAN_CHANGED_KEY, REVIEW_SENT_KEY } from './fetchProfile';
+export { THANK_YOU_URL } from './processProfile';
+export type {
+  IngredientCatalog,
+  KelvoContextValue,
+  KelvoOperations,
+  KelvoState,
+  PlansMap,
+  PublishedCredentials,
+  TrainingApplication,
+} from './types';
