@@ -9,6 +9,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-product/*',
       'node_modules/*',
       '.expo/*',
       '.metro-cache/*',

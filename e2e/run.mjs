@@ -20,10 +20,22 @@ if (!findChromium()) {
 if (!process.env.E2E_SKIP_BUILD) {
   const build = spawnSync(process.execPath, ['scripts/build-web.mjs'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  // The budget is kept by what a release ships. In the stand-in build Metro folds the stand-in's
+  // libraries into the bundle it shares between screens, so that build would measure the double.
+  const product = spawnSync(
+    process.execPath,
+    ['scripts/build-web.mjs', '--product', '--out', 'dist-product'],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (product.status !== 0) process.exit(product.status ?? 1);
 }
 
-// The budget of the JS the first route needs (bench/budget.json), checked on the build just made.
-if (spawnSync(process.execPath, ['scripts/size-check.mjs', 'dist'], { stdio: 'inherit' }).status !== 0)
+// The budget of the JS the first route needs (bench/budget.json).
+if (
+  spawnSync(process.execPath, ['scripts/size-check.mjs', 'dist-product'], { stdio: 'inherit' }).status !== 0
+)
   process.exit(1);
 
 const server = await serve('dist', 0);

@@ -2,7 +2,7 @@
 // on screen, gzip-compressed, must stay under bench/budget.json's `firstRouteGzipBytes`. Run after
 // a web export (npm run test:e2e calls it); `--update-baseline` records the packages' current sizes
 // in the budget file, against which a failure names what grew.
-//   node scripts/size-check.mjs [dist] [--update-baseline]
+//   node scripts/size-check.mjs [dist-product] [--update-baseline]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -97,7 +97,7 @@ export function judge(chunks, budget) {
 
 async function main() {
   const args = process.argv.slice(2);
-  const distDir = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
+  const distDir = args.find((arg) => !arg.startsWith('--')) ?? 'dist-product';
   const budget = JSON.parse(readFileSync(BUDGET_FILE, 'utf8'));
   const chunks = await firstRouteBundles(distDir);
   if (args.includes('--update-baseline')) {
