@@ -34,3 +34,25 @@ export async function setCredentials<A extends unknown[], R>(
   }
   return await result;
 }
+
+/** What a guarded operation gives: its own result, or the empty record when nobody is signed in. */
+export type Guarded<T> = T | EmptyRecord;
+
+/**
+ * The operation behind the credentials guard: with credentials held it runs at once (so its request
+ * starts in the caller's turn, and a throw reaches the caller as the operation's own would);
+ * otherwise {@link setCredentials} loads the stored record and runs it with the same arguments.
+ */
+export function guarded<A extends unknown[], T>(
+  operation: (...args: A) => Promise<T>,
+): (...args: A) => Promise<Guarded<T>> {
+  return (...args: A) =>
+    handlerState.credentials
+      ? operation(...args)
+      : (setCredentials(operation, ...args) as Promise<Guarded<T>>);
+}
+
+/** The e-mail of the held credentials; a guarded operation only runs with them held. */
+export function heldEmail(): string {
+  return handlerState.credentials?.email ?? '';
+}

@@ -1,20 +1,12 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 
-import { setCredentials } from '../guard';
+import { guarded, heldEmail, type Guarded } from '../guard';
 import { headerSets } from '../headers';
 import { withQuery } from '../query';
 import { requestRaw, requestWithCallbacks } from '../request';
 import { sendRequest } from '../sendRequest';
-import { handlerState } from '../state';
 import { withCallbacks } from '../transport';
-import type {
-  Credentials,
-  EmptyRecord,
-  ErrorCallback,
-  JsonRecord,
-  RawResponse,
-  SuccessCallback,
-} from '../types';
+import type { Credentials, ErrorCallback, JsonRecord, RawResponse, SuccessCallback } from '../types';
 import type { AccountRecord, LinkParams, ProfileChanges, UserInfo } from '../records/account';
 import { accountCreationBody, appInfoBody, deviceRegistration, profileChangeBody } from './account.helpers';
 
@@ -22,8 +14,6 @@ const CONFIGURATION = '_ah/api/app/v1/configuration';
 const USER = '_ah/api/user/v1/user';
 const RECOVERY = '_ah/api/user/v1/recovery';
 const PROFILE_KEY = 'profile';
-
-type Guarded = Promise<void | EmptyRecord>;
 
 /**
  * Sends the device description and the profile's plain fields and answers with the app information.
@@ -49,37 +39,35 @@ export function getAppInfo(
 }
 
 /** The app information of the signed-in user; the empty record while nobody is signed in. */
-export function getAppInfoForUser(): Promise<RawResponse | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getAppInfoForUser);
+export const getAppInfoForUser = guarded(function getAppInfoForUser(): Promise<RawResponse> {
   return requestRaw(CONFIGURATION, { method: 'GET' });
-}
+});
 
 /** The signed-in user's record; the empty record while nobody is signed in. */
-export function getUserInfo(): Promise<RawResponse | EmptyRecord> {
-  const held = handlerState.credentials;
-  if (!held) return setCredentials(getUserInfo);
-  return requestRaw(withQuery(USER, [['email', held.email]]), { method: 'GET' });
-}
+export const getUserInfo = guarded(function getUserInfo(): Promise<RawResponse> {
+  return requestRaw(withQuery(USER, [['email', heldEmail()]]), { method: 'GET' });
+});
+
+const saveProfile = guarded(async function saveProfile(copy: ProfileChanges): Promise<UserInfo> {
+  return sendRequest<UserInfo>(USER, { method: 'POST', body: profileChangeBody(copy) });
+});
 
 /** Saves profile changes with the device description; plan and bookkeeping fields never go out. */
-export async function updateProfile(changes: ProfileChanges): Promise<UserInfo | EmptyRecord> {
-  const copy = { ...changes };
-  if (!handlerState.credentials) return setCredentials(updateProfile, copy);
-  return sendRequest<UserInfo>(USER, { method: 'POST', body: profileChangeBody(copy) });
+export async function updateProfile(changes: ProfileChanges): Promise<Guarded<UserInfo>> {
+  // Copied at the call, so a change the guard holds back goes out as it was when it was made.
+  return saveProfile({ ...changes });
 }
+
+const registerDevice = guarded(async function registerDevice(notificationToken: string): Promise<void> {
+  await requestRaw('_ah/api/user/v1/device', {
+    method: 'POST',
+    body: { ...deviceRegistration(notificationToken) },
+  });
+});
 
 /** Registers the device's push token; nothing is reported, a lost registration waits for the next token. */
 export function sendNotificationToken(notificationToken: string): void {
-  if (!handlerState.credentials) {
-    void setCredentials(sendNotificationToken, notificationToken);
-    return;
-  }
-  void (async () => {
-    await requestRaw('_ah/api/user/v1/device', {
-      method: 'POST',
-      body: { ...deviceRegistration(notificationToken) },
-    });
-  })().catch(() => undefined);
+  registerDevice(notificationToken).catch(() => undefined);
 }
 
 /**
@@ -193,26 +181,33 @@ export function validateReferralCode(
   );
 }
 
-export function getUnreadMessagesCount(onSuccess?: SuccessCallback, onError?: ErrorCallback): Guarded {
-  if (!handlerState.credentials) return setCredentials(getUnreadMessagesCount, onSuccess, onError);
+export const getUnreadMessagesCount = guarded(function getUnreadMessagesCount(
+  onSuccess?: SuccessCallback,
+  onError?: ErrorCallback,
+): Promise<void> {
   return requestWithCallbacks('_ah/api/user/v1/user/messages/count', { method: 'GET' }, onSuccess, onError);
-}
+});
 
-export function getApplications(onSuccess?: SuccessCallback, onError?: ErrorCallback): Guarded {
-  if (!handlerState.credentials) return setCredentials(getApplications, onSuccess, onError);
+export const getApplications = guarded(function getApplications(
+  onSuccess?: SuccessCallback,
+  onError?: ErrorCallback,
+): Promise<void> {
   return requestWithCallbacks('_ah/api/apps/v1/user/app', { method: 'GET' }, onSuccess, onError);
-}
+});
 
 /** Shortens a link; the reply's `url` is percent-encoded. */
-export function shortURL(url: string, onSuccess?: SuccessCallback, onError?: ErrorCallback): Guarded {
-  if (!handlerState.credentials) return setCredentials(shortURL, url, onSuccess, onError);
+export const shortURL = guarded(function shortURL(
+  url: string,
+  onSuccess?: SuccessCallback,
+  onError?: ErrorCallback,
+): Promise<void> {
   return requestWithCallbacks(
     '_ah/api/app/v1/short',
     { method: 'POST', headers: headerSets.reducedBasic, body: { url } },
     onSuccess,
     onError,
   );
-}
+});
 
 /** Drops the page the service asked to open from the stored profile; never fails. */
 export async function clearCachePendingNotification(): Promise<void> {

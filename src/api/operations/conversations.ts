@@ -1,10 +1,9 @@
-import { setCredentials } from '../guard';
+import { guarded, heldEmail } from '../guard';
 import { headerSets } from '../headers';
 import { withQuery } from '../query';
 import { requestRaw, requestWithCallbacks } from '../request';
 import { sendRequest } from '../sendRequest';
-import { handlerState } from '../state';
-import type { EmptyRecord, ErrorCallback, RawResponse, SuccessCallback } from '../types';
+import type { ErrorCallback, RawResponse, SuccessCallback } from '../types';
 import type {
   AgentBusiness,
   AgentConversation,
@@ -19,15 +18,8 @@ import type {
   VideoUploadRecord,
 } from '../records/conversations';
 
-type Settled = Promise<void | EmptyRecord>;
-
 const VIDEO_TYPE = 'video/mp4';
 const DEFAULT_VIDEO_NAME = 'Kelvo.mp4';
-
-/** The guard ran the operation only with credentials held, so the e-mail is there. */
-function heldEmail(): string {
-  return handlerState.credentials?.email ?? '';
-}
 
 /** A file on the device as React Native's FormData takes it. */
 interface DeviceFilePart {
@@ -55,16 +47,14 @@ function fileForm(file: string | Blob, type: string, name: string): FormData {
 
 // Conversations with the specialist.
 
-export function getConversations(
+export const getConversations = guarded(function getConversations(
   limit: number,
   nextPageToken?: string,
   order?: string,
   status?: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials)
-    return setCredentials(getConversations, limit, nextPageToken, order, status, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/conversation/v1/conversation/query', [
     ['limit', limit, 'always'],
     ['nextPageToken', nextPageToken],
@@ -72,30 +62,27 @@ export function getConversations(
     ['status', status],
   ]);
   return requestWithCallbacks(path, { method: 'GET', headers: headerSets.standard }, onSuccess, onError);
-}
+});
 
-export function getConversation(
+export const getConversation = guarded(function getConversation(
   conversationKey: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(getConversation, conversationKey, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/conversation/v1/conversation', [
     ['webSafeToken', conversationKey, 'always'],
   ]);
   return requestWithCallbacks(path, { method: 'GET', headers: headerSets.standard }, onSuccess, onError);
-}
+});
 
-export function getConversationMessages(
+export const getConversationMessages = guarded(function getConversationMessages(
   limit: number,
   user?: ConversationUser | null,
   nextPageToken?: string,
   order?: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials)
-    return setCredentials(getConversationMessages, limit, user, nextPageToken, order, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/messages/v1/messages/query', [
     ['limit', limit, 'always'],
     ['nextPageToken', nextPageToken],
@@ -103,51 +90,46 @@ export function getConversationMessages(
     ['order', order],
   ]);
   return requestWithCallbacks(path, { method: 'GET', headers: headerSets.standard }, onSuccess, onError);
-}
+});
 
-export function sendConversationMessage(
+export const sendConversationMessage = guarded(function sendConversationMessage(
   message: MessageRequest,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(sendConversationMessage, message, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     '_ah/api/messages/v1/comment',
     { method: 'POST', headers: headerSets.standard, body: { ...message, owner: heldEmail() } },
     onSuccess,
     onError,
   );
-}
+});
 
-export function closeConversation(
+export const closeConversation = guarded(function closeConversation(
   conversationKey: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials)
-    return setCredentials(closeConversation, conversationKey, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/conversation/v1/conversation', [
     ['webSafeToken', conversationKey, 'always'],
   ]);
   return requestWithCallbacks(path, { method: 'DELETE', headers: headerSets.standard }, onSuccess, onError);
-}
+});
 
 /** A document into the conversation with `to`; the reply, whatever its status, is the caller's to read. */
-export function uploadFile(upload: UploadRecord): Promise<RawResponse | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(uploadFile, upload);
+export const uploadFile = guarded(function uploadFile(upload: UploadRecord): Promise<RawResponse> {
   return requestRaw(withQuery('files', [['to', upload.to, 'always']]), {
     method: 'POST',
     headers: headerSets.multipart,
     body: fileForm(upload.uri, upload.type, upload.name),
   });
-}
+});
 
-export function uploadVideo(
+export const uploadVideo = guarded(function uploadVideo(
   upload: VideoUploadRecord,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(uploadVideo, upload, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('files', [['to', upload.to, 'always']]),
     {
@@ -158,47 +140,43 @@ export function uploadVideo(
     onSuccess,
     onError,
   );
-}
+});
 
-export function getFiles(
+export const getFiles = guarded(function getFiles(
   limit: number | undefined,
   status: FileStatus | '',
   nextPageToken?: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials)
-    return setCredentials(getFiles, limit, status, nextPageToken, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/fileItem/v1/file', [
     ['status', status, 'always'],
     ['limit', limit || 10],
     ['nextPageToken', nextPageToken],
   ]);
   return requestWithCallbacks(path, { method: 'GET', headers: headerSets.standard }, onSuccess, onError);
-}
+});
 
 /** Not called by any screen; the reply is the service's suggested answer to the message. */
-export function getAutomaticResponse(
+export const getAutomaticResponse = guarded(function getAutomaticResponse(
   message: MessageRequest,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(getAutomaticResponse, message, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     '_ah/api/messages/v1/response',
     { method: 'POST', headers: headerSets.standard, body: { ...message, owner: heldEmail() } },
     onSuccess,
     onError,
   );
-}
+});
 
 // The specialist's messaging assistant.
 
-export function getAgentConversations(
+export const getAgentConversations = guarded(function getAgentConversations(
   limit?: number,
   page?: number,
-): Promise<AgentList<AgentConversation> | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getAgentConversations, limit, page);
+): Promise<AgentList<AgentConversation>> {
   return sendRequest(
     withQuery('_ah/api/agent/v1/whatsapp/sessions', [
       ['page', page || 1],
@@ -206,16 +184,14 @@ export function getAgentConversations(
     ]),
     { method: 'GET' },
   );
-}
+});
 
-export function getAgentConversationMessages(
+export const getAgentConversationMessages = guarded(function getAgentConversationMessages(
   threadId: string,
   limit?: number,
   after?: string | number,
   before?: string | number,
-): Promise<AgentList<AgentMessage> | EmptyRecord> {
-  if (!handlerState.credentials)
-    return setCredentials(getAgentConversationMessages, threadId, limit, after, before);
+): Promise<AgentList<AgentMessage>> {
   return sendRequest(
     withQuery('_ah/api/agent/v1/whatsapp/messages', [
       ['threadId', threadId, 'always'],
@@ -225,22 +201,23 @@ export function getAgentConversationMessages(
     ]),
     { method: 'GET' },
   );
-}
+});
 
-export function sendAgentMessage(message: AgentMessageRequest): Promise<AgentMessageReply | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(sendAgentMessage, message);
+export const sendAgentMessage = guarded(function sendAgentMessage(
+  message: AgentMessageRequest,
+): Promise<AgentMessageReply> {
   return sendRequest('_ah/api/agent/v1/whatsapp/message', {
     method: 'POST',
     body: { threadId: message.threadId, message: message.message },
   });
-}
+});
 
-export function getAgentBusiness(): Promise<AgentBusiness | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getAgentBusiness);
+export const getAgentBusiness = guarded(function getAgentBusiness(): Promise<AgentBusiness> {
   return sendRequest('_ah/api/agent/v1/business', { method: 'GET' });
-}
+});
 
-export function saveAgentBusiness(business: AgentBusiness): Promise<AgentBusiness | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(saveAgentBusiness, business);
+export const saveAgentBusiness = guarded(function saveAgentBusiness(
+  business: AgentBusiness,
+): Promise<AgentBusiness> {
   return sendRequest('_ah/api/agent/v1/business', { method: 'PUT', body: { ...business } });
-}
+});

@@ -1,4 +1,4 @@
-import { setCredentials } from '../guard';
+import { guarded } from '../guard';
 import { headerSets } from '../headers';
 import { withQuery, type QueryPair, type QueryValue } from '../query';
 import type {
@@ -12,11 +12,7 @@ import type {
 } from '../records/plan';
 import { requestRaw, requestWithCallbacks } from '../request';
 import { sendRequest } from '../sendRequest';
-import { handlerState } from '../state';
-import type { EmptyRecord, ErrorCallback, RawResponse, SuccessCallback } from '../types';
-
-type Callbacks = Promise<void | EmptyRecord>;
-type RawOrEmpty = Promise<RawResponse | EmptyRecord>;
+import type { ErrorCallback, RawResponse, SuccessCallback } from '../types';
 
 const PLAN_V2 = '_ah/api/dietitianPlan/v1/dietitianPlan/v2';
 const FAMILY_MEMBER = '_ah/api/family/v1/member';
@@ -73,10 +69,9 @@ function recipeSelectionAction(week?: number | string | null): string {
 }
 
 /** The user's current plan. */
-export function getPlan(): RawOrEmpty {
-  if (!handlerState.credentials) return setCredentials(getPlan);
+export const getPlan = guarded(function getPlan(): Promise<RawResponse> {
   return requestRaw(PLAN_V2, { method: 'GET' });
-}
+});
 
 /** One plan by its key; sent at once, also before the credentials are loaded. */
 export function specificPlan(planKey: string): Promise<RawResponse> {
@@ -84,54 +79,54 @@ export function specificPlan(planKey: string): Promise<RawResponse> {
 }
 
 /** A family member's plan; the member's key travels under "email". */
-export function getPlanFamilyMember(
+export const getPlanFamilyMember = guarded(function getPlanFamilyMember(
   memberKey: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) return setCredentials(getPlanFamilyMember, memberKey, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery(PLAN_V2, [['email', memberKey, 'always']]),
     { method: 'GET' },
     onSuccess,
     onError,
   );
-}
+});
 
 /** The week selection the specialist saved for a plan. */
-export function getSelectedRecipesFamilyMembersV2(planKey: string): RawOrEmpty {
-  if (!handlerState.credentials) return setCredentials(getSelectedRecipesFamilyMembersV2, planKey);
+export const getSelectedRecipesFamilyMembersV2 = guarded(function getSelectedRecipesFamilyMembersV2(
+  planKey: string,
+): Promise<RawResponse> {
   return requestRaw(
     withQuery('_ah/api/scheduled/v1/meals/v2', [['webSafeKeyDietitianPlan', planKey, 'always']]),
     {
       method: 'GET',
     },
   );
-}
+});
 
 /** The weeks of a family member saved by the user's other devices. */
-export function syncOtherDevicesForFamilyMember(
+export const syncOtherDevicesForFamilyMember = guarded(function syncOtherDevicesForFamilyMember(
   memberKey: string,
-): Promise<FamilyScheduleSync | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(syncOtherDevicesForFamilyMember, memberKey);
+): Promise<FamilyScheduleSync> {
   return sendRequest<FamilyScheduleSync>(
     withQuery('_ah/api/scheduled/v1/local/app/family/scheduled/meal', [
       ['familyMemberWebSafeKey', memberKey, 'always'],
     ]),
     { method: 'GET' },
   );
-}
+});
 
 /** The last stored selection of a plan week counted from 1 (0 or nothing read as the first). */
-export function getRecipeSelection(week?: number | string | null): RawOrEmpty {
-  if (!handlerState.credentials) return setCredentials(getRecipeSelection, week);
+export const getRecipeSelection = guarded(function getRecipeSelection(
+  week?: number | string | null,
+): Promise<RawResponse> {
   return requestRaw(
     withQuery('_ah/api/event/v1/event', [['action', recipeSelectionAction(week), 'always']]),
     {
       method: 'GET',
     },
   );
-}
+});
 
 /** Has the service make a PDF of a plan; sent at once, also before the credentials are loaded. */
 export function getPlanPdfApiMethod(options: PlanPdfOptions = {}): Promise<PlanPdfReply> {
@@ -141,15 +136,14 @@ export function getPlanPdfApiMethod(options: PlanPdfOptions = {}): Promise<PlanP
 }
 
 /** Runs one step of the AI plan generation; the reply is the record for the next step. */
-export function processMealPlanAIApiMethod(
+export const processMealPlanAIApiMethod = guarded(function processMealPlanAIApiMethod(
   record: MealPlanAIRecord,
-): Promise<MealPlanAIRecord | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(processMealPlanAIApiMethod, record);
+): Promise<MealPlanAIRecord> {
   return sendRequest<MealPlanAIRecord>('_ah/api/dietitianPlan/v1/us/generate/ai', {
     method: 'POST',
     body: record,
   });
-}
+});
 
 /** A patient's supplement plan; sent at once, also before the credentials are loaded. */
 export function getSupplements(
@@ -166,27 +160,26 @@ export function getSupplements(
 }
 
 /** The categories of the plan-template catalogue. */
-export function getTemplateCategories(onSuccess?: SuccessCallback, onError?: ErrorCallback): Callbacks {
-  if (!handlerState.credentials) return setCredentials(getTemplateCategories, onSuccess, onError);
+export const getTemplateCategories = guarded(function getTemplateCategories(
+  onSuccess?: SuccessCallback,
+  onError?: ErrorCallback,
+): Promise<void> {
   return requestWithCallbacks(
     '_ah/api/dietitianPlan/v1/template/category/list',
     { method: 'GET' },
     onSuccess,
     onError,
   );
-}
+});
 
 /** One page of the templates of a category. */
-export function getTemplatesByCategory(
+export const getTemplatesByCategory = guarded(function getTemplatesByCategory(
   categoryKey: string,
   limit: number | string,
   nextPageToken?: string | null,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) {
-    return setCredentials(getTemplatesByCategory, categoryKey, limit, nextPageToken, onSuccess, onError);
-  }
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/dietitianPlan/v1/template/category', [
       ['key', categoryKey, 'always'],
@@ -197,112 +190,107 @@ export function getTemplatesByCategory(
     onSuccess,
     onError,
   );
-}
+});
 
 /** The user's family members. */
-export function getFamilyMembers(onSuccess?: SuccessCallback, onError?: ErrorCallback): Callbacks {
-  if (!handlerState.credentials) return setCredentials(getFamilyMembers, onSuccess, onError);
+export const getFamilyMembers = guarded(function getFamilyMembers(
+  onSuccess?: SuccessCallback,
+  onError?: ErrorCallback,
+): Promise<void> {
   return requestWithCallbacks(
     `${FAMILY_MEMBER}/all`,
     { method: 'GET', headers: headerSets.reducedBasic },
     onSuccess,
     onError,
   );
-}
+});
 
-export function createFamilyMember(
+export const createFamilyMember = guarded(function createFamilyMember(
   member: FamilyMember,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) return setCredentials(createFamilyMember, member, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(FAMILY_MEMBER, { method: 'POST', body: member }, onSuccess, onError);
-}
+});
 
 /** Sends the whole record; its `webSafeKey` names it in the query. */
-export function updateFamilyMember(
+export const updateFamilyMember = guarded(function updateFamilyMember(
   member: FamilyMember,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) return setCredentials(updateFamilyMember, member, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery(FAMILY_MEMBER, [['webSafeKey', member.webSafeKey, 'always']]),
     { method: 'PUT', headers: headerSets.reducedBasic, body: member },
     onSuccess,
     onError,
   );
-}
+});
 
-export function deleteFamilyMember(
+export const deleteFamilyMember = guarded(function deleteFamilyMember(
   member: FamilyMember,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) return setCredentials(deleteFamilyMember, member, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery(FAMILY_MEMBER, [['webSafeKey', member.webSafeKey, 'always']]),
     { method: 'DELETE' },
     onSuccess,
     onError,
   );
-}
+});
 
 /** The older plan read: by the first e-mail, or by the second when the first is empty. */
-export function fetchPlan(
+export const fetchPlan = guarded(function fetchPlan(
   email: string | null | undefined,
   secondEmail: string | null | undefined,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) return setCredentials(fetchPlan, email, secondEmail, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/dietitianPlan/v1/dietitianPlan', [['email', email || secondEmail, 'always']]),
     { method: 'GET' },
     onSuccess,
     onError,
   );
-}
+});
 
 /** Stores a user's plan; the path hangs directly off the base address, outside "_ah/api". */
-export function updateUserPlan(
+export const updateUserPlan = guarded(function updateUserPlan(
   email: string,
   plan: DietitianPlan,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) return setCredentials(updateUserPlan, email, plan, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('plan', [['email', email, 'always']]),
     { method: 'POST', body: plan },
     onSuccess,
     onError,
   );
-}
+});
 
-export function saveDietitianPlan(
+export const saveDietitianPlan = guarded(function saveDietitianPlan(
   user: PlanUser,
   plan: DietitianPlan,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) return setCredentials(saveDietitianPlan, user, plan, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/dietitianPlan/v1/save', [['email', user.email, 'always']]),
     { method: 'POST', body: { dietitianPlan: plan, user } },
     onSuccess,
     onError,
   );
-}
+});
 
-export function getRecipes(
+export const getRecipes = guarded(function getRecipes(
   email: string,
   plan: DietitianPlan,
   time: string | number,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) return setCredentials(getRecipes, email, plan, time, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/dietitianPlan/v1/recipes', [
       ['email', email, 'always'],
@@ -312,10 +300,10 @@ export function getRecipes(
     onSuccess,
     onError,
   );
-}
+});
 
 /** A plan made by the service from targets; every target left empty is left out. */
-export function getAutomaticPlan(
+export const getAutomaticPlan = guarded(function getAutomaticPlan(
   kcal?: QueryValue,
   times?: QueryValue,
   carbs?: QueryValue,
@@ -324,20 +312,7 @@ export function getAutomaticPlan(
   restrictions?: QueryValue,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) {
-    return setCredentials(
-      getAutomaticPlan,
-      kcal,
-      times,
-      carbs,
-      protein,
-      lipids,
-      restrictions,
-      onSuccess,
-      onError,
-    );
-  }
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/dietitianPlan/v1/automatic', [
       ['v', '1', 'always'],
@@ -352,4 +327,4 @@ export function getAutomaticPlan(
     onSuccess,
     onError,
   );
-}
+});

@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 
-import { setCredentials } from '../guard';
+import { guarded } from '../guard';
 import { encodeQueryValue, withQuery, type QueryValue } from '../query';
 import type {
   CustomIngredientRequest,
@@ -13,10 +13,8 @@ import type {
 } from '../records/recipes';
 import { requestRaw, requestWithCallbacks } from '../request';
 import { sendRequest } from '../sendRequest';
-import { handlerState } from '../state';
-import type { EmptyRecord, ErrorCallback, RawResponse, SuccessCallback } from '../types';
+import type { ErrorCallback, RawResponse, SuccessCallback } from '../types';
 
-type Callbacks = Promise<void | EmptyRecord>;
 type Numberish = number | string | null | undefined;
 
 /** Page numbers and sizes the service cannot use (0, empty, nothing) become 1. */
@@ -51,7 +49,7 @@ function appendPair(path: string, name: string, value: string): string {
 }
 
 /** The recipes of a plan meal, of a search or of the recipe book, one page at a time. */
-export function getRecipesByTimeV2(
+export const getRecipesByTimeV2 = guarded(function getRecipesByTimeV2(
   planKey?: string | null,
   mealIndex?: Numberish,
   size?: Numberish,
@@ -59,10 +57,7 @@ export function getRecipesByTimeV2(
   page?: Numberish,
   familyMember?: FamilyMemberKey | null,
   language?: string | null,
-): Promise<RecipePage | EmptyRecord> {
-  if (!handlerState.credentials) {
-    return setCredentials(getRecipesByTimeV2, planKey, mealIndex, size, search, page, familyMember, language);
-  }
+): Promise<RecipePage> {
   return sendRequest<RecipePage>(
     withQuery('_ah/api/user/v1/recipes/v2', [
       ['page', atLeastOne(page)],
@@ -75,27 +70,27 @@ export function getRecipesByTimeV2(
     ]),
     { method: 'GET' },
   );
-}
+});
 
 /**
  * Recipe suggestions for the portions of a meal. The caller builds the path and its query itself,
  * each value already encoded; only the family member's key is added here.
  */
-export function getRecepies(
+export const getRecepies = guarded(function getRecepies(
   path: string,
   familyMember?: FamilyMemberKey | null,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) return setCredentials(getRecepies, path, familyMember, onSuccess, onError);
+): Promise<void> {
   const key = familyKey(familyMember);
   const address = key ? appendPair(path, 'webSafeKeyFamilyMember', key) : path;
   return requestWithCallbacks(address, { method: 'GET' }, onSuccess, onError);
-}
+});
 
 /** A page of the catalogue's recipes under one tag or meal time; 12 a page unless told. */
-export function getRecipesByTags(query: RecipeTagQuery): Promise<RecipePage | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getRecipesByTags, query);
+export const getRecipesByTags = guarded(function getRecipesByTags(
+  query: RecipeTagQuery,
+): Promise<RecipePage> {
   const { tag, page, limit, mealTime, search } = query;
   return sendRequest<RecipePage>(
     withQuery('_ah/api/recipe/v1/coach/query/recipe', [
@@ -107,77 +102,61 @@ export function getRecipesByTags(query: RecipeTagQuery): Promise<RecipePage | Em
     ]),
     { method: 'GET' },
   );
-}
+});
 
 /** Has the service title, describe and picture a recipe the user composed from a meal's portions. */
-export function completRecipe(
+export const completRecipe = guarded(function completRecipe(
   recipe: CustomRecipe,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) return setCredentials(completRecipe, recipe, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     '_ah/api/recipe/v1/complete',
     { method: 'PUT', body: recipe },
     onSuccess,
     onError,
   );
-}
+});
 
 /** The foods offered as equivalents of one portion of a group (or subgroup), for a plan and meal. */
-export function getFoodEquivalencesByGroupAndSubgroupV2(
-  group?: string | null,
-  subgroup?: string | null,
-  search?: string | null,
-  planKey?: string | null,
-  mealIndex?: Numberish,
-  familyMember?: FamilyMemberKey | null,
-  locked?: unknown,
-  onSuccess?: SuccessCallback,
-  onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) {
-    return setCredentials(
-      getFoodEquivalencesByGroupAndSubgroupV2,
-      group,
-      subgroup,
-      search,
-      planKey,
-      mealIndex,
-      familyMember,
-      locked,
+export const getFoodEquivalencesByGroupAndSubgroupV2 = guarded(
+  function getFoodEquivalencesByGroupAndSubgroupV2(
+    group?: string | null,
+    subgroup?: string | null,
+    search?: string | null,
+    planKey?: string | null,
+    mealIndex?: Numberish,
+    familyMember?: FamilyMemberKey | null,
+    locked?: unknown,
+    onSuccess?: SuccessCallback,
+    onError?: ErrorCallback,
+  ): Promise<void> {
+    return requestWithCallbacks(
+      withQuery('_ah/api/food/v1/food/query/v2', [
+        ['limit', '500'],
+        ['type', group],
+        ['subtype', subgroup],
+        ['search', search ? search.toLowerCase() : undefined],
+        ['webSafeKeyPlan', planKey],
+        ['mealIndex', leadingWholeNumber(mealIndex)],
+        ['webSafeKeyFamilyMember', familyKey(familyMember)],
+        ['locked', locked === true ? 'true' : undefined],
+      ]),
+      { method: 'GET' },
       onSuccess,
       onError,
     );
-  }
-  return requestWithCallbacks(
-    withQuery('_ah/api/food/v1/food/query/v2', [
-      ['limit', '500'],
-      ['type', group],
-      ['subtype', subgroup],
-      ['search', search ? search.toLowerCase() : undefined],
-      ['webSafeKeyPlan', planKey],
-      ['mealIndex', leadingWholeNumber(mealIndex)],
-      ['webSafeKeyFamilyMember', familyKey(familyMember)],
-      ['locked', locked === true ? 'true' : undefined],
-    ]),
-    { method: 'GET' },
-    onSuccess,
-    onError,
-  );
-}
+  },
+);
 
 /** The community's photos of a recipe, a page at a time. */
-export function getPostByRecipe(
+export const getPostByRecipe = guarded(function getPostByRecipe(
   recipeId: number | string,
   limit: number | string,
   nextPageToken?: string | null,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) {
-    return setCredentials(getPostByRecipe, recipeId, limit, nextPageToken, onSuccess, onError);
-  }
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/recipe/v1/recipe/community', [
       ['wp_id', recipeId],
@@ -188,17 +167,15 @@ export function getPostByRecipe(
     onSuccess,
     onError,
   );
-}
+});
 
 /** A plan recipe's ingredients portioned for the user and each family member. */
-export function getFamilyPortionsV2(
+export const getFamilyPortionsV2 = guarded(function getFamilyPortionsV2(
   recipeId: number | string,
   mealIndex: number | string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials)
-    return setCredentials(getFamilyPortionsV2, recipeId, mealIndex, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/recipe/v1/recipe/family/v2', [
       ['wp_id', recipeId],
@@ -208,13 +185,12 @@ export function getFamilyPortionsV2(
     onSuccess,
     onError,
   );
-}
+});
 
 /** The ingredient catalog; its caller falls back to the stored copy when this fails. */
-export function getIngredientCatalog(): Promise<IngredientCatalogReply | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getIngredientCatalog);
+export const getIngredientCatalog = guarded(function getIngredientCatalog(): Promise<IngredientCatalogReply> {
   return sendRequest<IngredientCatalogReply>('_ah/api/ingredient/v1/app', { method: 'GET' });
-}
+});
 
 /**
  * A picture for an ingredient the user typed. Sent at once, with whatever is held, to the
@@ -229,14 +205,12 @@ export function createIngredientImage(ingredient: CustomIngredientRequest): Prom
 }
 
 /** The portions of a recipe for each family member, by meal category (superseded by the V2 form). */
-export function getFamilyPortions(
+export const getFamilyPortions = guarded(function getFamilyPortions(
   recipeId: number | string,
   category: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials)
-    return setCredentials(getFamilyPortions, recipeId, category, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/recipe/v1/recipe/family', [
       ['wp_id', recipeId],
@@ -246,19 +220,16 @@ export function getFamilyPortions(
     onSuccess,
     onError,
   );
-}
+});
 
 /** The feeding recipes of a family member (a baby), a page at a time. */
-export function getRecipesFamilyMember(
+export const getRecipesFamilyMember = guarded(function getRecipesFamilyMember(
   memberKey?: string | null,
   page?: number | string,
   withNewIngredient?: boolean | string | null,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) {
-    return setCredentials(getRecipesFamilyMember, memberKey, page, withNewIngredient, onSuccess, onError);
-  }
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/family/v1/baby/feeding', [
       ['page', page],
@@ -269,34 +240,32 @@ export function getRecipesFamilyMember(
     onSuccess,
     onError,
   );
-}
+});
 
 /** The brand products for shopping items. */
-export function getProductsForItems(
+export const getProductsForItems = guarded(function getProductsForItems(
   items: ProductsForItemsRequest,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) return setCredentials(getProductsForItems, items, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     '_ah/api/ingredient/v1/products',
     { method: 'POST', body: items },
     onSuccess,
     onError,
   );
-}
+});
 
 /** The ingredients the service reads from a free text. */
-export function textToIngredients(
+export const textToIngredients = guarded(function textToIngredients(
   text: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Callbacks {
-  if (!handlerState.credentials) return setCredentials(textToIngredients, text, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/ingredient/v1/analyze', [['text', text]]),
     { method: 'GET' },
     onSuccess,
     onError,
   );
-}
+});

@@ -22,13 +22,12 @@ import type {
   SubsequentAnswers,
   TrainingRoutine,
 } from '../records/tracking';
-import { setCredentials } from '../guard';
+import { guarded } from '../guard';
 import { headerSets } from '../headers';
 import { withQuery } from '../query';
 import { requestWithCallbacks } from '../request';
 import { sendRequest } from '../sendRequest';
-import { handlerState } from '../state';
-import type { EmptyRecord, ErrorCallback, JsonRecord, SuccessCallback } from '../types';
+import type { ErrorCallback, JsonRecord, SuccessCallback } from '../types';
 
 /** A JSON body built from a typed record; a shallow copy, so a caller's later change is not sent. */
 function jsonBody(record: object): JsonRecord {
@@ -41,12 +40,11 @@ function jsonBody(record: object): JsonRecord {
  * Sends the patient's rating of a day; with a `webSafeKey` it updates the earlier rating. The
  * promise settles as the request does, and the callbacks, when given, hear the same outcome.
  */
-export function saveQualifyDay(
+export const saveQualifyDay = guarded(function saveQualifyDay(
   rating: DayRating,
   onSuccess?: (reply: JsonRecord) => void,
   onError?: ErrorCallback,
-): Promise<JsonRecord | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(saveQualifyDay, rating, onSuccess, onError);
+): Promise<JsonRecord> {
   return sendRequest<JsonRecord>(withQuery('_ah/api/user/v1/day', [['webSafeKey', rating.webSafeKey]]), {
     body: jsonBody(rating),
   }).then(
@@ -59,37 +57,36 @@ export function saveQualifyDay(
       throw error;
     },
   );
-}
+});
 
-export function saveDayTracker(record: DailyHealthRecord): Promise<DayTrackerSaveResult | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(saveDayTracker, record);
+export const saveDayTracker = guarded(function saveDayTracker(
+  record: DailyHealthRecord,
+): Promise<DayTrackerSaveResult> {
   return sendRequest<DayTrackerSaveResult>('_ah/api/daily/health/v1/daily/health', {
     body: jsonBody(record),
   });
-}
+});
 
-export function getDailySummary(range: DailySummaryRange): Promise<DailySummary | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getDailySummary, range);
+export const getDailySummary = guarded(function getDailySummary(
+  range: DailySummaryRange,
+): Promise<DailySummary> {
   return sendRequest<DailySummary>(
     withQuery('_ah/api/daily/health/v1/daily/health', [
       ['startDate', range.startDate],
       ['endDate', range.endDate],
     ]),
   );
-}
+});
 
 /**
  * The AI analysis of a tracked day. The three pairs are always written: before the day's first
  * save answers there is no next key yet, and the service then gets it empty.
  */
-export function getAnalizeDayByAi(
+export const getAnalizeDayByAi = guarded(function getAnalizeDayByAi(
   dailyHealthRecordId: string,
   nextDailyHealthRecordId?: string | null,
   deviceLanguage?: string,
-): Promise<DayAnalysisResult | EmptyRecord> {
-  if (!handlerState.credentials) {
-    return setCredentials(getAnalizeDayByAi, dailyHealthRecordId, nextDailyHealthRecordId, deviceLanguage);
-  }
+): Promise<DayAnalysisResult> {
   return sendRequest<DayAnalysisResult>(
     withQuery('_ah/api/daily/health/v1/daily/health/analysis', [
       ['dailyHealthRecordId', dailyHealthRecordId, 'always'],
@@ -97,27 +94,25 @@ export function getAnalizeDayByAi(
       ['deviceLanguage', deviceLanguage, 'always'],
     ]),
   );
-}
+});
 
 // Measurements, training and questionnaires ---------------------------------------------------
 
 /** The measurement catalog; with a patient's key, the specialist's view of that patient. */
-export function getProgressSchemma(patientID?: string | null): Promise<ProgressSchema | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getProgressSchemma, patientID);
+export const getProgressSchemma = guarded(function getProgressSchemma(
+  patientID?: string | null,
+): Promise<ProgressSchema> {
   return sendRequest<ProgressSchema>(
     withQuery('_ah/api/consultation/v1/schema/app', [['patientID', patientID]]),
   );
-}
+});
 
-export function getProgressByField(
+export const getProgressByField = guarded(function getProgressByField(
   category: string,
   subcategory: string,
   field: string,
   webSafeKeyPatient?: string | null,
-): Promise<ProgressHistory | EmptyRecord> {
-  if (!handlerState.credentials) {
-    return setCredentials(getProgressByField, category, subcategory, field, webSafeKeyPatient);
-  }
+): Promise<ProgressHistory> {
   return sendRequest<ProgressHistory>(
     withQuery('_ah/api/user/v1/progress', [
       ['category', category, 'always'],
@@ -126,19 +121,16 @@ export function getProgressByField(
       ['webSafeKeyPatient', webSafeKeyPatient],
     ]),
   );
-}
+});
 
-export function addHealthRecordItem(
+export const addHealthRecordItem = guarded(function addHealthRecordItem(
   category: string,
   subcategory: string,
   field: string,
   measurement: HealthRecordItem,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials) {
-    return setCredentials(addHealthRecordItem, category, subcategory, field, measurement, onSuccess, onError);
-  }
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/healthrecord/v1/item', [
       ['category', category, 'always'],
@@ -149,15 +141,15 @@ export function addHealthRecordItem(
     onSuccess,
     onError,
   );
-}
+});
 
-export function getTrainingRoutine(): Promise<TrainingRoutine | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getTrainingRoutine);
+export const getTrainingRoutine = guarded(function getTrainingRoutine(): Promise<TrainingRoutine> {
   return sendRequest<TrainingRoutine>('_ah/api/training/v1/patient');
-}
+});
 
-export function getExerciseRecord(query: ExerciseRecordQuery): Promise<ExerciseRecordPage | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getExerciseRecord, query);
+export const getExerciseRecord = guarded(function getExerciseRecord(
+  query: ExerciseRecordQuery,
+): Promise<ExerciseRecordPage> {
   return sendRequest<ExerciseRecordPage>(
     withQuery('_ah/api/training/v1/exercise/record', [
       ['patientId', query.patientId, 'always'],
@@ -166,25 +158,25 @@ export function getExerciseRecord(query: ExerciseRecordQuery): Promise<ExerciseR
       ['pageSize', query.pageSize ?? 10],
     ]),
   );
-}
+});
 
 /** Logs one result of an exercise; any reply that is not empty means it was stored. */
-export function saveExerciseRecord(record: ExerciseRecordInput): Promise<JsonRecord | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(saveExerciseRecord, record);
+export const saveExerciseRecord = guarded(function saveExerciseRecord(
+  record: ExerciseRecordInput,
+): Promise<JsonRecord> {
   const { exerciseId, unit, value, weightUnit, weight, comments } = record;
   return sendRequest<JsonRecord>('_ah/api/training/v1/exercise/record', {
     body: { exerciseId, unit, value, weightUnit, weight, comments: comments ?? '' },
   });
-}
+});
 
 /** The questionnaire with the answers so far; the language comes after the callbacks. */
-export function getQuestionnaire(
+export const getQuestionnaire = guarded(function getQuestionnaire(
   type: QuestionnaireType,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
   language?: string,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getQuestionnaire, type, onSuccess, onError, language);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/consultation/v1/questionnaire/answer', [
       ['type', type, 'always'],
@@ -194,43 +186,41 @@ export function getQuestionnaire(
     onSuccess,
     onError,
   );
-}
+});
 
-export function updateQuestionnaire(
+export const updateQuestionnaire = guarded(function updateQuestionnaire(
   questionnaire: QuestionnaireForm,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials)
-    return setCredentials(updateQuestionnaire, questionnaire, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     '_ah/api/consultation/v1/questionnaire/answer',
     { method: 'PUT', headers: headerSets.standard, body: jsonBody(questionnaire) },
     onSuccess,
     onError,
   );
-}
+});
 
 // AI analyses ---------------------------------------------------------------------------------
 
-export function analyzeImage(request: ImageAnalysisRequest): Promise<ImageAnalysisResult | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(analyzeImage, request);
+export const analyzeImage = guarded(function analyzeImage(
+  request: ImageAnalysisRequest,
+): Promise<ImageAnalysisResult> {
   return sendRequest<ImageAnalysisResult>('_ah/api/fileItem/v1/image/analyze', { body: jsonBody(request) });
-}
+});
 
 /** Without a text the bare path is asked; the language only travels together with a text. */
-export function analizeRecipeByDescription(
+export const analizeRecipeByDescription = guarded(function analizeRecipeByDescription(
   text?: string,
   deviceLanguage?: string,
-): Promise<RecipeAnalysisResult | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(analizeRecipeByDescription, text, deviceLanguage);
+): Promise<RecipeAnalysisResult> {
   return sendRequest<RecipeAnalysisResult>(
     withQuery('_ah/api/agent/v1/recipe/analyze', [
       ['text', text],
       ['deviceLanguage', text ? deviceLanguage : undefined],
     ]),
   );
-}
+});
 
 /** Sent at once, signed with whatever is held: the exercise tracker may call it before sign-in ends. */
 export function analyzeExerciseAi(request: ExerciseAnalysisRequest): Promise<ExerciseAnalysisResult> {
@@ -241,49 +231,44 @@ export function analyzeExerciseAi(request: ExerciseAnalysisRequest): Promise<Exe
 
 // Operations no screen calls ------------------------------------------------------------------
 
-export function getQualifyDay(date?: string | null): Promise<JsonRecord | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getQualifyDay, date);
+export const getQualifyDay = guarded(function getQualifyDay(date?: string | null): Promise<JsonRecord> {
   return sendRequest<JsonRecord>(withQuery('_ah/api/user/v1/day', [['date', date]]));
-}
+});
 
-export function getHealthRecord(
+export const getHealthRecord = guarded(function getHealthRecord(
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getHealthRecord, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     '_ah/api/healthrecord/v1/healthrecord',
     { method: 'GET', headers: headerSets.standard },
     onSuccess,
     onError,
   );
-}
+});
 
-export function deleteHealthRecordItem(
+export const deleteHealthRecordItem = guarded(function deleteHealthRecordItem(
   measurement: HealthRecordMeasure,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials)
-    return setCredentials(deleteHealthRecordItem, measurement, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/healthrecord/v1/item', [['webSafeKey', measurement.webSafeKey, 'always']]),
     { method: 'DELETE', headers: headerSets.standard },
     onSuccess,
     onError,
   );
-}
+});
 
-export function saveSubsequentQuestions(
+export const saveSubsequentQuestions = guarded(function saveSubsequentQuestions(
   answers: SubsequentAnswers,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(saveSubsequentQuestions, answers, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     '_ah/api/user/v1/checkpoint',
     { method: 'POST', headers: headerSets.standard, body: jsonBody(answers) },
     onSuccess,
     onError,
   );
-}
+});

@@ -3,13 +3,12 @@ import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { daysWeekKeys, keyFamilyMemberPlanSchedule, keyPlanSchedule } from '../constants';
-import { setCredentials } from '../guard';
+import { guarded } from '../guard';
 import { withQuery, type QueryPair } from '../query';
 import type { DietitianPlan } from '../records/plan';
 import type { FamilyRecipePortion, Recipe, RecipeIngredient } from '../records/recipes';
 import { requestRaw } from '../request';
-import { handlerState } from '../state';
-import type { EmptyRecord, RawResponse } from '../types';
+import type { RawResponse } from '../types';
 import type {
   PlanLike,
   PlanSchedule,
@@ -291,11 +290,10 @@ export function initSchedule(plan?: OptionPlan | null): OptionSchedule {
  * The service's saved selection: a secondary one by its key, else the main one with the keys of the
  * secondary selections; for a given plan key only. The caller checks the status and reads the body.
  */
-export function getSelectedRecipesV2(
+export const getSelectedRecipesV2 = guarded(function getSelectedRecipesV2(
   planKey?: string | null,
   secondaryKey?: string | null,
-): Promise<RawResponse | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getSelectedRecipesV2, planKey, secondaryKey);
+): Promise<RawResponse> {
   const pairs: QueryPair[] = [
     secondaryKey
       ? ['webSafeKeySecondaryScheduledMeal', secondaryKey]
@@ -303,7 +301,7 @@ export function getSelectedRecipesV2(
     ['webSafeKeyDietitianPlan', planKey],
   ];
   return requestRaw(withQuery('_ah/api/scheduled/v1/meals/v2', pairs), { method: 'GET' });
-}
+});
 
 function portionText(ingredient: RecipeIngredient): string {
   const { food, portion, unit } = ingredient;

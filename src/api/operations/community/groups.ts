@@ -1,11 +1,10 @@
-import { setCredentials } from '../../guard';
+import { guarded } from '../../guard';
 import { headerSets } from '../../headers';
 import { withQuery } from '../../query';
 import { requestWithCallbacks } from '../../request';
-import { handlerState } from '../../state';
 import type { ErrorCallback, SuccessCallback } from '../../types';
 import type { ChannelVideoUpload, GroupAddRequest } from '../../records/community';
-import { send, type Settled } from './helpers';
+import { send } from './helpers';
 
 const VIDEO_TYPE = 'video/mp4';
 const VIDEO_NAME = 'KelvoVideo.mp4';
@@ -20,79 +19,71 @@ function videoForm(uri: string): FormData {
   return form;
 }
 
-export function getGroups(
+export const getGroups = guarded(function getGroups(
   limit: number,
   search?: string | null,
   nextPageToken?: string | null,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials)
-    return setCredentials(getGroups, limit, search, nextPageToken, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/group/v1/query', [
     ['limit', limit, 'always'],
     ['search', search],
     ['nextPageToken', nextPageToken],
   ]);
   return send(path, 'GET', onSuccess, onError);
-}
+});
 
-export function getMembers(
+export const getMembers = guarded(function getMembers(
   groupKey: string,
   applications: boolean,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials)
-    return setCredentials(getMembers, groupKey, applications, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/group/v1/members', [
     ['webSafeKey', groupKey, 'always'],
     ['applications', applications, 'always'],
   ]);
   return send(path, 'GET', onSuccess, onError);
-}
+});
 
-export function addApplicationToGroup(
+export const addApplicationToGroup = guarded(function addApplicationToGroup(
   groupKey: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(addApplicationToGroup, groupKey, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/group/v1/application/add', [['webSafeKey', groupKey, 'always']]);
   return send(path, 'POST', onSuccess, onError);
-}
+});
 
-export function addToGroup(
+export const addToGroup = guarded(function addToGroup(
   groupKey: string,
   add: GroupAddRequest,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(addToGroup, groupKey, add, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/group/v1/add', [['webSafeKey', groupKey, 'always']]);
   return send(path, 'POST', onSuccess, onError, { users: add.users });
-}
+});
 
-export function removeFromGroup(
+export const removeFromGroup = guarded(function removeFromGroup(
   groupKey: string,
   email: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(removeFromGroup, groupKey, email, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/group/v1/remove', [
     ['webSafeKey', groupKey, 'always'],
     ['email', email, 'always'],
   ]);
   return send(path, 'DELETE', onSuccess, onError);
-}
+});
 
-export function uploadVideoToChannel(
+export const uploadVideoToChannel = guarded(function uploadVideoToChannel(
   upload: ChannelVideoUpload,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(uploadVideoToChannel, upload, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('video', [
     ['channel', upload.channel, 'always'],
     ['category', upload.category, 'always'],
@@ -103,18 +94,17 @@ export function uploadVideoToChannel(
     onSuccess,
     onError,
   );
-}
+});
 
-export function getEpisodes(
+export const getEpisodes = guarded(function getEpisodes(
   limit: number,
   nextPageToken?: string | null,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(getEpisodes, limit, nextPageToken, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/episode/v1/episode', [
     ['limit', limit, 'always'],
     ['nextPageToken', nextPageToken],
   ]);
   return send(path, 'GET', onSuccess, onError);
-}
+});

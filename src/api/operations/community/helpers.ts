@@ -1,9 +1,6 @@
 import { headerSets } from '../../headers';
 import { requestWithCallbacks, type Method, type RawRequest } from '../../request';
-import type { EmptyRecord, ErrorCallback, SuccessCallback } from '../../types';
-
-/** What a guarded callback operation returns: the exchange, or the guard's empty record. */
-export type Settled = Promise<void | EmptyRecord>;
+import type { ErrorCallback, SuccessCallback } from '../../types';
 
 const DEFAULT_TIMELINE_LIMIT = 10;
 

@@ -1,28 +1,29 @@
-import { setCredentials } from '../../guard';
+import { guarded } from '../../guard';
 import { headerSets } from '../../headers';
 import { withQuery } from '../../query';
 import { requestWithCallbacks } from '../../request';
-import { handlerState } from '../../state';
 import type { ErrorCallback, SuccessCallback } from '../../types';
 import type { TimelineCommentRequest, TimelineItem } from '../../records/community';
-import { send, timelineLimit, type Settled } from './helpers';
+import { send, timelineLimit } from './helpers';
 
-export function savePost(post: TimelineItem, onSuccess?: SuccessCallback, onError?: ErrorCallback): Settled {
-  if (!handlerState.credentials) return setCredentials(savePost, post, onSuccess, onError);
+export const savePost = guarded(function savePost(
+  post: TimelineItem,
+  onSuccess?: SuccessCallback,
+  onError?: ErrorCallback,
+): Promise<void> {
   return send('_ah/api/timeline/v1/timeline', 'POST', onSuccess, onError, post);
-}
+});
 
-export function getTimelineItem(
+export const getTimelineItem = guarded(function getTimelineItem(
   postKey: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(getTimelineItem, postKey, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/timeline/v1/timeline', [['webSafeToken', postKey, 'always']]);
   return send(path, 'GET', onSuccess, onError);
-}
+});
 
-export function getTimelineByCategory(
+export const getTimelineByCategory = guarded(function getTimelineByCategory(
   limit: number | null | undefined,
   channel: string | null | undefined,
   category: string | null | undefined,
@@ -30,18 +31,7 @@ export function getTimelineByCategory(
   nextPageToken?: string | null,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials)
-    return setCredentials(
-      getTimelineByCategory,
-      limit,
-      channel,
-      category,
-      publish,
-      nextPageToken,
-      onSuccess,
-      onError,
-    );
+): Promise<void> {
   const path = withQuery('_ah/api/timeline/v1/food/query', [
     ['order', '-date', 'always'],
     ['limit', timelineLimit(limit), 'always'],
@@ -51,14 +41,13 @@ export function getTimelineByCategory(
     ['publish', publish, 'always'],
   ]);
   return send(path, 'GET', onSuccess, onError);
-}
+});
 
-export function deleteTimelineItem(
+export const deleteTimelineItem = guarded(function deleteTimelineItem(
   post: TimelineItem,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(deleteTimelineItem, post, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/timeline/v1/timeline', [['webSafeToken', post.webSafeKey, 'always']]);
   return requestWithCallbacks(
     path,
@@ -66,35 +55,32 @@ export function deleteTimelineItem(
     onSuccess,
     onError,
   );
-}
+});
 
-export function flagTimelineItem(
+export const flagTimelineItem = guarded(function flagTimelineItem(
   postKey: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(flagTimelineItem, postKey, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/timeline/v1/timeline', [['webSafeToken', postKey, 'always']]);
   return send(path, 'PUT', onSuccess, onError);
-}
+});
 
-export function saveComment(
+export const saveComment = guarded(function saveComment(
   postKey: string,
   comment: TimelineCommentRequest,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(saveComment, postKey, comment, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/timeline/v1/comment', [['webSafeToken', postKey, 'always']]);
   return send(path, 'POST', onSuccess, onError, comment);
-}
+});
 
-export function deleteComment(
+export const deleteComment = guarded(function deleteComment(
   commentKey: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials) return setCredentials(deleteComment, commentKey, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/timeline/v1/comment', [['webSafeToken', commentKey, 'always']]);
   return requestWithCallbacks(
     path,
@@ -102,17 +88,15 @@ export function deleteComment(
     onSuccess,
     onError,
   );
-}
+});
 
-export function getHistoricalCategory(
+export const getHistoricalCategory = guarded(function getHistoricalCategory(
   limit: number | null | undefined,
   category?: string | null,
   email?: string | null,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials)
-    return setCredentials(getHistoricalCategory, limit, category, email, onSuccess, onError);
+): Promise<void> {
   const path = withQuery('_ah/api/timeline/v1/food/query', [
     ['order', '-date', 'always'],
     ['limit', timelineLimit(limit), 'always'],
@@ -120,4 +104,4 @@ export function getHistoricalCategory(
     ['email', email],
   ]);
   return send(path, 'GET', onSuccess, onError);
-}
+});

@@ -1,11 +1,9 @@
-import { setCredentials } from '../../guard';
+import { guarded } from '../../guard';
 import { headerSets } from '../../headers';
 import { requestRaw, type RawRequest } from '../../request';
 import { handleErrorResponse } from '../../sendRequest';
-import { handlerState } from '../../state';
 import type { ErrorCallback } from '../../types';
 import type { ShareLink, ShareLinkReply } from '../../records/community';
-import type { Settled } from './helpers';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -61,23 +59,21 @@ function requestShareLink(
   );
 }
 
-export function createShareLink(
+export const createShareLink = guarded(function createShareLink(
   campaign: string,
   feature: string,
   channel: string,
   onSuccess?: (link: ShareLink) => void,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials)
-    return setCredentials(createShareLink, campaign, feature, channel, onSuccess, onError);
+): Promise<void> {
   return requestShareLink(
     { method: 'POST', headers: headerSets.standard, body: { campaign, feature, channel } },
     onSuccess,
     onError,
   );
-}
+});
 
-export function createShareLinkComplete(
+export const createShareLinkComplete = guarded(function createShareLinkComplete(
   campaign: string,
   feature: string,
   channel: string,
@@ -87,20 +83,7 @@ export function createShareLinkComplete(
   image: string,
   onSuccess?: (link: ShareLink) => void,
   onError?: ErrorCallback,
-): Settled {
-  if (!handlerState.credentials)
-    return setCredentials(
-      createShareLinkComplete,
-      campaign,
-      feature,
-      channel,
-      title,
-      description,
-      desktop,
-      image,
-      onSuccess,
-      onError,
-    );
+): Promise<void> {
   return requestShareLink(
     {
       method: 'POST',
@@ -110,4 +93,4 @@ export function createShareLinkComplete(
     onSuccess,
     onError,
   );
-}
+});

@@ -1,8 +1,7 @@
-import { setCredentials } from '../../guard';
+import { guarded, type Guarded } from '../../guard';
 import { withQuery } from '../../query';
 import { sendRequest } from '../../sendRequest';
-import { handlerState } from '../../state';
-import type { EmptyRecord, JsonRecord } from '../../types';
+import type { JsonRecord } from '../../types';
 import type {
   AgendaDay,
   AgendaMember,
@@ -16,16 +15,23 @@ import type {
 
 const CALENDAR_EVENT = '_ah/api/coach/v1/calendar/event';
 
-/** The specialist's appointments between two ISO 8601 date-times, day by day. */
-export function getCalendarCoachEvents(range: CalendarRange): Promise<CalendarEventsReply | EmptyRecord> {
-  const { startDate, endDate } = range;
-  if (!handlerState.credentials) return setCredentials(getCalendarCoachEvents, { startDate, endDate });
+const calendarEvents = guarded(function calendarEvents({
+  startDate,
+  endDate,
+}: CalendarRange): Promise<CalendarEventsReply> {
   return sendRequest<CalendarEventsReply>(
     withQuery(CALENDAR_EVENT, [
       ['startDate', startDate],
       ['endDate', endDate],
     ]),
   );
+});
+
+/** The specialist's appointments between two ISO 8601 date-times, day by day. */
+export function getCalendarCoachEvents(range: CalendarRange): Promise<Guarded<CalendarEventsReply>> {
+  // Read at the call: a range the guard holds back keeps the dates it was called with.
+  const { startDate, endDate } = range;
+  return calendarEvents({ startDate, endDate });
 }
 
 /** Saves an appointment; its `eventDate` goes out as its JSON (ISO 8601 UTC) text. */
@@ -34,10 +40,11 @@ export function saveCalendarEventApiMethod(event: CalendarEventRequest): Promise
 }
 
 /** Deletes an appointment created in the app. */
-export function deleteGoogleCalendarEvent(eventKey: string): Promise<JsonRecord | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(deleteGoogleCalendarEvent, eventKey);
+export const deleteGoogleCalendarEvent = guarded(function deleteGoogleCalendarEvent(
+  eventKey: string,
+): Promise<JsonRecord> {
   return sendRequest(withQuery(CALENDAR_EVENT, [['webSafeKey', eventKey]]), { method: 'DELETE' });
-}
+});
 
 /** Whether the specialist's Google Calendar is connected, and where to connect it. */
 export function getGoogleCalendarEvents(start: string, end: string): Promise<GoogleCalendarStatus> {
@@ -50,26 +57,24 @@ export function getGoogleCalendarEvents(start: string, end: string): Promise<Goo
 }
 
 /** The agenda around a day: the signed-in patient's, or a family member's when one with a key is given. */
-export function getAgendaItems(
+export const getAgendaItems = guarded(function getAgendaItems(
   member: AgendaMember | null | undefined,
   day: AgendaDay,
-): Promise<AgendaReply | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getAgendaItems, member, day);
+): Promise<AgendaReply> {
   return sendRequest<AgendaReply>(
     withQuery('_ah/api/user/v1/agenda', [
       ['date', day.dateString],
       ['webSafeKeyFamilyMember', member?.webSafeKey],
     ]),
   );
-}
+});
 
 /** The specialist's latest alerts about patients; always the first page. */
-export function getNotifications(limit?: number): Promise<CoachAlertsReply | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getNotifications, limit);
+export const getNotifications = guarded(function getNotifications(limit?: number): Promise<CoachAlertsReply> {
   return sendRequest<CoachAlertsReply>(
     withQuery('_ah/api/coach/v1/report/alerts', [
       ['limit', limit ?? 10],
       ['page', '1'],
     ]),
   );
-}
+});

@@ -1,11 +1,11 @@
 import { readStoredCredentials } from '../../credentialsStore';
-import { setCredentials } from '../../guard';
+import { guarded } from '../../guard';
 import { headerSets } from '../../headers';
 import { withQuery, type QueryPair } from '../../query';
 import { requestParsed, requestWithCallbacks } from '../../request';
 import { sendRequest } from '../../sendRequest';
 import { handlerState } from '../../state';
-import type { EmptyRecord, ErrorCallback, JsonRecord, SuccessCallback } from '../../types';
+import type { ErrorCallback, JsonRecord, SuccessCallback } from '../../types';
 import type { CoachInfo, CoachReviewRequest } from '../../records/specialist';
 
 const COACH = '_ah/api/coach/v1/coach';
@@ -59,29 +59,25 @@ export function changeSpecialist(coachEmail: string): Promise<JsonRecord> {
 }
 
 /** The specialist the signed-in patient is assigned to. */
-export function getCoachAssigned(
+export const getCoachAssigned = guarded(function getCoachAssigned(
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getCoachAssigned, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     '_ah/api/user/v1/user/coach',
     { method: 'GET', headers: headerSets.standard },
     onSuccess,
     onError,
   );
-}
+});
 
-export function getCoaches(
+export const getCoaches = guarded(function getCoaches(
   limit: number | undefined,
   search?: string,
   nextPageToken?: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials) {
-    return setCredentials(getCoaches, limit, search, nextPageToken, onSuccess, onError);
-  }
+): Promise<void> {
   return requestWithCallbacks(
     withQuery(COACH_QUERY, [
       ['limit', limit],
@@ -92,7 +88,7 @@ export function getCoaches(
     onSuccess,
     onError,
   );
-}
+});
 
 /** Ten specialists, for visitors who have not signed in. */
 export function getDietitiansNoSession(onSuccess?: SuccessCallback, onError?: ErrorCallback): Promise<void> {
@@ -105,16 +101,13 @@ export function getDietitiansNoSession(onSuccess?: SuccessCallback, onError?: Er
 }
 
 /** The public catalog of specialists. */
-export function getSpecialist(
+export const getSpecialist = guarded(function getSpecialist(
   limit?: number,
   search?: string,
   nextPageToken?: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials) {
-    return setCredentials(getSpecialist, limit, search, nextPageToken, onSuccess, onError);
-  }
+): Promise<void> {
   return requestWithCallbacks(
     withQuery('_ah/api/coach/v1/public/catalog', [
       ['v', '1'],
@@ -126,55 +119,52 @@ export function getSpecialist(
     onSuccess,
     onError,
   );
-}
+});
 
 /** Saves the signed-in specialist's own record. */
-export function updateCoachInfo(
+export const updateCoachInfo = guarded(function updateCoachInfo(
   record: CoachInfo,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(updateCoachInfo, record, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     COACH,
     { method: 'POST', headers: headerSets.standard, body: record },
     onSuccess,
     onError,
   );
-}
+});
 
 /** The signed-in patient's review of a specialist. */
-export function getCoachReview(
+export const getCoachReview = guarded(function getCoachReview(
   coachEmail: string,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getCoachReview, coachEmail, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     withQuery(REVIEW, [['coach', coachEmail]]),
     { method: 'GET', headers: headerSets.reducedBasic },
     onSuccess,
     onError,
   );
-}
+});
 
 /**
  * Saves a patient's review. It goes with the standard set: a JSON body needs its type, and the
  * service can only tell whose review it is from the credentials.
  */
-export function saveCoachReview(
+export const saveCoachReview = guarded(function saveCoachReview(
   review: CoachReviewRequest,
   onSuccess?: SuccessCallback,
   onError?: ErrorCallback,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(saveCoachReview, review, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     REVIEW,
     { method: 'POST', headers: headerSets.standard, body: review },
     onSuccess,
     onError,
   );
-}
+});
 
 /**
  * The latest review the signed-in user wrote. Only a session token may ask; otherwise nothing is sent

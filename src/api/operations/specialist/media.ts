@@ -1,55 +1,51 @@
-import { setCredentials } from '../../guard';
+import { guarded } from '../../guard';
 import { headerSets } from '../../headers';
 import { withQuery } from '../../query';
 import { requestWithCallbacks } from '../../request';
 import { sendRequest } from '../../sendRequest';
-import { handlerState } from '../../state';
-import type { EmptyRecord, ErrorCallback, SuccessCallback } from '../../types';
+import type { ErrorCallback, SuccessCallback } from '../../types';
 import type { CoachReviewsPage, CoachYearSummary, MealPhotosPage } from '../../records/specialist';
 
 const ANNUAL_RESUME = '_ah/api/coach/v1/annual/resume';
 
 /** A page of the patients' meal photos. */
-export function _getMediaPatientsMeals(
+export const _getMediaPatientsMeals = guarded(function _getMediaPatientsMeals(
   nextPageToken?: string,
   limit?: number,
-): Promise<MealPhotosPage | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(_getMediaPatientsMeals, nextPageToken, limit);
+): Promise<MealPhotosPage> {
   return sendRequest<MealPhotosPage>(
     withQuery('_ah/api/timeline/v1/meals', [
       ['limit', limit ?? 10],
       ['nextPageToken', nextPageToken],
     ]),
   );
-}
+});
 
 /** A page of the patients' reviews of the signed-in specialist. */
-export function getCoachReviews(
+export const getCoachReviews = guarded(function getCoachReviews(
   nextPageToken?: string,
   limit?: number,
-): Promise<CoachReviewsPage | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getCoachReviews, nextPageToken, limit);
+): Promise<CoachReviewsPage> {
   return sendRequest<CoachReviewsPage>(
     withQuery('_ah/api/coach/v1/reviews', [
       ['limit', limit ?? 10],
       ['nextPageToken', nextPageToken],
     ]),
   );
-}
+});
 
 /** The month's figures; a 200 reply is a `CoachMonthStats`, an empty body means nothing to show. */
-export function getMonthStats(
+export const getMonthStats = guarded(function getMonthStats(
   onSuccess: SuccessCallback,
   onError?: ErrorCallback,
-): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getMonthStats, onSuccess, onError);
+): Promise<void> {
   return requestWithCallbacks(
     '_ah/api/coach/v1/month/stats',
     { method: 'GET', headers: headerSets.standard },
     onSuccess,
     onError,
   );
-}
+});
 
 /** The year's figures of the signed-in specialist. */
 export function getKelvoWrapped2025(): Promise<CoachYearSummary> {
@@ -57,12 +53,14 @@ export function getKelvoWrapped2025(): Promise<CoachYearSummary> {
 }
 
 /** The year's figures as a raw response; the service answers this form of the address too. */
-export function getRewind(onSuccess: SuccessCallback, onError?: ErrorCallback): Promise<void | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getRewind, onSuccess, onError);
+export const getRewind = guarded(function getRewind(
+  onSuccess: SuccessCallback,
+  onError?: ErrorCallback,
+): Promise<void> {
   return requestWithCallbacks(
     `${ANNUAL_RESUME}/`,
     { method: 'GET', headers: headerSets.standard },
     onSuccess,
     onError,
   );
-}
+});

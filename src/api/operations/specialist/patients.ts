@@ -1,8 +1,6 @@
-import { setCredentials } from '../../guard';
+import { guarded } from '../../guard';
 import { withQuery } from '../../query';
 import { sendRequest } from '../../sendRequest';
-import { handlerState } from '../../state';
-import type { EmptyRecord } from '../../types';
 import type {
   ClientsPage,
   ClientsRequest,
@@ -15,8 +13,7 @@ import type {
 const DEFAULT_LIMIT = 10;
 
 /** A page of the specialist's patients. */
-export function getClients(request: ClientsRequest = {}): Promise<ClientsPage | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getClients, request);
+export const getClients = guarded(function getClients(request: ClientsRequest = {}): Promise<ClientsPage> {
   const { limit, search, nextPageToken, orderBy, active } = request;
   return sendRequest<ClientsPage>(
     withQuery('_ah/api/coach/v1/clients', [
@@ -27,18 +24,20 @@ export function getClients(request: ClientsRequest = {}): Promise<ClientsPage | 
       ['order', orderBy],
     ]),
   );
-}
+});
 
 /** A page of the specialist's leads. */
-export function getLeads(limit?: number, nextPageToken?: string): Promise<LeadsPage | EmptyRecord> {
-  if (!handlerState.credentials) return setCredentials(getLeads, limit, nextPageToken);
+export const getLeads = guarded(function getLeads(
+  limit?: number,
+  nextPageToken?: string,
+): Promise<LeadsPage> {
   return sendRequest<LeadsPage>(
     withQuery('_ah/api/coach/v1/leads', [
       ['limit', limit ?? DEFAULT_LIMIT],
       ['nextPageToken', nextPageToken],
     ]),
   );
-}
+});
 
 /**
  * Creates a patient from the appointment form. A known patient fails with the message
