@@ -49,7 +49,7 @@ function assemble<T extends object, S extends readonly object[]>(target: T, ...s
 }
 
 /** The client's state, readable and writable as static fields. */
-class KelvoHandlerState {
+export class KelvoHandlerState {
   /** The base address every operation's path is appended to. */
   static get urlAPI(): string {
     return handlerState.urlAPI;
@@ -110,11 +110,10 @@ const protocol = {
 };
 
 /**
- * The app's one client of the service: static members only, assembled from the modules of this
- * folder. Its state lives as long as the app process.
+ * The modules KelvoHandler is assembled from. Object.assign lets a later module silently replace a
+ * member of the same name, so no two of them (nor the state class) may share one: a test holds it.
  */
-export const KelvoHandler = assemble(
-  KelvoHandlerState,
+export const handlerModules = [
   protocol,
   identities,
   constants,
@@ -129,4 +128,10 @@ export const KelvoHandler = assemble(
   trackingOperations,
   recipeOperations,
   conversationOperations,
-);
+] as const;
+
+/**
+ * The app's one client of the service: static members only, assembled from the modules of this
+ * folder. Its state lives as long as the app process.
+ */
+export const KelvoHandler = assemble(KelvoHandlerState, ...handlerModules);

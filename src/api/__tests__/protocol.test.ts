@@ -9,6 +9,7 @@ import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { KelvoHandler } from '..';
 import { latin1ToBase64 } from '../base64';
+import { EMPTY, guarded } from '../guard';
 import { withCallbacks, transport } from '../transport';
 
 const base = settings.prodEndpoint;
@@ -267,6 +268,42 @@ describe('the credentials guard', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
     expect(requests).toHaveLength(0);
+  });
+});
+
+describe('guarded', () => {
+  const operation = jest.fn((a: number, b: { c: string }) => Promise.resolve({ a, b }));
+  const guardedOperation = guarded(operation);
+  beforeEach(() => operation.mockClear());
+
+  test("with credentials held the operation runs in the caller's turn and its outcome passes through", async () => {
+    KelvoHandler.credentials = { email: 'ana@kelvo.mx', password: 'pw', sessionEnabled: false };
+    const b = { c: 'x' };
+    const pending = guardedOperation(1, b);
+    expect(operation).toHaveBeenCalledWith(1, b);
+    await expect(pending).resolves.toEqual({ a: 1, b });
+    expect(fakeSecureStore.entries.has('credentials')).toBe(false);
+
+    const failure = new Error('bad arguments');
+    const throwing = guarded((): Promise<void> => {
+      throw failure;
+    });
+    expect(() => throwing()).toThrow(failure);
+  });
+
+  test('with nothing held or stored it gives the one frozen empty record and never runs', async () => {
+    await expect(guardedOperation(1, { c: 'x' })).resolves.toBe(EMPTY);
+    expect(Object.isFrozen(EMPTY)).toBe(true);
+    expect(operation).not.toHaveBeenCalled();
+  });
+
+  test('a stored record is held and the operation runs once with the same arguments', async () => {
+    fakeSecureStore.entries.set('credentials', JSON.stringify({ email: 'ana@kelvo.mx', password: 'pw' }));
+    const b = { c: 'x' };
+    await expect(guardedOperation(1, b)).resolves.toEqual({ a: 1, b });
+    expect(operation).toHaveBeenCalledTimes(1);
+    expect(operation.mock.calls[0][1]).toBe(b);
+    expect(KelvoHandler.credentials?.email).toBe('ana@kelvo.mx');
   });
 });
 
