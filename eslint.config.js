@@ -1,7 +1,72 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const fs = require('fs');
 const globals = require('globals');
+
+/**
+ * Platform libraries: reached only through their adapter in src/platform/<service>/ (tests and the
+ * Jest set-up replace them, so they may name them).
+ */
+const SDK_PACKAGES = [
+  '@react-native-firebase/*',
+  '@intercom/*',
+  '@react-native-async-storage/async-storage',
+  'expo-application',
+  'expo-audio',
+  'expo-clipboard',
+  'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-image-picker',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-store-review',
+  'expo-tracking-transparency',
+  'expo-video',
+  'posthog-react-native',
+  'react-native-fbsdk-next',
+  'react-native-health',
+  'react-native-health-connect',
+  'react-native-share',
+  'react-native-view-shot',
+  'react-native-webview',
+];
+const SDK_RULE = {
+  group: SDK_PACKAGES,
+  message: 'Platform libraries are reached through src/platform/<service>/.',
+};
+const LOWER_LAYER_RULE = {
+  group: ['@/screens/*', '@/navigation/*', '@/components/*'],
+  message: 'Lower layers never import screens or UI.',
+};
+const AREAS = fs
+  .readdirSync('src/screens', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+  .map((entry) => entry.name);
+const areaRule = (area) => ({
+  group: ['@/screens/*', `!@/screens/${area}`, `!@/screens/${area}/**`],
+  message:
+    "One area's screens never import another area's; a piece both need moves to components/ or units/.",
+});
+
+const CONTEXT_RULE = {
+  group: ['@/context/*'],
+  message: "Import the app context from '@/context', its public entry.",
+};
+
+const TESTS = ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+const LOWER_LAYERS = ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logger/**', 'src/config/**'];
+
+/** Files that still import a platform library directly, until their adapter lands. */
+const SDK_PENDING = ['src/screens/account/Questionnaire/IntroVideo.tsx'];
+
+/**
+ * no-restricted-imports keeps only the last block's options for a file, so each block below gives a
+ * group of files every pattern that applies to it.
+ */
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,6 +79,8 @@ module.exports = defineConfig([
       '.expo/*',
       '.metro-cache/*',
       '.jest-cache/*',
+      '.tsc-cache/*',
+      '.depcruise-cache/*',
       'public/mockServiceWorker.js',
       'e2e/artifacts/*',
       'bench/.out/*',
@@ -21,8 +88,8 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Import cycles and layer rules that need the whole graph are checked by dependency-cruiser.
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
-    rules: { 'import/no-cycle': 'error' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -33,34 +100,50 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app context is reached through its public entry; its tests and its own files may go deeper.
-    // Before the lower layers' block, whose own list replaces this one for their files.
-    files: ['src/**'],
-    ignores: ['src/context/**', '**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/context/*'],
-              message: "Import the app context from '@/context', its public entry.",
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/**', 'index.ts', 'mocks/**'],
+    ignores: [...TESTS, ...SDK_PENDING],
+    rules: restrict(SDK_RULE, CONTEXT_RULE),
   },
   {
-    files: ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logger/**', 'src/config/**'],
+    // The context's own files may reach each other; everything else goes through its entry.
+    files: ['src/context/**'],
+    ignores: TESTS,
+    rules: restrict(SDK_RULE),
+  },
+  ...AREAS.map((area) => ({
+    files: [`src/screens/${area}/**`],
+    ignores: [...TESTS, ...SDK_PENDING],
+    rules: restrict(SDK_RULE, CONTEXT_RULE, areaRule(area)),
+  })),
+  ...AREAS.map((area) => ({
+    files: SDK_PENDING.filter((file) => file.startsWith(`src/screens/${area}/`)),
+    rules: restrict(CONTEXT_RULE, areaRule(area)),
+  })).filter((block) => block.files.length > 0),
+  {
+    files: LOWER_LAYERS,
+    ignores: ['src/platform/**', ...TESTS],
+    rules: restrict(SDK_RULE, CONTEXT_RULE, LOWER_LAYER_RULE),
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: TESTS,
+    rules: restrict(CONTEXT_RULE, LOWER_LAYER_RULE),
+  },
+  {
+    // Dialogs and the keyboard go through src/platform/dialogs and src/platform/keyboard (react-native-web
+    // draws no Alert). A rule of its own, so its list never replaces the one above; 'off' until every
+    // call site has moved to the adapters, then 'error'.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/dialogs/**', 'src/platform/keyboard/**', ...TESTS],
     rules: {
-      'no-restricted-imports': [
-        'error',
+      '@typescript-eslint/no-restricted-imports': [
+        'off',
         {
-          patterns: [
+          paths: [
             {
-              group: ['@/screens/*', '@/navigation/*', '@/components/*'],
-              message: 'Lower layers never import screens or UI.',
+              name: 'react-native',
+              importNames: ['Alert', 'Keyboard'],
+              message: 'Use the dialogs and keyboard adapters in src/platform/.',
             },
           ],
         },
