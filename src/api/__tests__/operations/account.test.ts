@@ -1,16 +1,12 @@
-import { http, HttpResponse } from 'msw';
-
-import { server } from '../../../../mocks/node';
 import { requests } from '../../../../mocks/recorder';
-import { asReceived, flush } from '../../../../mocks/testing';
-import { settings } from '@/config/settings';
+import { flush } from '../../../../mocks/testing';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { KelvoHandler } from '../..';
 import type { Headers } from '../../headers';
+import { answerAll, base, expectOneSent, failureReplies, failures, HTML, sentJson, statusOf } from './kit';
 
-const base = settings.prodEndpoint;
 const sets = KelvoHandler.headerSets;
 const HELD = { email: 'ana+prueba@kelvo.mx', password: 'tok-1', sessionEnabled: true };
 
@@ -31,15 +27,6 @@ const device = {
   buildVersion: '1.0.0',
 };
 const appInfoDevice = { ...device, platform: 'android', bundleId: 'com.kelvo.app', applicationName: 'Kelvo' };
-
-function answerAll(response: () => Response = () => HttpResponse.json({})) {
-  server.use(http.all(`${base}*`, response));
-}
-
-async function sentBody(index = 0): Promise<unknown> {
-  const text = await requests[index].body;
-  return text === '' ? undefined : JSON.parse(text);
-}
 
 beforeEach(() => {
   KelvoHandler.credentials = { ...HELD };
@@ -220,60 +207,49 @@ describe('what each operation sends', () => {
   test.each(rows)('%s', async (_name, call, method, address, headers, body) => {
     await call();
     await flush();
-    expect(requests).toHaveLength(1);
-    expect(requests[0].method).toBe(method);
-    expect(requests[0].url).toBe(base + address);
-    expect(requests[0].headers).toEqual(asReceived(headers()));
-    expect(await sentBody()).toEqual(body);
+    await expectOneSent({ method, address, headers: headers(), body });
   });
 });
 
 describe('failures, once per call style', () => {
-  const replies: [string, () => Response, number | 'none'][] = [
-    ['no connection', () => HttpResponse.error(), 'none'],
-    ['401', () => HttpResponse.json({ error: { code: 401, message: 'unauthorized' } }, { status: 401 }), 401],
-    ['500 with HTML', () => new HttpResponse('<html><body>Error</body></html>', { status: 500 }), 500],
-    ['204', () => new HttpResponse(null, { status: 204 }), 204],
-  ];
-
-  test.each(replies)('callbacks: %s', async (_name, reply, status) => {
+  test.each(failures)('callbacks: %s', async (name, reply) => {
     answerAll(reply);
     const onSuccess = jest.fn();
     const onError = jest.fn();
     await KelvoHandler.getApplications(onSuccess, onError);
-    if (status === 'none') {
+    if (name === 'no connection') {
       expect(onSuccess).not.toHaveBeenCalled();
       expect(onError).toHaveBeenCalledWith(
         expect.objectContaining({ message: expect.stringMatching(/^API call failed /) }),
       );
     } else {
       expect(onError).not.toHaveBeenCalled();
-      expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ status }));
+      expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ status: statusOf[name] }));
     }
   });
 
-  test.each(replies)('raw response promise: %s', async (_name, reply, status) => {
+  test.each(failures)('raw response promise: %s', async (name, reply) => {
     answerAll(reply);
     const outcome = KelvoHandler.getUserInfo();
-    if (status === 'none') await expect(outcome).rejects.toThrow(/^API call failed /);
-    else await expect(outcome).resolves.toMatchObject({ status });
+    if (name === 'no connection') await expect(outcome).rejects.toThrow(/^API call failed /);
+    else await expect(outcome).resolves.toMatchObject({ status: statusOf[name] });
   });
 
   test.each([
-    ['no connection', replies[0][1], /^API call failed /],
-    ['401', replies[1][1], { status: 401, error: { code: 401, message: 'unauthorized' } }],
+    ['no connection', failureReplies['no connection'], /^API call failed /],
+    ['401', failureReplies['401'], { status: 401, error: { code: 401, message: 'unauthorized' } }],
     [
       '500 with HTML',
-      replies[2][1],
+      failureReplies['500 with HTML'],
       {
         status: 500,
         error: {
           message: expect.stringMatching(/^Could not parse response to JSON\. /),
-          data: '<html><body>Error</body></html>',
+          data: HTML,
         },
       },
     ],
-    ['204', replies[3][1], /^Empty response /],
+    ['204', failureReplies['204'], /^Empty response /],
   ])('JSON promise: %s', async (_name, reply, expected) => {
     answerAll(reply);
     const outcome = KelvoHandler.updateProfile({ name: 'Ana' });
@@ -281,7 +257,7 @@ describe('failures, once per call style', () => {
     else await expect(outcome).rejects.toMatchObject({ url: `${base}_ah/api/user/v1/user`, ...expected });
   });
 
-  test.each(replies)('fire and forget: %s is swallowed', async (_name, reply) => {
+  test.each(failures)('fire and forget: %s is swallowed', async (_name, reply) => {
     answerAll(reply);
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
@@ -372,7 +348,7 @@ describe('the credentials guard', () => {
     expect(requests[0].headers.authorization).toBe(
       `Basic ${Buffer.from('ana@kelvo.mx:Huerta-1').toString('base64')}`,
     );
-    expect(await sentBody()).toEqual({ url: 'https://www.kelvo.example/r' });
+    expect(await sentJson()).toEqual({ url: 'https://www.kelvo.example/r' });
 
     await KelvoHandler.getUserInfo();
     expect(requests[1].url).toBe(`${base}_ah/api/user/v1/user?email=ana%40kelvo.mx`);
@@ -384,7 +360,7 @@ describe('the credentials guard', () => {
       JSON.stringify({ email: 'ana@kelvo.mx', password: 'Huerta-1' }),
     );
     await KelvoHandler.updateProfile({ name: 'Ana', websafeKey: 'k-1' });
-    expect(await sentBody()).toEqual({ name: 'Ana', ...device });
+    expect(await sentJson()).toEqual({ name: 'Ana', ...device });
   });
 
   test.each([
@@ -408,7 +384,7 @@ describe('the app-information body', () => {
 
   async function appInfoBody(profile: Record<string, unknown>, params?: Record<string, string>) {
     await KelvoHandler.getAppInfo(profile, params);
-    return (await sentBody()) as Record<string, unknown>;
+    return (await sentJson()) as Record<string, unknown>;
   }
 
   test('keeps the plain fields only and lets the device description win', async () => {
@@ -504,7 +480,7 @@ describe('the account-creation body', () => {
     ],
   ])('with %s', async (_name, params, attribution) => {
     await KelvoHandler.createAccountWithParams(account, params);
-    expect(await sentBody()).toEqual({ ...account, ...device, ...attribution });
+    expect(await sentJson()).toEqual({ ...account, ...device, ...attribution });
   });
 });
 
@@ -526,7 +502,7 @@ test('a profile change never sends the plan or bookkeeping fields and leaves the
   };
   const before = JSON.stringify(changes);
   await KelvoHandler.updateProfile(changes);
-  expect(await sentBody()).toEqual({ name: 'Ana', mealsTime: { breakfastTime: '07:30' }, ...device });
+  expect(await sentJson()).toEqual({ name: 'Ana', mealsTime: { breakfastTime: '07:30' }, ...device });
   expect(JSON.stringify(changes)).toBe(before);
 });
 

@@ -1,28 +1,19 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { SEED_SPECIALIST } from '../../../../mocks/db';
-import { server } from '../../../../mocks/node';
 import { requests } from '../../../../mocks/recorder';
 import { asReceived, flush } from '../../../../mocks/testing';
-import { settings } from '@/config/settings';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { KelvoHandler } from '../..';
 import type { Headers } from '../../headers';
+import { answerAll, base, callbacks, expectOneSent, failures, HTML } from './kit';
 
-const base = settings.prodEndpoint;
 const sets = KelvoHandler.headerSets;
 const held = { email: SEED_SPECIALIST.email, password: 'tok-1', sessionEnabled: true };
 const stored = { email: SEED_SPECIALIST.email, password: SEED_SPECIALIST.password };
 
-function answerAll(reply: () => Response) {
-  server.use(http.all(`${base}*`, reply));
-}
-
-interface Callbacks {
-  onSuccess: jest.Mock;
-  onError: jest.Mock;
-}
+type Callbacks = ReturnType<typeof callbacks>;
 
 interface Row {
   call: (c: Callbacks) => Promise<unknown>;
@@ -438,19 +429,7 @@ const rows: [string, Row][] = [
   ],
 ];
 
-function callbacks(): Callbacks {
-  return { onSuccess: jest.fn(), onError: jest.fn() };
-}
-
-async function expectSent(row: Row) {
-  expect(requests).toHaveLength(1);
-  const [sent] = requests;
-  expect(sent.method).toBe(row.method);
-  expect(sent.url).toBe(base + row.address);
-  expect(sent.headers).toEqual(asReceived(row.headers()));
-  const body = await sent.body;
-  expect(body === '' ? undefined : JSON.parse(body)).toEqual(row.body);
-}
+const expectSent = (row: Row) => expectOneSent({ ...row, headers: row.headers() });
 
 describe('requests', () => {
   beforeEach(() => {
@@ -543,20 +522,12 @@ test('getLatestReview with a password held sends nothing and calls neither callb
   expect(c.onError).not.toHaveBeenCalled();
 });
 
-const html = '<html><body>Server Error</body></html>';
-const replies: [string, () => Response][] = [
-  ['no connection', () => HttpResponse.error()],
-  ['401', () => HttpResponse.json({ error: { code: 401, message: 'unauthorized' } }, { status: 401 })],
-  ['500 with HTML', () => new HttpResponse(html, { status: 500 })],
-  ['204', () => new HttpResponse(null, { status: 204 })],
-];
-
 describe('failures', () => {
   beforeEach(() => {
     KelvoHandler.credentials = { ...held };
   });
 
-  test.each(replies)('JSON promise: %s', async (name, reply) => {
+  test.each(failures)('JSON promise: %s', async (name, reply) => {
     answerAll(reply);
     const outcome = await KelvoHandler.getLeads().catch((error: unknown) => error);
     const url = `${base}_ah/api/coach/v1/leads?limit=10`;
@@ -568,14 +539,14 @@ describe('failures', () => {
       '500 with HTML': {
         url,
         status: 500,
-        error: { message: expect.stringMatching(/^Could not parse response to JSON\. /), data: html },
+        error: { message: expect.stringMatching(/^Could not parse response to JSON\. /), data: HTML },
       },
       '204': expect.objectContaining({ message: expect.stringMatching(/^Empty response /) }),
     }[name];
     expect(outcome).toEqual(expected);
   });
 
-  test.each(replies)('callbacks: %s', async (name, reply) => {
+  test.each(failures)('callbacks: %s', async (name, reply) => {
     answerAll(reply);
     const c = callbacks();
     await KelvoHandler.getMonthStats(c.onSuccess, c.onError);
@@ -592,7 +563,7 @@ describe('failures', () => {
     expect(c.onSuccess.mock.calls[0][0].status).toBe({ '401': 401, '500 with HTML': 500, '204': 204 }[name]);
   });
 
-  test.each([...replies, ['200 that is no JSON', () => new HttpResponse(html, { status: 200 })] as const])(
+  test.each([...failures, ['200 that is no JSON', () => new HttpResponse(HTML, { status: 200 })] as const])(
     'parsed callbacks: %s',
     async (_name, reply) => {
       answerAll(reply);
