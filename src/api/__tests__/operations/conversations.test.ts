@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 
 import { SEED_PATIENT, SEED_SPECIALIST } from '../../../../mocks/db';
 import { server } from '../../../../mocks/node';
@@ -18,8 +18,8 @@ import type {
   MessageRequest,
   Page,
 } from '../../records/conversations';
+import { base, failureReplies, failures, HTML, statusOf } from './kit';
 
-const base = settings.prodEndpoint;
 const PEER = SEED_SPECIALIST.email;
 
 const message = (fields: Partial<MessageRequest> = {}): MessageRequest => ({
@@ -355,20 +355,11 @@ describe('the credentials guard', () => {
 });
 
 describe('failures by call style', () => {
-  const replies: [string, () => Response][] = [
-    ['no connection', () => HttpResponse.error()],
-    ['401', () => HttpResponse.json({ error: { code: 401, message: 'unauthorized' } }, { status: 401 })],
-    ['500 with HTML', () => new HttpResponse('<html><body>Error</body></html>', { status: 500 })],
-    ['204', () => new HttpResponse(null, { status: 204 })],
-  ];
-
   beforeEach(() => {
     KelvoHandler.credentials = held;
   });
 
-  const statusOf: Record<string, number> = { '401': 401, '500 with HTML': 500, '204': 204 };
-
-  test.each(replies)('callbacks: %s', async (name, reply) => {
+  test.each(failures)('callbacks: %s', async (name, reply) => {
     server.use(http.get(`${base}_ah/api/conversation/v1/conversation`, reply));
     const done = jest.fn();
     const failed = jest.fn();
@@ -384,7 +375,7 @@ describe('failures by call style', () => {
     }
   });
 
-  test.each(replies)('raw response promise: %s', async (name, reply) => {
+  test.each(failures)('raw response promise: %s', async (name, reply) => {
     server.use(http.post(`${base}files`, reply));
     const upload = KelvoHandler.uploadFile({ uri: pdf(), to: PEER, type: 'application/pdf', name: 'a.pdf' });
     if (name === 'no connection') await expect(upload).rejects.toThrow(/^API call failed /);
@@ -392,20 +383,24 @@ describe('failures by call style', () => {
   });
 
   test.each<[string, () => Response, object]>([
-    [replies[0][0], replies[0][1], { message: expect.stringMatching(/^API call failed /) }],
-    [replies[1][0], replies[1][1], { status: 401, error: { code: 401, message: 'unauthorized' } }],
     [
-      replies[2][0],
-      replies[2][1],
+      'no connection',
+      failureReplies['no connection'],
+      { message: expect.stringMatching(/^API call failed /) },
+    ],
+    ['401', failureReplies['401'], { status: 401, error: { code: 401, message: 'unauthorized' } }],
+    [
+      '500 with HTML',
+      failureReplies['500 with HTML'],
       {
         status: 500,
         error: {
           message: expect.stringMatching(/^Could not parse response to JSON\. /),
-          data: '<html><body>Error</body></html>',
+          data: HTML,
         },
       },
     ],
-    [replies[3][0], replies[3][1], { message: expect.stringMatching(/^Empty response /) }],
+    ['204', failureReplies['204'], { message: expect.stringMatching(/^Empty response /) }],
   ])('JSON promise: %s', async (_name, reply, expected) => {
     server.use(http.get(`${base}_ah/api/agent/v1/business`, reply));
     await expect(KelvoHandler.getAgentBusiness()).rejects.toMatchObject(expected);

@@ -4,14 +4,11 @@ import { SEED_PATIENT } from '../../../../mocks/db';
 import { server } from '../../../../mocks/node';
 import { requests } from '../../../../mocks/recorder';
 import { asReceived } from '../../../../mocks/testing';
-import { settings } from '@/config/settings';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { KelvoHandler } from '../..';
 import type { DietitianPlan, FamilyMember, MealPlanAIRecord, PlanPdfOptions } from '../../records/plan';
-
-const base = settings.prodEndpoint;
-const HTML = '<html><body>Server Error</body></html>';
+import { answerAll, base, failureReplies as replies, failures, HTML, statusOf } from './kit';
 
 type Style = 'raw' | 'json' | 'callbacks';
 type HeaderSet = 'standard' | 'reducedBasic';
@@ -316,7 +313,7 @@ async function expectOutcome(
 describe('with credentials held', () => {
   beforeEach(() => {
     KelvoHandler.credentials = { ...SEED_PATIENT, sessionEnabled: false };
-    server.use(http.all(`${base}*`, () => HttpResponse.json({ ok: true })));
+    answerAll(() => HttpResponse.json({ ok: true }));
   });
 
   test.each(operations.map((r) => [r.name, r] as const))('%s', async (_name, r) => {
@@ -346,7 +343,7 @@ const UNGUARDED = ['specificPlan', 'getPlanPdfApiMethod', 'getSupplements'];
 const isUnguarded = (r: Row) => UNGUARDED.some((name) => r.name.startsWith(name));
 
 describe('while nobody is signed in', () => {
-  beforeEach(() => server.use(http.all(`${base}*`, () => HttpResponse.json({ ok: true }))));
+  beforeEach(() => answerAll(() => HttpResponse.json({ ok: true })));
 
   test.each(operations.filter((r) => !isUnguarded(r)).map((r) => [r.name, r] as const))(
     '%s sends nothing and calls nothing',
@@ -387,21 +384,6 @@ describe('while nobody is signed in', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 });
-
-type Failure = 'no connection' | '401' | '500 with HTML' | '204';
-
-const replies: Record<Failure, () => Response> = {
-  'no connection': () => HttpResponse.error(),
-  '401': () => HttpResponse.json({ error: { code: 401, message: 'unauthorized' } }, { status: 401 }),
-  '500 with HTML': () => new HttpResponse(HTML, { status: 500, headers: { 'Content-Type': 'text/html' } }),
-  '204': () => new HttpResponse(null, { status: 204 }),
-};
-const statusOf: Record<Exclude<Failure, 'no connection'>, number> = {
-  '401': 401,
-  '500 with HTML': 500,
-  '204': 204,
-};
-const failures = Object.keys(replies) as Failure[];
 
 describe('failures by call style', () => {
   beforeEach(() => {

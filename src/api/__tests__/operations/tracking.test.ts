@@ -1,10 +1,8 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { SEED_PATIENT } from '../../../../mocks/db';
-import { server } from '../../../../mocks/node';
 import { requests } from '../../../../mocks/recorder';
 import { asReceived, flush } from '../../../../mocks/testing';
-import { settings } from '@/config/settings';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { KelvoHandler } from '../..';
@@ -16,8 +14,8 @@ import type {
   ImageAnalysisRequest,
   QuestionnaireForm,
 } from '../../records/tracking';
+import { answerAll, base, failureReplies, failures, type Failure } from './kit';
 
-const base = settings.prodEndpoint;
 const K = KelvoHandler;
 
 const rating: DayRating = {
@@ -225,10 +223,6 @@ const rows: Row[] = [
   ],
 ];
 
-function answerAll(reply: () => Response) {
-  server.use(http.all(`${base}_ah/api/*`, reply));
-}
-
 describe('requests', () => {
   beforeEach(() => {
     answerAll(() => HttpResponse.json({ ok: true }));
@@ -326,13 +320,6 @@ describe('the credentials guard', () => {
   });
 });
 
-const replies: [name: string, reply: () => Response][] = [
-  ['no connection', () => HttpResponse.error()],
-  ['401', () => HttpResponse.json({ error: { code: 401, message: 'unauthorized' } }, { status: 401 })],
-  ['500 with HTML', () => new HttpResponse('<html><body>Error</body></html>', { status: 500 })],
-  ['204', () => new HttpResponse(null, { status: 204 })],
-];
-
 describe('failures', () => {
   beforeEach(() => {
     K.credentials = { ...SEED_PATIENT, sessionEnabled: false };
@@ -347,13 +334,13 @@ describe('failures', () => {
     ],
     ['204', /^Empty response /],
   ])('a JSON promise operation rejects on %s', async (name, expected) => {
-    answerAll(replies.find(([n]) => n === name)![1]);
+    answerAll(failureReplies[name as Failure]);
     const failure = K.getTrainingRoutine();
     if (expected instanceof RegExp) await expect(failure).rejects.toThrow(expected);
     else await expect(failure).rejects.toMatchObject(expected);
   });
 
-  test.each(replies)('a callback operation on %s', async (name, reply) => {
+  test.each(failures)('a callback operation on %s', async (name, reply) => {
     answerAll(reply);
     const onSuccess = jest.fn();
     const onError = jest.fn();
@@ -379,7 +366,7 @@ describe('failures', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  test.each(replies)(
+  test.each(failures)(
     'saveQualifyDay on %s gives its error callback the failure it rejects with',
     async (_n, reply) => {
       answerAll(reply);
