@@ -16,8 +16,8 @@ import type {
   Recipe,
 } from '../../records/recipes';
 import type { EmptyRecord, ErrorCallback, SuccessCallback } from '../../types';
+import { base, failureReplies, HTML } from './kit';
 
-const base = settings.prodEndpoint;
 const held = { email: SEED_PATIENT.email, password: SEED_PATIENT.password };
 const SUGGESTIONS = '_ah/api/user/v1/recipes/v2?page=1&size=30&mealIndex=0&search=avena,pl%C3%A1tano';
 
@@ -391,11 +391,11 @@ describe('nobody signed in', () => {
   });
 });
 
-const failures: [string, () => Response][] = [
-  ['a 401', () => HttpResponse.json({ error: { code: 401, message: 'unauthorized' } }, { status: 401 })],
-  ['a 500 with HTML', () => new HttpResponse('<html><body>Error</body></html>', { status: 500 })],
-  ['a 204', () => new HttpResponse(null, { status: 204 })],
-];
+/** The failures that still bring a response. */
+const failures = (['401', '500 with HTML', '204'] as const).map((name): [string, () => Response] => [
+  `a ${name}`,
+  failureReplies[name],
+]);
 
 describe('failures by call style', () => {
   beforeEach(holdCredentials);
@@ -423,7 +423,7 @@ describe('failures by call style', () => {
         status: 500,
         error: {
           message: expect.stringMatching(/^Could not parse response to JSON\. /),
-          data: '<html><body>Error</body></html>',
+          data: HTML,
         },
       });
     });
