@@ -81,6 +81,9 @@ export type MealsOfPlanEntry = PlanMeal & {
   custom: true;
 };
 
+/** A plan meal as the plan views hand it on to other screens: the merged meal list carries at least these two. */
+export type MealListItem = Partial<MealsOfPlanEntry> & { name: string; category: string };
+
 /** A plan's meals by category key; meals that hold nothing are left out. */
 export type MealsOfPlan = Record<string, MealsOfPlanEntry>;
 

@@ -1,8 +1,7 @@
 import type { PlanSchedule, TemplateCategory } from '@/api/records/plan';
-import type { MealsOfPlanEntry } from '@/api/schedule/records';
+import type { MealListItem } from '@/api/schedule/records';
 
-/** A plan meal as the plan views hand it on: the merged meal list carries at least these two. */
-export type MealListItem = Partial<MealsOfPlanEntry> & { name: string; category: string };
+export type { MealListItem };
 
 /** Parameters of the meal plan routes. */
 export type PlanParamList = {

@@ -1,6 +1,6 @@
 import type { PlanScheduleDay } from '@/api/records/plan';
 import type { MealTrackerEntry, WeeklyAnalysis } from '@/api/records/tracking';
-import type { MealListItem } from '@/screens/plan/routes';
+import type { MealListItem } from '@/api/schedule/records';
 
 /** A photo the opener already picked for the meal tracker. */
 export interface PickedImageReference {
