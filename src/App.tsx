@@ -25,6 +25,7 @@ import type { TrackingStatus } from '@/platform/trackingConsent/types';
 import { LoadingFallBack } from '@/screens/account/Loading/Loading';
 import { ThemeProvider } from '@/theming/ThemeProvider';
 import { useTheme } from '@/theming/useTheme';
+import { ignoreFailure } from '@/utils/values';
 
 /** How long the launch link waits before it is handed back, so the link listeners are in place. */
 export const LAUNCH_LINK_DELAY_MS = 2500;
@@ -112,7 +113,7 @@ function startRoot(): () => void {
       // browser) would open elsewhere instead of reaching the link listeners.
       if (!mounted || !url || !isAppLink(url)) return;
       linkTimer = setTimeout(() => {
-        links.openURL(url).catch(() => undefined);
+        links.openURL(url).catch(ignoreFailure());
       }, LAUNCH_LINK_DELAY_MS);
     },
     () => undefined,

@@ -2,8 +2,9 @@
  * The stand-in's AI plan generation: each step fills its part of the working record from plain
  * keyword rules over the specialist's request, so a run is repeatable.
  */
+import { jsonCopy } from '../../src/utils/values';
 import type { MealPlanAIChoices, MealPlanAIProperties, MealPlanAIRecord } from '../../src/api/records/plan';
-import { copy, draftPlan, nextSerial, planStore } from './plan';
+import { draftPlan, nextSerial, planStore } from './plan';
 import { recipesByMeal } from './plan.recipes';
 
 interface Rule {
@@ -69,7 +70,7 @@ function energy(sentence: string): number | undefined {
 
 /** The record after one step, or the reason the step cannot run. */
 export function runAIStep(record: MealPlanAIRecord, email: string): MealPlanAIRecord | string {
-  const next = copy(record);
+  const next = jsonCopy(record);
   const sentence = next.sentence ?? '';
   const properties: MealPlanAIProperties = (next.planProperties ??= {});
   const rules = matching(sentence);
@@ -149,7 +150,7 @@ export function runAIStep(record: MealPlanAIRecord, email: string): MealPlanAIRe
       const meal = next.plan?.dietitianPlan.meals?.[next.mealIndex ?? -1];
       if (!meal) return 'the record has no such meal';
       const vegetarian = rules.some((rule) => rule.recipes?.include?.includes('vegetariana'));
-      meal.recipes = copy(recipesByMeal[meal.name] ?? [])
+      meal.recipes = jsonCopy(recipesByMeal[meal.name] ?? [])
         .filter((recipe) => !vegetarian || recipe.tags?.includes('vegetariana'))
         .slice(0, properties.recipes?.value ?? 7);
       return next;
@@ -158,7 +159,7 @@ export function runAIStep(record: MealPlanAIRecord, email: string): MealPlanAIRe
       const plan = next.plan?.dietitianPlan;
       if (!plan?.meals?.length) return 'the record has no plan to save';
       plan.webSafeKey = `plan-ai-${nextSerial()}`;
-      planStore.plans.set(plan.webSafeKey, { plan: copy(plan), owner: email, coachEmail: email });
+      planStore.plans.set(plan.webSafeKey, { plan: jsonCopy(plan), owner: email, coachEmail: email });
       return next;
     }
     default:

@@ -2,6 +2,7 @@
  * The stand-in's plans, week selections, family members and their plans, and the weeks other
  * devices saved for them. `onReset` puts the seed back after every test.
  */
+import { jsonCopy } from '../../src/utils/values';
 import { daysWeekKeys, type WeekdayKey } from '../../src/api/constants';
 import type { Recipe } from '../../src/api/records/recipes';
 import type {
@@ -103,7 +104,7 @@ function planMeal(spec: MealSpec): PlanMeal {
     macros,
     portions: { ...spec.portions },
     portionsSupplement: [],
-    recipes: (recipesByMeal[spec.name] ?? []).map((recipe): Recipe => copy(recipe)),
+    recipes: (recipesByMeal[spec.name] ?? []).map((recipe): Recipe => jsonCopy(recipe)),
     recommendations: spec.recommendations,
   };
 }
@@ -282,7 +283,7 @@ function weekOf(plans: Map<string, StoredPlan>, keys: string[], offset: number):
       }
       cells[category] = {
         plan: plan.webSafeKey,
-        recipe: copy(chosen),
+        recipe: jsonCopy(chosen),
         shoppingList: (chosen.ingredients ?? [])
           .filter((item) => item.group && item.group !== 'extra')
           .map((item) => ({
@@ -377,9 +378,4 @@ export function canReadPlan(email: string, stored: StoredPlan): boolean {
   const wanted = email.toLowerCase();
   if (stored.owner.toLowerCase() === wanted || stored.coachEmail.toLowerCase() === wanted) return true;
   return membersOf(email).some((member) => member.member.webSafeKey === stored.owner);
-}
-
-/** A fresh copy, so what a handler hands out never aliases the store. */
-export function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
+import { isRecord } from '../../src/utils/values';
 import type { CompanySeat, UserApplicationList } from '../../src/api/records/account';
 import { settings } from '../../src/config/settings';
 import { authenticate, unauthorized } from '../auth';
@@ -15,10 +16,6 @@ function route(method: Method, path: string, resolver: HttpResponseResolver) {
 
 function failure(status: number, message: string): Response {
   return HttpResponse.json({ error: { code: status, message } }, { status });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined> {

@@ -1,12 +1,13 @@
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
+import { jsonCopy } from '../../src/utils/values';
 import type { FamilyMember, MealPlanAIRecord, ScheduledMeals } from '../../src/api/records/plan';
 import { settings } from '../../src/config/settings';
 import { authenticate, unauthorized } from '../auth';
 import { db, type Account } from '../db';
 import { on } from '../endpoints';
 import { runAIStep } from '../data/plan.ai';
-import { canReadPlan, copy, memberOf, membersOf, nextSerial, planStore, type StoredPlan } from '../data/plan';
+import { canReadPlan, memberOf, membersOf, nextSerial, planStore, type StoredPlan } from '../data/plan';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -54,7 +55,7 @@ function answerPlan(account: Account, query: URLSearchParams): Response {
   if (query.has('webSafeKey')) {
     const stored = readablePlan(account, query.get('webSafeKey'));
     if (!stored) return notFound('plan_not_found');
-    return HttpResponse.json({ webSafeKey: stored.plan.webSafeKey, dietitianPlan: copy(stored.plan) });
+    return HttpResponse.json({ webSafeKey: stored.plan.webSafeKey, dietitianPlan: jsonCopy(stored.plan) });
   }
   if (query.has('email')) {
     const member = memberOf(account.email, query.get('email'));
@@ -64,12 +65,12 @@ function answerPlan(account: Account, query: URLSearchParams): Response {
     return HttpResponse.json({
       user: { birthday, name, weight, height, gender },
       planDate: member.planDate,
-      dietitianPlan: copy(stored.plan),
+      dietitianPlan: jsonCopy(stored.plan),
     });
   }
   const stored = mainPlanOf(account.email);
   if (!stored) return notFound('plan_not_found');
-  return HttpResponse.json({ dietitianPlan: copy(stored.plan) });
+  return HttpResponse.json({ dietitianPlan: jsonCopy(stored.plan) });
 }
 
 function selectionReadable(account: Account, selection: ScheduledMeals): boolean {
@@ -88,7 +89,7 @@ function answerSelection(account: Account, query: URLSearchParams): Response {
   }
   const selection = key ? planStore.selections.get(key) : undefined;
   if (!selection || !selectionReadable(account, selection)) return notFound('scheduled_meals_not_found');
-  return HttpResponse.json(copy(selection));
+  return HttpResponse.json(jsonCopy(selection));
 }
 
 function answerRecipeSelection(query: URLSearchParams): Response {
@@ -135,7 +136,7 @@ function answerTemplates(query: URLSearchParams): Response {
   const offset = token ? Number(PAGE_TOKEN.exec(token)?.[1] ?? NaN) : 0;
   if (Number.isNaN(offset)) return badRequest('unknown page token');
   const listed = planStore.templates.filter((stored) => key === 'ALL' || stored.categories.includes(key));
-  const items = listed.slice(offset, offset + limit).map((stored) => copy(stored.template));
+  const items = listed.slice(offset, offset + limit).map((stored) => jsonCopy(stored.template));
   const end = offset + items.length;
   return HttpResponse.json({ items, ...(end < listed.length ? { nextPageToken: `next-${end}` } : {}) });
 }
@@ -147,7 +148,7 @@ async function createMember(account: Account, request: Request): Promise<Respons
   const member: FamilyMember = { ...body, webSafeKey: `fm-new-${nextSerial()}` };
   delete member.lastPlan;
   planStore.members.push({ owner: account.email, member });
-  return HttpResponse.json(copy(member));
+  return HttpResponse.json(jsonCopy(member));
 }
 
 async function updateMember(account: Account, query: URLSearchParams, request: Request): Promise<Response> {
@@ -162,7 +163,7 @@ async function updateMember(account: Account, query: URLSearchParams, request: R
     webSafeKey: stored.member.webSafeKey,
     ...(stored.member.lastPlan !== undefined ? { lastPlan: stored.member.lastPlan } : {}),
   };
-  return HttpResponse.json(copy(stored.member));
+  return HttpResponse.json(jsonCopy(stored.member));
 }
 
 function deleteMember(account: Account, query: URLSearchParams): Response {
@@ -180,7 +181,7 @@ export const planHandlers = [
   ...signed('get', '_ah/api/scheduled/v1/local/app/family/scheduled/meal', (account, query) => {
     const key = query.get('familyMemberWebSafeKey');
     if (!memberOf(account.email, key)) return notFound('family_member_not_found');
-    return HttpResponse.json(copy(planStore.familySyncs.get(key as string) ?? {}));
+    return HttpResponse.json(jsonCopy(planStore.familySyncs.get(key as string) ?? {}));
   }),
   ...signed('get', '_ah/api/event/v1/event', (_account, query) => answerRecipeSelection(query)),
   ...signed('get', '_ah/api/dietitianPlan/v1/pdf', answerPdf),
@@ -188,11 +189,11 @@ export const planHandlers = [
     answerAIStep(account, request),
   ),
   ...signed('get', '_ah/api/dietitianPlan/v1/template/category/list', () =>
-    HttpResponse.json(copy(planStore.templateCategories)),
+    HttpResponse.json(jsonCopy(planStore.templateCategories)),
   ),
   ...signed('get', '_ah/api/dietitianPlan/v1/template/category', (_account, query) => answerTemplates(query)),
   ...signed('get', '_ah/api/family/v1/member/all', (account) =>
-    HttpResponse.json({ items: membersOf(account.email).map((stored) => copy(stored.member)) }),
+    HttpResponse.json({ items: membersOf(account.email).map((stored) => jsonCopy(stored.member)) }),
   ),
   ...signed('post', '_ah/api/family/v1/member', (account, _query, request) => createMember(account, request)),
   ...signed('put', '_ah/api/family/v1/member', updateMember),

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { jsonCopy } from '../../src/utils/values';
 import type {
   DailyHealthRecord,
   DailySummary,
@@ -64,10 +65,6 @@ function signed(method: Method, path: string, resolve: (exchange: Exchange) => R
 async function readRecord(request: Request): Promise<JsonRecord | undefined> {
   const body: unknown = await request.json().catch(() => undefined);
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as JsonRecord) : undefined;
-}
-
-function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
 }
 
 function isDate(value: Date): boolean {
@@ -138,7 +135,7 @@ function saveDay(tracking: PatientTracking, body: JsonRecord): DayTrackerSaveRes
   const index = tracking.days.findIndex((stored) => dayOf(stored) === day);
   const earlier = index >= 0 ? tracking.days[index] : undefined;
   const stored: DailyHealthRecord = {
-    ...copy(sent),
+    ...jsonCopy(sent),
     webSafeKey: earlier?.webSafeKey ?? newKey('dhr'),
     dayScore: dayScoreOf(sent.score),
     ...(earlier?.insights ? { insights: earlier.insights } : {}),
@@ -165,7 +162,7 @@ function summary(tracking: PatientTracking, start: Date, end: Date): DailySummar
   for (const day of inRange) {
     const midnight = new Date(day.registrationDate);
     midnight.setHours(0, 0, 0, 0);
-    days[midnight.toISOString()] = copy(day);
+    days[midnight.toISOString()] = jsonCopy(day);
   }
   const { current, longest } = streaks(tracking.days);
   return { streak: current, maxStreak: { streak: longest }, averageSleepTime: averageBedtime(inRange), days };
@@ -263,7 +260,7 @@ function numberOf(value: HealthRecordValue): number | boolean | undefined {
 const measurementHandlers = [
   ...signed('get', '_ah/api/consultation/v1/schema/app', ({ url, account }) => {
     if (!subjectOf(account, url.searchParams.get('patientID'))) return failure(404, 'patient_not_found');
-    return HttpResponse.json({ items: copy(PROGRESS_CATALOG) });
+    return HttpResponse.json({ items: jsonCopy(PROGRESS_CATALOG) });
   }),
   ...signed('get', '_ah/api/user/v1/progress', ({ url, account }) => {
     const [category, subcategory, key] = ['category', 'subcategory', 'field'].map(
@@ -327,7 +324,7 @@ const measurementHandlers = [
 
 /** The routine with each exercise's newest record, as the service sends it. */
 function withLastRecords(routine: TrainingRoutine, records: ExerciseRecord[]): TrainingRoutine {
-  const served = copy(routine);
+  const served = jsonCopy(routine);
   for (const weekday of [
     'sunday',
     'monday',
@@ -422,7 +419,7 @@ const questionnaireHandlers = [
         (name) => questionnaires[name].webSafeKey === body.webSafeKey,
       );
     if (!type) return failure(400, 'invalid_questionnaire_type');
-    const sent = copy(body);
+    const sent = jsonCopy(body);
     const stored: QuestionnaireForm = {
       ...sent,
       items: sent.items as QuestionnaireForm['items'],

@@ -2,6 +2,7 @@ import { analytics } from '@/platform/analytics';
 import type { AnalyticsParams } from '@/platform/analytics/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { supportChat } from '@/platform/supportChat';
+import { ignoreFailure, isRecord } from '@/utils/values';
 
 import type { AnalyticsEventName, EventName, EventParamsOf } from './analyticsEvents';
 import { loadStoredCredentials } from './credentialsStore';
@@ -95,14 +96,6 @@ function withoutBlanks(params: EventParams | undefined): EventParams {
   return copy;
 }
 
-function isRecord(value: unknown): value is EventParams {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function ignore(): void {
-  // Analytics never reaches the caller: a failed report is dropped, not retried.
-}
-
 /**
  * Without credentials in memory, the stored ones are loaded first, so that an event sent right
  * after a launch is signed like the rest.
@@ -153,7 +146,7 @@ export async function trackEventKelvo(
 export function trackEventFirebase(name: string, params?: EventParams): void {
   const logEmpty = () => {
     try {
-      analytics.logEvent(name, {}).catch(ignore);
+      analytics.logEvent(name, {}).catch(ignoreFailure());
     } catch {
       // The analytics service is unavailable; nothing more to try.
     }
@@ -204,15 +197,15 @@ export function trackEventAmplitude(name: string, params?: EventParams): void {
       // The client held when the mark is written: a logout in between leaves none.
       if (send) PostHogHandler.posthog?.capture(name, properties);
     })
-    .catch(ignore);
+    .catch(ignoreFailure());
 }
 
 /** Logs an event with the support chat. */
 export function trackEventIntercom(name: string, params: EventParams): void {
   try {
-    supportChat.logEvent(name, params).catch(ignore);
+    supportChat.logEvent(name, params).catch(ignoreFailure());
   } catch {
-    ignore();
+    // Analytics never reaches the caller: a failed report is dropped, not retried.
   }
 }
 
@@ -233,9 +226,9 @@ export function sendEventsToFirebase(record: EventRecord): void {
   }
   if (action !== 'see' || !screen) return;
   try {
-    analytics.logEvent(screen).catch(ignore);
+    analytics.logEvent(screen).catch(ignoreFailure());
   } catch {
-    ignore();
+    // Analytics never reaches the caller: a failed report is dropped, not retried.
   }
   trackEventFirebase('kelvo_screen', data.title === undefined ? { screen } : { screen, title: data.title });
   trackEventFirebase(`enter_${screen.toLowerCase()}`, data);

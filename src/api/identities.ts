@@ -16,15 +16,11 @@ import { handlerState } from './state';
 /** The user properties handed to the product analytics; the e-mail is the distinct id. */
 export type ProductUserProperties = { email?: string; [member: string]: unknown };
 
-function ignore(): void {
-  // Outside services are told and forgotten: their failures change nothing for the user.
-}
-
 async function attempt(call: () => Promise<unknown>): Promise<void> {
   try {
     await call();
   } catch {
-    ignore();
+    // Outside services are told and forgotten: their failures change nothing for the user.
   }
 }
 
@@ -47,7 +43,7 @@ export async function setupThirdPartyServices(email?: string | null): Promise<vo
     await crashReporter.setAttribute('email', email);
     if (getMobileService() === 'GMS') await attempt(() => pushMessaging.subscribeToTopic(emailTopic(email)));
   } catch {
-    ignore();
+    // Outside services are told and forgotten: their failures change nothing for the user.
   }
 }
 
@@ -126,7 +122,7 @@ export function setUserToAmplitude(record?: ProductUserProperties | null): void 
   try {
     identifyIfOther(email, properties);
   } catch {
-    ignore();
+    // Outside services are told and forgotten: their failures change nothing for the user.
   }
 }
 
@@ -172,6 +168,6 @@ export function syncFacebookAndKelvoUser(user?: UserInfo | null): void {
   try {
     socialSdk.setUserData(socialUserData(user));
   } catch {
-    ignore();
+    // Outside services are told and forgotten: their failures change nothing for the user.
   }
 }

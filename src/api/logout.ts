@@ -9,12 +9,13 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { supportChat } from '@/platform/supportChat';
+import { ignoreFailure } from '@/utils/values';
 
 const EX_PROVIDER_TOKEN = 'exProviderToken';
 
 function quietly(run: () => Promise<unknown> | unknown): void {
   try {
-    void Promise.resolve(run()).catch(() => undefined);
+    void Promise.resolve(run()).catch(ignoreFailure());
   } catch {
     // Nothing of the signed-out user may stay behind because one outside service failed.
   }

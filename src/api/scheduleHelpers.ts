@@ -1,11 +1,8 @@
+import { isRecord } from '@/utils/values';
 import { daysWeekKeys, type WeekdayKey, type WeekSlot } from './constants';
 
 /** What these helpers need of a stored week schedule: one member per weekday key. */
 export type WeekScheduleLike = { readonly [day in WeekdayKey]?: object | null };
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * True when no meal of the week has a recipe chosen. A day's members that are not records, such as

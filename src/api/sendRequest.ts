@@ -1,3 +1,4 @@
+import { errorText } from '@/utils/values';
 import { getHeaders } from './headers';
 import { NOT_JSON_PREFIX, type RequestError } from './RequestError';
 import { handlerState } from './state';
@@ -9,10 +10,6 @@ export interface RequestOptions {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 type ErrorMember = { code?: string | number; message: string };
 
 /** The reply's `error` member, or why there is none. */
@@ -21,7 +18,7 @@ function readErrorMember(text: string): ErrorMember | { why: string } {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    return { why: describe(error) };
+    return { why: errorText(error) };
   }
   const member = parsed && typeof parsed === 'object' ? (parsed as { error?: unknown }).error : undefined;
   if (member === undefined || member === null) return { why: 'the reply has no error member' };
@@ -42,7 +39,7 @@ export async function handleErrorResponse(response: RawResponse): Promise<never>
     throw {
       url,
       status,
-      error: { message: NOT_JSON_PREFIX + describe(error), data: '' },
+      error: { message: NOT_JSON_PREFIX + errorText(error), data: '' },
     } satisfies RequestError;
   }
   const member = readErrorMember(text);
@@ -75,6 +72,6 @@ export async function sendRequest<T = JsonRecord>(path: string, options: Request
   try {
     return JSON.parse(await response.text()) as T;
   } catch (error) {
-    throw new Error(`Empty response ${describe(error)}`);
+    throw new Error(`Empty response ${errorText(error)}`);
   }
 }

@@ -1,3 +1,5 @@
+import { ignoreFailure } from '@/utils/values';
+
 import { trackAnalyticsComplete } from './analytics';
 import { persistCredentials } from './credentialsStore';
 import { getHeaders, type Headers } from './headers';
@@ -9,7 +11,7 @@ import type { JsonRecord } from './types';
 
 function persistHeld(): void {
   const held = handlerState.credentials;
-  if (held) persistCredentials(held).catch(() => undefined);
+  if (held) persistCredentials(held).catch(ignoreFailure());
 }
 
 /** Exchanges a held password for a session token; resolves once the exchange ended, never fails. */

@@ -1,3 +1,4 @@
+import { errorText } from '@/utils/values';
 import type { Headers } from './headers';
 import { isServiceAddress } from './state';
 import type { ErrorCallback, RawResponse, SuccessCallback } from './types';
@@ -10,11 +11,6 @@ export interface TransportRequest {
 
 function isForm(body: TransportRequest['body']): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
-}
-
-function reason(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
 }
 
 /**
@@ -37,7 +33,7 @@ export async function transport(address: string, request: TransportRequest): Pro
   try {
     return await fetch(address, { method: request.method, headers, body: request.body });
   } catch (error) {
-    throw new Error(`API call failed ${address} ${reason(error)}`);
+    throw new Error(`API call failed ${address} ${errorText(error)}`);
   }
 }
 

@@ -12,13 +12,12 @@ import { KelvoHandler } from '@/api';
 import { ThemeContext } from '@/theming/ThemeContext';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
+import { ignoreFailure, noop } from '@/utils/values';
 
 import { buildContextValue } from './contextValue';
 import { createKelvoSession } from './createSession';
 import { KelvoContext } from './KelvoContext';
 import { SHOW_EVENTS_HISTORY, buildPlans } from './operations';
-
-const noop = () => undefined;
 
 function useSession() {
   const theme = useContext(ThemeContext);
@@ -46,10 +45,10 @@ export function KelvoProvider({ children }: { children: ReactNode }) {
         session.store.set({ showEventsHistory: true });
         KelvoHandler.enableHistory();
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure());
     void session.ops
       .loadApp()
-      .catch(() => undefined)
+      .catch(ignoreFailure())
       .finally(() => {
         if (closed) return;
         removePressListener = localNotifications.onPress(
@@ -61,7 +60,7 @@ export function KelvoProvider({ children }: { children: ReactNode }) {
           .then((press) => {
             if (press && !closed) void session.ops._manageNotification(press);
           })
-          .catch(() => undefined);
+          .catch(ignoreFailure());
       });
     return () => {
       closed = true;

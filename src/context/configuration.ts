@@ -4,6 +4,7 @@ import type { AppInfo, LinkParams } from '@/api/records/account';
 import type { IngredientCatalogItem } from '@/api/records/recipes';
 import type { EmptyRecord, RawResponse } from '@/api/types';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { ignoreFailure, isRecord } from '@/utils/values';
 
 import type { KelvoSession } from './session';
 import type { IngredientCatalog } from './types';
@@ -13,10 +14,6 @@ export const INGREDIENTS_KEY = 'INGREDIENTS';
 
 /** The country whose catalog names are the items' own names. */
 const NAME_COUNTRY = 'MX';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function statusOf(answer: RawResponse | EmptyRecord | undefined): number | undefined {
   return answer && 'status' in answer && typeof answer.status === 'number' ? answer.status : undefined;
@@ -38,7 +35,7 @@ function stopHeldClient(): void {
   const client = PostHogHandler.posthog;
   if (!client) return;
   try {
-    client.shutdown().catch(() => undefined);
+    client.shutdown().catch(ignoreFailure());
   } catch {
     // A client that cannot stop changes nothing for the user.
   }
@@ -66,7 +63,7 @@ async function applyStoredAppInfo(session: KelvoSession, generation: number): Pr
 export const fetchConfiguration = (session: KelvoSession) => async (): Promise<void> => {
   const generation = session.generation();
   if (session.store.get().profile.coach) {
-    session.ops._fetchIngredientsCatalog().catch(() => undefined);
+    session.ops._fetchIngredientsCatalog().catch(ignoreFailure());
   }
   try {
     const answer = await KelvoHandler.getAppInfoForUser();

@@ -5,6 +5,7 @@ import type { DietitianPlan, PlanReply, SpecificPlanReply } from '@/api/records/
 import type { EmptyRecord, RawResponse } from '@/api/types';
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
 import type { KelvoSession } from './session';
 
@@ -29,10 +30,6 @@ function statusOf(answer: RawResponse | EmptyRecord | undefined): number | undef
   return answer && 'status' in answer && typeof answer.status === 'number' ? answer.status : undefined;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 async function readRecord(response: RawResponse, message: string): Promise<Record<string, unknown>> {
   let body: unknown;
   try {
@@ -44,19 +41,11 @@ async function readRecord(response: RawResponse, message: string): Promise<Recor
   return body;
 }
 
-function copyOf<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
-}
-
 /** The service's user record without its own notion of the plans. */
 function withoutPlans(record: UserInfo): UserInfo {
   const bare: UserInfo = { ...record };
   for (const member of PLAN_MEMBERS) delete bare[member];
   return bare;
-}
-
-function ignore(): void {
-  // Outside services are told and forgotten.
 }
 
 /**
@@ -126,7 +115,7 @@ export const fetchProfile =
             'Error parsing plan response',
           )) as Partial<SpecificPlanReply>;
           if (!isRecord(body.dietitianPlan)) return undefined;
-          return [body.webSafeKey ?? key, copyOf(body.dietitianPlan)] as const;
+          return [body.webSafeKey ?? key, jsonCopy(body.dietitianPlan)] as const;
         }),
       );
       const plans: Record<string, UserPlan> = {};
@@ -157,11 +146,11 @@ export const fetchProfile =
 
       const record = (await readRecord(answer as RawResponse, 'Error parsing user response')) as UserInfo;
       current();
-      setupIntercom(record).catch(ignore);
+      setupIntercom(record).catch(ignoreFailure());
       try {
         syncFacebookAndKelvoUser(record);
       } catch {
-        ignore();
+        // Outside services are told and forgotten.
       }
       const base = withoutPlans(record);
 
@@ -173,7 +162,7 @@ export const fetchProfile =
         publishStoreProcess({
           ...held,
           ...base,
-          dietitianPlanV2: copyOf(held.dietitianPlanV2),
+          dietitianPlanV2: jsonCopy(held.dietitianPlanV2),
           secondaryPlans: held.secondaryPlans,
         });
         return record;
@@ -207,8 +196,8 @@ export const fetchProfile =
       current();
       return publishStoreProcess({
         ...base,
-        masterplan: copyOf(plan),
-        dietitianPlanV2: copyOf(plan),
+        masterplan: jsonCopy(plan),
+        dietitianPlanV2: jsonCopy(plan),
         secondaryPlans,
       });
     } catch (error) {

@@ -4,6 +4,7 @@ import { setupThirdPartyServices } from '@/api/identities';
 import { logout } from '@/api/logout';
 import type { Credentials } from '@/api/types';
 import { Actions } from '@/navigation/navigationRef';
+import { ignoreFailure } from '@/utils/values';
 
 import { defaultProfile, type KelvoSession } from './session';
 import type { PublishedCredentials } from './types';
@@ -53,7 +54,7 @@ export const initSession = (session: KelvoSession) => async () => {
     const generation = session.generation();
     // What was just stored is the session now, whatever an earlier user left held.
     KelvoHandler.credentials = stored;
-    await KelvoHandler.swapPasswordByToken().catch(() => undefined);
+    await KelvoHandler.swapPasswordByToken().catch(ignoreFailure());
     const email = KelvoHandler.credentials?.email;
     if (email) setupThirdPartyServices(email);
     await session.ops._fetchProfile(true);

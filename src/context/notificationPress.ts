@@ -3,6 +3,7 @@ import { logger } from '@/logger';
 import { Actions } from '@/navigation/navigationRef';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { NotificationPress } from '@/platform/localNotifications/types';
+import { isRecord } from '@/utils/values';
 
 import { isClientFirmEmail } from './contextValue';
 import type { KelvoSession } from './session';
@@ -11,10 +12,6 @@ import type { KelvoSession } from './session';
 export const NOTIFICATION_FROM_PANEL = 'panel_notification';
 
 const PRESS_FAILURE_CONTEXT = 'Error Listenner Notifications index -> Kelvo';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The local-notifications adapter reports only presses on a notification's body (the platform's

@@ -19,6 +19,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { schemeOf } from '@/platform/links/openable';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { ignoreFailure, isRecord } from '@/utils/values';
 
 import { isClientFirmEmail } from './contextValue';
 import { defaultProfile, withWebSafeKey, type KelvoSession } from './session';
@@ -33,16 +34,12 @@ export const FIRST_QUESTIONNAIRE_DELAY_MS = 1000;
 const PARSE_FAILURE_CONTEXT = 'Error parsing Profile _processProfile  KelvoContext';
 const NAVIGATION_FAILURE_CONTEXT = 'KelvoContext _processProfile navigation';
 
-function ignore(): void {
-  // Topics, reminders and outside services are told and forgotten: a failure changes nothing here.
-}
-
 /** Runs a fire-and-forget platform call whose failure, thrown or rejected, must not spread. */
 function attempt(call: () => Promise<unknown> | unknown): void {
   try {
-    Promise.resolve(call()).catch(ignore);
+    Promise.resolve(call()).catch(ignoreFailure());
   } catch {
-    ignore();
+    // Topics, reminders and outside services are told and forgotten: a failure changes nothing here.
   }
 }
 
@@ -65,10 +62,6 @@ function guarded<T>(run: () => T): T | undefined {
     logger.error(error, NAVIGATION_FAILURE_CONTEXT);
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isEmptyValue(value: unknown): boolean {
@@ -123,7 +116,7 @@ async function settle(run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch {
-    ignore();
+    // Topics, reminders and outside services are told and forgotten: a failure changes nothing here.
   }
 }
 
@@ -136,7 +129,7 @@ function runFirstSessionSteps(session: KelvoSession, generation: number, profile
   try {
     session.ops._setupUserAnalytics(profile);
   } catch {
-    ignore();
+    // Topics, reminders and outside services are told and forgotten: a failure changes nothing here.
   }
   const mealReminders = settle(() => dailyReminderMealsV2(profile));
   const waterAlert = keyValueStore.getItem(WATER_ALERT_KEY).catch(() => null);
@@ -353,6 +346,6 @@ export const setupUserAnalytics =
       attempt(() => setupIntercom(profile));
       attempt(() => KelvoHandler.trackAnalyticsComplete('open', openParams));
     } catch {
-      ignore();
+      // Topics, reminders and outside services are told and forgotten: a failure changes nothing here.
     }
   };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Appearance, AppState, StatusBar, type ColorSchemeName } from 'react-native';
 
 import { keyValueStore } from '@/platform/keyValueStore';
+import { isRecord } from '@/utils/values';
 
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import { darkTheme, KEY_THEME, lightTheme, withBrandColors, type BrandColors, type Theme } from './themes';
@@ -14,10 +15,6 @@ type Mode = 'dark' | 'light';
 interface ThemeState {
   theme: Theme;
   hasCustomTheme: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function text(value: unknown): string | undefined {

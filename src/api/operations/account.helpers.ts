@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/values';
 import { appInfoDeviceFields, deviceFields } from '../deviceFields';
 import type { JsonRecord } from '../types';
 import type {
@@ -62,10 +63,6 @@ function applyAppInfoAttribution(body: AppInfoRequest, params: LinkParams): void
       else body[field] = value;
     }
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The profile's plain fields (texts, numbers, booleans), copied through their JSON form. */

@@ -1,6 +1,7 @@
 import { t } from '@/i18n';
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { isRecord } from '@/utils/values';
 
 import { daysWeekKeys, keyFamilyMemberPlanSchedule, keyPlanSchedule } from '../constants';
 import { guarded } from '../guard';
@@ -17,7 +18,7 @@ import type {
   ScheduledMeals,
   ShoppingListItem,
 } from './records';
-import { isRecord, mealCategoryKey, nonEmptyText, planMealsOf, setMember } from './shared';
+import { mealCategoryKey, nonEmptyText, planMealsOf, setMember } from './shared';
 
 const RECIPE_SELECTION_ACTION = 'persist_recipes_selection';
 const SHOPPING_LIST_KEY = 'shopping_list';

@@ -1,18 +1,11 @@
 import { colors } from '@/theming/colors';
+import { isRecord } from '@/utils/values';
 
 import type { PlanMeal } from '../records/plan';
 import type { Recipe } from '../records/recipes';
 import type { MealCardColors, MealsOfPlan, MealsOfPlanEntry, PlanLike } from './records';
 import { stringToTime, timeToString } from './reminders';
-import {
-  isRecord,
-  mealCategoryKey,
-  nonEmptyText,
-  ownMember,
-  planMealsOf,
-  readMealTimes,
-  setMember,
-} from './shared';
+import { mealCategoryKey, nonEmptyText, ownMember, planMealsOf, readMealTimes, setMember } from './shared';
 
 /** The meal colours of the app's fixed palette: light ones for the light theme, strong ones for the dark one. */
 export const MEAL_COLORS: {

@@ -1,5 +1,6 @@
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { isRecord } from '@/utils/values';
 
 import {
   keyCurrentWeekPlan,
@@ -11,7 +12,6 @@ import { getMondayOfCurrentWeek } from '../dateHelpers';
 import { emptySchedule, getNextCurrentWeekPlan } from '../scheduleHelpers';
 import { getPlanScheduleKey } from './builders';
 import type { PlanSchedule, WeekSlotNumber } from './records';
-import { isRecord } from './shared';
 
 const SLOTS: readonly WeekSlotNumber[] = [0, 1, 2, 3];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

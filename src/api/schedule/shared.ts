@@ -1,8 +1,5 @@
+import { isRecord } from '@/utils/values';
 import type { MealTimeEntry } from './records';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

@@ -7,6 +7,7 @@ import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 import { LADA_LABELS } from '@/utils';
+import { noop } from '@/utils/values';
 
 import { formatPhone } from './formatPhone';
 
@@ -22,8 +23,6 @@ export interface KelvoPhoneProps {
   editable?: boolean;
   height?: number;
 }
-
-function noop() {}
 
 /** The phone number field with its country calling code button. */
 export function KelvoPhone({

@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
 import { findAccount, SEED_PATIENT, SEED_SPECIALIST } from '../../../mocks/db';
-import { ANA_PLAN_KEY, copy, planStore } from '../../../mocks/data/plan';
+import { ANA_PLAN_KEY, planStore } from '../../../mocks/data/plan';
 import { server } from '../../../mocks/node';
 import { requests } from '../../../mocks/recorder';
 import { flush } from '../../../mocks/testing';
 import { KelvoHandler } from '@/api';
+import { jsonCopy as copy } from '@/utils/values';
 import type { UserInfo, UserPlan } from '@/api/records/account';
 import { settings } from '@/config/settings';
 import { addLogOutput } from '@/logger';

@@ -11,6 +11,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { useAnimation } from '@/units/useAnimation';
 import { useTheme } from '@/theming/useTheme';
+import { ignoreFailure } from '@/utils/values';
 
 /** The service's announcement shown above every tab: its text and its address, stored URL-encoded. */
 export type ConfigBanner = Record<string, unknown>;
@@ -70,7 +71,7 @@ function open(url: string | null): void {
   // A phone that cannot open the address leaves the user where they are.
   Promise.resolve()
     .then(() => links.openURL(url))
-    .catch(() => undefined);
+    .catch(ignoreFailure());
 }
 
 /**

@@ -9,6 +9,7 @@ import { getUnreadMessagesCount } from '@/api/operations/account';
 import type { PlansMap } from '@/context';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { useAppContext, useScreenView, useTheme } from '@/units';
+import { ignoreFailure, noop } from '@/utils/values';
 
 import { Banners, bannerOf, isDemoBannerShown } from './Banners';
 import { createLinkHandler } from './deepLinks';
@@ -36,10 +37,6 @@ interface NotificationUnit {
   _getPendingNotifications(): Promise<void>;
 }
 
-function ignore(): void {
-  // Failures here leave the home as it is.
-}
-
 /**
  * Stand-in for the notification unit of the units hub until it exists: it acts on no alert, but it
  * removes a stored one and lowers the pending flag, so the flag cannot stay raised.
@@ -47,7 +44,7 @@ function ignore(): void {
 function useNotifications(_origin: 'home'): NotificationUnit {
   const { setPendingNotifications } = useAppContext();
   const [unit] = useState<NotificationUnit>(() => ({
-    _notificationAction: ignore,
+    _notificationAction: noop,
     async _getPendingNotifications() {
       const stored = await keyValueStore.getItem(keyPanelNotification);
       if (stored === null) return;
@@ -56,7 +53,7 @@ function useNotifications(_origin: 'home'): NotificationUnit {
     },
   }));
   useEffect(() => {
-    unit._getPendingNotifications().catch(ignore);
+    unit._getPendingNotifications().catch(ignoreFailure());
   }, [unit]);
   return unit;
 }
@@ -122,7 +119,7 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
     };
     const setTab = (option: string) => read().context.setTabOption(option);
     const fetchProfile = () => read().context._fetchProfile();
-    const processProfile = () => void read().context._processProfile().catch(ignore);
+    const processProfile = () => void read().context._processProfile().catch(ignoreFailure());
     const initial = read();
     const { profile: initialProfile } = initial.context;
 
@@ -149,7 +146,7 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
       handleNotification: createNotificationHandler({
         push,
         setTabOption: setTab,
-        fetchProfile: () => void fetchProfile().catch(ignore),
+        fetchProfile: () => void fetchProfile().catch(ignoreFailure()),
         processProfile,
         profileEmail: () => read().context.profile.email,
         notificationAction: (alert) => {
@@ -179,8 +176,8 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
           const count = unreadCountOf(body);
           if (current && count !== undefined) setUnreadMessages(count);
         })
-        .catch(ignore);
-    }, ignore).catch(ignore);
+        .catch(ignoreFailure());
+    }, ignoreFailure()).catch(ignoreFailure());
     return () => {
       current = false;
     };
@@ -201,7 +198,7 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
     // A tour whose end could not be stored still closes: the user is never left under its overlay.
     keyValueStore
       .setItem(PLAN_ONBOARDING_KEY, '1')
-      .catch(ignore)
+      .catch(ignoreFailure())
       .finally(() => setShowPlanOnboarding(false));
   }, []);
 

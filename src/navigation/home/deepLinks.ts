@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { getCoachInfoByAlias } from '@/api/operations/specialist';
 import type { CoachInfo } from '@/api/records/specialist';
 import { t } from '@/i18n';
+import { isRecord, noop } from '@/utils/values';
 
 /** How long the questionnaire links wait before they open. */
 export const QUESTIONNAIRE_LINK_DELAY_MS = 1000;
@@ -40,14 +41,6 @@ export interface DeepLinkDeps {
   push(route: string, params: Record<string, unknown>): void;
   setTabOption(option: string): void;
   processProfile(): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function ignore(): void {
-  // The opened profile reports nothing back here.
 }
 
 async function readCoach(response: Response): Promise<CoachInfo | undefined> {
@@ -110,7 +103,7 @@ export function createLinkHandler(deps: DeepLinkDeps) {
             header: true,
             email: coach.email,
             _onLinked,
-            _onClose: ignore,
+            _onClose: noop,
             _onRefresh: deps.processProfile,
           });
         });
@@ -119,7 +112,7 @@ export function createLinkHandler(deps: DeepLinkDeps) {
         if (closed) return;
         Alert.alert('Kelvo', t('error_coach_not_found'), [
           { text: t('retry'), onPress: () => _handleAlias(alias) },
-          { text: t('cancel'), style: 'cancel', onPress: ignore },
+          { text: t('cancel'), style: 'cancel', onPress: noop },
         ]);
       },
     );

@@ -1,5 +1,6 @@
 import type { MealsOfPlanEntry } from '@/api/schedule/records';
 import type { PlansMap } from '@/context';
+import { isRecord } from '@/utils/values';
 
 /** Members of a plan meal that only the plan screens themselves read; the home's copy leaves them out. */
 const DROPPED_MEMBERS = [
@@ -30,10 +31,6 @@ export type MergedMeal = Partial<Pick<MealsOfPlanEntry, KeptMembers>> & {
   hasPortions: boolean;
   [member: string]: unknown;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function hasKeys(value: unknown): boolean {
   return !!value && typeof value === 'object' && Object.keys(value).length > 0;

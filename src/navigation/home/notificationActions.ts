@@ -10,6 +10,7 @@ import { THANK_YOU_URL } from '@/context';
 import { t } from '@/i18n';
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { ignoreFailure, isRecord, noop } from '@/utils/values';
 
 /** The action of a notification sent from the specialists' web panel. */
 export const PANEL_NOTIFICATION = 'panel_notification';
@@ -60,10 +61,6 @@ interface Dispatched {
 
 type Effect = (dispatched: Dispatched, deps: NotificationActionsDeps) => void;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -71,10 +68,6 @@ function text(value: unknown): string | undefined {
 /** Only web addresses may reach the in-app web view; a pushed `javascript:` or `file:` never does. */
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(url);
-}
-
-function ignore(): void {
-  // The screens a notification opens report nothing back.
 }
 
 const nothing: Effect = () => undefined;
@@ -109,7 +102,7 @@ const openConversation: Effect = ({ message }, deps) => {
       return;
     }
     if (last === websafeKey || deps.isClosed()) return;
-    keyValueStore.setItem(OPEN_CONVERSATION_KEY, websafeKey).catch(ignore);
+    keyValueStore.setItem(OPEN_CONVERSATION_KEY, websafeKey).catch(ignoreFailure());
     await getConversation(
       websafeKey,
       (response) => {
@@ -122,13 +115,13 @@ const openConversation: Effect = ({ message }, deps) => {
               email: conversation.renderListEmail,
               avatar: conversation.renderListProfile,
             },
-            _update: ignore,
-            _close: ignore,
-            _onClose: ignore,
+            _update: noop,
+            _close: noop,
+            _onClose: noop,
           });
         });
       },
-      ignore,
+      ignoreFailure(),
     );
   })().catch((error: unknown) => logger.error(error, FAILURE_CONTEXT));
 };
@@ -140,18 +133,18 @@ const openPost: Effect = ({ message }, deps) => {
     websafeKey,
     (response) => {
       void readBody<TimelineItem>(response).then((item) => {
-        if (item?.type === 'photo' && !deps.isClosed()) deps.push('Image', { data: item, _onClose: ignore });
+        if (item?.type === 'photo' && !deps.isClosed()) deps.push('Image', { data: item, _onClose: noop });
       });
     },
-    ignore,
-  ).catch(ignore);
+    ignoreFailure(),
+  ).catch(ignoreFailure());
 };
 
 const openProfile: Effect = ({ message }, deps) => {
   const email = text(message.email);
   const own = deps.profileEmail();
   if (!email || !own || own === email) return;
-  deps.push('UserProfile', { header: true, email, _onClose: ignore, _onRefresh: deps.processProfile });
+  deps.push('UserProfile', { header: true, email, _onClose: noop, _onRefresh: deps.processProfile });
 };
 
 const openPage: Effect = ({ message }, deps) => {
@@ -166,7 +159,7 @@ const openPage: Effect = ({ message }, deps) => {
     urlSuccess: urlSuccess ? [urlSuccess, THANK_YOU_URL] : [THANK_YOU_URL],
     onRequestClose: () => {
       void trackAnalyticsComplete('clear_pending_notification')
-        .catch(ignore)
+        .catch(ignoreFailure())
         .then(() => clearCachePendingNotification())
         .then(() => deps.fetchProfile())
         .catch((error: unknown) => logger.error(error, FAILURE_CONTEXT));
@@ -259,7 +252,7 @@ export function createNotificationHandler(deps: NotificationActionsDeps) {
       const fromTray = message.opened_from_tray === true;
       void trackAnalyticsComplete(fromTray ? 'receive_notification' : 'open_notification', {
         action: message.action,
-      }).catch(ignore);
+      }).catch(ignoreFailure());
       let action: unknown = message.action;
       let { data } = message;
       if (message.action.includes('{')) {

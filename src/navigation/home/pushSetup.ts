@@ -8,6 +8,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { RemoteMessage } from '@/platform/pushMessaging/types';
 import { supportChat } from '@/platform/supportChat';
+import { ignoreFailure, isRecord } from '@/utils/values';
 
 import { PANEL_NOTIFICATION, type PushMessage } from './notificationActions';
 
@@ -24,14 +25,6 @@ export interface PushSetupOptions {
   /** Whether the signed-in user is a specialist, at the moment of the call. */
   isSpecialist(): boolean;
   handleNotification(message: PushMessage): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function ignore(): void {
-  // The support chat's hand-over and the display report nothing the home could act on.
 }
 
 /** The message's own action when it has one, else the `action` member of its data. */
@@ -84,7 +77,7 @@ export function startPushSetup(options: PushSetupOptions): () => void {
 
   const register = (token: string, toSupportChat: boolean) => {
     sendNotificationToken(token);
-    if (toSupportChat) supportChat.setDeviceToken(token).catch(ignore);
+    if (toSupportChat) supportChat.setDeviceToken(token).catch(ignoreFailure());
   };
 
   pushMessaging.getToken().then((token) => {
@@ -92,7 +85,7 @@ export function startPushSetup(options: PushSetupOptions): () => void {
     if (typeof token === 'string' && token !== '') register(token, options.isSpecialist());
     later(GENERAL_TOPIC_DELAY_MS, () => subscribe(GENERAL_TOPIC));
     later(PLATFORM_TOPIC_DELAY_MS, () => subscribe(Platform.OS));
-  }, ignore);
+  }, ignoreFailure());
 
   const onMessage = async (message: RemoteMessage) => {
     const action = resolveAction(message);
@@ -104,7 +97,7 @@ export function startPushSetup(options: PushSetupOptions): () => void {
         await localNotifications.createChannel(id, id);
         localNotifications
           .present({ id, channelId: id, title, body, data: copyData(message, action) })
-          .catch(ignore);
+          .catch(ignoreFailure());
       } catch {
         // Without its channel the message is not shown; its action still runs below.
       }

@@ -11,6 +11,7 @@ import { t } from '@/i18n';
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { supportChat } from '@/platform/supportChat';
+import { ignoreFailure, noop } from '@/utils/values';
 
 export const SHOW_REVIEW_BANNER = 'show_review_banner';
 export const PLAN_ONBOARDING_KEY = 'plan_onboarding';
@@ -19,10 +20,6 @@ export const PLAN_TOUR_DELAY_MS = 1000;
 export const RECIPE_OF_THE_DAY_DELAY_MS = 3500;
 
 const FAILURE_CONTEXT = 'HomeNavigator _handleAppStateChange';
-
-function ignore(): void {
-  // Each of these reports its own failures; the home keeps what it shows.
-}
 
 /** The timers and late answers of one visit of the home: once closed, nothing of it runs. */
 export interface HomeLifetime {
@@ -74,13 +71,13 @@ export function createAppStateHandler(read: () => AppStateContext, isClosed: () 
         // Only an explicit answer that the session is over signs the user out.
         if (isClosed() || !result || result.valid === true) return;
         Alert.alert('Kelvo', t('session_expired'));
-        read()._logout().catch(ignore);
-      }, ignore);
+        read()._logout().catch(ignoreFailure());
+      }, noop);
     }
-    context._fetchProfile().catch(ignore);
-    context._scheduleCurrentWeek().catch(ignore);
+    context._fetchProfile().catch(ignoreFailure());
+    context._scheduleCurrentWeek().catch(ignoreFailure());
     if (state !== 'active') return;
-    if (context.profile.coach && !context.isUSuser) supportChat.handlePushMessage().catch(ignore);
+    if (context.profile.coach && !context.isUSuser) supportChat.handlePushMessage().catch(ignoreFailure());
     Promise.resolve()
       .then(() => context._getPendingNotifications())
       .catch((error: unknown) => logger.error(error, FAILURE_CONTEXT));
@@ -166,7 +163,7 @@ export function startPlanTour(profile: UserInfo, show: () => void, lifetime: Hom
     .then((stored) => {
       if (stored === null || stored === undefined) lifetime.later(PLAN_TOUR_DELAY_MS, show);
     })
-    .catch(ignore);
+    .catch(ignoreFailure());
 }
 
 /**
@@ -185,11 +182,11 @@ export function startRecipeOfTheDay(
     if (lastView === today || lifetime.isClosed()) return;
     keyValueStore
       .setItem(keyRecipeOfTheDayLastView, today)
-      .catch(ignore)
+      .catch(ignoreFailure())
       .finally(() => {
         if (lifetime.isClosed()) return;
         void trackAnalyticsComplete('show_recipe_of_the_day');
         lifetime.later(RECIPE_OF_THE_DAY_DELAY_MS, open);
       });
-  }, ignore);
+  }, ignoreFailure());
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/values';
+
 import { guarded } from '../../guard';
 import { headerSets } from '../../headers';
 import { requestRaw, type RawRequest } from '../../request';
@@ -7,10 +9,6 @@ import type { ShareLink, ShareLinkReply } from '../../records/community';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function toShareLink(reply: ShareLinkReply): ShareLink {

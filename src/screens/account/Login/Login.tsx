@@ -20,13 +20,14 @@ import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors } from '@/theming/colors';
 import { useAppContext, useScreenView, useTheme } from '@/units';
+import { isRecord } from '@/utils/values';
 
 import { looksLikeEmail, normaliseEmail } from './emailText';
 import './events';
 import { KEYBOARD_COVERS_BUTTONS } from './keyboardCover';
 import { PasswordField } from './PasswordField';
 import { SeatPicker } from './SeatPicker';
-import { isRecord, readJson, storeSignIn, subscribeFollowTopics } from './signInSteps';
+import { readJson, storeSignIn, subscribeFollowTopics } from './signInSteps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 

@@ -4,6 +4,7 @@ import type { UserInfo } from '@/api/records/account';
 import type { Credentials, RawResponse } from '@/api/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { ignoreFailure } from '@/utils/values';
 
 /** The key-value entry of the signed-in user's profile. */
 export const PROFILE_ENTRY = 'profile';
@@ -13,10 +14,6 @@ const SECRET_MEMBERS = ['token', 'accessToken', 'password'] as const;
 
 /** Above this many followed accounts no follow topic is subscribed: one topic each would be too many. */
 export const FOLLOW_TOPICS_LIMIT = 100;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The JSON body of a reply, or nothing when it cannot be read as JSON. */
 export async function readJson(response: RawResponse): Promise<unknown> {
@@ -44,7 +41,7 @@ export function subscribeFollowTopics(profile: UserInfo): void {
   for (const email of following) {
     if (typeof email !== 'string' || email === '') continue;
     try {
-      pushMessaging.subscribeToTopic(`follow${emailTopic(email)}`).catch(() => undefined);
+      pushMessaging.subscribeToTopic(`follow${emailTopic(email)}`).catch(ignoreFailure());
     } catch {
       // A platform that throws at once is as good as one that rejects: the topic is simply not there.
     }
@@ -61,7 +58,7 @@ export async function storeSignIn(credentials: Credentials, profile: UserInfo): 
   try {
     await keyValueStore.setItem(PROFILE_ENTRY, JSON.stringify(profileForStorage(profile)));
   } catch (error) {
-    await deleteStoredCredentials().catch(() => undefined);
+    await deleteStoredCredentials().catch(ignoreFailure());
     throw error;
   }
 }

@@ -15,6 +15,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { useAppContext, useRouterFlux, useTheme, useTimers } from '@/units';
 import { KelvoHandler } from '@/utils';
 import { emailText, isStaffEmail } from '@/utils/emails';
+import { ignoreFailure } from '@/utils/values';
 
 import { ageOn, birthdayText, calendarDateOf, parseProfileDate } from './bodyMeasures';
 import { NotificationStep } from './NotificationStep';
@@ -56,10 +57,6 @@ interface DrawerState {
   step: QuestionStep;
   options: readonly PickerOption[];
   initialValue?: PickerValue;
-}
-
-function ignore(): void {
-  // A failed report or reading changes nothing on the screen.
 }
 
 function answerOf(answers: OnboardingAnswers, step: QuestionStep): string | number | null | undefined {
@@ -148,7 +145,7 @@ export function Onboarding({ route }: OnboardingProps) {
   useEffect(() => {
     healthStore.isAvailable().then((available) => {
       if (available && isMounted()) setHealthKit(true);
-    }, ignore);
+    }, ignoreFailure());
   }, [isMounted]);
 
   const { email, version } = profile;
@@ -281,7 +278,7 @@ export function Onboarding({ route }: OnboardingProps) {
         // Unmarked, the onboarding simply shows again at the next launch.
       }
       if (!isMounted()) return;
-      void _fetchProfile(true).catch(ignore);
+      void _fetchProfile(true).catch(ignoreFailure());
     } else {
       // Onboarding stays unfinished, so the next launch asks again for what did not reach the service.
       Alert.alert('Kelvo', t('error_try_again'));
@@ -380,16 +377,16 @@ export function Onboarding({ route }: OnboardingProps) {
             }
           : null,
       );
-    }, ignore);
+    }, ignoreFailure());
     healthStore.getLatestWeight().then((reading) => {
       apply(reading ? { weight: String(reading.value / 1000), weightHealthKit: { ...reading } } : null);
-    }, ignore);
+    }, ignoreFailure());
     healthStore.getLatestHeight().then((reading) => {
       apply(reading ? { height: String(reading.value), heightHealthKit: { ...reading } } : null);
-    }, ignore);
+    }, ignoreFailure());
     healthStore.getBiologicalSex().then((reading) => {
       apply(reading ? { gender: reading.value, genderHealthKit: { ...reading } } : null);
-    }, ignore);
+    }, ignoreFailure());
   };
 
   const busy = submitting || fetching;

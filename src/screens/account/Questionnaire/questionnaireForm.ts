@@ -1,11 +1,8 @@
 import type { QuestionItem, QuestionnaireForm } from '@/api/records/tracking';
+import { isRecord } from '@/utils/values';
 
 /** The answers held by the screen, by question id. */
 export type Answers = Readonly<Record<string, string>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isItem(value: unknown): value is QuestionItem {
   return isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');

@@ -20,12 +20,13 @@ import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors } from '@/theming/colors';
 import { useAppContext, useScreenView, useTheme } from '@/units';
+import { isRecord } from '@/utils/values';
 
 import '../Login/events';
 import { normaliseEmail } from '../Login/emailText';
 import { KEYBOARD_COVERS_BUTTONS } from '../Login/keyboardCover';
 import { PasswordField } from '../Login/PasswordField';
-import { isRecord, readJson, storeSignIn } from '../Login/signInSteps';
+import { readJson, storeSignIn } from '../Login/signInSteps';
 import { CODE_LENGTH, codeWithSlot, EMPTY_CODE, slotText } from './recoveryCode';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Recovery'>;

@@ -19,6 +19,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors } from '@/theming/colors';
 import { useAppContext, useRouterFlux, useTheme } from '@/units';
+import { isRecord } from '@/utils/values';
 
 import './events';
 import { FOCUS_RAISES_KEYBOARD } from './keyboardFlag';
@@ -27,7 +28,6 @@ import {
   accountExists,
   credentialsOf,
   formProblem,
-  isRecord,
   isSameAccount,
   normaliseEmail,
   readJson,

@@ -2,6 +2,7 @@ import { deleteStoredCredentials } from '@/api/credentialsStore';
 import type { AccountReply, UserInfo } from '@/api/records/account';
 import type { Credentials, RawResponse } from '@/api/types';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { ignoreFailure, isRecord } from '@/utils/values';
 
 /** The key-value entry of the signed-in user's profile. */
 export const PROFILE_ENTRY = 'profile';
@@ -11,10 +12,6 @@ export const ACCOUNT_EXISTS_MESSAGE = 'User already exist';
 
 /** Members of an account answer that are secrets and never belong in the stored profile. */
 const SECRET_MEMBERS = ['token', 'accessToken', 'password'] as const;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The JSON body of a reply, or nothing when it cannot be read as JSON. */
 export async function readJson(response: RawResponse): Promise<unknown> {
@@ -79,7 +76,7 @@ export async function storeProfile(profile: UserInfo): Promise<void> {
   try {
     await keyValueStore.setItem(PROFILE_ENTRY, JSON.stringify(profileForStorage(profile)));
   } catch (error) {
-    await deleteStoredCredentials().catch(() => undefined);
+    await deleteStoredCredentials().catch(ignoreFailure());
     throw error;
   }
 }

@@ -28,6 +28,7 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { colors } from '@/theming/colors';
 import type { Theme } from '@/theming/themes';
 import { withScreenContext } from '@/units';
+import { ignoreFailure } from '@/utils/values';
 
 import { startAlerts } from './alerts';
 import { readStartLink } from './appLink';
@@ -88,8 +89,6 @@ export interface StartState {
   /** The key of the legend shown above the buttons. */
   leyend: string;
 }
-
-const ignore = () => undefined;
 
 /** Where every signed-out user lands: invitations from links and the clipboard, sign-in, sign-up. */
 export class Start extends Component<StartProps, StartState> {
@@ -250,7 +249,7 @@ export class Start extends Component<StartProps, StartState> {
     if (getMobileService() === 'GMS') {
       for (const topic of followTopics(reply)) {
         try {
-          pushMessaging.subscribeToTopic(topic).catch(ignore);
+          pushMessaging.subscribeToTopic(topic).catch(ignoreFailure());
         } catch {
           // A topic that cannot be subscribed only misses its pushes.
         }
@@ -272,7 +271,7 @@ export class Start extends Component<StartProps, StartState> {
     if (!this.mounted) return;
     const { navigation } = this.props;
     if (isDemoAccount(credentials.email, settings.DEMO_ACCOUNT_EMAIL)) {
-      await keyValueStore.setItem('show_onboarding', '1').catch(ignore);
+      await keyValueStore.setItem('show_onboarding', '1').catch(ignoreFailure());
       navigation.replace('Home', { fetchData: true });
     } else {
       navigation.replace('Onboarding');
@@ -301,7 +300,7 @@ export class Start extends Component<StartProps, StartState> {
   private openLegal = () => {
     const { t } = this.props;
     const open = (page: LegalPage) => () => {
-      links.openURL(legalPageAddress(settings.WEB_SITE_URL, page)).catch(ignore);
+      links.openURL(legalPageAddress(settings.WEB_SITE_URL, page)).catch(ignoreFailure());
     };
     startAlerts.choose(t('select_option'), [
       { text: t('privacy_button'), onPress: open('privacy') },
