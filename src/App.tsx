@@ -11,7 +11,6 @@ import { KelvoProvider } from '@/context';
 import { installDeepCopy } from '@/deepCopy';
 import { applyLanguageAtMount, applyLanguageOnActive } from '@/i18n/setup';
 import { useTranslation } from '@/i18n/useTranslation';
-import { logger } from '@/logger';
 import { hideBootSplash, LINK_PREFIXES, linking, onUnhandledAction } from '@/navigation/linking';
 import { navigationRef, type RouteParams } from '@/navigation/navigationRef';
 import { RootErrorBoundary } from '@/navigation/RootErrorBoundary';
@@ -25,7 +24,7 @@ import type { TrackingStatus } from '@/platform/trackingConsent/types';
 import { LoadingFallBack } from '@/screens/account/Loading/Loading';
 import { ThemeProvider } from '@/theming/ThemeProvider';
 import { useTheme } from '@/theming/useTheme';
-import { ignoreFailure } from '@/utils/values';
+import { ignoreFailure, logFailure } from '@/utils/values';
 
 /** How long the launch link waits before it is handed back, so the link listeners are in place. */
 export const LAUNCH_LINK_DELAY_MS = 2500;
@@ -100,12 +99,9 @@ function startRoot(): () => void {
   void _setMobileServices();
   void applyLanguageAtMount();
   installDeepCopy();
-  deviceInfo.getUniqueId().then(
-    (id) => {
-      KelvoHandler.UNIQUE_ID = id;
-    },
-    (error: unknown) => logger.error(error, 'root: device id'),
-  );
+  deviceInfo.getUniqueId().then((id) => {
+    KelvoHandler.UNIQUE_ID = id;
+  }, logFailure('root: device id'));
   const subscription = AppState.addEventListener('change', createAppStateHandler());
   links.getInitialURL().then(
     (url) => {

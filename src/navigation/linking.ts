@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { APP_LINK_URL } from '@/config/settings';
 import { logger } from '@/logger';
+import { logFailure } from '@/utils/values';
 
 import type { RootStackParamList } from './routes';
 
@@ -42,7 +43,7 @@ function tryHide(splash: BootSplash): Promise<void> {
 export function hideBootSplash(splash: BootSplash): void {
   tryHide(splash)
     .catch(() => tryHide(splash))
-    .catch((error: unknown) => logger.error(error, 'navigation: hide splash'));
+    .catch(logFailure('navigation: hide splash'));
 }
 
 /** A route name that no navigator knows changes nothing; it is recorded rather than thrown. */

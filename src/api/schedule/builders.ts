@@ -1,7 +1,6 @@
 import { t } from '@/i18n';
-import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { isRecord } from '@/utils/values';
+import { isRecord, logFailure } from '@/utils/values';
 
 import { daysWeekKeys, keyFamilyMemberPlanSchedule, keyPlanSchedule } from '../constants';
 import { guarded } from '../guard';
@@ -263,7 +262,7 @@ export function setScheduleOfWeekFamilyMembersV2(
   keyValueStore
     .setItem(getFamilyMemberScheduleKey(memberKey), JSON.stringify(week))
     .then(() => onDone?.(week))
-    .catch((error: unknown) => logger.error(error, 'KelvoHandler setScheduleOfWeekFamilyMembersV2'));
+    .catch(logFailure('KelvoHandler setScheduleOfWeekFamilyMembersV2'));
   return week;
 }
 
@@ -397,7 +396,7 @@ export function resetPlanSelection(memberKey?: string | null): Promise<void> {
     const record = isRecord(parsed) ? parsed : {};
     clearChoices(record);
     await keyValueStore.setItem(key, JSON.stringify(record));
-  })().catch((error: unknown) => logger.error(error, context));
-  const list = keyValueStore.removeItem(listKey).catch((error: unknown) => logger.error(error, context));
+  })().catch(logFailure(context));
+  const list = keyValueStore.removeItem(listKey).catch(logFailure(context));
   return Promise.all([week, list]).then(() => undefined);
 }

@@ -3,6 +3,7 @@ import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
 import type { LocalNotification } from '@/platform/localNotifications/types';
+import { logFailure } from '@/utils/values';
 
 import { getNotificationId, keyMealNotificationsDisabled, type MealTimeKind } from '../constants';
 import type { ReminderProfile } from './records';
@@ -107,10 +108,6 @@ export function cancelPendingReminders(): void {
   dayGeneration += 1;
 }
 
-function recordFailure(context: string): (error: unknown) => void {
-  return (error) => logger.error(error, context);
-}
-
 function coachPicture(profile: ReminderProfile): string | undefined {
   const coach = profile.coachInfo;
   return (
@@ -166,7 +163,7 @@ export async function dailyReminderDay(enabled: boolean, profile?: ReminderProfi
         hour: DAY_REMINDER_HOUR,
         minute: DAY_REMINDER_MINUTE,
       });
-    })().catch(recordFailure('KelvoHandler dailyReminderDay'));
+    })().catch(logFailure('KelvoHandler dailyReminderDay'));
   }, DAY_REMINDER_DELAY_MS);
 }
 
@@ -234,7 +231,7 @@ export async function dailyReminderMealsV2(profile?: ReminderProfile | null): Pr
   };
 
   for (const entry of entries) {
-    void scheduleMeal(entry).catch(recordFailure('KelvoHandler dailyReminderMealsV2'));
+    void scheduleMeal(entry).catch(logFailure('KelvoHandler dailyReminderMealsV2'));
   }
 }
 
@@ -281,7 +278,7 @@ export async function dailyReminderWater(enabled: boolean, profile?: ReminderPro
   for (let i = 0; i < count; i += 1) {
     const id = `${prefix}${i}`;
     if (!enabled) {
-      void localNotifications.cancel(id).catch(recordFailure('KelvoHandler dailyReminderWater'));
+      void localNotifications.cancel(id).catch(logFailure('KelvoHandler dailyReminderWater'));
       continue;
     }
     // Only hours of the meal day itself: a reminder past midnight would wake the user at night.
@@ -291,6 +288,6 @@ export async function dailyReminderWater(enabled: boolean, profile?: ReminderPro
     if (generation !== cancelAllGeneration) return;
     void localNotifications
       .scheduleDaily(reminder(id, 'Kelvo', t('water_reminder'), 'water', picture), { hour, minute: 1 })
-      .catch(recordFailure('KelvoHandler dailyReminderWater'));
+      .catch(logFailure('KelvoHandler dailyReminderWater'));
   }
 }

@@ -10,7 +10,7 @@ import { THANK_YOU_URL } from '@/context';
 import { t } from '@/i18n';
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { ignoreFailure, isRecord, noop } from '@/utils/values';
+import { ignoreFailure, isRecord, logFailure, noop } from '@/utils/values';
 
 /** The action of a notification sent from the specialists' web panel. */
 export const PANEL_NOTIFICATION = 'panel_notification';
@@ -123,7 +123,7 @@ const openConversation: Effect = ({ message }, deps) => {
       },
       ignoreFailure(),
     );
-  })().catch((error: unknown) => logger.error(error, FAILURE_CONTEXT));
+  })().catch(logFailure(FAILURE_CONTEXT));
 };
 
 const openPost: Effect = ({ message }, deps) => {
@@ -162,7 +162,7 @@ const openPage: Effect = ({ message }, deps) => {
         .catch(ignoreFailure())
         .then(() => clearCachePendingNotification())
         .then(() => deps.fetchProfile())
-        .catch((error: unknown) => logger.error(error, FAILURE_CONTEXT));
+        .catch(logFailure(FAILURE_CONTEXT));
     },
   });
 };

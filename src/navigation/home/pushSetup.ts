@@ -3,12 +3,11 @@ import { Platform } from 'react-native';
 import { getNotificationId } from '@/api/constants';
 import { getMobileService } from '@/api/mobileService';
 import { sendNotificationToken } from '@/api/operations/account';
-import { logger } from '@/logger';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { RemoteMessage } from '@/platform/pushMessaging/types';
 import { supportChat } from '@/platform/supportChat';
-import { ignoreFailure, isRecord } from '@/utils/values';
+import { ignoreFailure, isRecord, logFailure } from '@/utils/values';
 
 import { PANEL_NOTIFICATION, type PushMessage } from './notificationActions';
 
@@ -70,9 +69,7 @@ export function startPushSetup(options: PushSetupOptions): () => void {
   };
 
   const subscribe = (topic: string) => {
-    pushMessaging
-      .subscribeToTopic(topic)
-      .catch((error: unknown) => logger.error(error, `Error subscribing to topic ${topic}`));
+    pushMessaging.subscribeToTopic(topic).catch(logFailure(`Error subscribing to topic ${topic}`));
   };
 
   const register = (token: string, toSupportChat: boolean) => {

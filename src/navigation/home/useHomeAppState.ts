@@ -8,10 +8,9 @@ import { validateSession } from '@/api/session';
 import { PLAN_CHANGED_KEY, REVIEW_SENT_KEY } from '@/context';
 import { emailText, isStaffEmail } from '@/utils/emails';
 import { t } from '@/i18n';
-import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { supportChat } from '@/platform/supportChat';
-import { ignoreFailure, noop } from '@/utils/values';
+import { ignoreFailure, logFailure, noop } from '@/utils/values';
 
 export const SHOW_REVIEW_BANNER = 'show_review_banner';
 export const PLAN_ONBOARDING_KEY = 'plan_onboarding';
@@ -80,7 +79,7 @@ export function createAppStateHandler(read: () => AppStateContext, isClosed: () 
     if (context.profile.coach && !context.isUSuser) supportChat.handlePushMessage().catch(ignoreFailure());
     Promise.resolve()
       .then(() => context._getPendingNotifications())
-      .catch((error: unknown) => logger.error(error, FAILURE_CONTEXT));
+      .catch(logFailure(FAILURE_CONTEXT));
   };
 }
 
@@ -119,7 +118,7 @@ export function useHomeAppState(context: AppStateContext & { pendingNotification
     if (!raised) return;
     Promise.resolve()
       .then(() => latest.current._getPendingNotifications())
-      .catch((error: unknown) => logger.error(error, FAILURE_CONTEXT));
+      .catch(logFailure(FAILURE_CONTEXT));
   }, [pendingNotifications]);
 
   return { _handleAppStateChange };
