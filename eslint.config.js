@@ -68,6 +68,11 @@ const SDK_PENDING = ['src/screens/account/Questionnaire/IntroVideo.tsx'];
  */
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// A call on the key-value or the secure store that names an entry.
+const STORE_CALL =
+  'CallExpression[callee.object.name=/^(keyValueStore|secureStore|AsyncStorage)$/]' +
+  '[callee.property.name=/^(getItem|setItem|removeItem|deleteItem|mergeItem|multiGet|multiSet|multiRemove|multiMerge)$/]';
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -146,6 +151,25 @@ module.exports = defineConfig([
               message: 'Use the dialogs and keyboard adapters in src/platform/.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Stored entries are named once, in the table of src/api/constants.ts: a key written out at a
+    // call site is how one entry ends up under two texts. Tests may name the texts they check.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/api/constants.ts', ...TESTS, 'e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: STORE_CALL + '[arguments.0.type=/^(Literal|TemplateLiteral)$/]',
+          message: 'Name stored entries through `storageKeys` in src/api/constants.ts, not a literal key.',
+        },
+        {
+          selector: STORE_CALL + ' > ArrayExpression.arguments > :matches(Literal, TemplateLiteral)',
+          message: 'Name stored entries through `storageKeys` in src/api/constants.ts, not a literal key.',
         },
       ],
     },

@@ -2,8 +2,9 @@
  * The stand-in's AI plan generation: each step fills its part of the working record from plain
  * keyword rules over the specialist's request, so a run is repeatable.
  */
-import { jsonCopy } from '../../src/utils/values';
 import type { MealPlanAIChoices, MealPlanAIProperties, MealPlanAIRecord } from '../../src/api/records/plan';
+import { jsonCopy } from '../../src/utils/values';
+
 import { draftPlan, nextSerial, planStore } from './plan';
 import { recipesByMeal } from './plan.recipes';
 

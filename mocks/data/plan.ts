@@ -2,9 +2,7 @@
  * The stand-in's plans, week selections, family members and their plans, and the weeks other
  * devices saved for them. `onReset` puts the seed back after every test.
  */
-import { jsonCopy } from '../../src/utils/values';
 import { daysWeekKeys, type WeekdayKey } from '../../src/api/constants';
-import type { Recipe } from '../../src/api/records/recipes';
 import type {
   DietitianPlan,
   FamilyMember,
@@ -14,6 +12,9 @@ import type {
   PlanScheduleDay,
   ScheduledMeals,
 } from '../../src/api/records/plan';
+import type { Recipe } from '../../src/api/records/recipes';
+import { jsonCopy } from '../../src/utils/values';
+
 import { onReset, SEED_PATIENT, SEED_SPECIALIST } from '../db';
 import { macrosOf, recipesByMeal } from './plan.recipes';
 import { seedTemplateCategories, seedTemplates } from './plan.templates';

@@ -1,8 +1,9 @@
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
-import { isRecord } from '../../src/utils/values';
 import type { CompanySeat, UserApplicationList } from '../../src/api/records/account';
 import { settings } from '../../src/config/settings';
+import { isRecord } from '../../src/utils/values';
+
 import { authenticate, unauthorized } from '../auth';
 import { accountStore, STAND_IN_RECOVERY_CODE, type StoredDevice } from '../data/account';
 import { db, findAccount, issueToken, type Account } from '../db';

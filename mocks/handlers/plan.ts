@@ -1,8 +1,9 @@
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
-import { jsonCopy } from '../../src/utils/values';
 import type { FamilyMember, MealPlanAIRecord, ScheduledMeals } from '../../src/api/records/plan';
 import { settings } from '../../src/config/settings';
+import { jsonCopy } from '../../src/utils/values';
+
 import { authenticate, unauthorized } from '../auth';
 import { db, type Account } from '../db';
 import { on } from '../endpoints';

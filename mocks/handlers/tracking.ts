@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 
-import { jsonCopy } from '../../src/utils/values';
 import type {
   DailyHealthRecord,
   DailySummary,
@@ -14,6 +13,8 @@ import type {
   TrainingRoutine,
 } from '../../src/api/records/tracking';
 import type { JsonRecord } from '../../src/api/types';
+import { jsonCopy } from '../../src/utils/values';
+
 import { authenticate, unauthorized } from '../auth';
 import { db, type Account } from '../db';
 import { on } from '../endpoints';

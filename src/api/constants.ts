@@ -1,42 +1,103 @@
 import { settings } from '@/config/settings';
 
-// Names of the entries kept in the key-value store. The texts are what devices already hold, so a
-// change here loses the user's stored data: never rename one.
+/**
+ * Every entry the app keeps on the phone, under one name each: the key-value store's entries and the
+ * secure store's one entry (`credentials`). The texts are what devices already hold, so a change here
+ * loses the user's stored data: never rename one. Code passes these to the stores, never a text of its
+ * own (lint refuses a literal key anywhere else).
+ */
+export const storageKeys = Object.freeze({
+  /** JSON of the signed-in user's record, without its secrets. */
+  profile: 'profile',
+  /** JSON of the service's app information (brand colours, versions, switches). */
+  appInfo: 'AppInfo',
+  /** JSON list of the ingredients catalogue. */
+  ingredients: 'INGREDIENTS',
+  /** Set once the onboarding's answers are in the profile; launches then go straight home. */
+  showOnboarding: 'show_onboarding',
+  /** The health store's permission answer as JSON text; the settings switch it off with "". */
+  healthStoreAnswer: 'healthkit',
+  /** The user's theme choice: "dark", anything else for light, nothing to follow the system. */
+  theme: 'kelvo_theme',
+  /** "1" while the history of analytics events is kept; survives a logout. */
+  showEventsHistory: 'showEventsHistory',
+  /** Token of the outside sign-in provider; survives a logout. */
+  exProviderToken: 'exProviderToken',
+  /** Key of the last plan the specialist assigned. */
+  latestPlan: 'latestPlan',
+  /** "new_plan" or "show_review_banner" after the plan changed. */
+  planChanged: 'plan_changed',
+  /** "true" once the user reviewed the specialist for the current plan. */
+  reviewSent: 'reviewSend',
+  /** Prefix, followed by a plan key: JSON of the user's own recipes for that plan. */
+  customRecipesPrefix: 'custom_recipes_',
+  /** "1" while the water reminders are on. */
+  waterAlert: 'water_alert',
+  /** JSON shopping list of week slot 0; a family member's adds "_" and the member's key. */
+  shoppingList: 'shopping_list',
+  /** "1" once the plan tab's tour ended; until then the home shows it. */
+  planTourSeen: 'plan_onboarding',
+  /** Key of the conversation a notification last opened. */
+  openConversation: 'open_conversation',
+  /** JSON of a pressed notification's data whose action is "panel_notification"; removed once handled. */
+  panelNotification: '@panel_notification',
+  /** Prefix of the monthly entries "remember_referral_program-<year>-<month>"; see `getReferralProgramKey`. */
+  rememberReferralProgram: 'remember_referral_program',
+  /** JSON week schedule of slot 0; slots 1 to 3 add "_1", "_2", "_3". */
+  planSchedule: 'plan_schedule',
+  /** "0" while the meal reminders are off; any other value, or none, means on. */
+  mealNotificationsDisabled: 'meal_notifications_disabled',
+  /** "es", "en" or "pt" as chosen by the user; anything else is ignored. */
+  language: 'user-language-preference',
+  /** ISO date-time (UTC) of local midnight of the day the day's analysis last ran. */
+  lastAiAnalyze: 'premium_day_tracker_ai_analyze',
+  /** "0" to "3": the week slot that is the current week; read it with `parseCurrentWeekPlan`. */
+  currentWeekPlan: 'current_week_plan',
+  /** Date text of the Monday of the week in which the current slot was set. */
+  currentWeekPlanDate: 'current_week_plan_date',
+  /** "1" offers the configuration of the new week when the plan tab opens; "0" does not. */
+  showSelectPlaneation: 'show_config_plan',
+  /** Reserved: nothing reads or writes it. */
+  planOnboarding: 'kelvo_plan_onboarding',
+  /** JSON list of {index, webSafeKey}: the service's keys of the saved selections of the other weeks. */
+  secondaryScheduledMeals: 'secondary_scheduled_meals',
+  /** Prefix, followed by a family member's webSafeKey: JSON week schedule of that member. */
+  familyMemberPlanSchedule: 'family_member_plan_schedule_',
+  /** Prefix, followed by a family member's webSafeKey: JSON of that member's plan reply. */
+  familyMemberPlan: 'plan_fm_',
+  /** Date text of the last day the recipe of the day was shown to a specialist. */
+  recipeOfTheDayLastView: 'recipe_of_the_day',
+  /** JSON of the last training routine received. */
+  fitnessPlan: 'fitness_plan',
+  /** "1" once the exercise-prescription warning was acknowledged; removed when another routine arrives. */
+  prescriptionWarning: 'prescription_warning',
+  /** Reserved: nothing reads or writes it. */
+  firstAiAnalyzeEnabled: 'first_ai_analyze_enabled',
+  /** The one entry of the secure store: JSON of the session credentials. */
+  credentials: 'credentials',
+} as const);
 
-/** JSON of a pressed notification's data whose action is "panel_notification"; removed once handled. */
-export const keyPanelNotification = '@panel_notification';
-/** Prefix of the monthly entries "remember_referral_program-<year>-<month>"; see `getReferralProgramKey`. */
-export const keyRememberReferralProgram = 'remember_referral_program';
-/** JSON week schedule of slot 0; slots 1 to 3 add "_1", "_2", "_3". */
-export const keyPlanSchedule = 'plan_schedule';
-/** "0" while the meal reminders are off; any other value, or none, means on. */
-export const keyMealNotificationsDisabled = 'meal_notifications_disabled';
-/** "es", "en" or "pt" as chosen by the user; anything else is ignored. */
-export const keyLanguage = 'user-language-preference';
-/** ISO date-time (UTC) of local midnight of the day the day's analysis last ran. */
-export const STORAGE_KEY_LAST_AI_ANALYZE = 'premium_day_tracker_ai_analyze';
-/** "0" to "3": the week slot that is the current week; read it with `parseCurrentWeekPlan`. */
-export const keyCurrentWeekPlan = 'current_week_plan';
-/** Date text of the Monday of the week in which the current slot was set. */
-export const keyCurrentWeekPlanDate = 'current_week_plan_date';
-/** "1" offers the configuration of the new week when the plan tab opens; "0" does not. */
-export const keyShowSelectPlaneation = 'show_config_plan';
-/** Reserved: nothing reads or writes it. */
-export const keyPlanOnboarding = 'kelvo_plan_onboarding';
-/** JSON list of {index, webSafeKey}: the service's keys of the saved selections of the other weeks. */
-export const keySecondaryScheduledMeals = 'secondary_scheduled_meals';
-/** Prefix, followed by a family member's webSafeKey: JSON week schedule of that member. */
-export const keyFamilyMemberPlanSchedule = 'family_member_plan_schedule_';
-/** Prefix, followed by a family member's webSafeKey: JSON of that member's plan reply. */
-export const keyFamilyMemberPlan = 'plan_fm_';
-/** Date text of the last day the recipe of the day was shown to a specialist. */
-export const keyRecipeOfTheDayLastView = 'recipe_of_the_day';
-/** JSON of the last training routine received. */
-export const keyFitnessPlan = 'fitness_plan';
-/** "1" once the exercise-prescription warning was acknowledged; removed when another routine arrives. */
-export const keyPrescriptionWarning = 'prescription_warning';
-/** Reserved: nothing reads or writes it. */
-export const FIRST_AI_ANALYZE_ENABLED = 'first_ai_analyze_enabled';
+export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
+
+// The client's historical member names for some entries (`KelvoHandler.keyLanguage`, …): the same
+// texts, taken from the table.
+export const keyPanelNotification = storageKeys.panelNotification;
+export const keyRememberReferralProgram = storageKeys.rememberReferralProgram;
+export const keyPlanSchedule = storageKeys.planSchedule;
+export const keyMealNotificationsDisabled = storageKeys.mealNotificationsDisabled;
+export const keyLanguage = storageKeys.language;
+export const STORAGE_KEY_LAST_AI_ANALYZE = storageKeys.lastAiAnalyze;
+export const keyCurrentWeekPlan = storageKeys.currentWeekPlan;
+export const keyCurrentWeekPlanDate = storageKeys.currentWeekPlanDate;
+export const keyShowSelectPlaneation = storageKeys.showSelectPlaneation;
+export const keyPlanOnboarding = storageKeys.planOnboarding;
+export const keySecondaryScheduledMeals = storageKeys.secondaryScheduledMeals;
+export const keyFamilyMemberPlanSchedule = storageKeys.familyMemberPlanSchedule;
+export const keyFamilyMemberPlan = storageKeys.familyMemberPlan;
+export const keyRecipeOfTheDayLastView = storageKeys.recipeOfTheDayLastView;
+export const keyFitnessPlan = storageKeys.fitnessPlan;
+export const keyPrescriptionWarning = storageKeys.prescriptionWarning;
+export const FIRST_AI_ANALYZE_ENABLED = storageKeys.firstAiAnalyzeEnabled;
 
 /**
  * Weekday keys of a stored week schedule, Monday first. The plan area has its own Sunday-first list
@@ -121,7 +182,7 @@ export function getMonthKey(month: number): MonthKey | undefined {
 
 /** The referral-programme entry of the local month of `date`; the month has no leading zero. */
 export function getReferralProgramKey(date: Date): string {
-  return `${keyRememberReferralProgram}-${date.getFullYear()}-${date.getMonth() + 1}`;
+  return `${storageKeys.rememberReferralProgram}-${date.getFullYear()}-${date.getMonth() + 1}`;
 }
 
 export type WeekSlot = '0' | '1' | '2' | '3';

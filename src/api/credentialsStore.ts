@@ -1,9 +1,7 @@
 import { secureStore } from '@/platform/secureStore';
 
+import { storageKeys } from './constants';
 import type { Credentials } from './types';
-
-/** The one entry of the secure store that holds the session credentials. */
-export const CREDENTIALS_ENTRY = 'credentials';
 
 /** A stored text parsed as credentials; nothing unless it is a record with a non-empty e-mail. */
 export function parseCredentials(text: string | null | undefined): Credentials | undefined {
@@ -33,7 +31,7 @@ export function beginCredentialsGeneration(): void {
 }
 
 export async function readStoredCredentials(): Promise<Credentials | undefined> {
-  return parseCredentials(await secureStore.getItem(CREDENTIALS_ENTRY));
+  return parseCredentials(await secureStore.getItem(storageKeys.credentials));
 }
 
 /**
@@ -49,14 +47,14 @@ export async function loadStoredCredentials(): Promise<Credentials | undefined> 
 /** Writes the credentials of a new sign-in. */
 export function storeCredentials(credentials: Credentials): Promise<void> {
   beginCredentialsGeneration();
-  return secureStore.setItem(CREDENTIALS_ENTRY, JSON.stringify(credentials));
+  return secureStore.setItem(storageKeys.credentials, JSON.stringify(credentials));
 }
 
 /** Writes back the held record after its token changed, within the same session. */
 export function persistCredentials(credentials: Credentials): Promise<void> {
-  return secureStore.setItem(CREDENTIALS_ENTRY, JSON.stringify(credentials));
+  return secureStore.setItem(storageKeys.credentials, JSON.stringify(credentials));
 }
 
 export function deleteStoredCredentials(): Promise<void> {
-  return secureStore.deleteItem(CREDENTIALS_ENTRY);
+  return secureStore.deleteItem(storageKeys.credentials);
 }

@@ -1,17 +1,16 @@
-import { isEventsHistoryEnabled } from './analytics';
-import { STORAGE_KEY_LAST_AI_ANALYZE } from './constants';
-import { beginCredentialsGeneration, deleteStoredCredentials } from './credentialsStore';
-import { emailTopic, getMobileService } from './mobileService';
-import { PostHogHandler } from './PostHogHandler';
-import { cancelPendingReminders, resetPlanSelection } from './schedule';
-import { handlerState } from './state';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { supportChat } from '@/platform/supportChat';
 import { ignoreFailure } from '@/utils/values';
 
-const EX_PROVIDER_TOKEN = 'exProviderToken';
+import { isEventsHistoryEnabled } from './analytics';
+import { storageKeys } from './constants';
+import { beginCredentialsGeneration, deleteStoredCredentials } from './credentialsStore';
+import { emailTopic, getMobileService } from './mobileService';
+import { PostHogHandler } from './PostHogHandler';
+import { cancelPendingReminders, resetPlanSelection } from './schedule';
+import { handlerState } from './state';
 
 function quietly(run: () => Promise<unknown> | unknown): void {
   try {
@@ -56,14 +55,14 @@ export async function logout(): Promise<void> {
   await step(() => PostHogHandler.shutdown());
   let exProviderToken: string | null = null;
   await step(async () => {
-    exProviderToken = await keyValueStore.getItem(EX_PROVIDER_TOKEN);
+    exProviderToken = await keyValueStore.getItem(storageKeys.exProviderToken);
   });
-  await step(() => keyValueStore.removeItem(STORAGE_KEY_LAST_AI_ANALYZE));
+  await step(() => keyValueStore.removeItem(storageKeys.lastAiAnalyze));
   await step(() => keyValueStore.clear());
-  if (isEventsHistoryEnabled()) await step(() => keyValueStore.setItem('showEventsHistory', '1'));
+  if (isEventsHistoryEnabled()) await step(() => keyValueStore.setItem(storageKeys.showEventsHistory, '1'));
   if (exProviderToken) {
     const token: string = exProviderToken;
-    await step(() => keyValueStore.setItem(EX_PROVIDER_TOKEN, token));
+    await step(() => keyValueStore.setItem(storageKeys.exProviderToken, token));
   }
   if (firstFailure !== undefined) throw firstFailure;
 }

@@ -1,4 +1,5 @@
 import { isRecord } from '@/utils/values';
+
 import { daysWeekKeys, type WeekdayKey, type WeekSlot } from './constants';
 
 /** What these helpers need of a stored week schedule: one member per weekday key. */

@@ -1,4 +1,5 @@
 import { errorText } from '@/utils/values';
+
 import { getHeaders } from './headers';
 import { NOT_JSON_PREFIX, type RequestError } from './RequestError';
 import { handlerState } from './state';

@@ -1,4 +1,5 @@
 import { errorText } from '@/utils/values';
+
 import type { Headers } from './headers';
 import { isServiceAddress } from './state';
 import type { ErrorCallback, RawResponse, SuccessCallback } from './types';

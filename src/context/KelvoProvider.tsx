@@ -9,15 +9,16 @@ import {
 } from 'react';
 
 import { KelvoHandler } from '@/api';
-import { ThemeContext } from '@/theming/ThemeContext';
+import { storageKeys } from '@/api/constants';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
+import { ThemeContext } from '@/theming/ThemeContext';
 import { ignoreFailure, noop } from '@/utils/values';
 
 import { buildContextValue } from './contextValue';
 import { createKelvoSession } from './createSession';
 import { KelvoContext } from './KelvoContext';
-import { SHOW_EVENTS_HISTORY, buildPlans } from './operations';
+import { buildPlans } from './operations';
 
 function useSession() {
   const theme = useContext(ThemeContext);
@@ -39,7 +40,7 @@ export function KelvoProvider({ children }: { children: ReactNode }) {
     let closed = false;
     let removePressListener: (() => void) | undefined;
     keyValueStore
-      .getItem(SHOW_EVENTS_HISTORY)
+      .getItem(storageKeys.showEventsHistory)
       .then((value) => {
         if (value !== '1' || closed) return;
         session.store.set({ showEventsHistory: true });

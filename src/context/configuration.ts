@@ -1,4 +1,5 @@
 import { KelvoHandler } from '@/api';
+import { storageKeys } from '@/api/constants';
 import { PostHogHandler } from '@/api/PostHogHandler';
 import type { AppInfo, LinkParams } from '@/api/records/account';
 import type { IngredientCatalogItem } from '@/api/records/recipes';
@@ -8,9 +9,6 @@ import { ignoreFailure, isRecord } from '@/utils/values';
 
 import type { KelvoSession } from './session';
 import type { IngredientCatalog } from './types';
-
-export const APP_INFO_KEY = 'AppInfo';
-export const INGREDIENTS_KEY = 'INGREDIENTS';
 
 /** The country whose catalog names are the items' own names. */
 const NAME_COUNTRY = 'MX';
@@ -44,7 +42,7 @@ function stopHeldClient(): void {
 /** The stored app information after a failed refresh; an empty text stands for an empty record. */
 async function applyStoredAppInfo(session: KelvoSession, generation: number): Promise<void> {
   try {
-    const text = await keyValueStore.getItem(APP_INFO_KEY);
+    const text = await keyValueStore.getItem(storageKeys.appInfo);
     if (text === null || !session.isCurrent(generation)) return;
     const parsed: unknown = text === '' ? {} : JSON.parse(text);
     if (!isRecord(parsed)) return;
@@ -70,7 +68,7 @@ export const fetchConfiguration = (session: KelvoSession) => async (): Promise<v
     if (statusOf(answer) !== 200 || !session.isCurrent(generation)) return;
     const appInfo = await readAppInfo(answer as RawResponse);
     if (!session.isCurrent(generation)) return;
-    await keyValueStore.setItem(APP_INFO_KEY, JSON.stringify(appInfo));
+    await keyValueStore.setItem(storageKeys.appInfo, JSON.stringify(appInfo));
     if (!session.isCurrent(generation)) return;
     session.store.set({ configuration: appInfo });
     session.theme.changePrimaryTheme(appInfo.appTheme);
@@ -111,7 +109,7 @@ export const getAppInfo =
       if (!response || response.status !== 200 || !session.isCurrent(generation)) return;
       const appInfo = await readAppInfo(response);
       if (!session.isCurrent(generation)) return;
-      await keyValueStore.setItem(APP_INFO_KEY, JSON.stringify(appInfo));
+      await keyValueStore.setItem(storageKeys.appInfo, JSON.stringify(appInfo));
       if (!session.isCurrent(generation)) return;
       session.store.set({ configuration: appInfo });
       rememberProductAnalytics(session, appInfo);
@@ -150,7 +148,7 @@ function buildCatalog(items: readonly unknown[], country: string): IngredientCat
 
 async function applyStoredCatalog(session: KelvoSession, generation: number): Promise<void> {
   try {
-    const text = await keyValueStore.getItem(INGREDIENTS_KEY);
+    const text = await keyValueStore.getItem(storageKeys.ingredients);
     if (!text || !session.isCurrent(generation)) return;
     const parsed: unknown = JSON.parse(text);
     if (isRecord(parsed)) {
@@ -180,7 +178,7 @@ export const fetchIngredientsCatalog = (session: KelvoSession) => async (): Prom
     const country = String(session.store.get().profile.country ?? '').toUpperCase();
     const ingredients = buildCatalog(items, country);
     session.store.set({ ingredients });
-    await keyValueStore.setItem(INGREDIENTS_KEY, JSON.stringify(ingredients));
+    await keyValueStore.setItem(storageKeys.ingredients, JSON.stringify(ingredients));
   } catch {
     // A copy that could not be stored is only missed when the service is out of reach.
   }

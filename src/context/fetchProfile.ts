@@ -1,4 +1,5 @@
 import { KelvoHandler } from '@/api';
+import { storageKeys } from '@/api/constants';
 import { setupIntercom, syncFacebookAndKelvoUser } from '@/api/identities';
 import type { UserInfo, UserPlan } from '@/api/records/account';
 import type { DietitianPlan, PlanReply, SpecificPlanReply } from '@/api/records/plan';
@@ -9,12 +10,7 @@ import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
 import type { KelvoSession } from './session';
 
-export const PROFILE_KEY = 'profile';
-export const LATEST_PLAN_KEY = 'latestPlan';
-export const PLAN_CHANGED_KEY = 'plan_changed';
 export const PLAN_CHANGED_NEW = 'new_plan';
-export const REVIEW_SENT_KEY = 'reviewSend';
-export const CUSTOM_RECIPES_PREFIX = 'custom_recipes_';
 
 const FAILURE_CONTEXT = 'Fetch profile errror';
 
@@ -64,7 +60,7 @@ export const fetchProfile =
     const publishStoreProcess = (profile: UserInfo, extra: { fetching?: boolean } = {}) => {
       const text = JSON.stringify(profile);
       session.store.set({ profile, ...extra });
-      keyValueStore.setItem(PROFILE_KEY, text).then(
+      keyValueStore.setItem(storageKeys.profile, text).then(
         () => {
           if (session.isCurrent(generation)) void session.ops._processProfile();
         },
@@ -87,20 +83,20 @@ export const fetchProfile =
 
     /** Records the plan key and, on a change, forgets what the phone kept for the old plan. */
     const notePlan = async (planKey: string) => {
-      const stored = await keyValueStore.getItem(LATEST_PLAN_KEY);
+      const stored = await keyValueStore.getItem(storageKeys.latestPlan);
       if (stored === planKey) return;
       if (stored === null) {
-        await write(PLAN_CHANGED_KEY, PLAN_CHANGED_NEW);
-        await write(LATEST_PLAN_KEY, planKey);
+        await write(storageKeys.planChanged, PLAN_CHANGED_NEW);
+        await write(storageKeys.latestPlan, planKey);
         return;
       }
-      await remove(KelvoHandler.keySecondaryScheduledMeals);
-      await remove(KelvoHandler.keyPlanSchedule);
-      for (const week of ['_1', '_2', '_3']) await remove(KelvoHandler.keyPlanSchedule + week);
-      await remove(CUSTOM_RECIPES_PREFIX + stored);
-      await write(PLAN_CHANGED_KEY, PLAN_CHANGED_NEW);
-      await write(LATEST_PLAN_KEY, planKey);
-      await remove(REVIEW_SENT_KEY);
+      await remove(storageKeys.secondaryScheduledMeals);
+      await remove(storageKeys.planSchedule);
+      for (const week of ['_1', '_2', '_3']) await remove(storageKeys.planSchedule + week);
+      await remove(storageKeys.customRecipesPrefix + stored);
+      await write(storageKeys.planChanged, PLAN_CHANGED_NEW);
+      await write(storageKeys.latestPlan, planKey);
+      await remove(storageKeys.reviewSent);
       current();
       session.store.set({ showTooltipRateSpecialist: true });
     };

@@ -2,7 +2,6 @@
 // files behind it can be rearranged without touching their users.
 export { KelvoContext } from './KelvoContext';
 export { KelvoProvider } from './KelvoProvider';
-export { PLAN_CHANGED_KEY, REVIEW_SENT_KEY } from './fetchProfile';
 export { THANK_YOU_URL } from './processProfile';
 export type {
   IngredientCatalog,

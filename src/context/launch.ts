@@ -1,5 +1,6 @@
 import { KelvoHandler } from '@/api';
-import { CREDENTIALS_ENTRY, parseCredentials } from '@/api/credentialsStore';
+import { storageKeys } from '@/api/constants';
+import { parseCredentials } from '@/api/credentialsStore';
 import { setupThirdPartyServices } from '@/api/identities';
 import { PostHogHandler } from '@/api/PostHogHandler';
 import type { AppInfo, UserInfo } from '@/api/records/account';
@@ -31,7 +32,7 @@ function rememberProductAnalytics(session: KelvoSession, appInfo: AppInfo): void
 export const goInside = () => async () => {
   let flag: string | null;
   try {
-    flag = await keyValueStore.getItem('show_onboarding');
+    flag = await keyValueStore.getItem(storageKeys.showOnboarding);
   } catch {
     Actions.replace('Home');
     return;
@@ -46,7 +47,7 @@ export const goInside = () => async () => {
 /** Restores the stored app information and profile; a failure ends the block, not the launch. */
 async function restoreFromPhone(session: KelvoSession, email: string | undefined): Promise<void> {
   try {
-    const appInfo = parseRecord(await keyValueStore.getItem('AppInfo')) as AppInfo | undefined;
+    const appInfo = parseRecord(await keyValueStore.getItem(storageKeys.appInfo)) as AppInfo | undefined;
     if (appInfo) {
       session.theme.changePrimaryTheme(appInfo.appTheme);
       session.store.set({ configuration: appInfo });
@@ -60,7 +61,7 @@ async function restoreFromPhone(session: KelvoSession, email: string | undefined
     }
     let profileText: string | null;
     try {
-      profileText = await keyValueStore.getItem('profile');
+      profileText = await keyValueStore.getItem(storageKeys.profile);
     } catch (error) {
       void session.ops._fetchProfile();
       throw error;
@@ -75,7 +76,7 @@ async function restoreFromPhone(session: KelvoSession, email: string | undefined
 export const loadApp = (session: KelvoSession) => async () => {
   let text: string | null;
   try {
-    text = await secureStore.getItem(CREDENTIALS_ENTRY);
+    text = await secureStore.getItem(storageKeys.credentials);
     if (text && !parseCredentials(text)) throw new Error('The stored credentials are not a record');
   } catch (error) {
     await session.ops._logout();
@@ -101,7 +102,7 @@ export const loadApp = (session: KelvoSession) => async () => {
     logger.error(error, 'Account third party services configuration');
   }
   try {
-    const appInfo = parseRecord(await keyValueStore.getItem('AppInfo')) as AppInfo | undefined;
+    const appInfo = parseRecord(await keyValueStore.getItem(storageKeys.appInfo)) as AppInfo | undefined;
     if (appInfo) {
       session.store.set({ configuration: appInfo });
       session.theme.changePrimaryTheme(appInfo.appTheme);

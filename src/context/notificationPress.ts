@@ -1,4 +1,4 @@
-import { keyPanelNotification } from '@/api/constants';
+import { storageKeys } from '@/api/constants';
 import { logger } from '@/logger';
 import { Actions } from '@/navigation/navigationRef';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -40,7 +40,7 @@ export const manageNotification =
       if (!data) return;
       switch (data.action) {
         case NOTIFICATION_FROM_PANEL:
-          await keyValueStore.setItem(keyPanelNotification, JSON.stringify(data));
+          await keyValueStore.setItem(storageKeys.panelNotification, JSON.stringify(data));
           if (session.isCurrent(generation)) session.ops.setPendingNotifications(true);
           return;
         case 'meal_notification':

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { KelvoHandler } from '@/api';
+import { storageKeys } from '@/api/constants';
 import type { UserApplicationList, UserInfo, UserPlan } from '@/api/records/account';
 import { _getMealsOfPlan } from '@/api/schedule';
 import { changeLanguage, isLanguage, t } from '@/i18n';
@@ -11,8 +12,6 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { isEmptyPlan } from './plans';
 import type { KelvoSession } from './session';
 import type { PlansMap, TrainingApplication } from './types';
-
-export const SHOW_EVENTS_HISTORY = 'showEventsHistory';
 
 export const isEmptyPlanOf =
   (session: KelvoSession) =>
@@ -55,7 +54,7 @@ export const updateProfile = (session: KelvoSession) => async (changes: Partial<
   }
   if (!session.isCurrent(generation)) return;
   const merged = { ...session.store.get().profile, ...(answer ?? {}) };
-  await keyValueStore.setItem('profile', JSON.stringify(merged));
+  await keyValueStore.setItem(storageKeys.profile, JSON.stringify(merged));
   await session.ops._processProfile();
   void session.ops._fetchProfile(true);
 };
@@ -84,7 +83,7 @@ export const getApplications = (session: KelvoSession) => async () => {
 
 export const toggleEventsHistoryBanner = (session: KelvoSession) => async () => {
   const next = session.store.get().showEventsHistory ? '0' : '1';
-  await keyValueStore.setItem(SHOW_EVENTS_HISTORY, next);
+  await keyValueStore.setItem(storageKeys.showEventsHistory, next);
   session.store.set({ showEventsHistory: next === '1' });
   if (next === '1') KelvoHandler.enableHistory();
   else KelvoHandler.disableHistory();
@@ -94,7 +93,7 @@ export const setLanguage = (session: KelvoSession) => async (language: string) =
   try {
     if (!isLanguage(language)) return;
     await changeLanguage(language);
-    await keyValueStore.setItem(KelvoHandler.keyLanguage, language);
+    await keyValueStore.setItem(storageKeys.language, language);
     Actions.replace('Loading', { fetching: true });
     session.ops._setTopicForLanguage();
   } catch {
@@ -105,7 +104,7 @@ export const setLanguage = (session: KelvoSession) => async (language: string) =
 export const scheduleCurrentWeek = (session: KelvoSession) => async () => {
   let stored: string | null = null;
   try {
-    stored = await keyValueStore.getItem(KelvoHandler.keyCurrentWeekPlan);
+    stored = await keyValueStore.getItem(storageKeys.currentWeekPlan);
   } catch {
     stored = null;
   }

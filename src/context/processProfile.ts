@@ -1,11 +1,12 @@
 import { KelvoHandler } from '@/api';
-import { emailTopic, getMobileService } from '@/api/mobileService';
+import { storageKeys } from '@/api/constants';
 import {
   setupFirebaseAnalytics,
   setupIntercom,
   setUserToAmplitude,
   type ProductUserProperties,
 } from '@/api/identities';
+import { emailTopic, getMobileService } from '@/api/mobileService';
 import { clearCachePendingNotification } from '@/api/operations/account';
 import { PostHogHandler } from '@/api/PostHogHandler';
 import type { PendingNotification, UserInfo } from '@/api/records/account';
@@ -23,9 +24,6 @@ import { ignoreFailure, isRecord } from '@/utils/values';
 
 import { isClientFirmEmail } from './contextValue';
 import { defaultProfile, withWebSafeKey, type KelvoSession } from './session';
-
-export const PROFILE_KEY = 'profile';
-export const WATER_ALERT_KEY = 'water_alert';
 
 export const ROLE_TOPIC_DELAY_MS = 2000;
 export const CHANNEL_TOPIC_DELAY_MS = 3000;
@@ -132,7 +130,7 @@ function runFirstSessionSteps(session: KelvoSession, generation: number, profile
     // Topics, reminders and outside services are told and forgotten: a failure changes nothing here.
   }
   const mealReminders = settle(() => dailyReminderMealsV2(profile));
-  const waterAlert = keyValueStore.getItem(WATER_ALERT_KEY).catch(() => null);
+  const waterAlert = keyValueStore.getItem(storageKeys.waterAlert).catch(() => null);
   void settle(async () => {
     const [stored] = await Promise.all([waterAlert, mealReminders]);
     if (stored === '1' && session.isCurrent(generation)) await dailyReminderWater(true, profile);
@@ -148,7 +146,7 @@ export const processProfile = (session: KelvoSession) => async (): Promise<UserI
   const generation = session.generation();
   let stored: UserInfo | null;
   try {
-    stored = readProfile(await keyValueStore.getItem(PROFILE_KEY));
+    stored = readProfile(await keyValueStore.getItem(storageKeys.profile));
   } catch (error) {
     if (session.isCurrent(generation)) session.store.set({ fetching: false });
     logger.error(error, PARSE_FAILURE_CONTEXT);

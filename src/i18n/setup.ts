@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
-import { keyLanguage } from '@/api/constants';
+import { storageKeys } from '@/api/constants';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { changeLanguage, currentLanguage, isLanguage, type Language } from './index';
@@ -24,7 +24,7 @@ export function deviceLanguageCode(): string {
 
 async function storedChoice(): Promise<string | null | typeof UNREADABLE> {
   try {
-    return await keyValueStore.getItem(keyLanguage);
+    return await keyValueStore.getItem(storageKeys.language);
   } catch {
     return UNREADABLE;
   }

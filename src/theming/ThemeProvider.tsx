@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Appearance, AppState, StatusBar, type ColorSchemeName } from 'react-native';
 
+import { storageKeys } from '@/api/constants';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isRecord } from '@/utils/values';
 
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
-import { darkTheme, KEY_THEME, lightTheme, withBrandColors, type BrandColors, type Theme } from './themes';
+import { darkTheme, lightTheme, withBrandColors, type BrandColors, type Theme } from './themes';
 
 // The app information the service sent last; the app context stores it under this key.
-const APP_INFO_KEY = 'AppInfo';
-
 type Mode = 'dark' | 'light';
 
 interface ThemeState {
@@ -54,7 +53,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     const barStyle = mode === 'dark' ? 'light-content' : 'dark-content';
     let next: Theme;
     try {
-      next = withBrandColors(base, storedBrand(await keyValueStore.getItem(APP_INFO_KEY)));
+      next = withBrandColors(base, storedBrand(await keyValueStore.getItem(storageKeys.appInfo)));
     } catch {
       if (request !== latestRequest.current) return;
       StatusBar.setBarStyle(barStyle);
@@ -92,7 +91,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     const subscriptions: { remove(): void }[] = [];
     const followScheme = (scheme: ColorSchemeName | null | undefined) => void applyMode(modeOf(scheme));
 
-    keyValueStore.getItem(KEY_THEME).then(
+    keyValueStore.getItem(storageKeys.theme).then(
       (stored) => {
         if (!mounted) return;
         if (stored === 'dark') {

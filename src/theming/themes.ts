@@ -1,5 +1,7 @@
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
+import { storageKeys } from '@/api/constants';
+
 import { colors, lightGrays, type GrayColors } from './colors';
 
 /** One theme: what the navigation container draws with, plus the app's own colour groups. */
@@ -15,7 +17,7 @@ export interface Theme extends NavigationTheme {
 }
 
 /** Where the user's theme choice is stored: "dark", anything else for light, nothing to follow the system. */
-export const KEY_THEME = 'kelvo_theme';
+export const KEY_THEME = storageKeys.theme;
 
 /** The brand colour used when the service gives none; screens compare `primary` with it. */
 export const DEFAULT_PRIMARY = colors.blue.hover;

@@ -9,6 +9,7 @@ import {
   mealsKind,
   PANEL_URL,
   parseCurrentWeekPlan,
+  storageKeys,
 } from '../constants';
 
 // Devices already hold entries under these texts; a changed text silently loses the user's data.
@@ -32,6 +33,56 @@ test.each([
   ['FIRST_AI_ANALYZE_ENABLED', 'first_ai_analyze_enabled'],
 ])('storage key %s is %j', (name, key) => {
   expect((constants as Record<string, unknown>)[name]).toBe(key);
+});
+
+describe('storageKeys', () => {
+  // The whole table, written out: devices hold entries under exactly these texts.
+  const held = {
+    profile: 'profile',
+    appInfo: 'AppInfo',
+    ingredients: 'INGREDIENTS',
+    showOnboarding: 'show_onboarding',
+    healthStoreAnswer: 'healthkit',
+    theme: 'kelvo_theme',
+    showEventsHistory: 'showEventsHistory',
+    exProviderToken: 'exProviderToken',
+    latestPlan: 'latestPlan',
+    planChanged: 'plan_changed',
+    reviewSent: 'reviewSend',
+    customRecipesPrefix: 'custom_recipes_',
+    waterAlert: 'water_alert',
+    shoppingList: 'shopping_list',
+    planTourSeen: 'plan_onboarding',
+    openConversation: 'open_conversation',
+    panelNotification: '@panel_notification',
+    rememberReferralProgram: 'remember_referral_program',
+    planSchedule: 'plan_schedule',
+    mealNotificationsDisabled: 'meal_notifications_disabled',
+    language: 'user-language-preference',
+    lastAiAnalyze: 'premium_day_tracker_ai_analyze',
+    currentWeekPlan: 'current_week_plan',
+    currentWeekPlanDate: 'current_week_plan_date',
+    showSelectPlaneation: 'show_config_plan',
+    planOnboarding: 'kelvo_plan_onboarding',
+    secondaryScheduledMeals: 'secondary_scheduled_meals',
+    familyMemberPlanSchedule: 'family_member_plan_schedule_',
+    familyMemberPlan: 'plan_fm_',
+    recipeOfTheDayLastView: 'recipe_of_the_day',
+    fitnessPlan: 'fitness_plan',
+    prescriptionWarning: 'prescription_warning',
+    firstAiAnalyzeEnabled: 'first_ai_analyze_enabled',
+    credentials: 'credentials',
+  };
+
+  it('keeps every entry under the text devices hold', () => {
+    expect(storageKeys).toEqual(held);
+  });
+
+  it('names each text once and cannot be changed at run time', () => {
+    const texts = Object.values(storageKeys);
+    expect(new Set(texts).size).toBe(texts.length);
+    expect(Object.isFrozen(storageKeys)).toBe(true);
+  });
 });
 
 test('stored week schedules run Monday first', () => {

@@ -1,4 +1,5 @@
 import { isRecord } from '@/utils/values';
+
 import { appInfoDeviceFields, deviceFields } from '../deviceFields';
 import type { JsonRecord } from '../types';
 import type {

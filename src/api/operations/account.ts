@@ -1,5 +1,6 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 
+import { storageKeys } from '../constants';
 import { guarded, heldEmail, type Guarded } from '../guard';
 import { headerSets } from '../headers';
 import { withQuery } from '../query';
@@ -13,7 +14,6 @@ import { accountCreationBody, appInfoBody, deviceRegistration, profileChangeBody
 const CONFIGURATION = '_ah/api/app/v1/configuration';
 const USER = '_ah/api/user/v1/user';
 const RECOVERY = '_ah/api/user/v1/recovery';
-const PROFILE_KEY = 'profile';
 
 /**
  * Sends the device description and the profile's plain fields and answers with the app information.
@@ -212,12 +212,12 @@ export const shortURL = guarded(function shortURL(
 /** Drops the page the service asked to open from the stored profile; never fails. */
 export async function clearCachePendingNotification(): Promise<void> {
   try {
-    const text = await keyValueStore.getItem(PROFILE_KEY);
+    const text = await keyValueStore.getItem(storageKeys.profile);
     if (!text) return;
     const profile: unknown = JSON.parse(text);
     if (!profile || typeof profile !== 'object' || !('pendingNotification' in profile)) return;
     delete (profile as JsonRecord).pendingNotification;
-    await keyValueStore.setItem(PROFILE_KEY, JSON.stringify(profile));
+    await keyValueStore.setItem(storageKeys.profile, JSON.stringify(profile));
   } catch {
     // Nothing readable stored: there is no pending page to clear.
   }

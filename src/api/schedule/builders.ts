@@ -2,7 +2,7 @@ import { t } from '@/i18n';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isRecord, logFailure } from '@/utils/values';
 
-import { daysWeekKeys, keyFamilyMemberPlanSchedule, keyPlanSchedule } from '../constants';
+import { daysWeekKeys, storageKeys } from '../constants';
 import { guarded } from '../guard';
 import { withQuery, type QueryPair } from '../query';
 import type { DietitianPlan } from '../records/plan';
@@ -20,16 +20,14 @@ import type {
 import { mealCategoryKey, nonEmptyText, planMealsOf, setMember } from './shared';
 
 const RECIPE_SELECTION_ACTION = 'persist_recipes_selection';
-const SHOPPING_LIST_KEY = 'shopping_list';
-
 /** The stored week of a slot: "plan_schedule" for slot 0, "plan_schedule_1" to "_3" for the others. */
 export function getPlanScheduleKey(slot: number): string {
-  return slot === 0 ? keyPlanSchedule : `${keyPlanSchedule}_${slot}`;
+  return slot === 0 ? storageKeys.planSchedule : `${storageKeys.planSchedule}_${slot}`;
 }
 
 /** The stored week of a family member. */
 export function getFamilyMemberScheduleKey(memberKey: string): string {
-  return `${keyFamilyMemberPlanSchedule}${memberKey}`;
+  return `${storageKeys.familyMemberPlanSchedule}${memberKey}`;
 }
 
 /**
@@ -191,7 +189,7 @@ export type ScheduleProfile = MultiplePlansOwner & { dietitianPlanV2?: PlanLike 
 export async function setScheduleOfWeekV2(
   profile: ScheduleProfile,
   selection: ScheduledMeals,
-  key: string = keyPlanSchedule,
+  key: string = storageKeys.planSchedule,
   onDone?: (week: PlanSchedule) => void,
   applyRecipes: boolean = true,
 ): Promise<PlanSchedule> {
@@ -373,8 +371,8 @@ function clearChoices(week: Record<string, unknown>): void {
  * done and never fails; callers may leave it running.
  */
 export function resetPlanSelection(memberKey?: string | null): Promise<void> {
-  const key = memberKey ? getFamilyMemberScheduleKey(memberKey) : keyPlanSchedule;
-  const listKey = memberKey ? `${SHOPPING_LIST_KEY}_${memberKey}` : SHOPPING_LIST_KEY;
+  const key = memberKey ? getFamilyMemberScheduleKey(memberKey) : storageKeys.planSchedule;
+  const listKey = memberKey ? `${storageKeys.shoppingList}_${memberKey}` : storageKeys.shoppingList;
   const context = 'KelvoHandler resetPlanSelection';
 
   const week = (async () => {

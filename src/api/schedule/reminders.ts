@@ -5,7 +5,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import type { LocalNotification } from '@/platform/localNotifications/types';
 import { logFailure } from '@/utils/values';
 
-import { getNotificationId, keyMealNotificationsDisabled, type MealTimeKind } from '../constants';
+import { getNotificationId, storageKeys, type MealTimeKind } from '../constants';
 import type { ReminderProfile } from './records';
 import { mealCategoryKey, nonEmptyText, ownMember, planMealsOf, readMealTimes } from './shared';
 
@@ -169,7 +169,7 @@ export async function dailyReminderDay(enabled: boolean, profile?: ReminderProfi
 
 async function mealSwitchIsOff(): Promise<boolean> {
   try {
-    return (await keyValueStore.getItem(keyMealNotificationsDisabled)) === '0';
+    return (await keyValueStore.getItem(storageKeys.mealNotificationsDisabled)) === '0';
   } catch {
     return false;
   }

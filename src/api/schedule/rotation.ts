@@ -2,12 +2,7 @@ import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isRecord } from '@/utils/values';
 
-import {
-  keyCurrentWeekPlan,
-  keyCurrentWeekPlanDate,
-  keyPlanSchedule,
-  keyShowSelectPlaneation,
-} from '../constants';
+import { storageKeys } from '../constants';
 import { getMondayOfCurrentWeek } from '../dateHelpers';
 import { emptySchedule, getNextCurrentWeekPlan } from '../scheduleHelpers';
 import { getPlanScheduleKey } from './builders';
@@ -70,21 +65,21 @@ export async function getEmptySchedules(): Promise<[FourWeeks, FourFlags]> {
  */
 export async function reviewUpdatePlaneation(): Promise<void> {
   try {
-    const current = await keyValueStore.getItem(keyCurrentWeekPlan);
+    const current = await keyValueStore.getItem(storageKeys.currentWeekPlan);
     const [, empty] = await getEmptySchedules();
     if (!current) {
       if (!empty.every(Boolean)) return;
-      const stored = await keyValueStore.getItem(keyCurrentWeekPlanDate);
+      const stored = await keyValueStore.getItem(storageKeys.currentWeekPlanDate);
       // An unreadable text is rewritten like a missing one rather than as "Invalid Date".
       const date = readPlaneationDate(stored) ?? new Date(0);
-      await keyValueStore.setItem(keyCurrentWeekPlanDate, planeationDateText(date));
+      await keyValueStore.setItem(storageKeys.currentWeekPlanDate, planeationDateText(date));
       return;
     }
-    const setOn = readPlaneationDate(await keyValueStore.getItem(keyCurrentWeekPlanDate));
+    const setOn = readPlaneationDate(await keyValueStore.getItem(storageKeys.currentWeekPlanDate));
     if (!setOn) return;
     const next = Number(getNextCurrentWeekPlan(current));
     if (planeationDateText(setOn) !== planeationDateText(getMondayOfCurrentWeek()) && !empty[next]) {
-      await keyValueStore.setItem(keyShowSelectPlaneation, '1');
+      await keyValueStore.setItem(storageKeys.showSelectPlaneation, '1');
     }
   } catch (error) {
     logger.error(error, 'Open App KelvoHandler - reviewUpdatePlaneation');
@@ -141,7 +136,7 @@ export async function migrateOneWeek(
     const [, order] = getPlaneationDates();
     const first = order[0];
     if (lone === first || lone === 0) return false;
-    await keyValueStore.setItem(keyPlanSchedule, JSON.stringify(weeks[lone]));
+    await keyValueStore.setItem(storageKeys.planSchedule, JSON.stringify(weeks[lone]));
     const replaced = weeks[first];
     // An absent week is an empty slot: it leaves no entry rather than the text "undefined".
     if (replaced) await keyValueStore.setItem(getPlanScheduleKey(lone), JSON.stringify(replaced));

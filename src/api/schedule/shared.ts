@@ -1,4 +1,5 @@
 import { isRecord } from '@/utils/values';
+
 import type { MealTimeEntry } from './records';
 
 export function nonEmptyText(value: unknown): value is string {

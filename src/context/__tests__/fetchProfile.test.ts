@@ -1,19 +1,19 @@
 import { http, HttpResponse } from 'msw';
 
-import { findAccount, SEED_PATIENT, SEED_SPECIALIST } from '../../../mocks/db';
-import { ANA_PLAN_KEY, planStore } from '../../../mocks/data/plan';
-import { server } from '../../../mocks/node';
-import { requests } from '../../../mocks/recorder';
-import { flush } from '../../../mocks/testing';
 import { KelvoHandler } from '@/api';
-import { jsonCopy as copy } from '@/utils/values';
 import type { UserInfo, UserPlan } from '@/api/records/account';
 import { settings } from '@/config/settings';
 import { addLogOutput } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeSocialSdk } from '@/platform/socialSdk/fake';
 import { fakeSupportChat } from '@/platform/supportChat/fake';
+import { jsonCopy as copy } from '@/utils/values';
 
+import { findAccount, SEED_PATIENT, SEED_SPECIALIST } from '../../../mocks/db';
+import { ANA_PLAN_KEY, planStore } from '../../../mocks/data/plan';
+import { server } from '../../../mocks/node';
+import { requests } from '../../../mocks/recorder';
+import { flush } from '../../../mocks/testing';
 import { fetchProfile } from '../fetchProfile';
 import { isEmptyPlan } from '../plans';
 import type { KelvoSession } from '../session';

@@ -9,8 +9,8 @@ import { links } from '@/platform/links';
 import { isOpenableUrl, schemeOf } from '@/platform/links/openable';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
-import { useAnimation } from '@/units/useAnimation';
 import { useTheme } from '@/theming/useTheme';
+import { useAnimation } from '@/units/useAnimation';
 import { ignoreFailure } from '@/utils/values';
 
 /** The service's announcement shown above every tab: its text and its address, stored URL-encoded. */

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KelvoHandler } from '@/api';
-import { keyShowSelectPlaneation } from '@/api/constants';
+import { storageKeys } from '@/api/constants';
 import type { AppInfo, UserInfo } from '@/api/records/account';
 import { KelvoText } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -53,7 +53,7 @@ export async function openConfigPlan(
 ): Promise<void> {
   if (!profile.dietitianPlanV2?.webSafeKey) {
     try {
-      await keyValueStore.setItem(keyShowSelectPlaneation, '0');
+      await keyValueStore.setItem(storageKeys.showSelectPlaneation, '0');
     } catch (error) {
       logger.error(error, 'home: show config plan');
     }

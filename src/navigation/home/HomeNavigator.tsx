@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { links as appLinks } from '@/platform/links';
-
 import { addEvent } from '@/api/analytics';
-import { keyPanelNotification } from '@/api/constants';
+import { storageKeys } from '@/api/constants';
 import { getUnreadMessagesCount } from '@/api/operations/account';
 import type { PlansMap } from '@/context';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { links as appLinks } from '@/platform/links';
 import { useAppContext, useScreenView, useTheme } from '@/units';
 import { ignoreFailure, noop } from '@/utils/values';
 
@@ -20,7 +19,6 @@ import { startPushSetup } from './pushSetup';
 import { TabBar } from './TabBar';
 import {
   createLifetime,
-  PLAN_ONBOARDING_KEY,
   startPlanTour,
   startRecipeOfTheDay,
   startReviewBanner,
@@ -46,9 +44,9 @@ function useNotifications(_origin: 'home'): NotificationUnit {
   const [unit] = useState<NotificationUnit>(() => ({
     _notificationAction: noop,
     async _getPendingNotifications() {
-      const stored = await keyValueStore.getItem(keyPanelNotification);
+      const stored = await keyValueStore.getItem(storageKeys.panelNotification);
       if (stored === null) return;
-      await keyValueStore.removeItem(keyPanelNotification);
+      await keyValueStore.removeItem(storageKeys.panelNotification);
       setPendingNotifications(false);
     },
   }));
@@ -197,7 +195,7 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
   const _onCompletePlanOnboarding = useCallback(() => {
     // A tour whose end could not be stored still closes: the user is never left under its overlay.
     keyValueStore
-      .setItem(PLAN_ONBOARDING_KEY, '1')
+      .setItem(storageKeys.planTourSeen, '1')
       .catch(ignoreFailure())
       .finally(() => setShowPlanOnboarding(false));
   }, []);

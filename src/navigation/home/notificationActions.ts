@@ -1,10 +1,10 @@
 import { trackAnalyticsComplete } from '@/api/analytics';
-import { PANEL_URL } from '@/api/constants';
+import { PANEL_URL, storageKeys } from '@/api/constants';
 import { clearCachePendingNotification } from '@/api/operations/account';
 import { getTimelineItem } from '@/api/operations/community';
 import { getConversation } from '@/api/operations/conversations';
-import type { Conversation } from '@/api/records/conversations';
 import type { TimelineItem } from '@/api/records/community';
+import type { Conversation } from '@/api/records/conversations';
 import type { RawResponse } from '@/api/types';
 import { THANK_YOU_URL } from '@/context';
 import { t } from '@/i18n';
@@ -16,7 +16,7 @@ import { ignoreFailure, isRecord, logFailure, noop } from '@/utils/values';
 export const PANEL_NOTIFICATION = 'panel_notification';
 
 /** The key of the conversation last opened from a push (the chat writes the one it opens, too). */
-export const OPEN_CONVERSATION_KEY = 'open_conversation';
+export const OPEN_CONVERSATION_KEY = storageKeys.openConversation;
 
 const FAILURE_CONTEXT = 'HomeNavigator _handleNotification';
 

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Alert, type AppStateStatus } from 'react-native';
 
 import { trackAnalyticsComplete } from '@/api/analytics';
-import { keyRecipeOfTheDayLastView } from '@/api/constants';
+import { storageKeys } from '@/api/constants';
 import type { UserInfo } from '@/api/records/account';
 import { validateSession } from '@/api/session';
-import { PLAN_CHANGED_KEY, REVIEW_SENT_KEY } from '@/context';
 import { emailText, isStaffEmail } from '@/utils/emails';
 import { t } from '@/i18n';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -13,7 +12,6 @@ import { supportChat } from '@/platform/supportChat';
 import { ignoreFailure, logFailure, noop } from '@/utils/values';
 
 export const SHOW_REVIEW_BANNER = 'show_review_banner';
-export const PLAN_ONBOARDING_KEY = 'plan_onboarding';
 export const REVIEW_BANNER_DELAY_MS = 4000;
 export const PLAN_TOUR_DELAY_MS = 1000;
 export const RECIPE_OF_THE_DAY_DELAY_MS = 3500;
@@ -141,13 +139,13 @@ export function startReviewBanner(profile: UserInfo, show: (shown: boolean) => v
     return;
   }
   keyValueStore
-    .getItem(PLAN_CHANGED_KEY)
+    .getItem(storageKeys.planChanged)
     .then(async (changed) => {
       if (changed !== SHOW_REVIEW_BANNER) {
         settle(false);
         return;
       }
-      const sent = await keyValueStore.getItem(REVIEW_SENT_KEY);
+      const sent = await keyValueStore.getItem(storageKeys.reviewSent);
       if (sent === 'true') settle(false);
       else lifetime.later(REVIEW_BANNER_DELAY_MS, () => show(true));
     })
@@ -158,7 +156,7 @@ export function startReviewBanner(profile: UserInfo, show: (shown: boolean) => v
 export function startPlanTour(profile: UserInfo, show: () => void, lifetime: HomeLifetime) {
   if (!profile.coach) return;
   keyValueStore
-    .getItem(PLAN_ONBOARDING_KEY)
+    .getItem(storageKeys.planTourSeen)
     .then((stored) => {
       if (stored === null || stored === undefined) lifetime.later(PLAN_TOUR_DELAY_MS, show);
     })
@@ -177,10 +175,10 @@ export function startRecipeOfTheDay(
 ) {
   if (!profile.coach || isUSuser) return;
   const today = new Date().toDateString();
-  keyValueStore.getItem(keyRecipeOfTheDayLastView).then((lastView) => {
+  keyValueStore.getItem(storageKeys.recipeOfTheDayLastView).then((lastView) => {
     if (lastView === today || lifetime.isClosed()) return;
     keyValueStore
-      .setItem(keyRecipeOfTheDayLastView, today)
+      .setItem(storageKeys.recipeOfTheDayLastView, today)
       .catch(ignoreFailure())
       .finally(() => {
         if (lifetime.isClosed()) return;

@@ -1,3 +1,4 @@
+import { storageKeys } from '@/api/constants';
 import { deleteStoredCredentials, storeCredentials } from '@/api/credentialsStore';
 import { emailTopic, getMobileService } from '@/api/mobileService';
 import type { UserInfo } from '@/api/records/account';
@@ -7,8 +8,6 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { ignoreFailure } from '@/utils/values';
 
 /** The key-value entry of the signed-in user's profile. */
-export const PROFILE_ENTRY = 'profile';
-
 /** Members of a sign-in answer that are secrets and never belong in the stored profile. */
 const SECRET_MEMBERS = ['token', 'accessToken', 'password'] as const;
 
@@ -56,7 +55,7 @@ export function subscribeFollowTopics(profile: UserInfo): void {
 export async function storeSignIn(credentials: Credentials, profile: UserInfo): Promise<void> {
   await storeCredentials(credentials);
   try {
-    await keyValueStore.setItem(PROFILE_ENTRY, JSON.stringify(profileForStorage(profile)));
+    await keyValueStore.setItem(storageKeys.profile, JSON.stringify(profileForStorage(profile)));
   } catch (error) {
     await deleteStoredCredentials().catch(ignoreFailure());
     throw error;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isEmptyRecord } from '@/api';
 import { runtimeEventName } from '@/api/analyticsEvents';
+import { storageKeys } from '@/api/constants';
 import type { UserInfo } from '@/api/records/account';
 import { BottomDrawer, CustomPicker, KelvoText, type PickerOption, type PickerValue } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -42,11 +43,6 @@ import { WelcomeApp } from './WelcomeApp/WelcomeApp';
 import './onboardingEvents';
 
 export type OnboardingProps = NativeStackScreenProps<RootStackParamList, 'Onboarding'>;
-
-/** Set once the onboarding's answers are in the profile; launches then go straight home. */
-export const SHOW_ONBOARDING = 'show_onboarding';
-/** The health store's permission answer as JSON text; the settings switch it off with "". */
-export const HEALTHKIT = 'healthkit';
 
 const PICKER_MOVE_MS = 500;
 const HOME_DELAY_MS = 2000;
@@ -273,7 +269,7 @@ export function Onboarding({ route }: OnboardingProps) {
     if (!isMounted()) return;
     if (saved) {
       try {
-        await keyValueStore.setItem(SHOW_ONBOARDING, '1');
+        await keyValueStore.setItem(storageKeys.showOnboarding, '1');
       } catch {
         // Unmarked, the onboarding simply shows again at the next launch.
       }
@@ -357,7 +353,7 @@ export function Onboarding({ route }: OnboardingProps) {
     void KelvoHandler.trackAnalyticsComplete('introonboarding_healthkit_enabled');
     if (answer !== null && answer !== undefined) {
       try {
-        await keyValueStore.setItem(HEALTHKIT, JSON.stringify(answer));
+        await keyValueStore.setItem(storageKeys.healthStoreAnswer, JSON.stringify(answer));
       } catch {
         // The settings then show the import as off; the readings still fill the answers.
       }

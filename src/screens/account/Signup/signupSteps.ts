@@ -1,3 +1,4 @@
+import { storageKeys } from '@/api/constants';
 import { deleteStoredCredentials } from '@/api/credentialsStore';
 import type { AccountReply, UserInfo } from '@/api/records/account';
 import type { Credentials, RawResponse } from '@/api/types';
@@ -5,8 +6,6 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { ignoreFailure, isRecord } from '@/utils/values';
 
 /** The key-value entry of the signed-in user's profile. */
-export const PROFILE_ENTRY = 'profile';
-
 /** What the service says, on a 401, when the e-mail already has an account. */
 export const ACCOUNT_EXISTS_MESSAGE = 'User already exist';
 
@@ -74,7 +73,7 @@ export function profileForStorage(profile: UserInfo): UserInfo {
  */
 export async function storeProfile(profile: UserInfo): Promise<void> {
   try {
-    await keyValueStore.setItem(PROFILE_ENTRY, JSON.stringify(profileForStorage(profile)));
+    await keyValueStore.setItem(storageKeys.profile, JSON.stringify(profileForStorage(profile)));
   } catch (error) {
     await deleteStoredCredentials().catch(ignoreFailure());
     throw error;

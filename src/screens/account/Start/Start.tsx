@@ -12,6 +12,7 @@ import {
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { KelvoHandler, type RawResponse } from '@/api';
+import { storageKeys } from '@/api/constants';
 import { storeCredentials } from '@/api/credentialsStore';
 import { getMobileService } from '@/api/mobileService';
 import type { CoachInfo, LinkParams } from '@/api/records/account';
@@ -257,7 +258,7 @@ export class Start extends Component<StartProps, StartState> {
     }
     const credentials = signInCredentials(reply, token, email);
     try {
-      await keyValueStore.setItem('profile', JSON.stringify(profileToStore(reply)));
+      await keyValueStore.setItem(storageKeys.profile, JSON.stringify(profileToStore(reply)));
       await storeCredentials(credentials);
     } catch (error) {
       logger.error(error, 'Start _loginWithToken: storing the session');
@@ -271,7 +272,7 @@ export class Start extends Component<StartProps, StartState> {
     if (!this.mounted) return;
     const { navigation } = this.props;
     if (isDemoAccount(credentials.email, settings.DEMO_ACCOUNT_EMAIL)) {
-      await keyValueStore.setItem('show_onboarding', '1').catch(ignoreFailure());
+      await keyValueStore.setItem(storageKeys.showOnboarding, '1').catch(ignoreFailure());
       navigation.replace('Home', { fetchData: true });
     } else {
       navigation.replace('Onboarding');
