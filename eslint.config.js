@@ -168,6 +168,11 @@ module.exports = defineConfig([
           message: 'Name stored entries through `storageKeys` in src/api/constants.ts, not a literal key.',
         },
         {
+          selector:
+            'CallExpression[callee.name=/^(readJsonRecord|writeJson)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]',
+          message: 'Name stored entries through `storageKeys` in src/api/constants.ts, not a literal key.',
+        },
+        {
           selector: STORE_CALL + ' > ArrayExpression.arguments > :matches(Literal, TemplateLiteral)',
           message: 'Name stored entries through `storageKeys` in src/api/constants.ts, not a literal key.',
         },

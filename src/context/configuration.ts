@@ -4,7 +4,7 @@ import { PostHogHandler } from '@/api/PostHogHandler';
 import type { AppInfo, LinkParams } from '@/api/records/account';
 import type { IngredientCatalogItem } from '@/api/records/recipes';
 import type { EmptyRecord, RawResponse } from '@/api/types';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore, readJsonRecord, writeJson } from '@/platform/keyValueStore';
 import { ignoreFailure, isRecord } from '@/utils/values';
 
 import type { KelvoSession } from './session';
@@ -68,7 +68,7 @@ export const fetchConfiguration = (session: KelvoSession) => async (): Promise<v
     if (statusOf(answer) !== 200 || !session.isCurrent(generation)) return;
     const appInfo = await readAppInfo(answer as RawResponse);
     if (!session.isCurrent(generation)) return;
-    await keyValueStore.setItem(storageKeys.appInfo, JSON.stringify(appInfo));
+    await writeJson(storageKeys.appInfo, appInfo);
     if (!session.isCurrent(generation)) return;
     session.store.set({ configuration: appInfo });
     session.theme.changePrimaryTheme(appInfo.appTheme);
@@ -109,7 +109,7 @@ export const getAppInfo =
       if (!response || response.status !== 200 || !session.isCurrent(generation)) return;
       const appInfo = await readAppInfo(response);
       if (!session.isCurrent(generation)) return;
-      await keyValueStore.setItem(storageKeys.appInfo, JSON.stringify(appInfo));
+      await writeJson(storageKeys.appInfo, appInfo);
       if (!session.isCurrent(generation)) return;
       session.store.set({ configuration: appInfo });
       rememberProductAnalytics(session, appInfo);
@@ -148,11 +148,9 @@ function buildCatalog(items: readonly unknown[], country: string): IngredientCat
 
 async function applyStoredCatalog(session: KelvoSession, generation: number): Promise<void> {
   try {
-    const text = await keyValueStore.getItem(storageKeys.ingredients);
-    if (!text || !session.isCurrent(generation)) return;
-    const parsed: unknown = JSON.parse(text);
-    if (isRecord(parsed)) {
-      session.store.set({ ingredients: Object.assign(emptyCatalog(), parsed as IngredientCatalog) });
+    const stored = await readJsonRecord(storageKeys.ingredients);
+    if (stored && session.isCurrent(generation)) {
+      session.store.set({ ingredients: Object.assign(emptyCatalog(), stored as IngredientCatalog) });
     }
   } catch {
     // An unreadable copy leaves the catalog as it was.
@@ -178,7 +176,7 @@ export const fetchIngredientsCatalog = (session: KelvoSession) => async (): Prom
     const country = String(session.store.get().profile.country ?? '').toUpperCase();
     const ingredients = buildCatalog(items, country);
     session.store.set({ ingredients });
-    await keyValueStore.setItem(storageKeys.ingredients, JSON.stringify(ingredients));
+    await writeJson(storageKeys.ingredients, ingredients);
   } catch {
     // A copy that could not be stored is only missed when the service is out of reach.
   }

@@ -1,7 +1,7 @@
 import { storageKeys } from '@/api/constants';
 import { logger } from '@/logger';
 import { Actions } from '@/navigation/navigationRef';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { writeJson } from '@/platform/keyValueStore';
 import type { NotificationPress } from '@/platform/localNotifications/types';
 import { isRecord } from '@/utils/values';
 
@@ -40,7 +40,7 @@ export const manageNotification =
       if (!data) return;
       switch (data.action) {
         case NOTIFICATION_FROM_PANEL:
-          await keyValueStore.setItem(storageKeys.panelNotification, JSON.stringify(data));
+          await writeJson(storageKeys.panelNotification, data);
           if (session.isCurrent(generation)) session.ops.setPendingNotifications(true);
           return;
         case 'meal_notification':

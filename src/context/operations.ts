@@ -7,7 +7,7 @@ import { _getMealsOfPlan } from '@/api/schedule';
 import { changeLanguage, isLanguage, t } from '@/i18n';
 import { logger } from '@/logger';
 import { Actions } from '@/navigation/navigationRef';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 
 import { isEmptyPlan } from './plans';
 import type { KelvoSession } from './session';
@@ -54,7 +54,7 @@ export const updateProfile = (session: KelvoSession) => async (changes: Partial<
   }
   if (!session.isCurrent(generation)) return;
   const merged = { ...session.store.get().profile, ...(answer ?? {}) };
-  await keyValueStore.setItem(storageKeys.profile, JSON.stringify(merged));
+  await writeJson(storageKeys.profile, merged);
   await session.ops._processProfile();
   void session.ops._fetchProfile(true);
 };

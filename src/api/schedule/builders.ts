@@ -1,5 +1,5 @@
 import { t } from '@/i18n';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { isRecord, logFailure } from '@/utils/values';
 
 import { daysWeekKeys, storageKeys } from '../constants';
@@ -214,7 +214,7 @@ export async function setScheduleOfWeekV2(
     applyRecipes,
     ownWeek: true,
   });
-  await keyValueStore.setItem(key, JSON.stringify(week));
+  await writeJson(key, week);
   onDone?.(week);
   return week;
 }
@@ -257,8 +257,7 @@ export function setScheduleOfWeekFamilyMembersV2(
     applyRecipes: true,
     ownWeek: false,
   });
-  keyValueStore
-    .setItem(getFamilyMemberScheduleKey(memberKey), JSON.stringify(week))
+  writeJson(getFamilyMemberScheduleKey(memberKey), week)
     .then(() => onDone?.(week))
     .catch(logFailure('KelvoHandler setScheduleOfWeekFamilyMembersV2'));
   return week;
@@ -393,7 +392,7 @@ export function resetPlanSelection(memberKey?: string | null): Promise<void> {
     }
     const record = isRecord(parsed) ? parsed : {};
     clearChoices(record);
-    await keyValueStore.setItem(key, JSON.stringify(record));
+    await writeJson(key, record);
   })().catch(logFailure(context));
   const list = keyValueStore.removeItem(listKey).catch(logFailure(context));
   return Promise.all([week, list]).then(() => undefined);

@@ -1,5 +1,5 @@
 import { logger } from '@/logger';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { isRecord } from '@/utils/values';
 
 import { storageKeys } from '../constants';
@@ -136,10 +136,10 @@ export async function migrateOneWeek(
     const [, order] = getPlaneationDates();
     const first = order[0];
     if (lone === first || lone === 0) return false;
-    await keyValueStore.setItem(storageKeys.planSchedule, JSON.stringify(weeks[lone]));
+    await writeJson(storageKeys.planSchedule, weeks[lone]);
     const replaced = weeks[first];
     // An absent week is an empty slot: it leaves no entry rather than the text "undefined".
-    if (replaced) await keyValueStore.setItem(getPlanScheduleKey(lone), JSON.stringify(replaced));
+    if (replaced) await writeJson(getPlanScheduleKey(lone), replaced);
     else await keyValueStore.removeItem(getPlanScheduleKey(lone));
     return true;
   } catch (error) {

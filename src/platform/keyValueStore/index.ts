@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { jsonEntries } from './jsonEntries';
 import type { KeyValueStore } from './types';
 
 // AsyncStorage has its own web form (localStorage), so one module serves both builds; tests use the
@@ -12,3 +13,5 @@ export const keyValueStore: KeyValueStore = {
   getAllKeys: () => AsyncStorage.getAllKeys(),
   clear: () => AsyncStorage.clear(),
 };
+
+export const { readJsonRecord, writeJson } = jsonEntries(keyValueStore);

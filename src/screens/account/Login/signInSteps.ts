@@ -3,7 +3,7 @@ import { deleteStoredCredentials, storeCredentials } from '@/api/credentialsStor
 import { emailTopic, getMobileService } from '@/api/mobileService';
 import type { UserInfo } from '@/api/records/account';
 import type { Credentials, RawResponse } from '@/api/types';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { writeJson } from '@/platform/keyValueStore';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { ignoreFailure } from '@/utils/values';
 
@@ -55,7 +55,7 @@ export function subscribeFollowTopics(profile: UserInfo): void {
 export async function storeSignIn(credentials: Credentials, profile: UserInfo): Promise<void> {
   await storeCredentials(credentials);
   try {
-    await keyValueStore.setItem(storageKeys.profile, JSON.stringify(profileForStorage(profile)));
+    await writeJson(storageKeys.profile, profileForStorage(profile));
   } catch (error) {
     await deleteStoredCredentials().catch(ignoreFailure());
     throw error;

@@ -11,7 +11,7 @@ import { BottomDrawer, CustomPicker, KelvoText, type PickerOption, type PickerVa
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { healthStore } from '@/platform/healthStore';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
 import { useAppContext, useRouterFlux, useTheme, useTimers } from '@/units';
 import { KelvoHandler } from '@/utils';
@@ -353,7 +353,7 @@ export function Onboarding({ route }: OnboardingProps) {
     void KelvoHandler.trackAnalyticsComplete('introonboarding_healthkit_enabled');
     if (answer !== null && answer !== undefined) {
       try {
-        await keyValueStore.setItem(storageKeys.healthStoreAnswer, JSON.stringify(answer));
+        await writeJson(storageKeys.healthStoreAnswer, answer);
       } catch {
         // The settings then show the import as off; the readings still fill the answers.
       }

@@ -2,7 +2,7 @@ import { storageKeys } from '@/api/constants';
 import { deleteStoredCredentials } from '@/api/credentialsStore';
 import type { AccountReply, UserInfo } from '@/api/records/account';
 import type { Credentials, RawResponse } from '@/api/types';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { writeJson } from '@/platform/keyValueStore';
 import { ignoreFailure, isRecord } from '@/utils/values';
 
 /** The key-value entry of the signed-in user's profile. */
@@ -73,7 +73,7 @@ export function profileForStorage(profile: UserInfo): UserInfo {
  */
 export async function storeProfile(profile: UserInfo): Promise<void> {
   try {
-    await keyValueStore.setItem(storageKeys.profile, JSON.stringify(profileForStorage(profile)));
+    await writeJson(storageKeys.profile, profileForStorage(profile));
   } catch (error) {
     await deleteStoredCredentials().catch(ignoreFailure());
     throw error;

@@ -23,7 +23,7 @@ import { settings } from '@/config/settings';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { links } from '@/platform/links';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { colors } from '@/theming/colors';
@@ -258,7 +258,7 @@ export class Start extends Component<StartProps, StartState> {
     }
     const credentials = signInCredentials(reply, token, email);
     try {
-      await keyValueStore.setItem(storageKeys.profile, JSON.stringify(profileToStore(reply)));
+      await writeJson(storageKeys.profile, profileToStore(reply));
       await storeCredentials(credentials);
     } catch (error) {
       logger.error(error, 'Start _loginWithToken: storing the session');
