@@ -27,7 +27,9 @@ import './events';
 import { KEYBOARD_COVERS_BUTTONS } from './keyboardCover';
 import { PasswordField } from './PasswordField';
 import { SeatPicker } from './SeatPicker';
-import { readJson, storeSignIn, subscribeFollowTopics } from './signInSteps';
+import { storeSignIn, subscribeFollowTopics } from '../signIn';
+
+import { readJson } from './signInSteps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 

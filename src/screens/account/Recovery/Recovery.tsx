@@ -26,7 +26,8 @@ import '../Login/events';
 import { normaliseEmail } from '../Login/emailText';
 import { KEYBOARD_COVERS_BUTTONS } from '../Login/keyboardCover';
 import { PasswordField } from '../Login/PasswordField';
-import { readJson, storeSignIn } from '../Login/signInSteps';
+import { readJson } from '../Login/signInSteps';
+import { storeSignIn } from '../signIn';
 import { CODE_LENGTH, codeWithSlot, EMPTY_CODE, slotText } from './recoveryCode';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Recovery'>;

@@ -24,6 +24,7 @@ import { isRecord } from '@/utils/values';
 import './events';
 import { FOCUS_RAISES_KEYBOARD } from './keyboardFlag';
 import { PasswordField } from '../Login/PasswordField';
+import { storeProfile } from '../signIn';
 import {
   accountExists,
   credentialsOf,
@@ -31,7 +32,6 @@ import {
   isSameAccount,
   normaliseEmail,
   readJson,
-  storeProfile,
 } from './signupSteps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;

@@ -14,7 +14,6 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { KelvoHandler, type RawResponse } from '@/api';
 import { storageKeys } from '@/api/constants';
 import { storeCredentials } from '@/api/credentialsStore';
-import { getMobileService } from '@/api/mobileService';
 import type { CoachInfo, LinkParams } from '@/api/records/account';
 import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
@@ -25,11 +24,12 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
 import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { links } from '@/platform/links';
-import { pushMessaging } from '@/platform/pushMessaging';
 import { colors } from '@/theming/colors';
 import type { Theme } from '@/theming/themes';
 import { withScreenContext } from '@/units';
 import { ignoreFailure } from '@/utils/values';
+
+import { profileForStorage, subscribeFollowTopics } from '../signIn';
 
 import { startAlerts } from './alerts';
 import { readStartLink } from './appLink';
@@ -37,13 +37,7 @@ import { campaignRecord, recipeCampaign, signUpParams } from './campaign';
 import { invitationSite, readClipboardText } from './clipboardText';
 import { legalPageAddress, type LegalPage } from './legalPages';
 import { coachQuery, presentsSpecialist, readCoach } from './specialist';
-import {
-  followTopics,
-  isDemoAccount,
-  profileToStore,
-  readAccountReply,
-  signInCredentials,
-} from './tokenSignIn';
+import { isDemoAccount, readAccountReply, signInCredentials } from './tokenSignIn';
 
 export type { LinkParams } from '@/api/records/account';
 export type { InvitationData } from './invitation';
@@ -247,18 +241,10 @@ export class Start extends Component<StartProps, StartState> {
       return;
     }
 
-    if (getMobileService() === 'GMS') {
-      for (const topic of followTopics(reply)) {
-        try {
-          pushMessaging.subscribeToTopic(topic).catch(ignoreFailure());
-        } catch {
-          // A topic that cannot be subscribed only misses its pushes.
-        }
-      }
-    }
+    subscribeFollowTopics(reply);
     const credentials = signInCredentials(reply, token, email);
     try {
-      await writeJson(storageKeys.profile, profileToStore(reply));
+      await writeJson(storageKeys.profile, profileForStorage(reply));
       await storeCredentials(credentials);
     } catch (error) {
       logger.error(error, 'Start _loginWithToken: storing the session');

@@ -2,7 +2,7 @@ import { setMobileService } from '@/api/mobileService';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 
 import { looksLikeEmail, normaliseEmail } from '../emailText';
-import { FOLLOW_TOPICS_LIMIT, profileForStorage, subscribeFollowTopics } from '../signInSteps';
+import { FOLLOW_TOPICS_LIMIT, profileForStorage, subscribeFollowTopics } from '../../signIn';
 
 test.each([
   [' Ana.Lopez@Kelvo.EXAMPLE ', 'ana.lopez@kelvo.example'],

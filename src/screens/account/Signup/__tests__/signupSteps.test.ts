@@ -3,15 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storeCredentials } from '@/api/credentialsStore';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
-import {
-  accountExists,
-  credentialsOf,
-  formProblem,
-  isSameAccount,
-  normaliseEmail,
-  profileForStorage,
-  storeProfile,
-} from '../signupSteps';
+import { accountExists, credentialsOf, formProblem, isSameAccount, normaliseEmail } from '../signupSteps';
+import { profileForStorage, storeProfile } from '../../signIn';
 
 describe('formProblem', () => {
   it.each([

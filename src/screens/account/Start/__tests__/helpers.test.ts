@@ -4,13 +4,8 @@ import { readStartLink } from '../appLink';
 import { campaignRecord, recipeCampaign, signUpParams } from '../campaign';
 import { legalPageAddress } from '../legalPages';
 import { coachQuery, presentsSpecialist, readCoach } from '../specialist';
-import {
-  followTopics,
-  isDemoAccount,
-  profileToStore,
-  readAccountReply,
-  signInCredentials,
-} from '../tokenSignIn';
+import { isDemoAccount, readAccountReply, signInCredentials } from '../tokenSignIn';
+import { followTopics, profileForStorage as profileToStore } from '../../signIn';
 
 describe('readStartLink', () => {
   it.each([
