@@ -3,11 +3,9 @@ import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { socialSdk } from '@/platform/socialSdk';
-import type { SocialUserData } from '@/platform/socialSdk/types';
 import { supportChat } from '@/platform/supportChat';
-import type { SupportChatUser } from '@/platform/supportChat/types';
 
-import { getStringFromDate } from './dateHelpers';
+import { socialUserData, supportChatUser } from './analyticsUserProperties';
 import { emailTopic, getMobileService } from './mobileService';
 import { PostHogHandler } from './PostHogHandler';
 import type { UserInfo } from './records/account';
@@ -57,45 +55,13 @@ export async function setupFirebaseAnalytics(profile?: UserInfo | null): Promise
   await attempt(() => analytics.setUserProperty('bundleId', deviceInfo.bundleId));
 }
 
-type Attributes = NonNullable<SupportChatUser['custom_attributes']>;
-
-function putAttribute(attributes: Attributes, name: string, value: unknown): void {
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-    attributes[name] = value;
-  }
-}
-
-function textMember(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The support-chat user of a specialist's profile; only specialists use the chat. */
 export async function setupIntercom(profile?: UserInfo | null): Promise<void> {
   const coachInfo = profile?.coachInfo;
   const userId = coachInfo?.webSafeKey;
   if (!profile?.coach || !coachInfo || !userId) return;
 
-  const attributes: Attributes = {};
-  putAttribute(attributes, 'dev', false);
-  putAttribute(attributes, 'build', deviceInfo.buildNumber);
-  putAttribute(attributes, 'utm_source', profile.utmSource);
-  putAttribute(attributes, 'utm_medium', profile.utmMedium);
-  putAttribute(attributes, 'utm_campaign', profile.utmCampaign);
-  putAttribute(attributes, 'utm_content', profile.utmContent);
-  if (Array.isArray(profile.tags) && profile.tags.length > 0) {
-    putAttribute(attributes, 'tags', profile.tags.join(' | '));
-  }
-  putAttribute(attributes, 'alias', coachInfo.alias);
-  putAttribute(attributes, 'plan_count', coachInfo.plans);
-
-  const user: SupportChatUser = { user_id: userId, custom_attributes: attributes };
-  const email = textMember(profile.email);
-  const name = textMember(profile.name);
-  const phone = textMember(profile.phone);
-  if (email !== undefined) user.email = email;
-  if (name !== undefined) user.name = name;
-  if (phone !== undefined) user.phone = phone;
-
+  const user = supportChatUser(profile, coachInfo, userId);
   await attempt(() => supportChat.loginUser(userId));
   await attempt(() => supportChat.updateUser(user));
 }
@@ -124,42 +90,6 @@ export function setUserToAmplitude(record?: ProductUserProperties | null): void 
   } catch {
     // Outside services are told and forgotten: their failures change nothing for the user.
   }
-}
-
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** The stored birthday as a local date; a bare date names that calendar day, not UTC midnight. */
-function birthdayDate(birthday: unknown): Date | undefined {
-  if (typeof birthday !== 'string' || !birthday) return undefined;
-  const dateOnly = DATE_ONLY.exec(birthday);
-  if (dateOnly) return new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]));
-  return new Date(birthday);
-}
-
-/** The social network's user data built from the service's user record. */
-function socialUserData(user: UserInfo): SocialUserData {
-  const data: SocialUserData = {};
-  const email = textMember(user.email);
-  if (email) data.em = email;
-  const birthDate = getStringFromDate(birthdayDate(user.birthday), '');
-  if (birthDate) data.db = birthDate;
-  const gender = textMember(user.gender);
-  if (gender) data.ge = gender.toLowerCase().includes('fem') ? 'f' : 'm';
-  const name = textMember(user.name)?.trim();
-  if (name) {
-    const words = name.split(/\s+/);
-    if (words.length >= 2) {
-      data.fn = words[0];
-      data.ln = words[1];
-    } else {
-      data.fn = name;
-    }
-  }
-  const phone = textMember(user.phone);
-  if (phone) data.ph = phone;
-  const country = textMember(user.country);
-  if (country) data.country = country;
-  return data;
 }
 
 /** Hands the user to the social network's app events, only while tracking is allowed. */

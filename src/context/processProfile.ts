@@ -1,11 +1,7 @@
 import { KelvoHandler } from '@/api';
+import { analyticsUserProperties } from '@/api/analyticsUserProperties';
 import { storageKeys } from '@/api/constants';
-import {
-  setupFirebaseAnalytics,
-  setupIntercom,
-  setUserToAmplitude,
-  type ProductUserProperties,
-} from '@/api/identities';
+import { setupFirebaseAnalytics, setupIntercom, setUserToAmplitude } from '@/api/identities';
 import { emailTopic, getMobileService } from '@/api/mobileService';
 import { clearCachePendingNotification } from '@/api/operations/account';
 import { PostHogHandler } from '@/api/PostHogHandler';
@@ -16,7 +12,6 @@ import { t } from '@/i18n';
 import { logger } from '@/logger';
 import { Actions, navigationRef } from '@/navigation/navigationRef';
 import { crashReporter } from '@/platform/crashReporter';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { schemeOf } from '@/platform/links/openable';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -232,79 +227,6 @@ export const setTopicForLanguage = (_session: KelvoSession) => (): void => {
   }
 };
 
-function wholeNumber(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const parsed = Number.parseInt(String(value), 10);
-  return Number.isNaN(parsed) ? undefined : parsed;
-}
-
-function realNumber(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const parsed = Number.parseFloat(String(value));
-  return Number.isNaN(parsed) ? undefined : parsed;
-}
-
-function countOf(list: unknown): number {
-  return Array.isArray(list) ? list.length : 0;
-}
-
-/** The product analytics' user properties, in the order the analytics project reads them. */
-export function userProperties(profile: UserInfo): ProductUserProperties {
-  const language = t('language');
-  return {
-    creationDate: profile.creationDate,
-    language,
-    platform: deviceInfo.platform,
-    uniqueId: KelvoHandler.UNIQUE_ID,
-    model: deviceInfo.model,
-    brand: deviceInfo.brand,
-    manufacturer: deviceInfo.manufacturer,
-    systemName: deviceInfo.systemName,
-    systemVersion: deviceInfo.systemVersion,
-    deviceId: deviceInfo.modelId,
-    deviceName: deviceInfo.deviceName,
-    deviceLocale: language,
-    device: profile.device,
-    buildNumber: deviceInfo.buildNumber,
-    buildVersion: deviceInfo.version,
-    bundleId: deviceInfo.bundleId,
-    applicationName: deviceInfo.applicationName,
-    timezone: profile.timezone,
-    version: profile.version,
-    user_id: profile.email,
-    websafeKey: profile.websafeKey,
-    email: profile.email,
-    name: profile.name,
-    temporalEmail: profile.temporalEmail,
-    phone: profile.phone,
-    coach: profile.coach,
-    coachEmail: profile.coachEmail,
-    plans: profile.plans,
-    patients: profile.patients,
-    alarm: profile.alarm,
-    notification: profile.notification,
-    birthday: profile.birthday,
-    address: profile.address,
-    city: profile.city,
-    country: profile.country,
-    postalCode: profile.postalCode,
-    age: wholeNumber(profile.age),
-    weight: realNumber(profile.weight),
-    height: realNumber(profile.height),
-    tags: profile.tags,
-    consecutiveDays: profile.consecutiveDays,
-    conversations: profile.conversations,
-    facebookFriends: countOf(profile.facebookFriends),
-    followingUsers: countOf(profile.followingUsers),
-    referrals: countOf(profile.referrals),
-    referredBy: profile.referredBy,
-    utmMedium: profile.utmMedium,
-    utmSource: profile.utmSource,
-    utmCampaign: profile.utmCampaign,
-    utmContent: profile.utmContent,
-  };
-}
-
 /** Every tag in square brackets, joined by one blank: the tags a and b give "[a] [b]". */
 function bracketedTags(tags: unknown): string | undefined {
   if (!Array.isArray(tags)) return undefined;
@@ -323,7 +245,7 @@ export const setupUserAnalytics =
     try {
       attempt(() => crashReporter.setUserId(email));
       attempt(() => crashReporter.setAttribute('email', email));
-      const properties = userProperties(profile);
+      const properties = analyticsUserProperties(profile);
       const project = session.memory.productAnalytics;
       if (project?.apiKey && project.host && !PostHogHandler.posthog) {
         PostHogHandler.init(project.apiKey, project.host, email);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { requests } from '../../../mocks/recorder';
 import { KelvoHandler } from '@/api';
+import { analyticsUserProperties as userProperties } from '@/api/analyticsUserProperties';
 import { setMobileService } from '@/api/mobileService';
 import { PostHogHandler } from '@/api/PostHogHandler';
 import type { UserInfo } from '@/api/records/account';
@@ -19,7 +20,6 @@ import {
   setTopicForLanguage,
   setupUserAnalytics,
   THANK_YOU_URL,
-  userProperties,
 } from '../processProfile';
 import type { KelvoSession } from '../session';
 import { createTestSession } from './harness';
