@@ -7,6 +7,8 @@ import type {
   UserRelation,
 } from '../../src/api/records/community';
 import { settings } from '../../src/config/settings';
+import { isRecord } from '../../src/utils/values';
+
 import { authenticate, unauthorized } from '../auth';
 import {
   asMember,
@@ -45,9 +47,7 @@ const done = () => HttpResponse.json({});
 async function readJson(request: Request): Promise<Record<string, unknown> | undefined> {
   try {
     const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
+    return isRecord(body) ? body : undefined;
   } catch {
     return undefined;
   }

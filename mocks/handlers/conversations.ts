@@ -8,6 +8,8 @@ import type {
   FileItem,
 } from '../../src/api/records/conversations';
 import { settings } from '../../src/config/settings';
+import { isRecord } from '../../src/utils/values';
+
 import { authenticate, unauthorized } from '../auth';
 import {
   chatStore,
@@ -146,9 +148,7 @@ function signed(handle: Handler) {
 
 async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined> {
   const body: unknown = await request.json().catch(() => undefined);
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
+  return isRecord(body) ? body : undefined;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
 import type { FamilyMember, MealPlanAIRecord, ScheduledMeals } from '../../src/api/records/plan';
 import { settings } from '../../src/config/settings';
-import { jsonCopy } from '../../src/utils/values';
+import { isRecord, jsonCopy } from '../../src/utils/values';
 
 import { authenticate, unauthorized } from '../auth';
 import { db, type Account } from '../db';
@@ -36,9 +36,7 @@ function signed(
 
 async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined> {
   const body: unknown = await request.json().catch(() => undefined);
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
+  return isRecord(body) ? body : undefined;
 }
 
 function mainPlanOf(email: string): StoredPlan | undefined {

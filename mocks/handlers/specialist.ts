@@ -7,11 +7,13 @@ import type {
   ClientInfo,
   CoachInfo,
 } from '../../src/api/records/specialist';
+import { settings } from '../../src/config/settings';
+import { isRecord } from '../../src/utils/values';
+
 import { authenticate, unauthorized } from '../auth';
 import { db, findAccount, type Account } from '../db';
 import { on } from '../endpoints';
 import { coachStore, dayText, newKey, specialistDb, type CoachStore } from '../data/specialist';
-import { settings } from '../../src/config/settings';
 
 function failure(status: number, message: string): Response {
   return HttpResponse.json({ error: { code: status, message } }, { status });
@@ -23,9 +25,7 @@ function params(request: Request): URLSearchParams {
 
 async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined> {
   const body: unknown = await request.json().catch(() => undefined);
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
+  return isRecord(body) ? body : undefined;
 }
 
 function text(value: unknown): string {

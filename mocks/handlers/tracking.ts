@@ -13,7 +13,7 @@ import type {
   TrainingRoutine,
 } from '../../src/api/records/tracking';
 import type { JsonRecord } from '../../src/api/types';
-import { jsonCopy } from '../../src/utils/values';
+import { isRecord, jsonCopy } from '../../src/utils/values';
 
 import { authenticate, unauthorized } from '../auth';
 import { db, type Account } from '../db';
@@ -65,7 +65,7 @@ function signed(method: Method, path: string, resolve: (exchange: Exchange) => R
 
 async function readRecord(request: Request): Promise<JsonRecord | undefined> {
   const body: unknown = await request.json().catch(() => undefined);
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as JsonRecord) : undefined;
+  return isRecord(body) ? (body as JsonRecord) : undefined;
 }
 
 function isDate(value: Date): boolean {

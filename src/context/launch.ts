@@ -9,6 +9,7 @@ import { logger } from '@/logger';
 import { Actions } from '@/navigation/navigationRef';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
+import { isRecord } from '@/utils/values';
 
 import { publishable } from './lifecycle';
 import { withWebSafeKey, type KelvoSession } from './session';
@@ -19,9 +20,7 @@ export const HOME_DELAY_MS = 1000;
 function parseRecord(text: string | null): Record<string, unknown> | undefined {
   if (!text) return undefined;
   const parsed: unknown = JSON.parse(text);
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-    ? (parsed as Record<string, unknown>)
-    : undefined;
+  return isRecord(parsed) ? parsed : undefined;
 }
 
 function rememberProductAnalytics(session: KelvoSession, appInfo: AppInfo): void {

@@ -11,7 +11,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 import { useAnimation } from '@/units/useAnimation';
-import { ignoreFailure } from '@/utils/values';
+import { ignoreFailure, isRecord } from '@/utils/values';
 
 /** The service's announcement shown above every tab: its text and its address, stored URL-encoded. */
 export type ConfigBanner = Record<string, unknown>;
@@ -32,7 +32,7 @@ const FADE_IN_MS = 1500;
 /** The announcement of the app information, when it carries one. */
 export function bannerOf(configuration: AppInfo | null | undefined): ConfigBanner | null {
   const banner = configuration?.banner;
-  return banner && typeof banner === 'object' && !Array.isArray(banner) ? banner : null;
+  return isRecord(banner) ? banner : null;
 }
 
 /** The demo account sees an invitation to sign up as a specialist, on the home tab only. */

@@ -1,5 +1,6 @@
 import type { CoachInfo } from '@/api/records/account';
 import { emailText, isStaffEmail } from '@/utils/emails';
+import { isRecord } from '@/utils/values';
 
 /** How a specialist is looked up: by e-mail (lower-cased and trimmed) or by alias (as given). */
 export type CoachQuery = { by: 'email'; value: string } | { by: 'alias'; value: string };
@@ -13,7 +14,7 @@ export function coachQuery(alias: string | undefined): CoachQuery | undefined {
 
 /** A specialist record from a reply body; nothing for a body that is no record. */
 export function readCoach(body: unknown): CoachInfo | undefined {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as CoachInfo) : undefined;
+  return isRecord(body) ? (body as CoachInfo) : undefined;
 }
 
 /**
