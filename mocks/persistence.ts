@@ -5,6 +5,8 @@
  * store lives in memory and goes back to the seed after every test.
  */
 
+import { errorText, isRecord } from '../src/utils/values';
+
 /** Where a snapshot is kept: one text under one key. */
 export interface SnapshotStorage {
   read(): Promise<string | undefined>;
@@ -28,10 +30,6 @@ type Tagged =
   | { [TAG]: 'map'; entries: [unknown, unknown][] }
   | { [TAG]: 'set'; values: unknown[] }
   | { [TAG]: 'date'; iso: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function encodeValue(this: unknown, key: string, value: unknown): unknown {
   // A Date has already been turned into its text by toJSON; the holder still has the Date itself.
@@ -83,7 +81,7 @@ export function decodeStores(text: string, live: Stores): Record<string, Record<
   try {
     parsed = JSON.parse(text, decodeValue);
   } catch (error) {
-    return `unreadable: ${error instanceof Error ? error.message : String(error)}`;
+    return `unreadable: ${errorText(error)}`;
   }
   if (!isRecord(parsed) || parsed.version !== SNAPSHOT_VERSION) return 'another version';
   const stores = parsed.stores;
