@@ -73,7 +73,8 @@ export const colors: Readonly<Palette> = deepFreeze<Palette>({
   },
   grays: { ...lightGrays },
   green: { primary: '#0A6A3A', disabled: '#FAFFFC' },
-  system: { error: '#FE0E0E', warning: '#F4E465', success: '#1BE781' },
+  // The error red is the lightest that reads (4.5:1) on white and on the light card.
+  system: { error: '#E00C0C', warning: '#F4E465', success: '#1BE781' },
   meals: {
     breakfast: '#FFF5F9',
     collation_one: '#EFEEFC',

@@ -60,7 +60,7 @@ export function contrastRatio(foreground: string, background: string): number | 
 }
 
 // WCAG AA for normal-size text.
-const READABLE = 4.5;
+export const READABLE = 4.5;
 
 /**
  * `preferred` unless it is known to be hard to read on `background`; then `fallback`. Brand colours
@@ -91,4 +91,29 @@ export function readableColor(color: string, background: string): string {
     if (contrastOf(mixed, back) >= READABLE) return hexOf(mixed);
   }
   return hexOf(target);
+}
+
+/**
+ * The first of `candidates` that reads (4.5:1) on `background`; when none does, the one with the
+ * highest contrast. Colours that cannot be read count as unreadable; with no readable candidate at
+ * all the first is returned as it is.
+ */
+export function textOn(background: string, candidates: readonly [string, ...string[]]): string {
+  let best = candidates[0];
+  let bestRatio = -1;
+  for (const candidate of candidates) {
+    const ratio = contrastRatio(candidate, background);
+    if (ratio === undefined) continue;
+    if (ratio >= READABLE) return candidate;
+    if (ratio > bestRatio) [best, bestRatio] = [candidate, ratio];
+  }
+  return best;
+}
+
+/**
+ * The text colour for a surface: `preferred` when it reads there, else white or black. Brand colours
+ * come from the service with their own text colour, and a light brand hides light text.
+ */
+export function readableTextOn(background: string, preferred: string): string {
+  return textOn(background, [preferred, 'white', 'black']);
 }

@@ -12,6 +12,10 @@ export interface Theme extends NavigationTheme {
     gray: string;
     /** Text on brand-coloured surfaces. */
     textPrimaryAction: string;
+    /** Error messages on the theme's backgrounds. */
+    error: string;
+    /** Labels and icons of controls that are not selected, such as the tab bar's other tabs. */
+    inactive: string;
   };
   grays: GrayColors;
 }
@@ -58,8 +62,11 @@ export const lightTheme: Theme = freezeTheme({
   },
   texts: {
     default: 'black',
-    gray: 'rgba(0,0,0,.5)',
+    // The lightest black that still reads (4.5:1) on white and on the light card.
+    gray: 'rgba(0,0,0,.54)',
     textPrimaryAction: DEFAULT_TEXT_PRIMARY_ACTION,
+    error: colors.system.error,
+    inactive: '#767676',
   },
   grays: { ...lightGrays },
   fonts: defaultFonts(),
@@ -84,6 +91,9 @@ export const darkTheme: Theme = freezeTheme({
     default: 'white',
     gray: 'rgba(255,255,255,.5)',
     textPrimaryAction: DEFAULT_TEXT_PRIMARY_ACTION,
+    // The palette's red is dark enough for white and too dark for the dark backgrounds.
+    error: '#FF5C5C',
+    inactive: '#8A8A8A',
   },
   grays: { ...lightGrays, lightGray: 'rgba(255,255,255,.5)' },
   fonts: defaultFonts(),

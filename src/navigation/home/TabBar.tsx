@@ -7,6 +7,7 @@ import type { UserApplication } from '@/api/records/account';
 import { KelvoText } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
+import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 import { isSmall } from '@/utils/screen';
 
@@ -51,7 +52,6 @@ const TAB_BUTTONS: readonly TabButton[] = [
   { value: 'supplementation', icon: 'milk.png', label: 'supplements' },
 ];
 
-const UNSELECTED = '#D3D3D3';
 const TOUR_DIM = 'rgba(0,0,0,0.6)';
 
 /** The tabs the user has, left to right. */
@@ -135,6 +135,9 @@ function Bar({
 
   const shown = visibleTabs(isTesmoraAccount, training);
   const buttons = TAB_BUTTONS.filter(({ value }) => shown.includes(value));
+  const barColor = theme.dark ? theme.colors.card : theme.background.white;
+  // A brand colour from the service may not read on the bar; the labels are small text.
+  const selectedTint = readableColor(theme.colors.primary, barColor);
 
   return (
     <View
@@ -142,7 +145,7 @@ function Bar({
       style={[
         styles.bar,
         {
-          backgroundColor: theme.dark ? theme.colors.card : theme.background.white,
+          backgroundColor: barColor,
           borderColor: theme.background.borderColor,
           shadowColor: theme.background.shadowColor,
         },
@@ -156,7 +159,7 @@ function Bar({
       ) : null}
       {buttons.map(({ value, label }) => {
         const selected = value === option;
-        const tint = selected ? theme.colors.primary : UNSELECTED;
+        const tint = selected ? selectedTint : theme.texts.inactive;
         const text = t(label);
         const isPlan = value === 'plan';
         const lifted = isPlan && showPlanOnboarding;

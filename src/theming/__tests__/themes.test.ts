@@ -18,7 +18,13 @@ describe('lightTheme and darkTheme', () => {
         borderColor: 'rgba(255, 255,255,.1)',
         shadowColor: 'rgba(255,255,255,.5)',
       },
-      texts: { ...light.texts, default: 'white', gray: 'rgba(255,255,255,.5)' },
+      texts: {
+        ...light.texts,
+        default: 'white',
+        gray: 'rgba(255,255,255,.5)',
+        error: '#FF5C5C',
+        inactive: '#8A8A8A',
+      },
       grays: { ...light.grays, lightGray: 'rgba(255,255,255,.5)' },
     });
   });
