@@ -20,6 +20,9 @@ export function findChromium() {
   return undefined;
 }
 
+/** The page size of a common phone, in CSS pixels. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
 export async function launch() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -33,9 +36,10 @@ export async function launch() {
       '--disable-sync',
     ],
   });
-  // The flows run as a Mexican user unless they say otherwise; the app follows the device language.
+  // The flows run as a Mexican user on a phone-sized page unless they say otherwise; the app follows
+  // the device language.
   const newPage = browser.newPage.bind(browser);
-  browser.newPage = (options = {}) => newPage({ locale: 'es-MX', ...options });
+  browser.newPage = (options = {}) => newPage({ locale: 'es-MX', viewport: PHONE_VIEWPORT, ...options });
   return browser;
 }
 

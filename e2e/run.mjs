@@ -1,9 +1,10 @@
 // npm run test:e2e: build the web app with the stand-in, serve it on 127.0.0.1 and run the flows in
 // Chromium. In CI a missing browser fails the run; elsewhere it is skipped, loudly.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 
 import { serve } from '../scripts/serve.mjs';
+import { A11Y_REPORT_DIR } from './a11y.mjs';
 import { findChromium } from './browser.mjs';
 
 if (!findChromium()) {
@@ -37,6 +38,9 @@ if (
   spawnSync(process.execPath, ['scripts/size-check.mjs', 'dist-product'], { stdio: 'inherit' }).status !== 0
 )
   process.exit(1);
+
+// Each run writes the accessibility findings afresh.
+rmSync(A11Y_REPORT_DIR, { recursive: true, force: true });
 
 const server = await serve('dist', 0);
 const { port } = server.address();

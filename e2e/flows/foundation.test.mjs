@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { baseUrl, launch } from '../browser.mjs';
 
 let browser;
@@ -18,6 +19,7 @@ test('a new device announces a new user to the stand-in and lands on Start', asy
   await page.goto(baseUrl());
 
   await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await checkA11y(page, 'Loading');
   await page.waitForFunction(() => (window.__kelvoStandIn?.db.events.length ?? 0) > 0, null, {
     timeout: 15_000,
   });
@@ -34,6 +36,7 @@ test('a new device announces a new user to the stand-in and lands on Start', asy
 
   // The signed-out launch logs out after 2000 ms and resets to Start 200 ms later.
   await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Start');
   await page.screenshot({ path: 'e2e/artifacts/foundation-start.png' });
   assert.deepEqual(errors, []);
   await page.close();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { baseUrl, launch } from '../browser.mjs';
 import { openSignedIn } from '../signedIn.mjs';
 
@@ -17,6 +18,7 @@ test('the tab bar switches the five tab contents and an app link selects the pla
   for (const tab of ['plan', 'dayTracker', 'training', 'supplementation', 'home']) {
     await page.getByTestId(`tab-button-${tab}`).click();
     await page.getByTestId(`tab-content-${tab}`).waitFor({ state: 'visible', timeout: 5_000 });
+    await checkA11y(page, `Home, ${tab} tab`);
   }
 
   await page.evaluate(() => window.__kelvoLinks.open('kelvo://screen/plan'));

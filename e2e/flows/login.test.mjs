@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { baseUrl, launch } from '../browser.mjs';
 import { PATIENT } from '../signedIn.mjs';
 
@@ -26,6 +27,7 @@ async function openLogin() {
   await startSignIn.waitFor({ state: 'visible', timeout: 15_000 });
   await startSignIn.click();
   await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Sign-in');
   return { page, errors };
 }
 
@@ -46,6 +48,7 @@ test('the seeded patient signs in with e-mail and password and reaches Home', as
 
   // Every sign-in ends on the onboarding, which passes over what the profile already answers.
   await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await checkA11y(page, 'Onboarding welcome');
   const credentials = await storedJson(page, 'kelvo.secure.credentials');
   assert.equal(credentials?.email, PATIENT.email);
   assert.equal(credentials.sessionEnabled, true, 'the session token of the personal account is stored');
@@ -67,8 +70,10 @@ test('the seeded patient signs in with e-mail and password and reaches Home', as
     await page.mouse.wheel(2_000, 0);
     await page.waitForTimeout(300);
   }
+  await checkA11y(page, 'Onboarding, last page');
   await skip.click();
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 20_000 });
+  await checkA11y(page, 'Home');
   assert.equal(await page.evaluate(() => localStorage.getItem('show_onboarding')), '1');
 
   await page.screenshot({ path: 'e2e/artifacts/login-home.png' });
@@ -89,6 +94,7 @@ test('a wrong password shows the refusal and leaves no session behind', async ()
   assert.equal(await storedJson(page, 'profile'), null);
   assert.equal(await page.getByTestId('login-password').inputValue(), 'Huerta-2025');
   assert.ok(await page.getByTestId('login-screen').isVisible());
+  await checkA11y(page, 'Sign-in refused');
 
   await page.screenshot({ path: 'e2e/artifacts/login-refused.png' });
   assert.deepEqual(errors, []);
@@ -100,11 +106,13 @@ test('a forgotten password is replaced with the mailed code, and the new one sig
   await page.getByTestId('login-email').fill(PATIENT.email);
   await page.getByRole('button', { name: es.forget, exact: true }).click();
   await page.getByTestId('recovery-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Recovery');
   assert.equal(await page.getByTestId('recovery-email').inputValue(), PATIENT.email);
   await page.getByRole('button', { name: es.send_token, exact: true }).click();
 
   // The stand-in mails the same code every time.
   await page.getByTestId('recovery-code-1').waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Recovery, code and new password');
   await page.getByTestId('recovery-code-1').focus();
   await page.keyboard.type('52917');
   await page.keyboard.type('Nopal-Verde-7');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { baseUrl, launch } from '../browser.mjs';
 
 let browser;
@@ -74,38 +75,50 @@ test('a new patient answers the onboarding and reaches the home with the answers
 
   // Just signed up: the name is asked again, filled with the one given.
   await onPage('name', 1);
+  await checkA11y(page, 'Onboarding, name');
   assert.equal(await step('name').getByTestId('onboarding_input_name').inputValue(), 'Tomás Vega');
   await next('name');
 
   await onPage('gender', 2);
+  await checkA11y(page, 'Onboarding, gender');
   await step('gender').getByRole('radio', { name: 'Mujer', exact: true }).click();
 
   await onPage('birthdayStr', 3);
+  await checkA11y(page, 'Onboarding, birthday');
   await step('birthdayStr').getByTestId('onboarding_picker_birthdayStr').click();
+  await page.getByTestId('custom_picker_spinner').waitFor({ state: 'visible' });
+  await checkA11y(page, 'Onboarding, birthday picker');
   await page.getByTestId('custom_picker_spinner').fill('1990-03-05');
   await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
   await step('birthdayStr').getByText('5 Marzo 1990', { exact: true }).waitFor({ state: 'visible' });
 
   await onPage('weight', 4);
+  await checkA11y(page, 'Onboarding, weight');
   await step('weight').getByTestId('onboarding_input_weight').fill('50');
   await step('weight').getByText('50 Kg ≈ 110.23 lbs').waitFor({ state: 'visible' });
   await next('weight');
 
   await onPage('height', 5);
+  await checkA11y(page, 'Onboarding, height');
   await step('height').getByTestId('onboarding_picker_height').click();
+  await page.getByRole('radio', { name: '1.3 mts (4.27 ft)', exact: true }).waitFor({ state: 'visible' });
+  await checkA11y(page, 'Onboarding, height picker');
   await page.getByRole('radio', { name: '1.3 mts (4.27 ft)', exact: true }).click();
   await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
 
   await onPage('phone', 6);
+  await checkA11y(page, 'Onboarding, phone');
   await step('phone').getByTestId('kelvo_phone_input').fill('5598765432');
   await next('phone');
 
   await onPage('notifications', 7);
+  await checkA11y(page, 'Onboarding, notifications');
   await page.screenshot({ path: 'e2e/artifacts/onboarding-notifications.png' });
   await step('notifications').getByRole('button', { name: 'Permitir notificaciones', exact: true }).click();
 
   await page.getByTestId('onboarding_loading').waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 15_000 });
+  await checkA11y(page, 'Home after the onboarding');
 
   const account = await page.evaluate(
     (wanted) => window.__kelvoStandIn.db.accounts.find((entry) => entry.email === wanted) ?? null,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { baseUrl, launch } from '../browser.mjs';
 import { openSignedIn } from '../signedIn.mjs';
 
@@ -29,6 +30,7 @@ test('the first questionnaire opens from its app link, pages through and is sent
   // The answer held for the occupation shows on its page.
   assert.equal(await page.getByLabel('¿A qué te dedicas?').inputValue(), 'Contadora');
   await page.getByLabel('¿A qué te dedicas?').fill('Ingeniera');
+  await checkA11y(page, 'Questionnaire');
 
   // Typing scrolled the pager to that page; the bar's arrow goes on from wherever it is.
   const down = page.getByRole('button', { name: /^↓/ });
@@ -42,6 +44,7 @@ test('the first questionnaire opens from its app link, pages through and is sent
   assert.equal(sent.items.find((item) => item.id === 'occupation').answer, 'Ingeniera');
   assert.equal(sent.items.find((item) => item.id === 'goal').answer, 'lose_weight');
 
+  await checkA11y(page, 'Questionnaire sent');
   await page.screenshot({ path: 'e2e/artifacts/questionnaire-done.png' });
   await page.getByRole('button', { name: 'Salir', exact: true }).click();
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 5_000 });

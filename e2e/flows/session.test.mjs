@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { baseUrl, launch } from '../browser.mjs';
 import { openSignedIn, PATIENT } from '../signedIn.mjs';
 
@@ -42,6 +43,7 @@ test('a stored session is restored at launch and reaches Home', async () => {
   assert.equal(profile.password, undefined);
   assert.equal(profile.token, undefined);
 
+  await checkA11y(page, 'Home after a restored session');
   await page.screenshot({ path: 'e2e/artifacts/session-home.png' });
   assert.deepEqual(errors, []);
   await page.close();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { baseUrl, launch } from '../browser.mjs';
 
 // The stand-in's referral codes are the owners' phone numbers; this one is the seeded specialist's.
@@ -38,9 +39,11 @@ test("a new user signs up from Start with the specialist's code and reaches Onbo
   await start.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
 
   await page.getByTestId('code-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Referral question');
   await page.getByRole('radio', { name: 'Sí, tengo un código' }).click();
 
   await page.getByTestId('code-validator-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Referral code');
   const field = page.getByTestId('code-field');
   await field.fill(SPECIALIST_CODE);
   await page.getByTestId('code-validate').click();
@@ -49,10 +52,12 @@ test("a new user signs up from Start with the specialist's code and reaches Onbo
   await confirmation.waitFor({ state: 'visible', timeout: 10_000 });
   await confirmation.getByText('Lucía Rivera', { exact: true }).waitFor({ state: 'visible' });
   await confirmation.getByText('Kelvo Health', { exact: true }).first().waitFor({ state: 'visible' });
+  await checkA11y(page, 'Referral confirmation');
   await page.getByTestId('code-confirmation-continue').click();
 
   const signup = page.getByTestId('signup-screen');
   await signup.waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Sign-up');
   const email = `nuevo.${Date.now()}@correo.example`;
   await page.getByTestId('signup-name').fill('Marta Ruiz');
   // Typed with capitals and blanks: the field keeps it without blanks, in lower case.
@@ -95,6 +100,7 @@ test("a new user signs up from Start with the specialist's code and reaches Onbo
   const stack = await page.evaluate(() => window.__kelvoStandIn.db.events.map((event) => event.action));
   assert.ok(stack.includes('referred'), `events: ${stack.join(', ')}`);
 
+  await checkA11y(page, 'Onboarding welcome');
   await page.screenshot({ path: 'e2e/artifacts/signup-onboarding.png' });
   assert.deepEqual(dialogs, []);
   assert.deepEqual(errors, []);

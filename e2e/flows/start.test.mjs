@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { baseUrl, launch } from '../browser.mjs';
 
 // The stand-in's seeded invitation of a patient who has no account yet, on the operator's own page.
@@ -40,6 +41,7 @@ test('a new device lands on Start and shows its sign-in and sign-up entries', as
     );
   }
   assert.ok(await page.getByRole('link', { name: /Aviso de privacidad/ }).isVisible());
+  await checkA11y(page, 'Start');
 
   const events = await page.evaluate(() => window.__kelvoStandIn.db.events.map((event) => event.action));
   assert.ok(events.includes('start_load'), `start_load not posted; got ${events}`);
