@@ -1,5 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
@@ -19,6 +19,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { links } from '@/platform/links';
 import { mobileServices } from '@/platform/mobileServices';
+import { pageLanguage } from '@/platform/pageLanguage';
 import { trackingConsent } from '@/platform/trackingConsent';
 import type { TrackingStatus } from '@/platform/trackingConsent/types';
 import { LoadingFallBack } from '@/screens/account/Loading/Loading';
@@ -40,6 +41,20 @@ export function isAppLink(url: string): boolean {
     return ['', '/', '?', '#'].includes(lower.charAt(own.length));
   });
 }
+
+/** The app's name: the browser tab's title where a screen has no title of its own. */
+export const APP_TITLE = 'Kelvo';
+
+/**
+ * The browser tab's title: the shown screen's header title, which the route table looks up in the
+ * current language. Routes without one show the app's name, never the route's own name.
+ */
+export function documentTitleOf(options: { title?: string } | undefined): string {
+  const title = options?.title?.trim();
+  return title ? title : APP_TITLE;
+}
+
+const documentTitle: DocumentTitleOptions = { formatter: (options) => documentTitleOf(options) };
 
 const bootSplash = { hide: () => SplashScreen.hideAsync() };
 
@@ -137,6 +152,7 @@ function ThemedShell() {
             fallback={<LoadingFallBack />}
             onReady={hideSplash}
             onUnhandledAction={onUnhandledAction}
+            documentTitle={documentTitle}
           >
             <KelvoProvider>
               <RootNavigator />
@@ -151,8 +167,9 @@ function ThemedShell() {
 /** The root component: the providers around the route table, and the launch-time set-up. */
 export function Kelvo() {
   // Subscribing to the language draws the tree again, route titles included, when it changes.
-  useTranslation();
+  const { language } = useTranslation();
   useEffect(startRoot, []);
+  useEffect(() => pageLanguage.set(language), [language]);
 
   return (
     <GestureRoot style={styles.fill}>

@@ -21,6 +21,7 @@ import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeMobileServices } from '@/platform/mobileServices/fake';
+import { pageLanguage } from '@/platform/pageLanguage';
 import { fakeTrackingConsent } from '@/platform/trackingConsent/fake';
 import type { TrackingStatus } from '@/platform/trackingConsent/types';
 import { KEY_THEME } from '@/theming/themes';
@@ -313,6 +314,18 @@ describe('the language on app-state changes', () => {
 
     await changeAppState('active');
     expect(currentLanguage()).toBe('en');
+  });
+});
+
+describe('the page language', () => {
+  it('follows the language the app shows', async () => {
+    const marks = jest.spyOn(pageLanguage, 'set');
+    await mountRoot();
+    expect(marks).toHaveBeenLastCalledWith('es');
+    await act(() => changeLanguage('pt'));
+    expect(marks).toHaveBeenLastCalledWith('pt');
+    await act(() => changeLanguage('en'));
+    expect(marks).toHaveBeenLastCalledWith('en');
   });
 });
 

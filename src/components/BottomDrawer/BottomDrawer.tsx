@@ -1,9 +1,10 @@
-import { cloneElement, isValidElement, useState, type ReactElement } from 'react';
+import { cloneElement, isValidElement, useRef, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomPicker } from '@/components/CustomPicker/CustomPicker';
 import type { DrawerChildProps, PickerValue } from '@/components/CustomPicker/types';
 import { KelvoText } from '@/components/KelvoText';
+import { useDialogFocus } from '@/components/useDialogFocus';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 
@@ -37,6 +38,8 @@ export function BottomDrawer<T extends PickerValue = PickerValue>({
   const { theme } = useTheme();
   const { t, language } = useTranslation();
   const [selection, setSelection] = useState<T | undefined>(initialValue);
+  const sheet = useRef<View>(null);
+  useDialogFocus(visible, sheet);
 
   if (!visible) return null;
 
@@ -52,17 +55,18 @@ export function BottomDrawer<T extends PickerValue = PickerValue>({
       <Pressable
         testID="bottom_drawer_backdrop"
         accessibilityRole="button"
-        accessibilityLabel="Close picker"
-        accessibilityHint="Tap to close the date/time picker"
+        accessibilityLabel={t('close')}
         onPress={onCancel}
         style={[StyleSheet.absoluteFill, { backgroundColor: palette.dim }]}
       />
       <View
+        ref={sheet}
         testID="bottom_drawer_sheet"
         role="dialog"
         aria-modal
         accessibilityViewIsModal
-        accessibilityLabel="Date time picker modal"
+        accessibilityLabel={t('a11y_picker_sheet')}
+        tabIndex={-1}
         // The modal sheet hides the dim layer from screen readers; their escape gesture cancels instead.
         onAccessibilityEscape={onCancel}
         style={[styles.sheet, { backgroundColor: palette.fill }, height !== undefined && { height }]}
@@ -71,9 +75,8 @@ export function BottomDrawer<T extends PickerValue = PickerValue>({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('cancel')}
-            accessibilityHint="Cancel date/time selection"
             onPress={onCancel}
-            hitSlop={8}
+            hitSlop={12}
           >
             <KelvoText fontSize={16} color={palette.action}>
               {upper('cancel')}
@@ -82,9 +85,8 @@ export function BottomDrawer<T extends PickerValue = PickerValue>({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('confirm')}
-            accessibilityHint="Confirm date/time selection"
             onPress={() => onConfirm(selection)}
-            hitSlop={8}
+            hitSlop={12}
           >
             <KelvoText fontSize={16} fontWeight="500" color={palette.action}>
               {upper('confirm')}

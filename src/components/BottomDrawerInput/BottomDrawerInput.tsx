@@ -12,6 +12,7 @@ import {
 import { sheetColors } from '@/components/BottomDrawer/sheetColors';
 import { placeholderColor } from '@/components/FormInput/fieldLook';
 import { KelvoText } from '@/components/KelvoText';
+import { useDialogFocus } from '@/components/useDialogFocus';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
@@ -56,6 +57,8 @@ export function BottomDrawerInput({
   const { t, language } = useTranslation();
   const [text, setText] = useState(() => (initialValue == null ? '' : String(initialValue)));
   const field = useRef<TextInput>(null);
+  const sheet = useRef<View>(null);
+  useDialogFocus(visible, sheet);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // Each change of `visible` starts its own timer; a later change does not cancel an earlier one.
@@ -100,16 +103,23 @@ export function BottomDrawerInput({
         />
       ) : null}
       <View
+        ref={sheet}
         testID="bottom_drawer_input_sheet"
         role="dialog"
         aria-modal={visible}
-        accessibilityLabel={label}
+        accessibilityLabel={label || t('a11y_text_field')}
+        tabIndex={-1}
         // The modal sheet hides the dim layer from screen readers; their escape gesture cancels instead.
         onAccessibilityEscape={onCancel}
         style={[styles.sheet, { backgroundColor: palette.fill }]}
       >
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('cancel')} onPress={cancel} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('cancel')}
+            onPress={cancel}
+            hitSlop={12}
+          >
             <KelvoText fontSize={16} color={palette.action}>
               {upper('cancel')}
             </KelvoText>
@@ -118,7 +128,7 @@ export function BottomDrawerInput({
             accessibilityRole="button"
             accessibilityLabel={t('confirm')}
             onPress={confirm}
-            hitSlop={8}
+            hitSlop={12}
           >
             <KelvoText fontSize={16} fontWeight="500" color={palette.action}>
               {upper('confirm')}
@@ -134,7 +144,7 @@ export function BottomDrawerInput({
           <TextInput
             ref={field}
             testID="bottom_drawer_input_field"
-            accessibilityLabel={label}
+            accessibilityLabel={label || placeholder || t('a11y_text_field')}
             value={text}
             onChangeText={setText}
             placeholder={placeholder}

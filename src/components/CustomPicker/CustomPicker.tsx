@@ -59,7 +59,7 @@ export function CustomPicker({
       <View style={styles.dateForm}>
         <DateTimeSpinner
           testID="custom_picker_spinner"
-          accessibilityLabel={type === 'date' ? 'Date picker' : 'Time picker'}
+          accessibilityLabel={t(type === 'date' ? 'a11y_date_picker' : 'a11y_time_picker')}
           mode={type}
           value={isValidDate(ownChoice) ? ownChoice : new Date()}
           onChange={choose}
@@ -89,6 +89,8 @@ export function CustomPicker({
         accessibilityRole="radio"
         accessibilityLabel={item.label}
         accessibilityState={{ checked: selected, selected }}
+        // The browser build reads the state from ARIA only.
+        aria-checked={selected}
         onPress={() => choose(item.value)}
         style={[styles.row, selected && { backgroundColor: selectedFill }]}
       >

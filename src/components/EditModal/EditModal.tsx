@@ -68,7 +68,12 @@ export function EditModal({
             accessibilityLabel={t('close')}
             style={styles.handle}
           >
-            <KelvoText variant="mkt" textAlign="center">
+            <KelvoText
+              variant="mkt"
+              textAlign="center"
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            >
               ⏤
             </KelvoText>
           </Pressable>
@@ -76,7 +81,7 @@ export function EditModal({
             {`${label} (${suffix})`}
           </KelvoText>
           <TextInput
-            accessibilityLabel="Text input field"
+            accessibilityLabel={label || t('a11y_text_field')}
             value={currentValue}
             onChangeText={onChangeText}
             onSubmitEditing={() => onPress?.()}

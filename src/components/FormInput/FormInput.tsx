@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { KelvoText, type KelvoTextProps } from '@/components/KelvoText';
-import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 
 import { DownArrow } from './DownArrow';
@@ -72,7 +71,7 @@ function TextFieldInput({
       {label !== undefined || required ? (
         <KelvoText variant={variantText ?? 'caption'} fontWeight={textFontWeight ?? '600'}>
           {required ? (
-            <KelvoText variant={variantText ?? 'caption'} color={colors.system.error}>
+            <KelvoText variant={variantText ?? 'caption'} color={theme.texts.error}>
               {' * '}
             </KelvoText>
           ) : null}

@@ -21,6 +21,14 @@ export interface KelvoCheckBoxProps extends Omit<TouchableOpacityProps, 'onPress
   opacity?: number;
 }
 
+const TARGET = 44;
+
+function slopFor(width: number, height: number) {
+  const horizontal = Math.max(0, Math.ceil((TARGET - width) / 2));
+  const vertical = Math.max(0, Math.ceil((TARGET - height) / 2));
+  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
+}
+
 /** The app's check box: a rounded square or a circle that shows a tick while selected. */
 export function KelvoCheckBox({
   selected,
@@ -47,6 +55,11 @@ export function KelvoCheckBox({
       accessibilityRole="checkbox"
       {...pressableProps}
       accessibilityState={{ ...accessibilityState, checked, disabled }}
+      // The browser build reads the state from ARIA only.
+      aria-checked={checked}
+      aria-disabled={disabled}
+      // A small box still takes a 44-point press.
+      hitSlop={pressableProps.hitSlop ?? slopFor(boxWidth, boxHeight)}
       disabled={disabled}
       onPress={() => onPress?.()}
     >

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -11,6 +11,7 @@ import {
 
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { useDialogFocus } from '@/components/useDialogFocus';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
@@ -52,6 +53,8 @@ export function KelvoDialogConfirm({
   // Both outlive a hidden dialog: what was typed is still there when it shows again.
   const [text, setText] = useState('');
   const [error, setError] = useState(false);
+  const dialog = useRef<View>(null);
+  useDialogFocus(visible, dialog);
 
   const card = theme.colors.background;
   const errorColor = readableColor(colors.system.error, card);
@@ -77,10 +80,10 @@ export function KelvoDialogConfirm({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
-        <View style={[styles.card, { backgroundColor: card }]}>
+        <View ref={dialog} tabIndex={-1} style={[styles.card, { backgroundColor: card }]}>
           {label}
           <TextInput
-            accessibilityLabel="Dialog confirm"
+            accessibilityLabel={placeholder ?? t('placeholder_write_here')}
             value={text}
             onChangeText={onChangeText}
             onSubmitEditing={() => void confirm()}
@@ -92,7 +95,12 @@ export function KelvoDialogConfirm({
             style={[styles.field, { color: theme.texts.default, borderColor: theme.background.borderColor }]}
           />
           {error ? (
-            <KelvoText variant="caption" color={errorColor} accessibilityLiveRegion="polite">
+            <KelvoText
+              variant="caption"
+              color={errorColor}
+              accessibilityLiveRegion="polite"
+              aria-live="polite"
+            >
               {errorMessage ?? t('remove_account_secret_key_error')}
             </KelvoText>
           ) : null}

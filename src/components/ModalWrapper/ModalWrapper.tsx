@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KelvoText } from '@/components/KelvoText';
+import { useDialogFocus } from '@/components/useDialogFocus';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 
@@ -22,6 +23,8 @@ export function ModalWrapper({ visible = false, _hideModal, children, type, styl
   const { t } = useTranslation();
   const close = () => _hideModal?.();
   const closeName = t('close');
+  const sheet = useRef<View>(null);
+  useDialogFocus(visible, sheet);
 
   if (type === 'bottom') {
     return (
@@ -34,6 +37,8 @@ export function ModalWrapper({ visible = false, _hideModal, children, type, styl
             accessibilityLabel={closeName}
           />
           <View
+            ref={sheet}
+            tabIndex={-1}
             style={[styles.bottomSheet, { backgroundColor: theme.colors.card }, style]}
             testID="modal-sheet"
           >
@@ -45,8 +50,14 @@ export function ModalWrapper({ visible = false, _hideModal, children, type, styl
               hitSlop={12}
               style={styles.closeIcon}
             >
-              {/* A glyph rather than a picture: it takes the theme's text colour in both themes. */}
-              <KelvoText variant="subtitle" textAlign="center">
+              {/* A glyph rather than a picture: it takes the theme's text colour in both themes. The
+                  button's name says what it does; the glyph itself is not read. */}
+              <KelvoText
+                variant="subtitle"
+                textAlign="center"
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              >
                 ✕
               </KelvoText>
             </Pressable>
@@ -58,14 +69,24 @@ export function ModalWrapper({ visible = false, _hideModal, children, type, styl
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="formSheet" onRequestClose={close}>
-      <View style={[styles.pageSheet, { backgroundColor: theme.colors.card }]} testID="modal-sheet">
+      <View
+        ref={sheet}
+        tabIndex={-1}
+        style={[styles.pageSheet, { backgroundColor: theme.colors.card }]}
+        testID="modal-sheet"
+      >
         <Pressable
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={closeName}
           style={styles.handle}
         >
-          <KelvoText variant="mkt" textAlign="center">
+          <KelvoText
+            variant="mkt"
+            textAlign="center"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          >
             ⏤
           </KelvoText>
         </Pressable>

@@ -54,6 +54,9 @@ export function ThreeTabSegmentedControl({
             accessibilityRole="tab"
             accessibilityLabel={t(key)}
             accessibilityState={{ selected: isSelected, disabled: loading }}
+            // The browser build reads the state from ARIA only.
+            aria-selected={isSelected}
+            aria-disabled={loading}
             activeOpacity={0.8}
             disabled={loading}
             onPress={() => onChange(key)}

@@ -9,6 +9,7 @@ import { contrastRatio, readableOn } from '@/theming/contrast';
 
 import { sheetColors } from '../sheetColors';
 import { renderThemed } from './renderThemed';
+import { t } from '@/i18n';
 
 jest.mock('@react-native-community/datetimepicker', () =>
   require('@/components/CustomPicker/__tests__/fakeDateTimePicker'),
@@ -31,7 +32,7 @@ function setup(props: Partial<Parameters<typeof BottomDrawer<string>>[0]> = {}) 
 }
 
 // The modal sheet hides its siblings from assistive tech, as VoiceOver does.
-const closeLayer = () => screen.getByLabelText('Close picker', { includeHiddenElements: true });
+const closeLayer = () => screen.getByLabelText(t('close'), { includeHiddenElements: true });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -44,14 +45,14 @@ describe('BottomDrawer', () => {
   it('draws nothing while not visible', async () => {
     const { ui } = setup({ visible: false });
     await renderThemed(ui());
-    expect(screen.queryByLabelText('Date time picker modal')).toBeNull();
+    expect(screen.queryByLabelText(t('a11y_picker_sheet'))).toBeNull();
     expect(screen.queryByRole('radio')).toBeNull();
   });
 
   it('draws the sheet with its actions in upper case and the picker under them', async () => {
     const { ui } = setup();
     await renderThemed(ui());
-    expect(screen.getByLabelText('Date time picker modal')).toBeOnTheScreen();
+    expect(screen.getByLabelText(t('a11y_picker_sheet'))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cancelar' })).toHaveTextContent('CANCELAR');
     expect(screen.getByRole('button', { name: 'Confirmar' })).toHaveTextContent('CONFIRMAR');
     expect(screen.getAllByRole('radio')).toHaveLength(2);
@@ -62,7 +63,7 @@ describe('BottomDrawer', () => {
     await renderThemed(ui());
     fireEvent.press(closeLayer());
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    fireEvent(screen.getByLabelText('Date time picker modal'), 'accessibilityEscape');
+    fireEvent(screen.getByLabelText(t('a11y_picker_sheet')), 'accessibilityEscape');
     expect(onCancel).toHaveBeenCalledTimes(3);
     expect(onConfirm).not.toHaveBeenCalled();
   });
@@ -115,7 +116,7 @@ describe('BottomDrawer', () => {
         <CustomPicker type="date" />
       </BottomDrawer>,
     );
-    expect(screen.getByLabelText('Date time picker modal')).toBeOnTheScreen();
+    expect(screen.getByLabelText(t('a11y_picker_sheet'))).toBeOnTheScreen();
     expect(screen.queryByTestId('custom_picker_spinner')).toBeNull();
   });
 
@@ -130,7 +131,7 @@ describe('BottomDrawer', () => {
     const { ui } = setup();
     await renderThemed(ui(), { dark });
     expect(closeLayer()).toHaveStyle({ backgroundColor: dim });
-    expect(screen.getByLabelText('Date time picker modal')).toHaveStyle({ backgroundColor: fill });
+    expect(screen.getByLabelText(t('a11y_picker_sheet'))).toHaveStyle({ backgroundColor: fill });
   });
 });
 

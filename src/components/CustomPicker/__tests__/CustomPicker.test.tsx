@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { KelvoHandler } from '@/api';
 import { renderThemed } from '@/components/BottomDrawer/__tests__/renderThemed';
-import { changeLanguage } from '@/i18n';
+import { changeLanguage, t } from '@/i18n';
 
 import { CustomPicker } from '../CustomPicker';
 import { formatPickerDate, formatPickerTime } from '../pickerText';
@@ -140,7 +140,7 @@ describe('CustomPicker date and time spinners (Android)', () => {
     const setParentValue = jest.fn();
     const start = new Date(2025, 2, 5);
     await renderThemed(<CustomPicker type="date" selectedValue={start} setParentValue={setParentValue} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Date picker' }));
+    fireEvent.press(screen.getByRole('button', { name: t('a11y_date_picker') }));
 
     expect(DateTimePickerAndroid.open).toHaveBeenCalledTimes(1);
     const dialog = DateTimePickerAndroid.open.mock.calls[0][0];
@@ -154,7 +154,7 @@ describe('CustomPicker date and time spinners (Android)', () => {
 
   it('takes a dialog still on show away with it', async () => {
     const view = await renderThemed(<CustomPicker type="time" selectedValue={new Date(2025, 2, 5, 7, 0)} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Time picker' }));
+    fireEvent.press(screen.getByRole('button', { name: t('a11y_time_picker') }));
     view.unmount();
     expect(DateTimePickerAndroid.dismiss).toHaveBeenCalledWith('time');
   });

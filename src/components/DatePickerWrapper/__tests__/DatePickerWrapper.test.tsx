@@ -6,6 +6,7 @@ import { DateTimePickerAndroid } from '@/components/CustomPicker/__tests__/fakeD
 
 import { DatePickerWrapper } from '../DatePickerWrapper';
 import type { DatePickerWrapperProps } from '../types';
+import { t } from '@/i18n';
 
 jest.mock('@react-native-community/datetimepicker', () =>
   require('@/components/CustomPicker/__tests__/fakeDateTimePicker'),
@@ -113,7 +114,7 @@ describe('DatePickerWrapper on Android', () => {
   it('draws no drawer', async () => {
     const { ui } = setup({ open: true });
     await renderThemed(ui());
-    expect(screen.queryByLabelText('Date time picker modal')).toBeNull();
+    expect(screen.queryByLabelText(t('a11y_picker_sheet'))).toBeNull();
   });
 });
 
@@ -123,9 +124,9 @@ describe('DatePickerWrapper on iOS', () => {
   it('draws the drawer only while open, and never opens the dialog', async () => {
     const { ui } = setup({ open: false, mode: 'date', value: VALUE });
     const view = await renderThemed(ui());
-    expect(screen.queryByLabelText('Date time picker modal')).toBeNull();
+    expect(screen.queryByLabelText(t('a11y_picker_sheet'))).toBeNull();
     view.rerender(ui({ open: true }));
-    expect(screen.getByLabelText('Date time picker modal')).toBeOnTheScreen();
+    expect(screen.getByLabelText(t('a11y_picker_sheet'))).toBeOnTheScreen();
     expect(DateTimePickerAndroid.open).not.toHaveBeenCalled();
   });
 
@@ -158,9 +159,9 @@ describe('DatePickerWrapper on iOS', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Date time picker modal')).toBeOnTheScreen();
+    expect(screen.getByLabelText(t('a11y_picker_sheet'))).toBeOnTheScreen();
     view.rerender(ui({ open: false }));
-    expect(screen.queryByLabelText('Date time picker modal')).toBeNull();
+    expect(screen.queryByLabelText(t('a11y_picker_sheet'))).toBeNull();
   });
 
   it('asks for a time when no mode is given', async () => {

@@ -4,6 +4,7 @@ import { Platform, Text } from 'react-native';
 import { renderThemed } from '@/components/BottomDrawer/__tests__/renderThemed';
 
 import { DatePickerWrapper } from '../DatePickerWrapper.web';
+import { t } from '@/i18n';
 
 // The browser build picks the .web forms; Jest resolves for iOS, so the web spinner is put in by hand.
 jest.mock('@/components/CustomPicker/DateTimeSpinner', () =>
@@ -17,8 +18,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('DatePickerWrapper in the browser', () => {
   it.each([
-    ['date', 'Date picker', '2024-07-20', new Date(2024, 6, 20, 8, 30)],
-    ['time', 'Time picker', '21:05', new Date(2024, 6, 14, 21, 5)],
+    ['date', t('a11y_date_picker'), '2024-07-20', new Date(2024, 6, 20, 8, 30)],
+    ['time', t('a11y_time_picker'), '21:05', new Date(2024, 6, 14, 21, 5)],
   ] as const)(
     'asks for a %s in the drawer and hands it back on confirm',
     async (mode, label, typed, chosen) => {
@@ -44,7 +45,7 @@ describe('DatePickerWrapper in the browser', () => {
     );
     const view = await renderThemed(ui(false));
     expect(screen.getByText('Contenido')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Date picker')).toBeNull();
+    expect(screen.queryByLabelText(t('a11y_date_picker'))).toBeNull();
 
     view.rerender(ui(true));
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));

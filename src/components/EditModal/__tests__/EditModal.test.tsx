@@ -52,7 +52,7 @@ async function renderModal(props: Partial<EditModalProps> = {}) {
   return { ...handlers, view };
 }
 
-const field = () => screen.getByLabelText('Text input field');
+const field = () => screen.getByLabelText('Peso');
 const saveButton = () => screen.queryByRole('button', { name: t('save') });
 
 describe('EditModal numeric rule', () => {

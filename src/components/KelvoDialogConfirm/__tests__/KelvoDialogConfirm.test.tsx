@@ -40,7 +40,7 @@ async function renderDialog(props: Partial<KelvoDialogConfirmProps> = {}) {
   };
 }
 
-const field = () => screen.getByLabelText('Dialog confirm');
+const field = () => screen.getByLabelText(t('placeholder_write_here'));
 const type = (text: string) => fireEvent.changeText(field(), text);
 const confirmButton = (name = t('confirm')) => screen.getByRole('button', { name });
 const errorLine = (text = t('remove_account_secret_key_error')) => screen.queryByText(text);
