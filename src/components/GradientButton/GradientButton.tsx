@@ -15,6 +15,7 @@ import {
 
 import { KelvoText, type KelvoTextVariant } from '@/components/KelvoText';
 import { ButtonIcon, buttonShadow } from '@/components/PrimaryButton/buttonParts';
+import { readableTextOn } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 import { isSmall } from '@/utils/screen';
 
@@ -93,6 +94,10 @@ export function GradientButton({
 }: GradientButtonProps) {
   const { theme } = useTheme();
   const fill = gradientColors(colors, theme.colors.primary);
+  // On the plain brand fill the label must read; a brand colour from the service may be light.
+  if (textColor !== undefined && (!colors || colors.length === 0)) {
+    textColor = readableTextOn(theme.colors.primary, textColor);
+  }
   const labelStyle: TextStyle = marginHorizontal !== undefined ? { marginHorizontal } : {};
   // Corners set by the caller's style must clip the gradient too.
   const borderRadius = StyleSheet.flatten(style)?.borderRadius ?? RADIUS;

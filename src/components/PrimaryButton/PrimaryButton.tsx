@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { KelvoText, type KelvoTextVariant } from '@/components/KelvoText';
+import { readableTextOn } from '@/theming/contrast';
 import { useAnimation } from '@/units/useAnimation';
 import { isSmall } from '@/utils/screen';
 
@@ -54,6 +55,18 @@ export interface PrimaryButtonProps {
   /** Test identifier of the normal type. */
   ID?: string;
 }
+
+/** The label colour: the one asked for unless it would not read on the button's own fill. */
+function labelColorOn(fill: unknown, textColor: string | undefined): string | undefined {
+  return textColor !== undefined && typeof fill === 'string' ? readableTextOn(fill, textColor) : textColor;
+}
+
+// Presses land on at least 44 points; a lower button takes the rest around it.
+const TARGET = 44;
+const slopAround = (height: unknown) => {
+  const room = typeof height === 'number' ? Math.max(0, Math.ceil((TARGET - height) / 2)) : 0;
+  return room > 0 ? { top: room, bottom: room } : undefined;
+};
 
 function frameOf(backgroundColor: string | undefined, borderColor: string | undefined): ViewStyle {
   const outlined = backgroundColor === 'transparent';
@@ -111,10 +124,13 @@ function NormalButton({
   ];
 
   const labelStyle: TextStyle = marginHorizontal !== undefined ? { marginHorizontal } : {};
+  const drawn = StyleSheet.flatten(frame);
+  textColor = labelColorOn(drawn.backgroundColor, textColor);
 
   return (
     <TouchableOpacity
       testID={ID}
+      hitSlop={slopAround(drawn.height)}
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled, busy: loading === true }}
@@ -169,10 +185,12 @@ function MiniButton({
     { height: height ?? (isSmall ? 30 : 40), opacity: disabled ? 0.2 : 1 },
     style,
   ];
-  const { backgroundColor: coverColor, borderRadius } = StyleSheet.flatten(frame);
+  const { backgroundColor: coverColor, borderRadius, height: drawnHeight } = StyleSheet.flatten(frame);
+  textColor = labelColorOn(coverColor, textColor);
 
   return (
     <TouchableOpacity
+      hitSlop={slopAround(drawnHeight)}
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled, busy: loading === true }}
