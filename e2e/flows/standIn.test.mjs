@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { baseUrl, launch } from '../browser.mjs';
 import { PATIENT } from '../signedIn.mjs';
 
@@ -72,6 +73,7 @@ test('an account made in the tab outlives a reload and a logout, and signs in ag
   await page.reload();
   await signedInView(page).waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(await page.evaluate(() => window.__kelvoStandIn.started), 'restored');
+  await checkA11y(page, 'Signed in after a reload');
   assert.ok(await standInAccount(page, email), 'the stand-in still holds the new account');
   const kept = await page.evaluate(() =>
     JSON.parse(localStorage.getItem('kelvo.secure.credentials') ?? 'null'),
@@ -82,6 +84,7 @@ test('an account made in the tab outlives a reload and a logout, and signs in ag
   // A logout clears the page's whole key-value store; the stand-in keeps its own apart from it.
   await page.evaluate(() => localStorage.clear());
   await openLogin(page);
+  await checkA11y(page, 'Sign-in after a logout');
   assert.ok(await standInAccount(page, email));
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
