@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -15,6 +14,7 @@ import { hideBootSplash, LINK_PREFIXES, linking, onUnhandledAction } from '@/nav
 import { navigationRef, type RouteParams } from '@/navigation/navigationRef';
 import { RootErrorBoundary } from '@/navigation/RootErrorBoundary';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { ActionSheetHost } from '@/platform/actionSheet';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { links } from '@/platform/links';
@@ -143,7 +143,7 @@ function ThemedShell() {
   const { theme } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.background.white }]} testID="app-background">
-      <ActionSheetProvider>
+      <ActionSheetHost>
         <SafeAreaProvider>
           <NavigationContainer<Record<string, RouteParams>>
             ref={navigationRef}
@@ -159,7 +159,7 @@ function ThemedShell() {
             </KelvoProvider>
           </NavigationContainer>
         </SafeAreaProvider>
-      </ActionSheetProvider>
+      </ActionSheetHost>
     </View>
   );
 }
