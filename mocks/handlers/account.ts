@@ -1,28 +1,11 @@
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { HttpResponse } from 'msw';
 
 import type { CompanySeat, UserApplicationList } from '../../src/api/records/account';
 import { settings } from '../../src/config/settings';
-import { isRecord } from '../../src/utils/values';
-
-import { authenticate, unauthorized } from '../auth';
+import { unauthorized } from '../auth';
 import { accountStore, STAND_IN_RECOVERY_CODE, type StoredDevice } from '../data/account';
 import { db, findAccount, issueToken, type Account } from '../db';
-import { on } from '../endpoints';
-
-type Method = 'get' | 'post' | 'put';
-
-function route(method: Method, path: string, resolver: HttpResponseResolver) {
-  return on(path).map((pattern) => http[method](pattern, resolver));
-}
-
-function failure(status: number, message: string): Response {
-  return HttpResponse.json({ error: { code: status, message } }, { status });
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined> {
-  const body: unknown = await request.json().catch(() => undefined);
-  return isRecord(body) ? body : undefined;
-}
+import { failure, jsonBody, route, signed } from '../kit';
 
 /** The e-mail and secret of a Basic header, without checking them against an account. */
 function basicPair(request: Request): [string, string] | undefined {
@@ -88,10 +71,11 @@ function signedIn(account: Account): Response {
 }
 
 const configuration = [
-  ...route('get', '_ah/api/app/v1/configuration', ({ request }) => {
-    if (!authenticate(request)) return unauthorized();
-    return HttpResponse.json(db.appInfo);
-  }),
+  ...route(
+    'get',
+    '_ah/api/app/v1/configuration',
+    signed(() => HttpResponse.json(db.appInfo)),
+  ),
   // Asked before sign-in too: the description of the device is enough.
   ...route('post', '_ah/api/app/v1/configuration', async ({ request }) => {
     const body = await jsonBody(request);
@@ -102,24 +86,28 @@ const configuration = [
 ];
 
 const user = [
-  ...route('get', '_ah/api/user/v1/user', ({ request }) => {
-    const account = authenticate(request);
-    if (!account) return unauthorized();
-    const asked = new URL(request.url).searchParams.get('email');
-    if (asked !== null && mailKey(asked) !== mailKey(account.email)) return failure(403, 'forbidden');
-    const seat = accountStore.seatSessions.get(secretOf(request) ?? '');
-    return HttpResponse.json(seat ? { ...userRecord(account), company: seat } : userRecord(account));
-  }),
-  ...route('post', '_ah/api/user/v1/user', async ({ request }) => {
-    const account = authenticate(request);
-    if (!account) return unauthorized();
-    const changes = await jsonBody(request);
-    if (!changes) return failure(400, 'profile changes must be a record');
-    for (const [name, value] of Object.entries(changes)) {
-      if (!KEPT_BY_SERVICE.has(name)) account.profile[name] = value;
-    }
-    return HttpResponse.json(userRecord(account));
-  }),
+  ...route(
+    'get',
+    '_ah/api/user/v1/user',
+    signed(({ request, account }) => {
+      const asked = new URL(request.url).searchParams.get('email');
+      if (asked !== null && mailKey(asked) !== mailKey(account.email)) return failure(403, 'forbidden');
+      const seat = accountStore.seatSessions.get(secretOf(request) ?? '');
+      return HttpResponse.json(seat ? { ...userRecord(account), company: seat } : userRecord(account));
+    }),
+  ),
+  ...route(
+    'post',
+    '_ah/api/user/v1/user',
+    signed(async ({ request, account }) => {
+      const changes = await jsonBody(request);
+      if (!changes) return failure(400, 'profile changes must be a record');
+      for (const [name, value] of Object.entries(changes)) {
+        if (!KEPT_BY_SERVICE.has(name)) account.profile[name] = value;
+      }
+      return HttpResponse.json(userRecord(account));
+    }),
+  ),
   // Sign-up, and sign-in with an invitation token standing in the password.
   ...route('put', '_ah/api/user/v1/user', async ({ request }) => {
     const pair = basicPair(request);
@@ -147,57 +135,67 @@ const user = [
     if (!secret) return failure(400, 'a password is required');
     return signedIn(createAccount(email.toLowerCase(), secret, body));
   }),
-  ...route('post', '_ah/api/user/v1/device', async ({ request }) => {
-    const account = authenticate(request);
-    if (!account) return unauthorized();
-    const body = await jsonBody(request);
-    if (!body || typeof body.notificationToken !== 'string' || body.notificationToken === '') {
-      return failure(400, 'a notification token is required');
-    }
-    const registration = body as StoredDevice;
-    const key = mailKey(account.email);
-    const others = (accountStore.devices.get(key) ?? []).filter(
-      (device) =>
-        device.notificationToken !== registration.notificationToken &&
-        (registration.uniqueId === undefined || device.uniqueId !== registration.uniqueId),
-    );
-    accountStore.devices.set(key, [...others, registration]);
-    return HttpResponse.json({ registered: true });
-  }),
-  ...route('get', '_ah/api/user/v1/user/messages/count', ({ request }) => {
-    const account = authenticate(request);
-    if (!account) return unauthorized();
-    return HttpResponse.json({
-      unreadMessages: accountStore.unreadMessages.get(mailKey(account.email)) ?? 0,
-    });
-  }),
-  ...route('get', '_ah/api/apps/v1/user/app', ({ request }) => {
-    const account = authenticate(request);
-    if (!account) return unauthorized();
-    const items = accountStore.applications.get(mailKey(account.email)) ?? [];
-    return HttpResponse.json({ items } satisfies UserApplicationList);
-  }),
+  ...route(
+    'post',
+    '_ah/api/user/v1/device',
+    signed(async ({ request, account }) => {
+      const body = await jsonBody(request);
+      if (!body || typeof body.notificationToken !== 'string' || body.notificationToken === '') {
+        return failure(400, 'a notification token is required');
+      }
+      const registration = body as StoredDevice;
+      const key = mailKey(account.email);
+      const others = (accountStore.devices.get(key) ?? []).filter(
+        (device) =>
+          device.notificationToken !== registration.notificationToken &&
+          (registration.uniqueId === undefined || device.uniqueId !== registration.uniqueId),
+      );
+      accountStore.devices.set(key, [...others, registration]);
+      return HttpResponse.json({ registered: true });
+    }),
+  ),
+  ...route(
+    'get',
+    '_ah/api/user/v1/user/messages/count',
+    signed(({ account }) => {
+      return HttpResponse.json({
+        unreadMessages: accountStore.unreadMessages.get(mailKey(account.email)) ?? 0,
+      });
+    }),
+  ),
+  ...route(
+    'get',
+    '_ah/api/apps/v1/user/app',
+    signed(({ account }) => {
+      const items = accountStore.applications.get(mailKey(account.email)) ?? [];
+      return HttpResponse.json({ items } satisfies UserApplicationList);
+    }),
+  ),
 ];
 
 const company = [
-  ...route('get', '_ah/api/user/v1/company', ({ request }) => {
-    const account = authenticate(request);
-    if (!account) return unauthorized();
-    return HttpResponse.json({ items: accountStore.seats.get(mailKey(account.email)) ?? [] });
-  }),
-  ...route('get', '_ah/api/user/v1/company/login', ({ request }) => {
-    const account = authenticate(request);
-    if (!account) return unauthorized();
-    const seatKey = new URL(request.url).searchParams.get('seatWebSafeKey');
-    const token = (seat?: CompanySeat) => {
-      const accessToken = issueToken(account.email);
-      if (seat) accountStore.seatSessions.set(accessToken, seat);
-      return HttpResponse.json({ accessToken });
-    };
-    if (seatKey === null) return token();
-    const seat = accountStore.seats.get(mailKey(account.email))?.find((s) => s.webSafeKey === seatKey);
-    return seat ? token(seat) : failure(404, 'seat_not_found');
-  }),
+  ...route(
+    'get',
+    '_ah/api/user/v1/company',
+    signed(({ account }) => {
+      return HttpResponse.json({ items: accountStore.seats.get(mailKey(account.email)) ?? [] });
+    }),
+  ),
+  ...route(
+    'get',
+    '_ah/api/user/v1/company/login',
+    signed(({ request, account }) => {
+      const seatKey = new URL(request.url).searchParams.get('seatWebSafeKey');
+      const token = (seat?: CompanySeat) => {
+        const accessToken = issueToken(account.email);
+        if (seat) accountStore.seatSessions.set(accessToken, seat);
+        return HttpResponse.json({ accessToken });
+      };
+      if (seatKey === null) return token();
+      const seat = accountStore.seats.get(mailKey(account.email))?.find((s) => s.webSafeKey === seatKey);
+      return seat ? token(seat) : failure(404, 'seat_not_found');
+    }),
+  ),
 ];
 
 const recovery = route('get', '_ah/api/user/v1/recovery', ({ request }) => {
@@ -230,17 +228,20 @@ const referral = route('get', '_ah/api/coach/v1/referral/validate', ({ request }
 
 let shortSerial = 0;
 
-const shortLinks = route('post', '_ah/api/app/v1/short', async ({ request }) => {
-  if (!authenticate(request)) return unauthorized();
-  const body = await jsonBody(request);
-  if (!body || typeof body.url !== 'string' || !/^https?:\/\//i.test(body.url)) {
-    return failure(400, 'an http(s) url is required');
-  }
-  shortSerial += 1;
-  const code = `k${shortSerial.toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  accountStore.shortLinks.set(code, body.url);
-  return HttpResponse.json({ url: encodeURIComponent(`https://${settings.APP_LINK_HOST}/s/${code}`) });
-});
+const shortLinks = route(
+  'post',
+  '_ah/api/app/v1/short',
+  signed(async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!body || typeof body.url !== 'string' || !/^https?:\/\//i.test(body.url)) {
+      return failure(400, 'an http(s) url is required');
+    }
+    shortSerial += 1;
+    const code = `k${shortSerial.toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+    accountStore.shortLinks.set(code, body.url);
+    return HttpResponse.json({ url: encodeURIComponent(`https://${settings.APP_LINK_HOST}/s/${code}`) });
+  }),
+);
 
 export const accountHandlers = [
   ...configuration,

@@ -7,9 +7,7 @@ import type {
   UserRelation,
 } from '../../src/api/records/community';
 import { settings } from '../../src/config/settings';
-import { isRecord } from '../../src/utils/values';
-
-import { authenticate, unauthorized } from '../auth';
+import { failure, jsonBody, pageByToken, signed } from '../kit';
 import {
   asMember,
   community,
@@ -24,43 +22,14 @@ import {
   type StoredGroup,
   type StoredPost,
 } from '../data/community';
-import { findAccount, type Account } from '../db';
+import { findAccount } from '../db';
 import { on } from '../endpoints';
-
-type Resolve = (request: Request, me: Account, query: URLSearchParams) => Response | Promise<Response>;
-
-/** Every community operation needs a signed-in user. */
-function signedIn(resolve: Resolve) {
-  return ({ request }: { request: Request }) => {
-    const me = authenticate(request);
-    if (!me) return unauthorized();
-    return resolve(request, me, new URL(request.url).searchParams);
-  };
-}
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json({ error: { code: status, message } }, { status });
-}
 
 const done = () => HttpResponse.json({});
 
-async function readJson(request: Request): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await request.json();
-    return isRecord(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Page tokens are opaque to the app; here they hold the offset of the next page. */
 function page<T>(all: T[], query: URLSearchParams, defaultLimit = 10): CommunityPage<T> {
   const limit = Number.parseInt(query.get('limit') ?? '', 10) || defaultLimit;
-  const token = query.get('nextPageToken');
-  const offset = token?.startsWith('o') ? Number.parseInt(token.slice(1), 10) || 0 : 0;
-  const items = all.slice(offset, offset + limit);
-  const next = offset + limit;
-  return next < all.length ? { items, nextPageToken: `o${next}` } : { items };
+  return pageByToken(all, query.get('nextPageToken'), limit);
 }
 
 function fold(text: string): string {
@@ -106,9 +75,9 @@ const posts = [
   ...on('_ah/api/timeline/v1/timeline').flatMap((path) => [
     http.post(
       path,
-      signedIn(async (request, me) => {
-        const body = await readJson(request);
-        if (!body) return fail(400, 'invalid_post');
+      signed(async ({ request, account: me }) => {
+        const body = await jsonBody(request);
+        if (!body) return failure(400, 'invalid_post');
         const webSafeKey = newKey('post');
         const post: StoredPost = {
           ...(body as TimelineItem),
@@ -129,27 +98,27 @@ const posts = [
     ),
     http.get(
       path,
-      signedIn((_request, me, query) => {
+      signed(({ account: me, query }) => {
         const post = findPost(query.get('webSafeToken'));
-        if (!post || !visibleTo(post, me.email)) return fail(404, 'post_not_found');
+        if (!post || !visibleTo(post, me.email)) return failure(404, 'post_not_found');
         return HttpResponse.json(postFor(post));
       }),
     ),
     http.delete(
       path,
-      signedIn((_request, me, query) => {
+      signed(({ account: me, query }) => {
         const post = findPost(query.get('webSafeToken'));
-        if (!post) return fail(404, 'post_not_found');
-        if (!sameEmail(post.email, me.email)) return fail(403, 'not_the_author');
+        if (!post) return failure(404, 'post_not_found');
+        if (!sameEmail(post.email, me.email)) return failure(403, 'not_the_author');
         community.posts = community.posts.filter((p) => p !== post);
         return done();
       }),
     ),
     http.put(
       path,
-      signedIn((_request, me, query) => {
+      signed(({ account: me, query }) => {
         const post = findPost(query.get('webSafeToken'));
-        if (!post) return fail(404, 'post_not_found');
+        if (!post) return failure(404, 'post_not_found');
         community.flags.push({ email: me.email, webSafeKey: post.webSafeKey });
         return done();
       }),
@@ -158,13 +127,13 @@ const posts = [
   ...on('_ah/api/timeline/v1/food/query').map((path) =>
     http.get(
       path,
-      signedIn((_request, me, query) => {
+      signed(({ account: me, query }) => {
         const channel = query.get('channel');
         const category = query.get('category');
         const publish = query.get('publish');
         const author = query.get('email');
         const group = channel ? community.groups.find((g) => g.channel === channel) : undefined;
-        if (group?.isPrivate && !isMember(group, me.email)) return fail(403, 'not_a_member');
+        if (group?.isPrivate && !isMember(group, me.email)) return failure(403, 'not_a_member');
         const found = community.posts
           .filter((p) => !channel || p.channel === channel)
           .filter((p) => !category || (p.category ?? 'off_topic') === category)
@@ -185,10 +154,10 @@ const posts = [
   ...on('_ah/api/timeline/v1/comment').flatMap((path) => [
     http.post(
       path,
-      signedIn(async (request, me, query) => {
+      signed(async ({ request, account: me, query }) => {
         const post = findPost(query.get('webSafeToken'));
-        if (!post || !visibleTo(post, me.email)) return fail(404, 'post_not_found');
-        const body = await readJson(request);
+        if (!post || !visibleTo(post, me.email)) return failure(404, 'post_not_found');
+        const body = await jsonBody(request);
         if (body?.type === 'like') {
           // A like counts once per person: a repeated one leaves the post as it is.
           const liked = post.comments.some((c) => c.type === 'like' && sameEmail(c.email, me.email));
@@ -212,20 +181,20 @@ const posts = [
           };
           post.comments.push(entry);
         } else {
-          return fail(400, 'invalid_comment');
+          return failure(400, 'invalid_comment');
         }
         return HttpResponse.json(postFor(post));
       }),
     ),
     http.delete(
       path,
-      signedIn((_request, me, query) => {
+      signed(({ account: me, query }) => {
         const key = query.get('webSafeToken');
         const post = community.posts.find((p) => p.comments.some((c) => c.webSafeKey === key));
         const entry = post?.comments.find((c) => c.webSafeKey === key);
-        if (!post || !entry) return fail(404, 'comment_not_found');
+        if (!post || !entry) return failure(404, 'comment_not_found');
         if (!sameEmail(entry.email, me.email) && !sameEmail(me.email, settings.SUPPORT_EMAIL)) {
-          return fail(403, 'not_the_author');
+          return failure(403, 'not_the_author');
         }
         post.comments = post.comments.filter((c) => c !== entry);
         return done();
@@ -238,13 +207,13 @@ const users = [
   ...on('_ah/api/user/v1/user/follow').map((path) =>
     http.post(
       path,
-      signedIn(async (request, me) => {
-        const body = await readJson(request);
+      signed(async ({ request, account: me }) => {
+        const body = await jsonBody(request);
         const user = typeof body?.user === 'string' ? body.user : '';
         const status = body?.status;
-        if (status !== 'follow' && status !== 'unfollow') return fail(400, 'invalid_status');
-        if (!findPerson(user)) return fail(404, 'user_not_found');
-        if (sameEmail(user, me.email)) return fail(400, 'cannot_follow_yourself');
+        if (status !== 'follow' && status !== 'unfollow') return failure(400, 'invalid_status');
+        if (!findPerson(user)) return failure(404, 'user_not_found');
+        if (sameEmail(user, me.email)) return failure(400, 'cannot_follow_yourself');
         community.relations = community.relations.filter(
           (r) => !(sameEmail(r.follower, me.email) && sameEmail(r.followed, user)),
         );
@@ -256,7 +225,7 @@ const users = [
   ...on('_ah/api/user/v1/user/relations').map((path) =>
     http.get(
       path,
-      signedIn((_request, me, query) => {
+      signed(({ account: me, query }) => {
         const email = query.get('email') || me.email;
         const emails = query.get('type') === 'following' ? following(email) : followers(email);
         const search = fold(query.get('search') ?? '');
@@ -270,10 +239,10 @@ const users = [
   ...on('_ah/api/user/v1/user/public').map((path) =>
     http.get(
       path,
-      signedIn((_request, me, query) => {
+      signed(({ account: me, query }) => {
         const email = query.get('email') ?? '';
         const who = email ? findPerson(email) : undefined;
-        if (!who) return fail(404, 'user_not_found');
+        if (!who) return failure(404, 'user_not_found');
         const limit = Number.parseInt(query.get('limit') ?? '', 10) || 10;
         const offset = Number.parseInt(query.get('offset') ?? '', 10) || 0;
         const own = community.posts
@@ -314,9 +283,9 @@ const users = [
   ...on('_ah/api/user/v1/user/block').map((path) =>
     http.get(
       path,
-      signedIn((_request, me, query) => {
+      signed(({ account: me, query }) => {
         const email = query.get('email') ?? '';
-        if (!findPerson(email)) return fail(404, 'user_not_found');
+        if (!findPerson(email)) return failure(404, 'user_not_found');
         const mine = (b: { follower: string; followed: string }) =>
           sameEmail(b.follower, me.email) && sameEmail(b.followed, email);
         const blocked = !community.blocks.some(mine);
@@ -333,7 +302,7 @@ const groups = [
   ...on('_ah/api/group/v1/query').map((path) =>
     http.get(
       path,
-      signedIn((_request, me, query) => {
+      signed(({ account: me, query }) => {
         const search = fold(query.get('search') ?? '');
         const found = community.groups
           .filter((g) => isMember(g, me.email) || !g.isPrivate)
@@ -346,14 +315,14 @@ const groups = [
   ...on('_ah/api/group/v1/members').map((path) =>
     http.get(
       path,
-      signedIn((_request, me, query) => {
+      signed(({ account: me, query }) => {
         const group = findGroup(query.get('webSafeKey'));
-        if (!group) return fail(404, 'group_not_found');
+        if (!group) return failure(404, 'group_not_found');
         if (query.get('applications') === 'true') {
-          if (!isAdmin(group, me.email)) return fail(403, 'not_an_admin');
+          if (!isAdmin(group, me.email)) return failure(403, 'not_an_admin');
           return HttpResponse.json({ items: group.applications.map(asMember) });
         }
-        if (group.isPrivate && !isMember(group, me.email)) return fail(403, 'not_a_member');
+        if (group.isPrivate && !isMember(group, me.email)) return failure(403, 'not_a_member');
         const emails = group.everyone ? community.people.map((p) => p.email) : group.members;
         return HttpResponse.json({ items: emails.map(asMember) });
       }),
@@ -362,9 +331,9 @@ const groups = [
   ...on('_ah/api/group/v1/application/add').map((path) =>
     http.post(
       path,
-      signedIn((_request, me, query) => {
+      signed(({ account: me, query }) => {
         const group = findGroup(query.get('webSafeKey'));
-        if (!group || (group.isPrivate && !isMember(group, me.email))) return fail(404, 'group_not_found');
+        if (!group || (group.isPrivate && !isMember(group, me.email))) return failure(404, 'group_not_found');
         if (isMember(group, me.email)) return HttpResponse.json({ status: 'member' });
         // An open group lets people in at once; a closed one waits for its administrators.
         if (!group.close) {
@@ -379,14 +348,14 @@ const groups = [
   ...on('_ah/api/group/v1/add').map((path) =>
     http.post(
       path,
-      signedIn(async (request, me, query) => {
+      signed(async ({ request, account: me, query }) => {
         const group = findGroup(query.get('webSafeKey'));
-        if (!group) return fail(404, 'group_not_found');
-        if (!isAdmin(group, me.email)) return fail(403, 'not_an_admin');
-        const body = await readJson(request);
+        if (!group) return failure(404, 'group_not_found');
+        if (!isAdmin(group, me.email)) return failure(403, 'not_an_admin');
+        const body = await jsonBody(request);
         const added = body?.users;
         if (!Array.isArray(added) || !added.every((u): u is string => typeof u === 'string')) {
-          return fail(400, 'invalid_users');
+          return failure(400, 'invalid_users');
         }
         for (const email of added) {
           if (!isMember(group, email)) group.members.push(email);
@@ -399,12 +368,12 @@ const groups = [
   ...on('_ah/api/group/v1/remove').map((path) =>
     http.delete(
       path,
-      signedIn((_request, me, query) => {
+      signed(({ account: me, query }) => {
         const group = findGroup(query.get('webSafeKey'));
         const email = query.get('email') ?? '';
-        if (!group) return fail(404, 'group_not_found');
+        if (!group) return failure(404, 'group_not_found');
         // Administrators remove anyone; everybody else only leaves.
-        if (!isAdmin(group, me.email) && !sameEmail(email, me.email)) return fail(403, 'not_an_admin');
+        if (!isAdmin(group, me.email) && !sameEmail(email, me.email)) return failure(403, 'not_an_admin');
         group.members = group.members.filter((m) => !sameEmail(m, email));
         group.applications = group.applications.filter((a) => !sameEmail(a, email));
         group.admins = group.admins.filter((a) => !sameEmail(a, email));
@@ -415,11 +384,11 @@ const groups = [
   ...on('video').map((path) =>
     http.post(
       path,
-      signedIn(async (request, me, query) => {
+      signed(async ({ request, account: me, query }) => {
         const type = request.headers.get('Content-Type') ?? '';
-        if (!type.startsWith('multipart/form-data')) return fail(400, 'no_form');
+        if (!type.startsWith('multipart/form-data')) return failure(400, 'no_form');
         const form = await request.text();
-        if (!/name="file"/.test(form)) return fail(400, 'no_file');
+        if (!/name="file"/.test(form)) return failure(400, 'no_file');
         const channel = query.get('channel') ?? '';
         const webSafeKey = newKey('post');
         const post: StoredPost = {
@@ -442,7 +411,7 @@ const groups = [
   ...on('_ah/api/episode/v1/episode').map((path) =>
     http.get(
       path,
-      signedIn((_request, _me, query) => HttpResponse.json(page(community.episodes, query))),
+      signed(({ query }) => HttpResponse.json(page(community.episodes, query))),
     ),
   ),
 ];
@@ -450,8 +419,8 @@ const groups = [
 const shareLinks = on('_ah/api/user/v1/referral/link').map((path) =>
   http.post(
     path,
-    signedIn(async (request, me) => {
-      const body = (await readJson(request)) ?? {};
+    signed(async ({ request, account: me }) => {
+      const body = (await jsonBody(request)) ?? {};
       const who = findPerson(me.email);
       const name = who?.name ?? me.email;
       const url = `https://${settings.APP_LINK_HOST}/r/${newKey('ref')}`;

@@ -8,9 +8,7 @@ import type {
   FileItem,
 } from '../../src/api/records/conversations';
 import { settings } from '../../src/config/settings';
-import { isRecord } from '../../src/utils/values';
-
-import { authenticate, unauthorized } from '../auth';
+import { failure, isPageToken, jsonBody, pageByToken, signed, type Page } from '../kit';
 import {
   chatStore,
   contacts,
@@ -22,10 +20,6 @@ import { findAccount, type Account } from '../db';
 import { on } from '../endpoints';
 
 const ASSETS = settings.ASSETS_BASE_URL;
-
-function failure(status: number, message: string): Response {
-  return HttpResponse.json({ error: { code: status, message } }, { status });
-}
 
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
@@ -120,35 +114,13 @@ function storeMessage(
 }
 
 /** Offset paging behind an opaque token, as the service's cursors look to the app. */
-function paged<T>(
-  items: T[],
-  url: URL,
-  defaultLimit: number,
-): { items: T[]; nextPageToken?: string } | Response {
+function paged<T>(items: T[], url: URL, defaultLimit: number): Page<T> | Response {
   const limitText = url.searchParams.get('limit');
   const limit = limitText === null || limitText === '' ? defaultLimit : Number(limitText);
   if (!Number.isInteger(limit) || limit < 1) return failure(400, 'limit must be a positive whole number');
-  const token = url.searchParams.get('nextPageToken') ?? '';
-  const offset = token === '' ? 0 : Number(/^pg-(\d+)$/.exec(token)?.[1] ?? NaN);
-  if (Number.isNaN(offset)) return failure(400, 'unknown nextPageToken');
-  const end = offset + Math.min(limit, 100);
-  return { items: items.slice(offset, end), ...(end < items.length ? { nextPageToken: `pg-${end}` } : {}) };
-}
-
-type Handler = (request: Request, viewer: Account, url: URL) => Response | Promise<Response>;
-
-/** Every operation here signs in; unknown callers get the service's 401. */
-function signed(handle: Handler) {
-  return ({ request }: { request: Request }) => {
-    const viewer = authenticate(request);
-    if (!viewer) return unauthorized();
-    return handle(request, viewer, new URL(request.url));
-  };
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined> {
-  const body: unknown = await request.json().catch(() => undefined);
-  return isRecord(body) ? body : undefined;
+  const token = url.searchParams.get('nextPageToken');
+  if (!isPageToken(token)) return failure(400, 'unknown nextPageToken');
+  return pageByToken(items, token, Math.min(limit, 100));
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -164,7 +136,7 @@ const conversationHandlers = [
   ...on('_ah/api/conversation/v1/conversation/query').map((path) =>
     http.get(
       path,
-      signed((_request, viewer, url) => {
+      signed(({ account: viewer, url }) => {
         const status = url.searchParams.get('status');
         const order = url.searchParams.get('order') ?? '-date';
         const listed = chatStore.conversations
@@ -180,7 +152,7 @@ const conversationHandlers = [
   ...on('_ah/api/conversation/v1/conversation').flatMap((path) => [
     http.get(
       path,
-      signed((_request, viewer, url) => {
+      signed(({ account: viewer, url }) => {
         const conversation = ownConversation(url, viewer);
         if (conversation instanceof Response) return conversation;
         return HttpResponse.json(renderConversation(conversation, viewer));
@@ -188,7 +160,7 @@ const conversationHandlers = [
     ),
     http.delete(
       path,
-      signed((_request, viewer, url) => {
+      signed(({ account: viewer, url }) => {
         const conversation = ownConversation(url, viewer);
         if (conversation instanceof Response) return conversation;
         conversation.status = 'closed';
@@ -199,7 +171,7 @@ const conversationHandlers = [
   ...on('_ah/api/messages/v1/messages/query').map((path) =>
     http.get(
       path,
-      signed((_request, viewer, url) => {
+      signed(({ account: viewer, url }) => {
         const peer = url.searchParams.get('email');
         const keys = peer
           ? [conversationBetween(viewer.email, peer)?.webSafeKey]
@@ -220,7 +192,7 @@ const conversationHandlers = [
   ...on('_ah/api/messages/v1/comment').map((path) =>
     http.post(
       path,
-      signed(async (request, viewer) => {
+      signed(async ({ request, account: viewer }) => {
         const body = await jsonBody(request);
         const to = text(body?.to);
         if (!body || !to.includes('@')) return failure(400, 'a message needs an addressee');
@@ -258,7 +230,7 @@ const fileHandlers = [
   ...on('files').map((path) =>
     http.post(
       path,
-      signed(async (request, viewer, url) => {
+      signed(async ({ request, account: viewer, url }) => {
         const to = url.searchParams.get('to') ?? '';
         if (!to.includes('@')) return failure(400, 'an upload needs an addressee');
         const file = await filePart(request);
@@ -289,7 +261,7 @@ const fileHandlers = [
   ...on('_ah/api/fileItem/v1/file').map((path) =>
     http.get(
       path,
-      signed((_request, viewer, url) => {
+      signed(({ account: viewer, url }) => {
         const status = url.searchParams.get('status');
         if (status !== 'received' && status !== 'sent') return failure(400, 'status is received or sent');
         const listed: FileItem[] = chatStore.files
@@ -326,7 +298,7 @@ const agentHandlers = [
   ...on('_ah/api/agent/v1/whatsapp/sessions').map((path) =>
     http.get(
       path,
-      signed((_request, viewer, url) => {
+      signed(({ account: viewer, url }) => {
         const page = wholeNumber(url.searchParams.get('page'), 1);
         const limit = wholeNumber(url.searchParams.get('limit'), 100);
         if (!page || !limit) return failure(400, 'page and limit are positive whole numbers');
@@ -341,7 +313,7 @@ const agentHandlers = [
   ...on('_ah/api/agent/v1/whatsapp/messages').map((path) =>
     http.get(
       path,
-      signed((_request, viewer, url) => {
+      signed(({ account: viewer, url }) => {
         const found = ownThread(url.searchParams.get('threadId') ?? '', viewer);
         if (!found) return failure(404, 'thread_not_found');
         const limit = wholeNumber(url.searchParams.get('limit'), 1);
@@ -360,7 +332,7 @@ const agentHandlers = [
   ...on('_ah/api/agent/v1/whatsapp/message').map((path) =>
     http.post(
       path,
-      signed(async (request, viewer) => {
+      signed(async ({ request, account: viewer }) => {
         const body = await jsonBody(request);
         const found = ownThread(text(body?.threadId), viewer);
         if (!found) return failure(404, 'thread_not_found');
@@ -381,7 +353,7 @@ const agentHandlers = [
   ...on('_ah/api/agent/v1/business').flatMap((path) => [
     http.get(
       path,
-      signed((_request, viewer) => {
+      signed(({ account: viewer }) => {
         const business: AgentBusiness = chatStore.businesses.get(viewer.email) ?? {
           coach: viewer.email,
           about: '',
@@ -393,7 +365,7 @@ const agentHandlers = [
     ),
     http.put(
       path,
-      signed(async (request, viewer) => {
+      signed(async ({ request, account: viewer }) => {
         const body = await jsonBody(request);
         if (!body) return failure(400, 'the instructions are a JSON record');
         const saved: AgentBusiness = { ...body, coach: viewer.email };

@@ -1,43 +1,12 @@
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { HttpResponse } from 'msw';
 
 import type { FamilyMember, MealPlanAIRecord, ScheduledMeals } from '../../src/api/records/plan';
 import { settings } from '../../src/config/settings';
-import { isRecord, jsonCopy } from '../../src/utils/values';
-
-import { authenticate, unauthorized } from '../auth';
+import { jsonCopy } from '../../src/utils/values';
 import { db, type Account } from '../db';
-import { on } from '../endpoints';
+import { failure, isPageToken, jsonBody, pageByToken, route, signed, type Exchange } from '../kit';
 import { runAIStep } from '../data/plan.ai';
 import { canReadPlan, memberOf, membersOf, nextSerial, planStore, type StoredPlan } from '../data/plan';
-
-type Method = 'get' | 'post' | 'put' | 'delete';
-
-function notFound(message: string): Response {
-  return HttpResponse.json({ error: { code: 404, message } }, { status: 404 });
-}
-
-function badRequest(message: string): Response {
-  return HttpResponse.json({ error: { code: 400, message } }, { status: 400 });
-}
-
-/** A handler on every base address that answers only a signed request. */
-function signed(
-  method: Method,
-  path: string,
-  answer: (account: Account, query: URLSearchParams, request: Request) => Response | Promise<Response>,
-) {
-  const resolver: HttpResponseResolver = ({ request }) => {
-    const account = authenticate(request);
-    if (!account) return unauthorized();
-    return answer(account, new URL(request.url).searchParams, request);
-  };
-  return on(path).map((pattern) => http[method](pattern, resolver));
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | undefined> {
-  const body: unknown = await request.json().catch(() => undefined);
-  return isRecord(body) ? body : undefined;
-}
 
 function mainPlanOf(email: string): StoredPlan | undefined {
   const key = planStore.mainPlans.get(email.toLowerCase());
@@ -50,16 +19,16 @@ function readablePlan(account: Account, key: string | null): StoredPlan | undefi
 }
 
 /** The three plan reads share one path: by key, for a family member, or the caller's own. */
-function answerPlan(account: Account, query: URLSearchParams): Response {
+function answerPlan({ account, query }: Exchange): Response {
   if (query.has('webSafeKey')) {
     const stored = readablePlan(account, query.get('webSafeKey'));
-    if (!stored) return notFound('plan_not_found');
+    if (!stored) return failure(404, 'plan_not_found');
     return HttpResponse.json({ webSafeKey: stored.plan.webSafeKey, dietitianPlan: jsonCopy(stored.plan) });
   }
   if (query.has('email')) {
     const member = memberOf(account.email, query.get('email'));
     const stored = member?.planKey ? planStore.plans.get(member.planKey) : undefined;
-    if (!member || !stored) return notFound('family_member_without_plan');
+    if (!member || !stored) return failure(404, 'family_member_without_plan');
     const { birthday, name, weight, height, gender } = member.member;
     return HttpResponse.json({
       user: { birthday, name, weight, height, gender },
@@ -68,7 +37,7 @@ function answerPlan(account: Account, query: URLSearchParams): Response {
     });
   }
   const stored = mainPlanOf(account.email);
-  if (!stored) return notFound('plan_not_found');
+  if (!stored) return failure(404, 'plan_not_found');
   return HttpResponse.json({ dietitianPlan: jsonCopy(stored.plan) });
 }
 
@@ -78,7 +47,7 @@ function selectionReadable(account: Account, selection: ScheduledMeals): boolean
 }
 
 /** The saved selections: a further week slot by its key, or a plan's main selection. */
-function answerSelection(account: Account, query: URLSearchParams): Response {
+function answerSelection({ account, query }: Exchange): Response {
   let key: string | undefined;
   if (query.get('webSafeKeySecondaryScheduledMeal')) {
     key = query.get('webSafeKeySecondaryScheduledMeal') ?? undefined;
@@ -87,7 +56,7 @@ function answerSelection(account: Account, query: URLSearchParams): Response {
     key = planKey ? planStore.selectionOfPlan.get(planKey) : undefined;
   }
   const selection = key ? planStore.selections.get(key) : undefined;
-  if (!selection || !selectionReadable(account, selection)) return notFound('scheduled_meals_not_found');
+  if (!selection || !selectionReadable(account, selection)) return failure(404, 'scheduled_meals_not_found');
   return HttpResponse.json(jsonCopy(selection));
 }
 
@@ -95,11 +64,11 @@ function answerRecipeSelection(query: URLSearchParams): Response {
   const action = query.get('action') ?? '';
   // Events keep no signer, so the last one of the action is the caller's in a one-user stand-in.
   const last = [...db.events].reverse().find((event) => event.action === action);
-  if (!last) return notFound('event_not_found');
+  if (!last) return failure(404, 'event_not_found');
   return HttpResponse.json({ action: last.action, data: last.data, uniqueId: last.uniqueId });
 }
 
-function answerPdf(account: Account, query: URLSearchParams): Response {
+function answerPdf({ account, query }: Exchange): Response {
   let stored: StoredPlan | undefined;
   if (query.get('webSafeKey')) {
     stored = readablePlan(account, query.get('webSafeKey'));
@@ -107,9 +76,9 @@ function answerPdf(account: Account, query: URLSearchParams): Response {
     const candidate = mainPlanOf(query.get('email') || account.email);
     stored = candidate && canReadPlan(account.email, candidate) ? candidate : undefined;
   } else {
-    return badRequest('a plan key or mainPlan=true is needed');
+    return failure(400, 'a plan key or mainPlan=true is needed');
   }
-  if (!stored) return notFound('plan_not_found');
+  if (!stored) return failure(404, 'plan_not_found');
   const image = `${settings.ASSETS_BASE_URL}stand-in/pdf/${stored.plan.webSafeKey}-${nextSerial()}.pdf`;
   planStore.pdfs.push(image);
   return HttpResponse.json({ image });
@@ -117,32 +86,33 @@ function answerPdf(account: Account, query: URLSearchParams): Response {
 
 async function answerAIStep(account: Account, request: Request): Promise<Response> {
   const body = await jsonBody(request);
-  if (!body || typeof body.step !== 'string') return badRequest('the record needs a step');
+  if (!body || typeof body.step !== 'string') return failure(400, 'the record needs a step');
   const next = runAIStep(body as MealPlanAIRecord, account.email);
-  return typeof next === 'string' ? badRequest(next) : HttpResponse.json(next);
+  return typeof next === 'string' ? failure(400, next) : HttpResponse.json(next);
 }
-
-const PAGE_TOKEN = /^next-(\d+)$/;
 
 function answerTemplates(query: URLSearchParams): Response {
   const key = query.get('key') ?? '';
   const { general, diet, pathology } = planStore.templateCategories;
   if (![...general, ...diet, ...pathology].some((category) => category.key === key)) {
-    return notFound('template_category_not_found');
+    return failure(404, 'template_category_not_found');
   }
   const limit = Math.min(Math.max(Number.parseInt(query.get('limit') ?? '', 10) || 20, 1), 100);
   const token = query.get('nextPageToken');
-  const offset = token ? Number(PAGE_TOKEN.exec(token)?.[1] ?? NaN) : 0;
-  if (Number.isNaN(offset)) return badRequest('unknown page token');
+  if (!isPageToken(token)) return failure(400, 'unknown page token');
   const listed = planStore.templates.filter((stored) => key === 'ALL' || stored.categories.includes(key));
-  const items = listed.slice(offset, offset + limit).map((stored) => jsonCopy(stored.template));
-  const end = offset + items.length;
-  return HttpResponse.json({ items, ...(end < listed.length ? { nextPageToken: `next-${end}` } : {}) });
+  return HttpResponse.json(
+    pageByToken(
+      listed.map((stored) => jsonCopy(stored.template)),
+      token,
+      limit,
+    ),
+  );
 }
 
 async function createMember(account: Account, request: Request): Promise<Response> {
   const body = await jsonBody(request);
-  if (!body) return badRequest('the member must be a record');
+  if (!body) return failure(400, 'the member must be a record');
   // The service names the record; a key the app may have sent is not taken.
   const member: FamilyMember = { ...body, webSafeKey: `fm-new-${nextSerial()}` };
   delete member.lastPlan;
@@ -150,11 +120,11 @@ async function createMember(account: Account, request: Request): Promise<Respons
   return HttpResponse.json(jsonCopy(member));
 }
 
-async function updateMember(account: Account, query: URLSearchParams, request: Request): Promise<Response> {
+async function updateMember({ account, query, request }: Exchange): Promise<Response> {
   const stored = memberOf(account.email, query.get('webSafeKey'));
-  if (!stored) return notFound('family_member_not_found');
+  if (!stored) return failure(404, 'family_member_not_found');
   const body = await jsonBody(request);
-  if (!body) return badRequest('the member must be a record');
+  if (!body) return failure(400, 'the member must be a record');
   // The plan date is the service's to set; the app's copy of it is not taken.
   const { lastPlan: _ignored, ...fields } = body;
   stored.member = {
@@ -165,9 +135,9 @@ async function updateMember(account: Account, query: URLSearchParams, request: R
   return HttpResponse.json(jsonCopy(stored.member));
 }
 
-function deleteMember(account: Account, query: URLSearchParams): Response {
+function deleteMember({ account, query }: Exchange): Response {
   const stored = memberOf(account.email, query.get('webSafeKey'));
-  if (!stored) return notFound('family_member_not_found');
+  if (!stored) return failure(404, 'family_member_not_found');
   planStore.members = planStore.members.filter((entry) => entry !== stored);
   const key = stored.member.webSafeKey as string;
   planStore.familySyncs.delete(key);
@@ -175,26 +145,50 @@ function deleteMember(account: Account, query: URLSearchParams): Response {
 }
 
 export const planHandlers = [
-  ...signed('get', '_ah/api/dietitianPlan/v1/dietitianPlan/v2', answerPlan),
-  ...signed('get', '_ah/api/scheduled/v1/meals/v2', answerSelection),
-  ...signed('get', '_ah/api/scheduled/v1/local/app/family/scheduled/meal', (account, query) => {
-    const key = query.get('familyMemberWebSafeKey');
-    if (!memberOf(account.email, key)) return notFound('family_member_not_found');
-    return HttpResponse.json(jsonCopy(planStore.familySyncs.get(key as string) ?? {}));
-  }),
-  ...signed('get', '_ah/api/event/v1/event', (_account, query) => answerRecipeSelection(query)),
-  ...signed('get', '_ah/api/dietitianPlan/v1/pdf', answerPdf),
-  ...signed('post', '_ah/api/dietitianPlan/v1/us/generate/ai', (account, _query, request) =>
-    answerAIStep(account, request),
+  ...route('get', '_ah/api/dietitianPlan/v1/dietitianPlan/v2', signed(answerPlan)),
+  ...route('get', '_ah/api/scheduled/v1/meals/v2', signed(answerSelection)),
+  ...route(
+    'get',
+    '_ah/api/scheduled/v1/local/app/family/scheduled/meal',
+    signed(({ account, query }) => {
+      const key = query.get('familyMemberWebSafeKey');
+      if (!memberOf(account.email, key)) return failure(404, 'family_member_not_found');
+      return HttpResponse.json(jsonCopy(planStore.familySyncs.get(key as string) ?? {}));
+    }),
   ),
-  ...signed('get', '_ah/api/dietitianPlan/v1/template/category/list', () =>
-    HttpResponse.json(jsonCopy(planStore.templateCategories)),
+  ...route(
+    'get',
+    '_ah/api/event/v1/event',
+    signed(({ query }) => answerRecipeSelection(query)),
   ),
-  ...signed('get', '_ah/api/dietitianPlan/v1/template/category', (_account, query) => answerTemplates(query)),
-  ...signed('get', '_ah/api/family/v1/member/all', (account) =>
-    HttpResponse.json({ items: membersOf(account.email).map((stored) => jsonCopy(stored.member)) }),
+  ...route('get', '_ah/api/dietitianPlan/v1/pdf', signed(answerPdf)),
+  ...route(
+    'post',
+    '_ah/api/dietitianPlan/v1/us/generate/ai',
+    signed(({ account, request }) => answerAIStep(account, request)),
   ),
-  ...signed('post', '_ah/api/family/v1/member', (account, _query, request) => createMember(account, request)),
-  ...signed('put', '_ah/api/family/v1/member', updateMember),
-  ...signed('delete', '_ah/api/family/v1/member', deleteMember),
+  ...route(
+    'get',
+    '_ah/api/dietitianPlan/v1/template/category/list',
+    signed(() => HttpResponse.json(jsonCopy(planStore.templateCategories))),
+  ),
+  ...route(
+    'get',
+    '_ah/api/dietitianPlan/v1/template/category',
+    signed(({ query }) => answerTemplates(query)),
+  ),
+  ...route(
+    'get',
+    '_ah/api/family/v1/member/all',
+    signed(({ account }) =>
+      HttpResponse.json({ items: membersOf(account.email).map((stored) => jsonCopy(stored.member)) }),
+    ),
+  ),
+  ...route(
+    'post',
+    '_ah/api/family/v1/member',
+    signed(({ account, request }) => createMember(account, request)),
+  ),
+  ...route('put', '_ah/api/family/v1/member', signed(updateMember)),
+  ...route('delete', '_ah/api/family/v1/member', signed(deleteMember)),
 ];

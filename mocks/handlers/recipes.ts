@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { settings } from '../../src/config/settings';
 import type {
@@ -9,8 +9,7 @@ import type {
   RecipeIngredient,
 } from '../../src/api/records/recipes';
 import { authenticate, unauthorized } from '../auth';
-import type { Account } from '../db';
-import { on } from '../endpoints';
+import { failure, jsonBody, pageByToken, route, signed } from '../kit';
 import { normalized, recipeBookOf, recipesStore } from '../data/recipes';
 import { MEAL_TIME_BY_INDEX, ingredientOf } from '../data/recipes.catalogue';
 import { SEED_FOODS, type SeedFood } from '../data/recipes.foods';
@@ -23,14 +22,6 @@ const UNITS: readonly CustomIngredientUnit[] = [
   'pieces',
   'cups',
 ];
-
-function badRequest(message: string): Response {
-  return HttpResponse.json({ error: { code: 400, message } }, { status: 400 });
-}
-
-function notFound(message: string): Response {
-  return HttpResponse.json({ error: { code: 404, message } }, { status: 404 });
-}
 
 /** A whole number of at least 1 from the query, or the fallback. */
 function positive(text: string | null, fallback: number, most = 500): number {
@@ -61,56 +52,48 @@ function matching(recipes: readonly Recipe[], terms: readonly string[]): Recipe[
     .map(({ recipe }) => recipe);
 }
 
-/** Handlers for one operation on every base address, each answering only a signed request. */
-function signed(
-  method: 'get' | 'put',
-  path: string,
-  answer: (request: Request, account: Account) => Response | Promise<Response>,
-) {
-  return on(path).map((pattern) =>
-    http[method](pattern, ({ request }) => {
-      const account = authenticate(request);
-      return account ? answer(request, account) : unauthorized();
-    }),
-  );
-}
-
 /**
  * The recipes of a meal (by its index in the plan), of a search, or of the recipe book. The recipe
  * book asks without plan, meal and language, and sees the user's own completed recipes first.
  */
-const recipesByTime = signed('get', '_ah/api/user/v1/recipes/v2', (request, account) => {
-  const query = new URL(request.url).searchParams;
-  const mealIndex = query.get('mealIndex');
-  const mealTime = mealIndex === null ? undefined : MEAL_TIME_BY_INDEX[Number(mealIndex)];
-  const terms = searchTerms(query.get('search'));
-  let recipes = recipesStore.recipes.filter((recipe) => !mealTime || recipe.mealTimes?.includes(mealTime));
-  if (!query.has('webSafeKeyPlan') && mealIndex === null && !query.has('language')) {
-    recipes = [...recipeBookOf(account.email), ...recipes];
-  }
-  const found = matching(recipes, terms);
-  const page = positive(query.get('page'), 1);
-  const size = positive(query.get('size'), 1, 100);
-  return HttpResponse.json({ items: pageOf(found, page, size), page, size, total: found.length });
-});
+const recipesByTime = route(
+  'get',
+  '_ah/api/user/v1/recipes/v2',
+  signed(({ query, account }) => {
+    const mealIndex = query.get('mealIndex');
+    const mealTime = mealIndex === null ? undefined : MEAL_TIME_BY_INDEX[Number(mealIndex)];
+    const terms = searchTerms(query.get('search'));
+    let recipes = recipesStore.recipes.filter((recipe) => !mealTime || recipe.mealTimes?.includes(mealTime));
+    if (!query.has('webSafeKeyPlan') && mealIndex === null && !query.has('language')) {
+      recipes = [...recipeBookOf(account.email), ...recipes];
+    }
+    const found = matching(recipes, terms);
+    const page = positive(query.get('page'), 1);
+    const size = positive(query.get('size'), 1, 100);
+    return HttpResponse.json({ items: pageOf(found, page, size), page, size, total: found.length });
+  }),
+);
 
 /** The catalogue by tag word and meal-time word, twelve a page unless told. */
-const recipesByTags = signed('get', '_ah/api/recipe/v1/coach/query/recipe', (request) => {
-  const query = new URL(request.url).searchParams;
-  const tags = searchTerms(query.get('tags'));
-  const mealTime = query.get('mealTime');
-  const found = matching(
-    recipesStore.recipes.filter(
-      (recipe) =>
-        tags.every((tag) => recipe.tags?.includes(tag)) &&
-        (!mealTime || recipe.mealTimes?.includes(mealTime)),
-    ),
-    searchTerms(query.get('search')),
-  );
-  const page = positive(query.get('page'), 1);
-  const limit = positive(query.get('limit'), 12, 100);
-  return HttpResponse.json({ items: pageOf(found, page, limit), page, limit, total: found.length });
-});
+const recipesByTags = route(
+  'get',
+  '_ah/api/recipe/v1/coach/query/recipe',
+  signed(({ query }) => {
+    const tags = searchTerms(query.get('tags'));
+    const mealTime = query.get('mealTime');
+    const found = matching(
+      recipesStore.recipes.filter(
+        (recipe) =>
+          tags.every((tag) => recipe.tags?.includes(tag)) &&
+          (!mealTime || recipe.mealTimes?.includes(mealTime)),
+      ),
+      searchTerms(query.get('search')),
+    );
+    const page = positive(query.get('page'), 1);
+    const limit = positive(query.get('limit'), 12, 100);
+    return HttpResponse.json({ items: pageOf(found, page, limit), page, limit, total: found.length });
+  }),
+);
 
 function foodNamed(name: string | undefined): SeedFood | undefined {
   const wanted = normalized(name ?? '');
@@ -157,65 +140,70 @@ function complete(chosen: readonly RecipeIngredient[], typedTitle: string): Comp
   return { title, preparation };
 }
 
-const completeRecipe = signed('put', '_ah/api/recipe/v1/complete', async (request, account) => {
-  const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-  if (!body || typeof body !== 'object' || !Array.isArray(body.ingredients)) {
-    return badRequest('a recipe needs its ingredients');
-  }
-  const chosen = (body.ingredients as RecipeIngredient[]).filter(
-    (ingredient) => ingredient && typeof ingredient.food === 'string' && ingredient.food.trim() !== '',
-  );
-  if (!chosen.length) return badRequest('a recipe needs at least one chosen food');
-  const id = typeof body.id === 'string' && body.id ? body.id : `custom_${Date.now()}`;
-  const completed: CompletedRecipe = {
-    ...complete(chosen, typeof body.title === 'string' ? body.title.trim() : ''),
-    image: `${settings.ASSETS_BASE_URL}recipes/custom/${encodeURIComponent(id)}.jpg`,
-  };
-  const book = recipeBookOf(account.email);
-  const stored: Recipe = {
-    ...body,
-    ...completed,
-    id,
-    wp_id: (body.wp_id as string | number | undefined) ?? id,
-  };
-  const at = book.findIndex((recipe) => recipe.id === id);
-  if (at >= 0) book.splice(at, 1);
-  book.unshift(stored);
-  return HttpResponse.json(completed);
-});
+const completeRecipe = route(
+  'put',
+  '_ah/api/recipe/v1/complete',
+  signed(async ({ request, account }) => {
+    const body = await jsonBody(request);
+    if (!body || typeof body !== 'object' || !Array.isArray(body.ingredients)) {
+      return failure(400, 'a recipe needs its ingredients');
+    }
+    const chosen = (body.ingredients as RecipeIngredient[]).filter(
+      (ingredient) => ingredient && typeof ingredient.food === 'string' && ingredient.food.trim() !== '',
+    );
+    if (!chosen.length) return failure(400, 'a recipe needs at least one chosen food');
+    const id = typeof body.id === 'string' && body.id ? body.id : `custom_${Date.now()}`;
+    const completed: CompletedRecipe = {
+      ...complete(chosen, typeof body.title === 'string' ? body.title.trim() : ''),
+      image: `${settings.ASSETS_BASE_URL}recipes/custom/${encodeURIComponent(id)}.jpg`,
+    };
+    const book = recipeBookOf(account.email);
+    const stored: Recipe = {
+      ...body,
+      ...completed,
+      id,
+      wp_id: (body.wp_id as string | number | undefined) ?? id,
+    };
+    const at = book.findIndex((recipe) => recipe.id === id);
+    if (at >= 0) book.splice(at, 1);
+    book.unshift(stored);
+    return HttpResponse.json(completed);
+  }),
+);
 
 /** Foods of a group (summary group, exchange group or food family) and subgroup. */
-const foodEquivalences = signed('get', '_ah/api/food/v1/food/query/v2', (request) => {
-  const query = new URL(request.url).searchParams;
-  const type = normalized(query.get('type') ?? '');
-  const subtype = normalized(query.get('subtype') ?? '');
-  const search = normalized(query.get('search') ?? '');
-  const keys = (food: (typeof recipesStore.foods)[number]) =>
-    [food.type, food.subType, food.group]
-      .filter((key): key is string => typeof key === 'string')
-      .map(normalized);
-  const items = recipesStore.foods.filter((food) => {
-    if (type && !keys(food).includes(type)) return false;
-    if (subtype && normalized(food.subType ?? food.type ?? '') !== subtype) return false;
-    if (search && !normalized(`${food.name} ${food.recommendation ?? ''}`).includes(search)) return false;
-    return true;
-  });
-  return HttpResponse.json({ items: items.slice(0, positive(query.get('limit'), 500)) });
-});
+const foodEquivalences = route(
+  'get',
+  '_ah/api/food/v1/food/query/v2',
+  signed(({ query }) => {
+    const type = normalized(query.get('type') ?? '');
+    const subtype = normalized(query.get('subtype') ?? '');
+    const search = normalized(query.get('search') ?? '');
+    const keys = (food: (typeof recipesStore.foods)[number]) =>
+      [food.type, food.subType, food.group]
+        .filter((key): key is string => typeof key === 'string')
+        .map(normalized);
+    const items = recipesStore.foods.filter((food) => {
+      if (type && !keys(food).includes(type)) return false;
+      if (subtype && normalized(food.subType ?? food.type ?? '') !== subtype) return false;
+      if (search && !normalized(`${food.name} ${food.recommendation ?? ''}`).includes(search)) return false;
+      return true;
+    });
+    return HttpResponse.json({ items: items.slice(0, positive(query.get('limit'), 500)) });
+  }),
+);
 
-const communityPhotos = signed('get', '_ah/api/recipe/v1/recipe/community', (request) => {
-  const query = new URL(request.url).searchParams;
-  const wpId = query.get('wp_id');
-  if (!wpId) return badRequest('wp_id is required');
-  const photos = recipesStore.photos.filter((photo) => String(photo.post_id) === wpId);
-  const limit = positive(query.get('limit'), 20, 100);
-  const start = Math.max(0, Number.parseInt(query.get('nextPageToken') ?? '0', 10) || 0);
-  const items = photos.slice(start, start + limit);
-  return HttpResponse.json({
-    items,
-    ...(start + limit < photos.length ? { nextPageToken: String(start + limit) } : {}),
-  });
-});
+const communityPhotos = route(
+  'get',
+  '_ah/api/recipe/v1/recipe/community',
+  signed(({ query }) => {
+    const wpId = query.get('wp_id');
+    if (!wpId) return failure(400, 'wp_id is required');
+    const photos = recipesStore.photos.filter((photo) => String(photo.post_id) === wpId);
+    const limit = positive(query.get('limit'), 20, 100);
+    return HttpResponse.json(pageByToken(photos, query.get('nextPageToken'), limit));
+  }),
+);
 
 /** A recipe's ingredients with each food's portions scaled by a member's share, in half portions. */
 function portionedFor(ingredients: readonly RecipeIngredient[], factor: number): RecipeIngredient[] {
@@ -228,59 +216,62 @@ function portionedFor(ingredients: readonly RecipeIngredient[], factor: number):
   });
 }
 
-const familyPortions = signed('get', '_ah/api/recipe/v1/recipe/family/v2', (request, account) => {
-  const query = new URL(request.url).searchParams;
-  const wpId = query.get('wp_id');
-  if (!wpId) return badRequest('wp_id is required');
-  const recipe = [...recipesStore.recipes, ...recipeBookOf(account.email)].find(
-    (candidate) => String(candidate.wp_id) === wpId,
-  );
-  if (!recipe) return notFound(`no recipe ${wpId}`);
-  const ingredients = recipe.ingredients ?? [];
-  const members = recipesStore.familyMembers.get(account.email.toLowerCase()) ?? [];
-  const items: FamilyRecipePortion[] = [
-    { name: String(account.profile.name ?? ''), ingredients, groups: {} },
-    ...members.map((member) => ({
-      webSafeKey: member.webSafeKey,
-      name: member.name,
-      ...(member.warning ? { warning: member.warning } : {}),
-      ingredients: portionedFor(ingredients, member.factor),
-      groups: {},
-    })),
-  ];
-  return HttpResponse.json({ items });
-});
+const familyPortions = route(
+  'get',
+  '_ah/api/recipe/v1/recipe/family/v2',
+  signed(({ query, account }) => {
+    const wpId = query.get('wp_id');
+    if (!wpId) return failure(400, 'wp_id is required');
+    const recipe = [...recipesStore.recipes, ...recipeBookOf(account.email)].find(
+      (candidate) => String(candidate.wp_id) === wpId,
+    );
+    if (!recipe) return failure(404, `no recipe ${wpId}`);
+    const ingredients = recipe.ingredients ?? [];
+    const members = recipesStore.familyMembers.get(account.email.toLowerCase()) ?? [];
+    const items: FamilyRecipePortion[] = [
+      { name: String(account.profile.name ?? ''), ingredients, groups: {} },
+      ...members.map((member) => ({
+        webSafeKey: member.webSafeKey,
+        name: member.name,
+        ...(member.warning ? { warning: member.warning } : {}),
+        ingredients: portionedFor(ingredients, member.factor),
+        groups: {},
+      })),
+    ];
+    return HttpResponse.json({ items });
+  }),
+);
 
-const ingredientCatalog = signed('get', '_ah/api/ingredient/v1/app', () =>
-  HttpResponse.json({ items: recipesStore.catalog }),
+const ingredientCatalog = route(
+  'get',
+  '_ah/api/ingredient/v1/app',
+  signed(() => HttpResponse.json({ items: recipesStore.catalog })),
 );
 
 /**
  * The picture of a typed ingredient. The app may ask before its credentials are loaded, so an
  * unsigned request is answered; a request signed with unknown credentials is not.
  */
-const ingredientImage = on('_ah/api/ingredient/v1/ingredient/image/app').map((pattern) =>
-  http.post(pattern, async ({ request }) => {
-    const account = authenticate(request);
-    if (request.headers.has('Authorization') && !account) return unauthorized();
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    const food = typeof body?.food === 'string' ? body.food.trim() : '';
-    const unit = body?.unit as CustomIngredientUnit;
-    if (!food) return badRequest('food is required');
-    if (!UNITS.includes(unit)) return badRequest(`unknown unit ${String(unit)}`);
-    if (body?.type !== 'custom' || body?.group !== 'custom') return badRequest('only custom ingredients');
-    const serial = recipesStore.ingredientImages.length + 1;
-    const url = `${settings.ASSETS_BASE_URL}ingredients/custom/${encodeURIComponent(normalized(food))}-${serial}.png`;
-    recipesStore.ingredientImages.push({
-      email: account?.email,
-      food,
-      portion: typeof body?.portion === 'string' ? body.portion : String(body?.portion ?? ''),
-      unit,
-      url,
-    });
-    return HttpResponse.json({ url });
-  }),
-);
+const ingredientImage = route('post', '_ah/api/ingredient/v1/ingredient/image/app', async ({ request }) => {
+  const account = authenticate(request);
+  if (request.headers.has('Authorization') && !account) return unauthorized();
+  const body = await jsonBody(request);
+  const food = typeof body?.food === 'string' ? body.food.trim() : '';
+  const unit = body?.unit as CustomIngredientUnit;
+  if (!food) return failure(400, 'food is required');
+  if (!UNITS.includes(unit)) return failure(400, `unknown unit ${String(unit)}`);
+  if (body?.type !== 'custom' || body?.group !== 'custom') return failure(400, 'only custom ingredients');
+  const serial = recipesStore.ingredientImages.length + 1;
+  const url = `${settings.ASSETS_BASE_URL}ingredients/custom/${encodeURIComponent(normalized(food))}-${serial}.png`;
+  recipesStore.ingredientImages.push({
+    email: account?.email,
+    food,
+    portion: typeof body?.portion === 'string' ? body.portion : String(body?.portion ?? ''),
+    unit,
+    url,
+  });
+  return HttpResponse.json({ url });
+});
 
 export const recipesHandlers = [
   ...recipesByTime,

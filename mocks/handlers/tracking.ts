@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import type {
   DailyHealthRecord,
@@ -13,11 +13,10 @@ import type {
   TrainingRoutine,
 } from '../../src/api/records/tracking';
 import type { JsonRecord } from '../../src/api/types';
-import { isRecord, jsonCopy } from '../../src/utils/values';
-
-import { authenticate, unauthorized } from '../auth';
+import { jsonCopy } from '../../src/utils/values';
+import { authenticate } from '../auth';
 import { db, type Account } from '../db';
-import { on } from '../endpoints';
+import { failure, jsonBody, route, signed } from '../kit';
 import {
   exerciseFromDescription,
   insightsFor,
@@ -39,34 +38,6 @@ import {
   weeklyAnalysisFor,
   type PatientTracking,
 } from '../data/tracking';
-
-type Method = 'get' | 'post' | 'put' | 'delete';
-
-interface Exchange {
-  request: Request;
-  url: URL;
-  account: Account;
-}
-
-function failure(status: number, message: string): Response {
-  return HttpResponse.json({ error: { code: status, message } }, { status });
-}
-
-/** A handler on every base address that answers only a signed request, as the service does. */
-function signed(method: Method, path: string, resolve: (exchange: Exchange) => Response | Promise<Response>) {
-  return on(path).map((pattern) =>
-    http[method](pattern, ({ request }) => {
-      const account = authenticate(request);
-      if (!account) return unauthorized();
-      return resolve({ request, url: new URL(request.url), account });
-    }),
-  );
-}
-
-async function readRecord(request: Request): Promise<JsonRecord | undefined> {
-  const body: unknown = await request.json().catch(() => undefined);
-  return isRecord(body) ? (body as JsonRecord) : undefined;
-}
 
 function isDate(value: Date): boolean {
   return !Number.isNaN(value.getTime());
@@ -170,32 +141,44 @@ function summary(tracking: PatientTracking, start: Date, end: Date): DailySummar
 }
 
 const dayTrackerHandlers = [
-  ...signed('post', '_ah/api/daily/health/v1/daily/health', async ({ request, account }) => {
-    const body = await readRecord(request);
-    const result = body && saveDay(trackingOf(account.email), body);
-    return result ? HttpResponse.json(result) : failure(400, 'registrationDate_required');
-  }),
-  ...signed('get', '_ah/api/daily/health/v1/daily/health', ({ url, account }) => {
-    const start = new Date(url.searchParams.get('startDate') ?? NaN);
-    const end = new Date(url.searchParams.get('endDate') ?? NaN);
-    if (!isDate(start) || !isDate(end)) return failure(400, 'startDate_and_endDate_required');
-    return HttpResponse.json(summary(trackingOf(account.email), start, end));
-  }),
-  ...signed('get', '_ah/api/daily/health/v1/daily/health/analysis', ({ url, account }) => {
-    const key = url.searchParams.get('dailyHealthRecordId');
-    if (!key) return failure(400, 'dailyHealthRecordId_required');
-    const tracking = trackingOf(account.email);
-    const day = tracking.days.find((stored) => stored.webSafeKey === key);
-    if (!day) return failure(404, 'daily_health_record_not_found');
-    const insights = insightsFor(day, WATER_GOAL_ML, STEPS_GOAL);
-    day.insights = insights;
-    // The insights also go on the day the tracker shows next, so they are there when it reloads.
-    const nextKey = url.searchParams.get('nextDailyHealthRecordId');
-    const next = nextKey ? tracking.days.find((stored) => stored.webSafeKey === nextKey) : undefined;
-    if (next) next.insights = insights;
-    const weeklyAnalysis = weeklyAnalysisFor(tracking.days, new Date(day.registrationDate));
-    return HttpResponse.json({ weeklyAnalysis, insights });
-  }),
+  ...route(
+    'post',
+    '_ah/api/daily/health/v1/daily/health',
+    signed(async ({ request, account }) => {
+      const body = await jsonBody(request);
+      const result = body && saveDay(trackingOf(account.email), body);
+      return result ? HttpResponse.json(result) : failure(400, 'registrationDate_required');
+    }),
+  ),
+  ...route(
+    'get',
+    '_ah/api/daily/health/v1/daily/health',
+    signed(({ url, account }) => {
+      const start = new Date(url.searchParams.get('startDate') ?? NaN);
+      const end = new Date(url.searchParams.get('endDate') ?? NaN);
+      if (!isDate(start) || !isDate(end)) return failure(400, 'startDate_and_endDate_required');
+      return HttpResponse.json(summary(trackingOf(account.email), start, end));
+    }),
+  ),
+  ...route(
+    'get',
+    '_ah/api/daily/health/v1/daily/health/analysis',
+    signed(({ url, account }) => {
+      const key = url.searchParams.get('dailyHealthRecordId');
+      if (!key) return failure(400, 'dailyHealthRecordId_required');
+      const tracking = trackingOf(account.email);
+      const day = tracking.days.find((stored) => stored.webSafeKey === key);
+      if (!day) return failure(404, 'daily_health_record_not_found');
+      const insights = insightsFor(day, WATER_GOAL_ML, STEPS_GOAL);
+      day.insights = insights;
+      // The insights also go on the day the tracker shows next, so they are there when it reloads.
+      const nextKey = url.searchParams.get('nextDailyHealthRecordId');
+      const next = nextKey ? tracking.days.find((stored) => stored.webSafeKey === nextKey) : undefined;
+      if (next) next.insights = insights;
+      const weeklyAnalysis = weeklyAnalysisFor(tracking.days, new Date(day.registrationDate));
+      return HttpResponse.json({ weeklyAnalysis, insights });
+    }),
+  ),
 ];
 
 // Day rating -----------------------------------------------------------------------------------
@@ -215,37 +198,45 @@ function ratingDay(text: string): { day: number; month: number; year: number } |
 }
 
 const ratingHandlers = [
-  ...signed('post', '_ah/api/user/v1/day', async ({ request, url, account }) => {
-    const body = await readRecord(request);
-    if (!body || !isRating(body)) return failure(400, 'invalid_rating');
-    const tracking = trackingOf(account.email);
-    const key = url.searchParams.get('webSafeKey');
-    const rating = body as unknown as DayRating;
-    if (key) {
-      const index = tracking.ratings.findIndex((stored) => stored.webSafeKey === key);
-      if (index < 0) return failure(404, 'rating_not_found');
-      tracking.ratings[index] = { ...tracking.ratings[index], ...rating, webSafeKey: key };
-      return HttpResponse.json(tracking.ratings[index]);
-    }
-    const stored: StoredDayRating = {
-      ...rating,
-      webSafeKey: newKey('rank'),
-      creationDate: new Date().toISOString(),
-    };
-    tracking.ratings.unshift(stored);
-    return HttpResponse.json(stored);
-  }),
-  ...signed('get', '_ah/api/user/v1/day', ({ url, account }) => {
-    const { ratings } = trackingOf(account.email);
-    const date = url.searchParams.get('date');
-    if (!date) return HttpResponse.json({ items: ratings });
-    const wanted = ratingDay(date);
-    if (!wanted) return failure(400, 'invalid_date');
-    const found = ratings.find(
-      (r) => r.day === wanted.day && r.month === wanted.month && r.year === wanted.year,
-    );
-    return HttpResponse.json(found ?? {});
-  }),
+  ...route(
+    'post',
+    '_ah/api/user/v1/day',
+    signed(async ({ request, url, account }) => {
+      const body = await jsonBody(request);
+      if (!body || !isRating(body)) return failure(400, 'invalid_rating');
+      const tracking = trackingOf(account.email);
+      const key = url.searchParams.get('webSafeKey');
+      const rating = body as unknown as DayRating;
+      if (key) {
+        const index = tracking.ratings.findIndex((stored) => stored.webSafeKey === key);
+        if (index < 0) return failure(404, 'rating_not_found');
+        tracking.ratings[index] = { ...tracking.ratings[index], ...rating, webSafeKey: key };
+        return HttpResponse.json(tracking.ratings[index]);
+      }
+      const stored: StoredDayRating = {
+        ...rating,
+        webSafeKey: newKey('rank'),
+        creationDate: new Date().toISOString(),
+      };
+      tracking.ratings.unshift(stored);
+      return HttpResponse.json(stored);
+    }),
+  ),
+  ...route(
+    'get',
+    '_ah/api/user/v1/day',
+    signed(({ url, account }) => {
+      const { ratings } = trackingOf(account.email);
+      const date = url.searchParams.get('date');
+      if (!date) return HttpResponse.json({ items: ratings });
+      const wanted = ratingDay(date);
+      if (!wanted) return failure(400, 'invalid_date');
+      const found = ratings.find(
+        (r) => r.day === wanted.day && r.month === wanted.month && r.year === wanted.year,
+      );
+      return HttpResponse.json(found ?? {});
+    }),
+  ),
 ];
 
 // Measurements ---------------------------------------------------------------------------------
@@ -259,66 +250,86 @@ function numberOf(value: HealthRecordValue): number | boolean | undefined {
 }
 
 const measurementHandlers = [
-  ...signed('get', '_ah/api/consultation/v1/schema/app', ({ url, account }) => {
-    if (!subjectOf(account, url.searchParams.get('patientID'))) return failure(404, 'patient_not_found');
-    return HttpResponse.json({ items: jsonCopy(PROGRESS_CATALOG) });
-  }),
-  ...signed('get', '_ah/api/user/v1/progress', ({ url, account }) => {
-    const [category, subcategory, key] = ['category', 'subcategory', 'field'].map(
-      (name) => url.searchParams.get(name) ?? '',
-    );
-    if (!findField(category, subcategory, key)) return failure(400, 'unknown_field');
-    const patient = subjectOf(account, url.searchParams.get('webSafeKeyPatient'));
-    if (!patient) return failure(404, 'patient_not_found');
-    const items = trackingOf(patient.email).measures.get(fieldId(category, subcategory, key)) ?? [];
-    return HttpResponse.json({ items });
-  }),
-  ...signed('post', '_ah/api/healthrecord/v1/item', async ({ request, url, account }) => {
-    const [category, subcategory, key] = ['category', 'subcategory', 'field'].map(
-      (name) => url.searchParams.get(name) ?? '',
-    );
-    const known = findField(category, subcategory, key);
-    if (!known) return failure(400, 'unknown_field');
-    const body = await readRecord(request);
-    const value = body?.value as HealthRecordValue | undefined;
-    if (!value || typeof value !== 'object' || value.type !== known.type)
-      return failure(400, 'invalid_value');
-    const amount = numberOf(value);
-    if (amount === undefined) return failure(400, 'value_required');
-    const at = new Date(value.creationDate);
-    const stored = measure(
-      key,
-      typeof amount === 'boolean' ? Number(amount) : amount,
-      isDate(at) ? at : new Date(),
-    );
-    const tracking = trackingOf(account.email);
-    const id = fieldId(category, subcategory, key);
-    const historical = [stored, ...(tracking.measures.get(id) ?? [])];
-    tracking.measures.set(id, historical);
-    return HttpResponse.json({ value: { ...value, webSafeKey: stored.webSafeKey }, historical });
-  }),
-  ...signed('delete', '_ah/api/healthrecord/v1/item', ({ url, account }) => {
-    const key = url.searchParams.get('webSafeKey');
-    const tracking = trackingOf(account.email);
-    for (const [id, items] of tracking.measures) {
-      if (!key || !items.some((item) => item.webSafeKey === key)) continue;
-      tracking.measures.set(
-        id,
-        items.filter((item) => item.webSafeKey !== key),
+  ...route(
+    'get',
+    '_ah/api/consultation/v1/schema/app',
+    signed(({ url, account }) => {
+      if (!subjectOf(account, url.searchParams.get('patientID'))) return failure(404, 'patient_not_found');
+      return HttpResponse.json({ items: jsonCopy(PROGRESS_CATALOG) });
+    }),
+  ),
+  ...route(
+    'get',
+    '_ah/api/user/v1/progress',
+    signed(({ url, account }) => {
+      const [category, subcategory, key] = ['category', 'subcategory', 'field'].map(
+        (name) => url.searchParams.get(name) ?? '',
       );
-      return HttpResponse.json({ deleted: true, webSafeKey: key });
-    }
-    return failure(404, 'item_not_found');
-  }),
-  ...signed('get', '_ah/api/healthrecord/v1/healthrecord', ({ account }) => {
-    const { measures } = trackingOf(account.email);
-    return HttpResponse.json({
-      items: PROGRESS_CATALOG.map((f) => ({
-        ...f,
-        historical: measures.get(fieldId(f.categoryKey, f.subcategoryKey, f.fieldKey)) ?? [],
-      })),
-    });
-  }),
+      if (!findField(category, subcategory, key)) return failure(400, 'unknown_field');
+      const patient = subjectOf(account, url.searchParams.get('webSafeKeyPatient'));
+      if (!patient) return failure(404, 'patient_not_found');
+      const items = trackingOf(patient.email).measures.get(fieldId(category, subcategory, key)) ?? [];
+      return HttpResponse.json({ items });
+    }),
+  ),
+  ...route(
+    'post',
+    '_ah/api/healthrecord/v1/item',
+    signed(async ({ request, url, account }) => {
+      const [category, subcategory, key] = ['category', 'subcategory', 'field'].map(
+        (name) => url.searchParams.get(name) ?? '',
+      );
+      const known = findField(category, subcategory, key);
+      if (!known) return failure(400, 'unknown_field');
+      const body = await jsonBody(request);
+      const value = body?.value as HealthRecordValue | undefined;
+      if (!value || typeof value !== 'object' || value.type !== known.type)
+        return failure(400, 'invalid_value');
+      const amount = numberOf(value);
+      if (amount === undefined) return failure(400, 'value_required');
+      const at = new Date(value.creationDate);
+      const stored = measure(
+        key,
+        typeof amount === 'boolean' ? Number(amount) : amount,
+        isDate(at) ? at : new Date(),
+      );
+      const tracking = trackingOf(account.email);
+      const id = fieldId(category, subcategory, key);
+      const historical = [stored, ...(tracking.measures.get(id) ?? [])];
+      tracking.measures.set(id, historical);
+      return HttpResponse.json({ value: { ...value, webSafeKey: stored.webSafeKey }, historical });
+    }),
+  ),
+  ...route(
+    'delete',
+    '_ah/api/healthrecord/v1/item',
+    signed(({ url, account }) => {
+      const key = url.searchParams.get('webSafeKey');
+      const tracking = trackingOf(account.email);
+      for (const [id, items] of tracking.measures) {
+        if (!key || !items.some((item) => item.webSafeKey === key)) continue;
+        tracking.measures.set(
+          id,
+          items.filter((item) => item.webSafeKey !== key),
+        );
+        return HttpResponse.json({ deleted: true, webSafeKey: key });
+      }
+      return failure(404, 'item_not_found');
+    }),
+  ),
+  ...route(
+    'get',
+    '_ah/api/healthrecord/v1/healthrecord',
+    signed(({ account }) => {
+      const { measures } = trackingOf(account.email);
+      return HttpResponse.json({
+        items: PROGRESS_CATALOG.map((f) => ({
+          ...f,
+          historical: measures.get(fieldId(f.categoryKey, f.subcategoryKey, f.fieldKey)) ?? [],
+        })),
+      });
+    }),
+  ),
 ];
 
 // Training -------------------------------------------------------------------------------------
@@ -358,44 +369,56 @@ function positive(text: string | null, fallback: number, most: number): number {
 }
 
 const trainingHandlers = [
-  ...signed('get', '_ah/api/training/v1/patient', ({ account }) => {
-    const tracking = trackingOf(account.email);
-    if (!tracking.routine) return failure(404, 'training_routine_not_found');
-    return HttpResponse.json(withLastRecords(tracking.routine, tracking.exerciseRecords));
-  }),
-  ...signed('get', '_ah/api/training/v1/exercise/record', ({ url, account }) => {
-    const exerciseId = url.searchParams.get('exerciseId');
-    if (!exerciseId) return failure(400, 'exerciseId_required');
-    const patient = subjectOf(account, url.searchParams.get('patientId'));
-    if (!patient) return failure(404, 'patient_not_found');
-    const page = positive(url.searchParams.get('page'), 1, 10_000);
-    const pageSize = positive(url.searchParams.get('pageSize'), 10, 100);
-    const all = trackingOf(patient.email).exerciseRecords.filter(
-      (record) => record.exerciseId === exerciseId,
-    );
-    const items = all.slice((page - 1) * pageSize, page * pageSize);
-    return HttpResponse.json({ total: all.length, items });
-  }),
-  ...signed('post', '_ah/api/training/v1/exercise/record', async ({ request, account }) => {
-    const body = await readRecord(request);
-    const value = Number(body?.value);
-    if (!body || typeof body.exerciseId !== 'string' || !body.exerciseId || !Number.isFinite(value)) {
-      return failure(400, 'invalid_exercise_record');
-    }
-    const weight = Number(body.weight);
-    const record: ExerciseRecord = {
-      id: newKey('exr'),
-      exerciseId: body.exerciseId,
-      creationDate: new Date().toISOString(),
-      value,
-      ...(typeof body.unit === 'string' ? { unit: body.unit } : {}),
-      weight: Number.isFinite(weight) ? weight : 0,
-      ...(typeof body.weightUnit === 'string' ? { weightUnit: body.weightUnit } : {}),
-      comments: typeof body.comments === 'string' ? body.comments : '',
-    };
-    trackingOf(account.email).exerciseRecords.unshift(record);
-    return HttpResponse.json(record);
-  }),
+  ...route(
+    'get',
+    '_ah/api/training/v1/patient',
+    signed(({ account }) => {
+      const tracking = trackingOf(account.email);
+      if (!tracking.routine) return failure(404, 'training_routine_not_found');
+      return HttpResponse.json(withLastRecords(tracking.routine, tracking.exerciseRecords));
+    }),
+  ),
+  ...route(
+    'get',
+    '_ah/api/training/v1/exercise/record',
+    signed(({ url, account }) => {
+      const exerciseId = url.searchParams.get('exerciseId');
+      if (!exerciseId) return failure(400, 'exerciseId_required');
+      const patient = subjectOf(account, url.searchParams.get('patientId'));
+      if (!patient) return failure(404, 'patient_not_found');
+      const page = positive(url.searchParams.get('page'), 1, 10_000);
+      const pageSize = positive(url.searchParams.get('pageSize'), 10, 100);
+      const all = trackingOf(patient.email).exerciseRecords.filter(
+        (record) => record.exerciseId === exerciseId,
+      );
+      const items = all.slice((page - 1) * pageSize, page * pageSize);
+      return HttpResponse.json({ total: all.length, items });
+    }),
+  ),
+  ...route(
+    'post',
+    '_ah/api/training/v1/exercise/record',
+    signed(async ({ request, account }) => {
+      const body = await jsonBody(request);
+      const value = Number(body?.value);
+      if (!body || typeof body.exerciseId !== 'string' || !body.exerciseId || !Number.isFinite(value)) {
+        return failure(400, 'invalid_exercise_record');
+      }
+      const weight = Number(body.weight);
+      const record: ExerciseRecord = {
+        id: newKey('exr'),
+        exerciseId: body.exerciseId,
+        creationDate: new Date().toISOString(),
+        value,
+        ...(typeof body.unit === 'string' ? { unit: body.unit } : {}),
+        weight: Number.isFinite(weight) ? weight : 0,
+        ...(typeof body.weightUnit === 'string' ? { weightUnit: body.weightUnit } : {}),
+        comments: typeof body.comments === 'string' ? body.comments : '',
+      };
+      trackingOf(account.email).exerciseRecords.unshift(record);
+      return HttpResponse.json(record);
+    }),
+  ),
 ];
 
 // Questionnaires -------------------------------------------------------------------------------
@@ -405,38 +428,50 @@ function questionnaireType(text: unknown): QuestionnaireType | undefined {
 }
 
 const questionnaireHandlers = [
-  ...signed('get', '_ah/api/consultation/v1/questionnaire/answer', ({ url, account }) => {
-    const type = questionnaireType(url.searchParams.get('type'));
-    if (!type) return failure(400, 'invalid_questionnaire_type');
-    return HttpResponse.json(trackingOf(account.email).questionnaires[type]);
-  }),
-  ...signed('put', '_ah/api/consultation/v1/questionnaire/answer', async ({ request, account }) => {
-    const body = await readRecord(request);
-    if (!body || !Array.isArray(body.items)) return failure(400, 'invalid_questionnaire');
-    const { questionnaires } = trackingOf(account.email);
-    const type =
-      questionnaireType(body.type) ??
-      (Object.keys(questionnaires) as QuestionnaireType[]).find(
-        (name) => questionnaires[name].webSafeKey === body.webSafeKey,
-      );
-    if (!type) return failure(400, 'invalid_questionnaire_type');
-    const sent = jsonCopy(body);
-    const stored: QuestionnaireForm = {
-      ...sent,
-      items: sent.items as QuestionnaireForm['items'],
-      type,
-      lastUpdate: new Date().toISOString(),
-    };
-    questionnaires[type] = stored;
-    return HttpResponse.json(stored);
-  }),
-  ...signed('post', '_ah/api/user/v1/checkpoint', async ({ request, account }) => {
-    const body = await readRecord(request);
-    if (!body) return failure(400, 'invalid_answers');
-    const stored = { ...body, webSafeKey: newKey('chk'), creationDate: new Date().toISOString() };
-    trackingOf(account.email).checkpoints.unshift(stored);
-    return HttpResponse.json(stored);
-  }),
+  ...route(
+    'get',
+    '_ah/api/consultation/v1/questionnaire/answer',
+    signed(({ url, account }) => {
+      const type = questionnaireType(url.searchParams.get('type'));
+      if (!type) return failure(400, 'invalid_questionnaire_type');
+      return HttpResponse.json(trackingOf(account.email).questionnaires[type]);
+    }),
+  ),
+  ...route(
+    'put',
+    '_ah/api/consultation/v1/questionnaire/answer',
+    signed(async ({ request, account }) => {
+      const body = await jsonBody(request);
+      if (!body || !Array.isArray(body.items)) return failure(400, 'invalid_questionnaire');
+      const { questionnaires } = trackingOf(account.email);
+      const type =
+        questionnaireType(body.type) ??
+        (Object.keys(questionnaires) as QuestionnaireType[]).find(
+          (name) => questionnaires[name].webSafeKey === body.webSafeKey,
+        );
+      if (!type) return failure(400, 'invalid_questionnaire_type');
+      const sent = jsonCopy(body);
+      const stored: QuestionnaireForm = {
+        ...sent,
+        items: sent.items as QuestionnaireForm['items'],
+        type,
+        lastUpdate: new Date().toISOString(),
+      };
+      questionnaires[type] = stored;
+      return HttpResponse.json(stored);
+    }),
+  ),
+  ...route(
+    'post',
+    '_ah/api/user/v1/checkpoint',
+    signed(async ({ request, account }) => {
+      const body = await jsonBody(request);
+      if (!body) return failure(400, 'invalid_answers');
+      const stored = { ...body, webSafeKey: newKey('chk'), creationDate: new Date().toISOString() };
+      trackingOf(account.email).checkpoints.unshift(stored);
+      return HttpResponse.json(stored);
+    }),
+  ),
 ];
 
 // AI analyses ----------------------------------------------------------------------------------
@@ -450,47 +485,53 @@ function storedPicture(contentType: unknown, base64: string, fileName: unknown):
 }
 
 const analysisHandlers = [
-  ...signed('post', '_ah/api/fileItem/v1/image/analyze', async ({ request }) => {
-    const body = await readRecord(request);
-    const category = body?.category;
-    if (category !== 'image_recipe' && category !== 'image_profile' && category !== 'image_appearance') {
-      return failure(400, 'invalid_category');
-    }
-    if (typeof body?.base64 !== 'string' || !body.base64) return failure(400, 'image_required');
-    const image = storedPicture(body.contentType, body.base64, body.fileName);
-    if (category !== 'image_recipe') return HttpResponse.json({ success: true, image });
-    const title = typeof body.title === 'string' && body.title ? body.title : undefined;
-    const recipe = recipeFromPhoto(typeof body.meal === 'string' ? body.meal : undefined, title);
-    return HttpResponse.json({
-      success: true,
-      image,
-      recipe: { ...recipe, image },
-      metadata: { model: 'kelvo-vision-2', confidence: 0.87, analyzedAt: new Date().toISOString() },
-    });
-  }),
-  ...signed('get', '_ah/api/agent/v1/recipe/analyze', ({ url }) => {
-    const text = url.searchParams.get('text')?.trim();
-    if (!text) return failure(400, 'text_required');
-    return HttpResponse.json({ recipe: recipeFromDescription(text) });
-  }),
-  // The exercise analysis is answered before sign-in too: the app sends it without waiting for credentials.
-  ...on('_ah/api/agent/v1/exercise/analyze').map((pattern) =>
-    http.post(pattern, async ({ request }) => {
-      const body = await readRecord(request);
-      const description = typeof body?.description === 'string' ? body.description.trim() : '';
-      if (!description) return failure(400, 'description_required');
-      const minutes = Number.parseInt(String(body?.duration ?? ''), 10);
-      const start = new Date(typeof body?.date === 'string' && body.date ? body.date : NaN);
-      const weight = Number(authenticate(request)?.profile.weight);
-      const exercise = exerciseFromDescription(
-        description,
-        Number.isFinite(minutes) && minutes > 0 ? minutes : 30,
-        Number.isFinite(weight) && weight > 0 ? weight : 65,
-        isDate(start) ? start : undefined,
-      );
-      return HttpResponse.json({ exercise });
+  ...route(
+    'post',
+    '_ah/api/fileItem/v1/image/analyze',
+    signed(async ({ request }) => {
+      const body = await jsonBody(request);
+      const category = body?.category;
+      if (category !== 'image_recipe' && category !== 'image_profile' && category !== 'image_appearance') {
+        return failure(400, 'invalid_category');
+      }
+      if (typeof body?.base64 !== 'string' || !body.base64) return failure(400, 'image_required');
+      const image = storedPicture(body.contentType, body.base64, body.fileName);
+      if (category !== 'image_recipe') return HttpResponse.json({ success: true, image });
+      const title = typeof body.title === 'string' && body.title ? body.title : undefined;
+      const recipe = recipeFromPhoto(typeof body.meal === 'string' ? body.meal : undefined, title);
+      return HttpResponse.json({
+        success: true,
+        image,
+        recipe: { ...recipe, image },
+        metadata: { model: 'kelvo-vision-2', confidence: 0.87, analyzedAt: new Date().toISOString() },
+      });
     }),
   ),
+  ...route(
+    'get',
+    '_ah/api/agent/v1/recipe/analyze',
+    signed(({ url }) => {
+      const text = url.searchParams.get('text')?.trim();
+      if (!text) return failure(400, 'text_required');
+      return HttpResponse.json({ recipe: recipeFromDescription(text) });
+    }),
+  ),
+  // The exercise analysis is answered before sign-in too: the app sends it without waiting for credentials.
+  ...route('post', '_ah/api/agent/v1/exercise/analyze', async ({ request }) => {
+    const body = await jsonBody(request);
+    const description = typeof body?.description === 'string' ? body.description.trim() : '';
+    if (!description) return failure(400, 'description_required');
+    const minutes = Number.parseInt(String(body?.duration ?? ''), 10);
+    const start = new Date(typeof body?.date === 'string' && body.date ? body.date : NaN);
+    const weight = Number(authenticate(request)?.profile.weight);
+    const exercise = exerciseFromDescription(
+      description,
+      Number.isFinite(minutes) && minutes > 0 ? minutes : 30,
+      Number.isFinite(weight) && weight > 0 ? weight : 65,
+      isDate(start) ? start : undefined,
+    );
+    return HttpResponse.json({ exercise });
+  }),
 ];
 
 export const trackingHandlers = [
