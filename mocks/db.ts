@@ -1,3 +1,5 @@
+import { SEEDS } from './seeds';
+
 /**
  * The stand-in service's in-memory store: seed records plus everything the app writes while a test
  * or a demo runs. `resetDb` puts the seed back.
@@ -15,8 +17,11 @@ export interface StoredEvent {
   headers: Record<string, string>;
 }
 
-export const SEED_PATIENT = { email: 'ana.lopez@kelvo.example', password: 'Huerta-2026' } as const;
-export const SEED_SPECIALIST = { email: 'dra.rivera@kelvo.example', password: 'Consulta-2026' } as const;
+export const SEED_PATIENT = { email: SEEDS.patient.email, password: SEEDS.patient.password } as const;
+export const SEED_SPECIALIST = {
+  email: SEEDS.specialist.email,
+  password: SEEDS.specialist.password,
+} as const;
 
 function seedAccounts(): Account[] {
   return [
@@ -24,8 +29,8 @@ function seedAccounts(): Account[] {
       ...SEED_PATIENT,
       profile: {
         email: SEED_PATIENT.email,
-        name: 'Ana',
-        lastName: 'López',
+        name: SEEDS.patient.name,
+        lastName: SEEDS.patient.lastName,
         coach: false,
         coachEmail: SEED_SPECIALIST.email,
         gender: 'female',
@@ -48,13 +53,13 @@ function seedAccounts(): Account[] {
       ...SEED_SPECIALIST,
       profile: {
         email: SEED_SPECIALIST.email,
-        name: 'Lucía',
-        lastName: 'Rivera',
+        name: SEEDS.specialist.name,
+        lastName: SEEDS.specialist.lastName,
         coach: true,
         coachInfo: {
           alias: 'dra-rivera',
           email: SEED_SPECIALIST.email,
-          phone: '5512345678',
+          phone: SEEDS.referralCodes.specialist,
           consultationPrice: 650,
           allowPatientsDownloadPDF: true,
         },

@@ -3,7 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { baseUrl, launch } from '../browser.mjs';
+import { openApp } from '../app.mjs';
+import { launch } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -13,12 +14,7 @@ before(async () => {
 after(async () => browser?.close());
 
 test('a new device announces a new user to the stand-in and lands on Start', async () => {
-  const page = await browser.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(baseUrl());
-
-  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  const { page, assertNoErrors } = await openApp(browser);
   await checkA11y(page, 'Loading');
   await page.waitForFunction(() => (window.__kelvoStandIn?.db.events.length ?? 0) > 0, null, {
     timeout: 15_000,
@@ -38,6 +34,5 @@ test('a new device announces a new user to the stand-in and lands on Start', asy
   await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Start');
   await page.screenshot({ path: 'e2e/artifacts/foundation-start.png' });
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { baseUrl, launch } from '../browser.mjs';
-import { openSignedIn } from '../signedIn.mjs';
+import { openApp } from '../app.mjs';
+import { launch } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -12,7 +12,7 @@ before(async () => {
 after(async () => browser?.close());
 
 test('the tab bar switches the five tab contents and an app link selects the plan', async () => {
-  const { page, errors } = await openSignedIn(browser, baseUrl());
+  const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
   await page.getByTestId('tab-content-home').waitFor({ state: 'visible', timeout: 10_000 });
 
   for (const tab of ['plan', 'dayTracker', 'training', 'supplementation', 'home']) {
@@ -31,6 +31,5 @@ test('the tab bar switches the five tab contents and an app link selects the pla
   assert.ok(await page.getByTestId('tab-content-home').isVisible());
 
   await page.screenshot({ path: 'e2e/artifacts/home-tabs.png' });
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });

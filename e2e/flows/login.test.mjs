@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { baseUrl, launch } from '../browser.mjs';
-import { PATIENT } from '../signedIn.mjs';
+import { openApp } from '../app.mjs';
+import { launch } from '../browser.mjs';
+import { es, SEEDS } from '../seeds.mjs';
 
-// The flows run in Spanish; the texts come from the dictionary so a changed text does not break them.
-const es = JSON.parse(readFileSync(new URL('../../src/i18n/es.json', import.meta.url), 'utf8'));
+const PATIENT = SEEDS.patient;
+const WRONG_PASSWORD = `${PATIENT.password}!`;
 
 let browser;
 before(async () => {
@@ -17,18 +17,14 @@ after(async () => browser?.close());
 
 /** A phone without a session: the app lands on the start screen, whose sign-in button opens Login. */
 async function openLogin() {
-  const page = await browser.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(baseUrl());
-  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  const { page, assertNoErrors } = await openApp(browser);
   // The signed-out launch logs out after 2000 ms and shows the start screen 200 ms later.
   const startSignIn = page.getByTestId('start-screen').getByRole('button', { name: es.login, exact: true });
   await startSignIn.waitFor({ state: 'visible', timeout: 15_000 });
   await startSignIn.click();
   await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Sign-in');
-  return { page, errors };
+  return { page, assertNoErrors };
 }
 
 async function typeCredentials(page, email, password) {
@@ -40,7 +36,7 @@ const storedJson = (page, key) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 
 test('the seeded patient signs in with e-mail and password and reaches Home', async () => {
-  const { page, errors } = await openLogin();
+  const { page, assertNoErrors } = await openLogin();
   await typeCredentials(page, ` ${PATIENT.email.toUpperCase()} `, PATIENT.password);
   assert.equal(await page.getByTestId('login-email').inputValue(), PATIENT.email);
   // The return key of the password field signs in.
@@ -77,13 +73,12 @@ test('the seeded patient signs in with e-mail and password and reaches Home', as
   assert.equal(await page.evaluate(() => localStorage.getItem('show_onboarding')), '1');
 
   await page.screenshot({ path: 'e2e/artifacts/login-home.png' });
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });
 
 test('a wrong password shows the refusal and leaves no session behind', async () => {
-  const { page, errors } = await openLogin();
-  await typeCredentials(page, PATIENT.email, 'Huerta-2025');
+  const { page, assertNoErrors } = await openLogin();
+  await typeCredentials(page, PATIENT.email, WRONG_PASSWORD);
   await page.getByTestId('login-screen').getByRole('button', { name: es.login, exact: true }).click();
 
   await page
@@ -92,17 +87,16 @@ test('a wrong password shows the refusal and leaves no session behind', async ()
     .waitFor({ state: 'visible', timeout: 10_000 });
   assert.equal(await storedJson(page, 'kelvo.secure.credentials'), null);
   assert.equal(await storedJson(page, 'profile'), null);
-  assert.equal(await page.getByTestId('login-password').inputValue(), 'Huerta-2025');
+  assert.equal(await page.getByTestId('login-password').inputValue(), WRONG_PASSWORD);
   assert.ok(await page.getByTestId('login-screen').isVisible());
   await checkA11y(page, 'Sign-in refused');
 
   await page.screenshot({ path: 'e2e/artifacts/login-refused.png' });
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });
 
 test('a forgotten password is replaced with the mailed code, and the new one signs in', async () => {
-  const { page, errors } = await openLogin();
+  const { page, assertNoErrors } = await openLogin();
   await page.getByTestId('login-email').fill(PATIENT.email);
   await page.getByRole('button', { name: es.forget, exact: true }).click();
   await page.getByTestId('recovery-screen').waitFor({ state: 'visible', timeout: 10_000 });
@@ -114,7 +108,7 @@ test('a forgotten password is replaced with the mailed code, and the new one sig
   await page.getByTestId('recovery-code-1').waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Recovery, code and new password');
   await page.getByTestId('recovery-code-1').focus();
-  await page.keyboard.type('52917');
+  await page.keyboard.type(SEEDS.recoveryCode);
   await page.keyboard.type('Nopal-Verde-7');
   await page.getByRole('button', { name: es.change_password, exact: true }).click();
 
@@ -126,6 +120,5 @@ test('a forgotten password is replaced with the mailed code, and the new one sig
   assert.equal(profile?.email, PATIENT.email);
   assert.equal(profile.password, undefined);
   assert.equal(profile.token, undefined);
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });

@@ -3,7 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { baseUrl, launch } from '../browser.mjs';
+import { openApp } from '../app.mjs';
+import { launch } from '../browser.mjs';
+import { es } from '../seeds.mjs';
 
 let browser;
 before(async () => {
@@ -14,11 +16,9 @@ after(async () => browser?.close());
 
 /** Signs a new patient up through the start screen, without a referral code, up to the onboarding. */
 async function signUp(page, email) {
-  await page.goto(baseUrl());
-  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
   const start = page.getByTestId('start-screen');
   await start.waitFor({ state: 'visible', timeout: 15_000 });
-  await start.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  await start.getByRole('button', { name: es.signup, exact: true }).click();
   await page.getByTestId('code-screen').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('code-no').click();
   await page.getByTestId('signup-screen').waitFor({ state: 'visible', timeout: 10_000 });
@@ -47,16 +47,16 @@ async function leaveFirstQuestionnaire(page) {
 
 test('a new patient answers the onboarding and reaches the home with the answers saved', async () => {
   // Notifications allowed beforehand: the page's permission request then answers at once.
-  const page = await browser.newPage({ permissions: ['notifications'] });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const { page, assertNoErrors } = await openApp(browser, {
+    pageOptions: { permissions: ['notifications'] },
+  });
   const email = `onboarding.${Date.now()}@correo.example`;
   await signUp(page, email);
   await leaveFirstQuestionnaire(page);
 
-  await page.getByRole('button', { name: 'Comenzar', exact: true }).click();
+  await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
   const step = (key) => page.getByTestId(`onboarding_step_${key}`);
-  const next = (key) => step(key).getByRole('button', { name: 'Siguiente', exact: true }).click();
+  const next = (key) => step(key).getByRole('button', { name: es.next, exact: true }).click();
   /** Waits until the pager has come to rest on the page of the step. */
   const onPage = async (key, position) => {
     await page
@@ -81,7 +81,7 @@ test('a new patient answers the onboarding and reaches the home with the answers
 
   await onPage('gender', 2);
   await checkA11y(page, 'Onboarding, gender');
-  await step('gender').getByRole('radio', { name: 'Mujer', exact: true }).click();
+  await step('gender').getByRole('radio', { name: es.female, exact: true }).click();
 
   await onPage('birthdayStr', 3);
   await checkA11y(page, 'Onboarding, birthday');
@@ -89,8 +89,10 @@ test('a new patient answers the onboarding and reaches the home with the answers
   await page.getByTestId('custom_picker_spinner').waitFor({ state: 'visible' });
   await checkA11y(page, 'Onboarding, birthday picker');
   await page.getByTestId('custom_picker_spinner').fill('1990-03-05');
-  await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
-  await step('birthdayStr').getByText('5 Marzo 1990', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: es.confirm, exact: true }).click();
+  await step('birthdayStr')
+    .getByText(`5 ${es.largeMonths[2]} 1990`, { exact: true })
+    .waitFor({ state: 'visible' });
 
   await onPage('weight', 4);
   await checkA11y(page, 'Onboarding, weight');
@@ -104,7 +106,7 @@ test('a new patient answers the onboarding and reaches the home with the answers
   await page.getByRole('radio', { name: '1.3 mts (4.27 ft)', exact: true }).waitFor({ state: 'visible' });
   await checkA11y(page, 'Onboarding, height picker');
   await page.getByRole('radio', { name: '1.3 mts (4.27 ft)', exact: true }).click();
-  await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+  await page.getByRole('button', { name: es.confirm, exact: true }).click();
 
   await onPage('phone', 6);
   await checkA11y(page, 'Onboarding, phone');
@@ -114,7 +116,7 @@ test('a new patient answers the onboarding and reaches the home with the answers
   await onPage('notifications', 7);
   await checkA11y(page, 'Onboarding, notifications');
   await page.screenshot({ path: 'e2e/artifacts/onboarding-notifications.png' });
-  await step('notifications').getByRole('button', { name: 'Permitir notificaciones', exact: true }).click();
+  await step('notifications').getByRole('button', { name: es.allow_messages, exact: true }).click();
 
   await page.getByTestId('onboarding_loading').waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 15_000 });
@@ -127,7 +129,7 @@ test('a new patient answers the onboarding and reaches the home with the answers
   assert.ok(account, 'the stand-in holds the new account');
   assert.equal(account.profile.name, 'Tomás Vega');
   assert.equal(account.profile.gender, 'female');
-  assert.equal(account.profile.birthdayStr, '5 Marzo 1990');
+  assert.equal(account.profile.birthdayStr, `5 ${es.largeMonths[2]} 1990`);
   assert.equal(account.profile.weight, '50');
   assert.equal(account.profile.height, '1.3');
   assert.equal(account.profile.phone, '5598765432');
@@ -150,6 +152,5 @@ test('a new patient answers the onboarding and reaches the home with the answers
 
   assert.equal(await page.evaluate(() => localStorage.getItem('show_onboarding')), '1');
   await page.screenshot({ path: 'e2e/artifacts/onboarding-home.png' });
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });

@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { baseUrl, launch } from '../browser.mjs';
-import { openSignedIn } from '../signedIn.mjs';
+import { openApp } from '../app.mjs';
+import { launch } from '../browser.mjs';
+import { es, SEEDS } from '../seeds.mjs';
+
+const { occupation } = SEEDS.firstQuestionnaire;
 
 let browser;
 before(async () => {
@@ -12,7 +15,7 @@ before(async () => {
 after(async () => browser?.close());
 
 test('the first questionnaire opens from its app link, pages through and is sent', async () => {
-  const { page, errors } = await openSignedIn(browser, baseUrl());
+  const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
   const saves = [];
   page.on('request', (request) => {
     if (request.method() === 'PUT' && request.url().includes('questionnaire/answer')) saves.push(request);
@@ -28,26 +31,25 @@ test('the first questionnaire opens from its app link, pages through and is sent
   await page.getByTestId('questionnaire_video_preview').waitFor({ state: 'detached', timeout: 15_000 });
 
   // The answer held for the occupation shows on its page.
-  assert.equal(await page.getByLabel('¿A qué te dedicas?').inputValue(), 'Contadora');
-  await page.getByLabel('¿A qué te dedicas?').fill('Ingeniera');
   await checkA11y(page, 'Questionnaire');
+  assert.equal(await page.getByLabel(occupation.question).inputValue(), occupation.answer);
+  await page.getByLabel(occupation.question).fill('Ingeniera');
 
   // Typing scrolled the pager to that page; the bar's arrow goes on from wherever it is.
   const down = page.getByRole('button', { name: /^↓/ });
   for (let move = 0; move < 11 && (await down.isEnabled()); move += 1) await down.click();
   assert.match(await counter.innerText(), /11\s*\/\s*11/);
-  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await page.getByRole('button', { name: es.send, exact: true }).click();
   await page.getByTestId('questionnaire_done').waitFor({ state: 'visible', timeout: 10_000 });
 
   assert.equal(saves.length, 1);
   const sent = JSON.parse(saves[0].postData() ?? '{}');
   assert.equal(sent.items.find((item) => item.id === 'occupation').answer, 'Ingeniera');
-  assert.equal(sent.items.find((item) => item.id === 'goal').answer, 'lose_weight');
+  assert.equal(sent.items.find((item) => item.id === 'goal').answer, SEEDS.firstQuestionnaire.goal);
 
   await checkA11y(page, 'Questionnaire sent');
   await page.screenshot({ path: 'e2e/artifacts/questionnaire-done.png' });
-  await page.getByRole('button', { name: 'Salir', exact: true }).click();
+  await page.getByRole('button', { name: es.exit, exact: true }).click();
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 5_000 });
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });

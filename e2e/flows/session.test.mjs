@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { baseUrl, launch } from '../browser.mjs';
-import { openSignedIn, PATIENT } from '../signedIn.mjs';
+import { openApp } from '../app.mjs';
+import { launch } from '../browser.mjs';
+import { SEEDS } from '../seeds.mjs';
+
+const PATIENT = SEEDS.patient;
 
 let browser;
 before(async () => {
@@ -12,7 +15,7 @@ before(async () => {
 after(async () => browser?.close());
 
 test('a stored session is restored at launch and reaches Home', async () => {
-  const { page, errors } = await openSignedIn(browser, baseUrl());
+  const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
   await page.waitForFunction(
     () => window.__kelvoStandIn.requests.some((r) => r.url.includes('_ah/api/ingredient/v1/app')),
     null,
@@ -45,6 +48,5 @@ test('a stored session is restored at launch and reaches Home', async () => {
 
   await checkA11y(page, 'Home after a restored session');
   await page.screenshot({ path: 'e2e/artifacts/session-home.png' });
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });

@@ -3,11 +3,13 @@ import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { baseUrl, launch } from '../browser.mjs';
+import { openApp } from '../app.mjs';
+import { launch } from '../browser.mjs';
+import { es, fullName, SEEDS } from '../seeds.mjs';
 
 // The stand-in's referral codes are the owners' phone numbers; this one is the seeded specialist's.
-const SPECIALIST_CODE = '5512345678';
-const SPECIALIST_EMAIL = 'dra.rivera@kelvo.example';
+const SPECIALIST_CODE = SEEDS.referralCodes.specialist;
+const SPECIALIST_EMAIL = SEEDS.specialist.email;
 
 let browser;
 before(async () => {
@@ -17,17 +19,13 @@ before(async () => {
 after(async () => browser?.close());
 
 test("a new user signs up from Start with the specialist's code and reaches Onboarding", async () => {
-  const page = await browser.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const { page, assertNoErrors } = await openApp(browser);
   // A refused code would show the page's own dialog; the flow must not meet one.
   const dialogs = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await page.goto(baseUrl());
-  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
 
   // The signed-out launch lands on Start after about 2200 ms.
   const start = page.getByTestId('start-screen');
@@ -36,11 +34,11 @@ test("a new user signs up from Start with the specialist's code and reaches Onbo
     .first()
     .waitFor({ state: 'visible', timeout: 15_000 });
   assert.ok(await start.isVisible(), 'the start screen is still a placeholder: nothing to press to sign up');
-  await start.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  await start.getByRole('button', { name: es.signup, exact: true }).click();
 
   await page.getByTestId('code-screen').waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Referral question');
-  await page.getByRole('radio', { name: 'Sí, tengo un código' }).click();
+  await page.getByRole('radio', { name: es.code_yes }).click();
 
   await page.getByTestId('code-validator-screen').waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Referral code');
@@ -50,9 +48,9 @@ test("a new user signs up from Start with the specialist's code and reaches Onbo
 
   const confirmation = page.getByTestId('code-confirmation-screen');
   await confirmation.waitFor({ state: 'visible', timeout: 10_000 });
-  await confirmation.getByText('Lucía Rivera', { exact: true }).waitFor({ state: 'visible' });
-  await confirmation.getByText('Kelvo Health', { exact: true }).first().waitFor({ state: 'visible' });
   await checkA11y(page, 'Referral confirmation');
+  await confirmation.getByText(fullName(SEEDS.specialist), { exact: true }).waitFor({ state: 'visible' });
+  await confirmation.getByText(es.kelvo_health, { exact: true }).first().waitFor({ state: 'visible' });
   await page.getByTestId('code-confirmation-continue').click();
 
   const signup = page.getByTestId('signup-screen');
@@ -103,6 +101,5 @@ test("a new user signs up from Start with the specialist's code and reaches Onbo
   await checkA11y(page, 'Onboarding welcome');
   await page.screenshot({ path: 'e2e/artifacts/signup-onboarding.png' });
   assert.deepEqual(dialogs, []);
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });

@@ -3,10 +3,12 @@ import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
+import { openApp } from '../app.mjs';
 import { baseUrl, launch } from '../browser.mjs';
+import { es, SEEDS } from '../seeds.mjs';
 
 // The stand-in's seeded invitation of a patient who has no account yet, on the operator's own page.
-const INVITATION = { email: 'carlos.mendoza@kelvo.example', token: 'inv-7Q2M9X' };
+const INVITATION = { email: SEEDS.invitation.email, token: SEEDS.invitation.token };
 const WEB_SITE = 'https://www.kelvo.example';
 
 function invitationLink(data) {
@@ -22,44 +24,39 @@ before(async () => {
 after(async () => browser?.close());
 
 async function openNewDevice() {
-  const page = await browser.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(baseUrl());
-  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  const { page, assertNoErrors } = await openApp(browser);
   // Without stored credentials the launch signs out and the stack is reset to Start.
   await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 10_000 });
-  return { page, errors };
+  return { page, assertNoErrors };
 }
 
 test('a new device lands on Start and shows its sign-in and sign-up entries', async () => {
-  const { page, errors } = await openNewDevice();
-  for (const name of ['Vincularme con mi especialista', 'Iniciar sesión', 'Crear cuenta']) {
+  const { page, assertNoErrors } = await openNewDevice();
+  for (const name of [es.link_specialist, es.login, es.signup]) {
     assert.ok(
       await page.getByRole('button', { name, exact: true }).isVisible(),
       `the entry "${name}" is shown`,
     );
   }
-  assert.ok(await page.getByRole('link', { name: /Aviso de privacidad/ }).isVisible());
   await checkA11y(page, 'Start');
+  assert.ok(await page.getByRole('link', { name: new RegExp(es.privacy_button) }).isVisible());
 
   const events = await page.evaluate(() => window.__kelvoStandIn.db.events.map((event) => event.action));
   assert.ok(events.includes('start_load'), `start_load not posted; got ${events}`);
 
   await page.screenshot({ path: 'e2e/artifacts/start.png' });
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });
 
 test('an invitation copied from the operator page signs the new patient in', async () => {
-  const { page, errors } = await openNewDevice();
+  const { page, assertNoErrors } = await openNewDevice();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
   await page.evaluate(
     (text) => navigator.clipboard.writeText(text),
     invitationLink({ coach: '', ...INVITATION }),
   );
 
-  await page.getByRole('button', { name: 'Vincularme con mi especialista', exact: true }).click();
+  await page.getByRole('button', { name: es.link_specialist, exact: true }).click();
   await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 15_000 });
 
   const stored = await page.evaluate(() => ({
@@ -79,6 +76,5 @@ test('an invitation copied from the operator page signs the new patient in', asy
   assert.ok(signIn, 'the invitation token was sent');
 
   await page.screenshot({ path: 'e2e/artifacts/start-invitation.png' });
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });

@@ -1,21 +1,16 @@
 import type { AppInfo, CompanySeat, ReferralRelation, UserApplication } from '../../src/api/records/account';
 import { settings } from '../../src/config/settings';
 import { db, onReset, SEED_PATIENT, SEED_SPECIALIST } from '../db';
+import { fullName, SEEDS } from '../seeds';
 
 /** The recovery code the stand-in "mails"; fixed so that tests and demos can type it. */
-export const STAND_IN_RECOVERY_CODE = '52917';
+export const STAND_IN_RECOVERY_CODE = SEEDS.recoveryCode;
 
 /** A one-time invitation sign-in a specialist sent to a patient who has no account yet. */
-export const SEED_INVITATION = {
-  token: 'inv-7Q2M9X',
-  email: 'carlos.mendoza@kelvo.example',
-  name: 'Carlos',
-  lastName: 'Mendoza',
-  coachEmail: SEED_SPECIALIST.email,
-} as const;
+export const SEED_INVITATION = { ...SEEDS.invitation, coachEmail: SEED_SPECIALIST.email } as const;
 
 /** Referral codes are the owner's phone number, as the code screen asks for. */
-export const SEED_REFERRAL_CODES = { specialist: '5512345678', patient: '5587654321' } as const;
+export const SEED_REFERRAL_CODES = SEEDS.referralCodes;
 
 export const SEED_SEAT: CompanySeat = {
   companyName: 'Clínica Nutrición Integral Coyoacán',
@@ -40,7 +35,7 @@ const picture = (name: string) => `${settings.ASSETS_BASE_URL}people/${name}.jpg
 
 const rivera = {
   email: SEED_SPECIALIST.email,
-  name: 'Lucía Rivera',
+  name: fullName(SEEDS.specialist),
   title: 'Nutrióloga clínica',
   picture: picture('lucia-rivera'),
 };
@@ -125,7 +120,7 @@ function seed() {
         {
           referral: {
             email: SEED_PATIENT.email,
-            name: 'Ana López',
+            name: fullName(SEEDS.patient),
             title: 'Paciente de Kelvo',
             picture: picture('ana-lopez'),
           },

@@ -11,6 +11,7 @@ import type {
   TimelineItem,
 } from '../../src/api/records/community';
 import { db, onReset, SEED_PATIENT, SEED_SPECIALIST } from '../db';
+import { fullName, SEEDS } from '../seeds';
 
 const MEDIA = 'https://media.kelvo.example/';
 const ANA = SEED_PATIENT.email;
@@ -89,8 +90,14 @@ function person(
 
 function seedPeople(): CommunityPerson[] {
   return [
-    person(ANA, 'Ana López', { days: 64, messageCount: 41, lostWeight: 4.2, lostWaist: 5, lostHips: 3.5 }),
-    person(LUCIA, 'Lucía Rivera', {
+    person(ANA, fullName(SEEDS.patient), {
+      days: 64,
+      messageCount: 41,
+      lostWeight: 4.2,
+      lostWaist: 5,
+      lostHips: 3.5,
+    }),
+    person(LUCIA, fullName(SEEDS.specialist), {
       coach: true,
       coachEmail: undefined,
       days: 410,

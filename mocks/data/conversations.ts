@@ -1,6 +1,7 @@
 import { settings } from '../../src/config/settings';
 import type { AgentBusiness, AgentConversation, AgentMessage } from '../../src/api/records/conversations';
 import { onReset, SEED_PATIENT, SEED_SPECIALIST } from '../db';
+import { fullName, SEEDS } from '../seeds';
 
 /**
  * The stand-in's chats, documents and messaging-assistant threads. Conversations are stored once,
@@ -68,8 +69,8 @@ const JORGE = 'jorge.martinez@correo.example';
 const SOFIA = 'sofia.hernandez@correo.example';
 
 export const contacts: Record<string, Contact> = {
-  [SEED_PATIENT.email]: { name: 'Ana López', picture: `${ASSETS}avatars/ana-lopez.jpg` },
-  [SEED_SPECIALIST.email]: { name: 'Lucía Rivera', picture: `${ASSETS}avatars/lucia-rivera.jpg` },
+  [SEED_PATIENT.email]: { name: fullName(SEEDS.patient), picture: `${ASSETS}avatars/ana-lopez.jpg` },
+  [SEED_SPECIALIST.email]: { name: fullName(SEEDS.specialist), picture: `${ASSETS}avatars/lucia-rivera.jpg` },
   [settings.SUPPORT_EMAIL]: { name: 'Equipo Kelvo', picture: `${ASSETS}avatars/equipo-kelvo.png` },
   [JORGE]: { name: 'Jorge Martínez', picture: `${ASSETS}avatars/jorge-martinez.jpg` },
   [SOFIA]: { name: 'Sofía Hernández' },

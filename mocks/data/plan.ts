@@ -18,6 +18,7 @@ import { jsonCopy } from '../../src/utils/values';
 import { onReset, SEED_PATIENT, SEED_SPECIALIST } from '../db';
 import { macrosOf, recipesByMeal } from './plan.recipes';
 import { seedTemplateCategories, seedTemplates } from './plan.templates';
+import { SEEDS } from '../seeds';
 
 export const ANA_PLAN_KEY = 'plan-ana-1';
 export const JORGE_KEY = 'fm-ana-jorge';
@@ -207,7 +208,7 @@ function seedMembers(): StoredMember[] {
         birthday: '1988-03-14T06:00:00.000Z',
         age: 38.1,
         email: 'jorge.martinez@correo.example',
-        phone: '5587654321',
+        phone: SEEDS.referralCodes.patient,
         lada: '52',
         weight: 84.5,
         height: 1.78,

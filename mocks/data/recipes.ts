@@ -13,6 +13,7 @@ import type {
 import { SEED_PATIENT, SEED_SPECIALIST, onReset } from '../db';
 import { seedRecipes } from './recipes.catalogue';
 import { SEED_FOODS, foodImage, hasSubgroups, summaryGroup } from './recipes.foods';
+import { fullName, SEEDS } from '../seeds';
 
 /** A family member as the portions service knows it: their share of an adult portion. */
 export interface PortionedMember {
@@ -84,11 +85,18 @@ const photo = (
 function communityPhotos(): RecipeCommunityPhoto[] {
   return [
     photo(1, 48101, '2026-12-20T14:05:00.000Z', 'Mariana Torres', 'Mi desayuno de domingo 🍳', 'breakfast'),
-    photo(2, 48101, '2026-12-26T13:40:00.000Z', 'Ana López', 'Con salsa de molcajete', 'breakfast'),
+    photo(
+      2,
+      48101,
+      '2026-12-26T13:40:00.000Z',
+      fullName(SEEDS.patient),
+      'Con salsa de molcajete',
+      'breakfast',
+    ),
     photo(3, 48101, '2026-11-30T15:10:00.000Z', 'Luis Hernández', 'Rápido antes del trabajo', 'breakfast'),
     photo(4, 48112, '2026-12-22T20:15:00.000Z', 'Sofía Ramírez', 'Tinga para toda la familia', 'daymeal'),
     photo(5, 48112, '2026-12-18T19:30:00.000Z', 'Carlos Méndez', 'Quedó deliciosa', 'daymeal'),
-    photo(6, 48114, '2026-12-24T21:00:00.000Z', 'Ana López', 'Nopales recién asados', 'daymeal'),
+    photo(6, 48114, '2026-12-24T21:00:00.000Z', fullName(SEEDS.patient), 'Nopales recién asados', 'daymeal'),
     photo(7, 48118, '2026-12-15T02:30:00.000Z', 'Fernanda Castillo', 'Pozole de diciembre', 'dinner'),
     photo(8, 48118, '2026-12-24T03:10:00.000Z', 'Jorge Navarro', 'Cena de Nochebuena ligera', 'dinner'),
     photo(9, 48123, '2026-12-10T20:45:00.000Z', 'Valeria Ortiz', 'Versión vegana 🌱', 'daymeal'),

@@ -18,6 +18,7 @@ import type {
   MealPhoto,
 } from '../../src/api/records/specialist';
 import { onReset, SEED_PATIENT, SEED_SPECIALIST } from '../db';
+import { fullName, SEEDS } from '../seeds';
 
 const ASSETS = settings.ASSETS_BASE_URL;
 
@@ -55,7 +56,7 @@ interface SeedPatient {
 const PATIENTS: SeedPatient[] = [
   {
     slug: 'ana-lopez',
-    name: 'Ana López',
+    name: fullName(SEEDS.patient),
     email: SEED_PATIENT.email,
     phone: '5512340987',
     type: 'Control de peso | Consulta mensual',
@@ -77,7 +78,7 @@ const PATIENTS: SeedPatient[] = [
     slug: 'sofia-hernandez',
     name: 'Sofía Hernández',
     email: 'sofia.hernandez@correo.example',
-    phone: '5587654321',
+    phone: SEEDS.referralCodes.patient,
     type: 'Embarazo | Segundo trimestre',
     appActive: false,
     plan: 'plan-sofia-1',

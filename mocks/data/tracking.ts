@@ -20,6 +20,7 @@ import type {
 } from '../../src/api/records/tracking';
 import type { JsonRecord } from '../../src/api/types';
 import { onReset, SEED_PATIENT, type Account } from '../db';
+import { SEEDS } from '../seeds';
 
 const ASSETS = settings.ASSETS_BASE_URL;
 const DAY_MS = 86_400_000;
@@ -745,7 +746,7 @@ function firstQuestionnaire(email: string, answered: boolean): QuestionnaireForm
           { label: 'Mejorar mi salud', value: 'health' },
           { label: 'Controlar mi glucosa', value: 'glucose' },
         ],
-        answer: answer('lose_weight'),
+        answer: answer(SEEDS.firstQuestionnaire.goal),
       },
       {
         id: 'birthdate',
@@ -756,10 +757,10 @@ function firstQuestionnaire(email: string, answered: boolean): QuestionnaireForm
       },
       {
         id: 'occupation',
-        question: '¿A qué te dedicas?',
+        question: SEEDS.firstQuestionnaire.occupation.question,
         type: 'TEXT',
         placeholder: 'Ej. contadora',
-        answer: answer('Contadora'),
+        answer: answer(SEEDS.firstQuestionnaire.occupation.answer),
       },
       {
         id: 'phone',
