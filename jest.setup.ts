@@ -8,61 +8,36 @@ import { disableHistory } from './src/api/analytics';
 import { PostHogHandler } from './src/api/PostHogHandler';
 import { resetHandlerState } from './src/api/state';
 import { setMobileService } from './src/api/mobileService';
-import { fakeAnalytics } from './src/platform/analytics/fake';
-import { fakeClipboard } from './src/platform/clipboard/fake';
-import { fakeCrashReporter } from './src/platform/crashReporter/fake';
-import { fakeHealthStore } from './src/platform/healthStore/fake';
-import { fakeLocalNotifications } from './src/platform/localNotifications/fake';
-import { fakeMobileServices } from './src/platform/mobileServices/fake';
-import { fakeProductAnalytics } from './src/platform/productAnalytics/fake';
-import { fakePushMessaging } from './src/platform/pushMessaging/fake';
-import { fakeSecureStore } from './src/platform/secureStore/fake';
-import { fakeSocialSdk } from './src/platform/socialSdk/fake';
-import { fakeSupportChat } from './src/platform/supportChat/fake';
-import { fakeTrackingConsent } from './src/platform/trackingConsent/fake';
+import { resetFakes } from './mocks/fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: require('./src/platform/secureStore/fake').fakeSecureStore,
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('./src/platform/deviceInfo/fake').fakeDeviceInfo,
-}));
-jest.mock('@/platform/pushMessaging', () => ({
-  pushMessaging: require('./src/platform/pushMessaging/fake').fakePushMessaging,
-}));
-jest.mock('@/platform/localNotifications', () => ({
-  localNotifications: require('./src/platform/localNotifications/fake').fakeLocalNotifications,
-}));
-jest.mock('@/platform/analytics', () => ({
-  analytics: require('./src/platform/analytics/fake').fakeAnalytics,
-}));
-jest.mock('@/platform/crashReporter', () => ({
-  crashReporter: require('./src/platform/crashReporter/fake').fakeCrashReporter,
-}));
-jest.mock('@/platform/productAnalytics', () => ({
-  productAnalytics: require('./src/platform/productAnalytics/fake').fakeProductAnalytics,
-}));
-jest.mock('@/platform/supportChat', () => ({
-  supportChat: require('./src/platform/supportChat/fake').fakeSupportChat,
-}));
-jest.mock('@/platform/mobileServices', () => ({
-  mobileServices: require('./src/platform/mobileServices/fake').fakeMobileServices,
-}));
-jest.mock('@/platform/trackingConsent', () => ({
-  trackingConsent: require('./src/platform/trackingConsent/fake').fakeTrackingConsent,
-}));
-jest.mock('@/platform/clipboard', () => ({
-  clipboard: require('./src/platform/clipboard/fake').fakeClipboard,
-}));
-jest.mock('@/platform/healthStore', () => ({
-  healthStore: require('./src/platform/healthStore/fake').fakeHealthStore,
-}));
-jest.mock('@/platform/socialSdk', () => ({
-  socialSdk: require('./src/platform/socialSdk/fake').fakeSocialSdk,
-}));
+// The adapters' fakes come from the registry in mocks/fakes.ts. Jest hoists a `jest.mock` above the
+// imports only when it names its module literally, and an adapter imported before its mock is
+// registered would be the real one; so each adapter keeps one literal line here, and the registry
+// gives its fake and the resets after every test.
+jest.mock('@/platform/secureStore', () => require('./mocks/fakes').fakeModule('@/platform/secureStore'));
+jest.mock('@/platform/deviceInfo', () => require('./mocks/fakes').fakeModule('@/platform/deviceInfo'));
+jest.mock('@/platform/pushMessaging', () => require('./mocks/fakes').fakeModule('@/platform/pushMessaging'));
+jest.mock('@/platform/localNotifications', () =>
+  require('./mocks/fakes').fakeModule('@/platform/localNotifications'),
+);
+jest.mock('@/platform/analytics', () => require('./mocks/fakes').fakeModule('@/platform/analytics'));
+jest.mock('@/platform/crashReporter', () => require('./mocks/fakes').fakeModule('@/platform/crashReporter'));
+jest.mock('@/platform/productAnalytics', () =>
+  require('./mocks/fakes').fakeModule('@/platform/productAnalytics'),
+);
+jest.mock('@/platform/supportChat', () => require('./mocks/fakes').fakeModule('@/platform/supportChat'));
+jest.mock('@/platform/mobileServices', () =>
+  require('./mocks/fakes').fakeModule('@/platform/mobileServices'),
+);
+jest.mock('@/platform/trackingConsent', () =>
+  require('./mocks/fakes').fakeModule('@/platform/trackingConsent'),
+);
+jest.mock('@/platform/clipboard', () => require('./mocks/fakes').fakeModule('@/platform/clipboard'));
+jest.mock('@/platform/healthStore', () => require('./mocks/fakes').fakeModule('@/platform/healthStore'));
+jest.mock('@/platform/socialSdk', () => require('./mocks/fakes').fakeModule('@/platform/socialSdk'));
 
 // An unmocked request under jest-expo resolves with no status at all; fail loudly instead.
 beforeAll(() => {
@@ -74,18 +49,7 @@ afterEach(async () => {
   clearRecording();
   resetDb();
   faults.clear();
-  fakeSecureStore.reset();
-  fakePushMessaging.reset();
-  fakeLocalNotifications.reset();
-  fakeAnalytics.reset();
-  fakeCrashReporter.reset();
-  fakeProductAnalytics.reset();
-  fakeSupportChat.reset();
-  fakeSocialSdk.reset();
-  fakeClipboard.reset();
-  fakeHealthStore.reset();
-  fakeMobileServices.reset();
-  fakeTrackingConsent.reset();
+  resetFakes();
   resetHandlerState();
   setMobileService('GMS');
   disableHistory();

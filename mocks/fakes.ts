@@ -1,0 +1,51 @@
+/**
+ * Every platform adapter Jest replaces with its recording fake: the module the app imports, the
+ * export it reads, and the fake. `jest.setup.ts` installs each one and resets them all after every
+ * test. A new adapter is one row here and one `jest.mock` line there.
+ */
+import { fakeAnalytics } from '../src/platform/analytics/fake';
+import { fakeClipboard } from '../src/platform/clipboard/fake';
+import { fakeCrashReporter } from '../src/platform/crashReporter/fake';
+import { fakeDeviceInfo } from '../src/platform/deviceInfo/fake';
+import { fakeHealthStore } from '../src/platform/healthStore/fake';
+import { fakeLocalNotifications } from '../src/platform/localNotifications/fake';
+import { fakeMobileServices } from '../src/platform/mobileServices/fake';
+import { fakeProductAnalytics } from '../src/platform/productAnalytics/fake';
+import { fakePushMessaging } from '../src/platform/pushMessaging/fake';
+import { fakeSecureStore } from '../src/platform/secureStore/fake';
+import { fakeSocialSdk } from '../src/platform/socialSdk/fake';
+import { fakeSupportChat } from '../src/platform/supportChat/fake';
+import { fakeTrackingConsent } from '../src/platform/trackingConsent/fake';
+
+export interface FakeEntry {
+  module: string;
+  name: string;
+  fake: object & { reset?: () => void };
+}
+
+export const fakes: readonly FakeEntry[] = [
+  { module: '@/platform/secureStore', name: 'secureStore', fake: fakeSecureStore },
+  { module: '@/platform/deviceInfo', name: 'deviceInfo', fake: fakeDeviceInfo },
+  { module: '@/platform/pushMessaging', name: 'pushMessaging', fake: fakePushMessaging },
+  { module: '@/platform/localNotifications', name: 'localNotifications', fake: fakeLocalNotifications },
+  { module: '@/platform/analytics', name: 'analytics', fake: fakeAnalytics },
+  { module: '@/platform/crashReporter', name: 'crashReporter', fake: fakeCrashReporter },
+  { module: '@/platform/productAnalytics', name: 'productAnalytics', fake: fakeProductAnalytics },
+  { module: '@/platform/supportChat', name: 'supportChat', fake: fakeSupportChat },
+  { module: '@/platform/mobileServices', name: 'mobileServices', fake: fakeMobileServices },
+  { module: '@/platform/trackingConsent', name: 'trackingConsent', fake: fakeTrackingConsent },
+  { module: '@/platform/clipboard', name: 'clipboard', fake: fakeClipboard },
+  { module: '@/platform/healthStore', name: 'healthStore', fake: fakeHealthStore },
+  { module: '@/platform/socialSdk', name: 'socialSdk', fake: fakeSocialSdk },
+];
+
+/** The module a `jest.mock` factory returns for an adapter: its export, read from the registry. */
+export function fakeModule(module: string): Record<string, object> {
+  const entry = fakes.find((candidate) => candidate.module === module);
+  if (!entry) throw new Error(`no fake registered for ${module}`);
+  return { [entry.name]: entry.fake };
+}
+
+export function resetFakes(): void {
+  for (const { fake } of fakes) fake.reset?.();
+}
