@@ -16,8 +16,9 @@ import { hideBootSplash, LINK_PREFIXES, linking, onUnhandledAction } from '@/nav
 import { navigationRef, type RouteParams } from '@/navigation/navigationRef';
 import { preloadRoutes, RootNavigator } from '@/navigation/RootNavigator';
 import { ROUTE_NAMES, type RouteName } from '@/navigation/routes';
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
+import { ThemeContext } from '@/theming/ThemeContext';
 import { darkTheme, lightTheme, type Theme } from '@/theming/themes';
+import { themeValue } from '@/testing/themeValue';
 
 // The home has its own tests; here it only has to be the screen of "Home".
 jest.mock('@/navigation/home/HomeNavigator', () => {
@@ -106,18 +107,6 @@ const EMPTY_TITLE_ROUTES: RouteName[] = [
   'KelvoWebView',
   'ShareProgress',
 ];
-
-function themeValue(theme: Theme): ThemeContextValue {
-  const nothing = () => Promise.resolve();
-  return {
-    theme,
-    setDarkTheme: nothing,
-    setLightTheme: nothing,
-    changePrimaryTheme: () => undefined,
-    resetPrimaryTheme: () => undefined,
-    hasCustomTheme: false,
-  };
-}
 
 function renderStack(theme: Theme = lightTheme) {
   // The screens read the app context; a session that never launches gives them its first value.

@@ -4,10 +4,11 @@ import { Animated, Linking, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
+import { ThemeContext } from '@/theming/ThemeContext';
 import { darkTheme, lightTheme, type Theme } from '@/theming/themes';
 
 import { Banners, PatientBottomBanner, bannerLink, isDemoBannerShown } from '../Banners';
+import { themeValue } from '@/testing/themeValue';
 
 const INSET_TOP = 44;
 const metrics = {
@@ -15,21 +16,10 @@ const metrics = {
   insets: { top: INSET_TOP, bottom: 34, left: 0, right: 0 },
 };
 
-function themed(theme: Theme): ThemeContextValue {
-  return {
-    theme,
-    setDarkTheme: async () => undefined,
-    setLightTheme: async () => undefined,
-    changePrimaryTheme: () => undefined,
-    resetPrimaryTheme: () => undefined,
-    hasCustomTheme: false,
-  };
-}
-
 function renderWith(element: ReactElement, theme: Theme = lightTheme) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeContext.Provider value={themed(theme)}>{children}</ThemeContext.Provider>
+      <ThemeContext.Provider value={themeValue(theme)}>{children}</ThemeContext.Provider>
     </SafeAreaProvider>
   );
   return render(element, { wrapper });

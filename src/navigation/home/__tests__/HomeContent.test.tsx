@@ -6,13 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppInfo, UserInfo } from '@/api/records/account';
 import { settings } from '@/config/settings';
 import { fakeAnalytics } from '@/platform/analytics/fake';
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
-import { lightTheme } from '@/theming/themes';
+import { ThemeContext } from '@/theming/ThemeContext';
 
 import { HomeContent, goPlanV2, openConfigPlan, type HomeContentProps } from '../HomeContent';
 import type { MergedMeal } from '../mergedMeals';
 import * as tabContents from '../tabContents';
 import { CoachHome, Dexalo, Home, PlanV2, PremiumDayTracker, TrainingRouter } from '../TabPlaceholder';
+import { themeValue } from '@/testing/themeValue';
 
 const INSET_TOP = 44;
 const metrics = {
@@ -42,19 +42,10 @@ function props(overrides: Partial<HomeContentProps> = {}): HomeContentProps {
   };
 }
 
-const theme: ThemeContextValue = {
-  theme: lightTheme,
-  setDarkTheme: async () => undefined,
-  setLightTheme: async () => undefined,
-  changePrimaryTheme: () => undefined,
-  resetPrimaryTheme: () => undefined,
-  hasCustomTheme: false,
-};
-
 function wrapper({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
+      <ThemeContext.Provider value={themeValue()}>{children}</ThemeContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -18,13 +18,13 @@ import type { KelvoState, PlansMap } from '@/context/types';
 import { t } from '@/i18n';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
-import { lightTheme } from '@/theming/themes';
+import { ThemeContext } from '@/theming/ThemeContext';
 
 import { createTestSession } from '../../../context/__tests__/harness';
 import { HomeContent } from '../HomeContent';
 import { HomeNavigator } from '../HomeNavigator';
 import { TabBar, type TabBarProps } from '../TabBar';
+import { themeValue } from '@/testing/themeValue';
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 async function settleAll() {
@@ -36,15 +36,6 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 44, bottom: 34, left: 0, right: 0 },
 };
-const themeValue: ThemeContextValue = {
-  theme: lightTheme,
-  setDarkTheme: async () => undefined,
-  setLightTheme: async () => undefined,
-  changePrimaryTheme: () => undefined,
-  resetPrimaryTheme: () => undefined,
-  hasCustomTheme: false,
-};
-
 function TestProvider({ session, children }: { session: KelvoSession; children: ReactNode }) {
   const state = useSyncExternalStore(session.store.subscribe, session.store.get);
   const value = useMemo(() => buildContextValue(state, session), [state, session]);
@@ -121,7 +112,7 @@ function renderHome({
   const navigation = { push: jest.fn() };
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeContext.Provider value={themeValue}>
+      <ThemeContext.Provider value={themeValue()}>
         <TestProvider session={session}>
           <HomeNavigator route={{ params }} navigation={navigation} />
         </TestProvider>

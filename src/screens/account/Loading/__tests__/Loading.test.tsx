@@ -10,22 +10,12 @@ import type { KelvoSession } from '@/context/session';
 import { navigationRef } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
+import { ThemeContext } from '@/theming/ThemeContext';
 import { darkTheme, lightTheme, withBrandColors, type Theme } from '@/theming/themes';
 
 import { createTestSession } from '../../../../context/__tests__/harness';
 import { Loading, LoadingFallBack } from '../Loading';
-
-function themeValue(theme: Theme): ThemeContextValue {
-  return {
-    theme,
-    setDarkTheme: async () => undefined,
-    setLightTheme: async () => undefined,
-    changePrimaryTheme: () => undefined,
-    resetPrimaryTheme: () => undefined,
-    hasCustomTheme: false,
-  };
-}
+import { themeValue } from '@/testing/themeValue';
 
 function TestProvider({ session, children }: { session: KelvoSession; children: ReactNode }) {
   const state = useSyncExternalStore(session.store.subscribe, session.store.get);

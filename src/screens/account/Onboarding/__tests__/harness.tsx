@@ -14,24 +14,17 @@ import type { KelvoSession } from '@/context/session';
 import type { KelvoState } from '@/context/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
-import { lightTheme } from '@/theming/themes';
+import { ThemeContext } from '@/theming/ThemeContext';
 
 import { Onboarding } from '../Onboarding';
+import { themeValue } from '@/testing/themeValue';
 
 export const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 44, bottom: 34, left: 0, right: 0 },
 };
 
-export const themeValue: ThemeContextValue = {
-  theme: lightTheme,
-  setDarkTheme: async () => undefined,
-  setLightTheme: async () => undefined,
-  changePrimaryTheme: () => undefined,
-  resetPrimaryTheme: () => undefined,
-  hasCustomTheme: false,
-};
+export { themeValue };
 
 /** The app context over a test session, published as the real provider publishes it. */
 export function TestProvider({ session, children }: { session: KelvoSession; children: ReactNode }) {
@@ -46,7 +39,7 @@ export function renderInContext(ui: ReactNode, state: Partial<KelvoState> = {}) 
   session.store.set(state);
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeContext.Provider value={themeValue}>
+      <ThemeContext.Provider value={themeValue()}>
         <TestProvider session={session}>{ui}</TestProvider>
       </ThemeContext.Provider>
     </SafeAreaProvider>,
@@ -85,7 +78,7 @@ export function renderOnboarding({
   });
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeContext.Provider value={themeValue}>
+      <ThemeContext.Provider value={themeValue()}>
         <TestProvider session={session}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>

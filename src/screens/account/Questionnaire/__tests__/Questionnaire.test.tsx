@@ -13,25 +13,16 @@ import type { QuestionnaireForm } from '@/api/records/tracking';
 import { t } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
-import { lightTheme } from '@/theming/themes';
+import { ThemeContext } from '@/theming/ThemeContext';
 
 import { QUICK_ANSWER_SUBMIT_DELAY_MS } from '../Question/Question';
 import { Questionnaire } from '../Questionnaire';
 import { players } from './fakeExpoVideo';
+import { themeValue } from '@/testing/themeValue';
 
 jest.mock('expo-video', () => require('./fakeExpoVideo'));
 
 const QUESTIONNAIRE_PATH = '_ah/api/consultation/v1/questionnaire/answer';
-
-const themeValue: ThemeContextValue = {
-  theme: lightTheme,
-  setDarkTheme: async () => undefined,
-  setLightTheme: async () => undefined,
-  changePrimaryTheme: () => undefined,
-  resetPrimaryTheme: () => undefined,
-  hasCustomTheme: false,
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,7 +51,7 @@ async function until(check: () => void) {
 
 async function openQuestionnaire(params: RootStackParamList['Questionnaire']) {
   render(
-    <ThemeContext.Provider value={themeValue}>
+    <ThemeContext.Provider value={themeValue()}>
       <NavigationContainer
         ref={navigationRef}
         initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Questionnaire', params }] }}

@@ -9,21 +9,13 @@ import type { KelvoSession } from '@/context/session';
 import { navigationRef } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
+import { ThemeContext } from '@/theming/ThemeContext';
 import { lightTheme, type Theme } from '@/theming/themes';
 
 import { StartWithContext } from '../Start';
+import { themeValue } from '@/testing/themeValue';
 
-export function themeValue(theme: Theme = lightTheme): ThemeContextValue {
-  return {
-    theme,
-    setDarkTheme: async () => undefined,
-    setLightTheme: async () => undefined,
-    changePrimaryTheme: () => undefined,
-    resetPrimaryTheme: () => undefined,
-    hasCustomTheme: false,
-  };
-}
+export { themeValue };
 
 function TestProvider({ session, children }: { session: KelvoSession; children: ReactNode }) {
   const state = useSyncExternalStore(session.store.subscribe, session.store.get);

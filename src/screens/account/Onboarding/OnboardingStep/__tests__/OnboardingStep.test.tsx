@@ -3,21 +3,12 @@ import { Alert, Animated } from 'react-native';
 
 import type { UserInfo } from '@/api/records/account';
 import { t } from '@/i18n';
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
-import { lightTheme } from '@/theming/themes';
+import { ThemeContext } from '@/theming/ThemeContext';
 import { LADA_OPTIONS } from '@/utils';
 
 import { OnboardingStep, type OnboardingStepProps } from '../OnboardingStep';
 import { HEIGHT_OPTIONS, originOptions } from '../stepSettings';
-
-const themeValue: ThemeContextValue = {
-  theme: lightTheme,
-  setDarkTheme: async () => undefined,
-  setLightTheme: async () => undefined,
-  changePrimaryTheme: () => undefined,
-  resetPrimaryTheme: () => undefined,
-  hasCustomTheme: false,
-};
+import { themeValue } from '@/testing/themeValue';
 
 const patient: UserInfo = { email: 'ana@kelvo.example' };
 
@@ -26,13 +17,13 @@ function renderStep(props: Partial<OnboardingStepProps> & Pick<OnboardingStepPro
   const onChange = jest.fn();
   const all: OnboardingStepProps = { profile: patient, onSubmit, onChange, ...props };
   const view = render(
-    <ThemeContext.Provider value={themeValue}>
+    <ThemeContext.Provider value={themeValue()}>
       <OnboardingStep {...all} />
     </ThemeContext.Provider>,
   );
   const rerender = (next: Partial<OnboardingStepProps>) =>
     view.rerender(
-      <ThemeContext.Provider value={themeValue}>
+      <ThemeContext.Provider value={themeValue()}>
         <OnboardingStep {...all} {...next} />
       </ThemeContext.Provider>,
     );

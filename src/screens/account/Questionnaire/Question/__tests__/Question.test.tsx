@@ -3,26 +3,17 @@ import type { ComponentProps } from 'react';
 
 import type { QuestionItem } from '@/api/records/tracking';
 import { t } from '@/i18n';
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
-import { lightTheme } from '@/theming/themes';
+import { ThemeContext } from '@/theming/ThemeContext';
 
 import { Question, QUICK_ANSWER_SUBMIT_DELAY_MS } from '../Question';
-
-const themeValue: ThemeContextValue = {
-  theme: lightTheme,
-  setDarkTheme: async () => undefined,
-  setLightTheme: async () => undefined,
-  changePrimaryTheme: () => undefined,
-  resetPrimaryTheme: () => undefined,
-  hasCustomTheme: false,
-};
+import { themeValue } from '@/testing/themeValue';
 
 type Props = Partial<ComponentProps<typeof Question>>;
 
 function renderQuestion(question: QuestionItem | undefined, props: Props = {}) {
   const handlers = { setAnswer: jest.fn(), onSubmit: jest.fn(), showPicker: jest.fn() };
   const ui = (extra: Props) => (
-    <ThemeContext.Provider value={themeValue}>
+    <ThemeContext.Provider value={themeValue()}>
       <Question question={question} index={2} {...handlers} {...props} {...extra} />
     </ThemeContext.Provider>
   );
