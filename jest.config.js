@@ -42,5 +42,6 @@ module.exports = {
     // msw's exports map hides its node entry from the react-native condition jest-expo resolves with.
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@mocks/(.*)$': '<rootDir>/mocks/$1',
   },
 };

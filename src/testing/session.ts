@@ -7,8 +7,8 @@ import type { Credentials } from '@/api/types';
 import { PROFILE_KEY } from '@/context/fetchProfile';
 import type { KelvoSession } from '@/context/session';
 
-import { findAccount } from '../../mocks/db';
-import { SEEDS } from '../../mocks/seeds';
+import { findAccount } from '@mocks/db';
+import { SEEDS } from '@mocks/seeds';
 
 export interface SignedInUser {
   credentials: Credentials;

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
-import { db, issueToken, SEED_PATIENT } from '../../../mocks/db';
-import { server } from '../../../mocks/node';
-import { requests } from '../../../mocks/recorder';
+import { db, issueToken, SEED_PATIENT } from '@mocks/db';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
 import { settings } from '@/config/settings';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 

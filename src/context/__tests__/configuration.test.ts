@@ -1,8 +1,8 @@
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 
-import { SEED_PATIENT } from '../../../mocks/db';
-import { server } from '../../../mocks/node';
-import { requests } from '../../../mocks/recorder';
+import { SEED_PATIENT } from '@mocks/db';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
 import { KelvoHandler } from '@/api';
 import { PostHogHandler } from '@/api/PostHogHandler';
 import type { AppInfo, UserInfo } from '@/api/records/account';

@@ -9,11 +9,11 @@ import { fakeSocialSdk } from '@/platform/socialSdk/fake';
 import { fakeSupportChat } from '@/platform/supportChat/fake';
 import { jsonCopy as copy } from '@/utils/values';
 
-import { findAccount, SEED_PATIENT, SEED_SPECIALIST } from '../../../mocks/db';
-import { ANA_PLAN_KEY, planStore } from '../../../mocks/data/plan';
-import { server } from '../../../mocks/node';
-import { requests } from '../../../mocks/recorder';
-import { flush } from '../../../mocks/testing';
+import { findAccount, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
+import { ANA_PLAN_KEY, planStore } from '@mocks/data/plan';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
+import { flush } from '@mocks/testing';
 import { fetchProfile } from '../fetchProfile';
 import { isEmptyPlan } from '../plans';
 import type { KelvoSession } from '../session';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SEED_PATIENT } from '../../../mocks/db';
-import { requests } from '../../../mocks/recorder';
+import { SEED_PATIENT } from '@mocks/db';
+import { requests } from '@mocks/recorder';
 import { KelvoHandler } from '@/api';
 import { PostHogHandler } from '@/api/PostHogHandler';
 import { addLogOutput } from '@/logger';

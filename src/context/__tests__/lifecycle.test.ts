@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SEED_PATIENT } from '../../../mocks/db';
+import { SEED_PATIENT } from '@mocks/db';
 import { KelvoHandler } from '@/api';
 import { enableHistory, disableHistory } from '@/api/analytics';
 import { logout } from '@/api/logout';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { SEED_PATIENT } from '../../../mocks/db';
-import { server } from '../../../mocks/node';
+import { SEED_PATIENT } from '@mocks/db';
+import { server } from '@mocks/node';
 import { KelvoHandler } from '@/api';
 import { settings } from '@/config/settings';
 

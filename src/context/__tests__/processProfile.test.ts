@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { requests } from '../../../mocks/recorder';
+import { requests } from '@mocks/recorder';
 import { KelvoHandler } from '@/api';
 import { analyticsUserProperties as userProperties } from '@/api/analyticsUserProperties';
 import { setMobileService } from '@/api/mobileService';

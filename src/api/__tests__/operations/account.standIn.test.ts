@@ -4,9 +4,9 @@ import {
   SEED_REFERRAL_CODES,
   SEED_SEAT,
   STAND_IN_RECOVERY_CODE,
-} from '../../../../mocks/data/account';
-import { db, findAccount, SEED_PATIENT, SEED_SPECIALIST } from '../../../../mocks/db';
-import { flush } from '../../../../mocks/testing';
+} from '@mocks/data/account';
+import { db, findAccount, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
+import { flush } from '@mocks/testing';
 
 import { KelvoHandler } from '../..';
 import type { ErrorCallback, RawResponse, SuccessCallback } from '../../types';

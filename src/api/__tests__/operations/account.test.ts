@@ -1,5 +1,5 @@
-import { requests } from '../../../../mocks/recorder';
-import { flush } from '../../../../mocks/testing';
+import { requests } from '@mocks/recorder';
+import { flush } from '@mocks/testing';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 

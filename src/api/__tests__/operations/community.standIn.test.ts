@@ -1,4 +1,4 @@
-import { SEED_PATIENT, SEED_SPECIALIST } from '../../../../mocks/db';
+import { SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { settings } from '@/config/settings';
 
 import { KelvoHandler } from '../..';

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import { issueToken, SEED_PATIENT } from '../../../../mocks/db';
-import { server } from '../../../../mocks/node';
-import { requests } from '../../../../mocks/recorder';
-import { asReceived, flush } from '../../../../mocks/testing';
+import { issueToken, SEED_PATIENT } from '@mocks/db';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
+import { asReceived, flush } from '@mocks/testing';
 import { settings } from '@/config/settings';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 

@@ -1,9 +1,9 @@
 import { http } from 'msw';
 
-import { SEED_PATIENT, SEED_SPECIALIST } from '../../../../mocks/db';
-import { server } from '../../../../mocks/node';
-import { requests, type RecordedRequest } from '../../../../mocks/recorder';
-import { asReceived } from '../../../../mocks/testing';
+import { SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
+import { server } from '@mocks/node';
+import { requests, type RecordedRequest } from '@mocks/recorder';
+import { asReceived } from '@mocks/testing';
 import { settings } from '@/config/settings';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 

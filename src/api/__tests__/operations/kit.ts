@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../../mocks/node';
-import { requests } from '../../../../mocks/recorder';
-import { asReceived } from '../../../../mocks/testing';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
+import { asReceived } from '@mocks/testing';
 import { settings } from '@/config/settings';
 
 import type { Headers } from '../../headers';

@@ -1,11 +1,5 @@
-import { issueToken, resetDb, SEED_PATIENT, SEED_SPECIALIST } from '../../../../mocks/db';
-import {
-  ANA_PLAN_KEY,
-  JORGE_KEY,
-  JORGE_PLAN_KEY,
-  JORGE_WEEKEND_PLAN_KEY,
-  SOFIA_KEY,
-} from '../../../../mocks/data/plan';
+import { issueToken, resetDb, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
+import { ANA_PLAN_KEY, JORGE_KEY, JORGE_PLAN_KEY, JORGE_WEEKEND_PLAN_KEY, SOFIA_KEY } from '@mocks/data/plan';
 import { settings } from '@/config/settings';
 
 import { KelvoHandler } from '../..';

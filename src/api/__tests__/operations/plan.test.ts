@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import { SEED_PATIENT } from '../../../../mocks/db';
-import { server } from '../../../../mocks/node';
-import { requests } from '../../../../mocks/recorder';
-import { asReceived } from '../../../../mocks/testing';
+import { SEED_PATIENT } from '@mocks/db';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
+import { asReceived } from '@mocks/testing';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { KelvoHandler } from '../..';

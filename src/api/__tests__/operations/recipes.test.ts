@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 
-import { SEED_PATIENT } from '../../../../mocks/db';
-import { SERVICE_BASES } from '../../../../mocks/endpoints';
-import { server } from '../../../../mocks/node';
-import { requests } from '../../../../mocks/recorder';
-import { asReceived } from '../../../../mocks/testing';
+import { SEED_PATIENT } from '@mocks/db';
+import { SERVICE_BASES } from '@mocks/endpoints';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
+import { asReceived } from '@mocks/testing';
 import { settings } from '@/config/settings';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 

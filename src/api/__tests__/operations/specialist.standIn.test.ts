@@ -1,5 +1,5 @@
-import { SEED_PATIENT, SEED_SPECIALIST } from '../../../../mocks/db';
-import { requests } from '../../../../mocks/recorder';
+import { SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
+import { requests } from '@mocks/recorder';
 
 import { KelvoHandler, type RequestError } from '../..';
 import type {

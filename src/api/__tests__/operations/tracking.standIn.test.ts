@@ -1,4 +1,4 @@
-import { SEED_PATIENT } from '../../../../mocks/db';
+import { SEED_PATIENT } from '@mocks/db';
 
 import { KelvoHandler } from '../..';
 import type {

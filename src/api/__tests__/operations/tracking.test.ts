@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 
-import { SEED_PATIENT } from '../../../../mocks/db';
-import { requests } from '../../../../mocks/recorder';
-import { asReceived, flush } from '../../../../mocks/testing';
+import { SEED_PATIENT } from '@mocks/db';
+import { requests } from '@mocks/recorder';
+import { asReceived, flush } from '@mocks/testing';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { KelvoHandler } from '../..';

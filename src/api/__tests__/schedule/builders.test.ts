@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SEED_PATIENT } from '../../../../mocks/db';
-import { ANA_PLAN_KEY, planStore } from '../../../../mocks/data/plan';
-import { requests } from '../../../../mocks/recorder';
-import { flush } from '../../../../mocks/testing';
+import { SEED_PATIENT } from '@mocks/db';
+import { ANA_PLAN_KEY, planStore } from '@mocks/data/plan';
+import { requests } from '@mocks/recorder';
+import { flush } from '@mocks/testing';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { daysWeekKeys } from '../../constants';

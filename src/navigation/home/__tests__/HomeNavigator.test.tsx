@@ -5,9 +5,9 @@ import { useMemo, useSyncExternalStore, type ComponentType, type ReactNode } fro
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { db, SEED_PATIENT, SEED_SPECIALIST } from '../../../../mocks/db';
-import { on } from '../../../../mocks/endpoints';
-import { server } from '../../../../mocks/node';
+import { db, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
+import { on } from '@mocks/endpoints';
+import { server } from '@mocks/node';
 import { keyPanelNotification, keyRecipeOfTheDayLastView } from '@/api/constants';
 import type { UserInfo } from '@/api/records/account';
 import { handlerState } from '@/api/state';

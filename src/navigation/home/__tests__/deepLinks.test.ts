@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
 
-import { SEED_SPECIALIST } from '../../../../mocks/db';
-import { on } from '../../../../mocks/endpoints';
-import { server } from '../../../../mocks/node';
-import { requests } from '../../../../mocks/recorder';
+import { SEED_SPECIALIST } from '@mocks/db';
+import { on } from '@mocks/endpoints';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
 import { t } from '@/i18n';
 
 import { createLinkHandler, decodeLinkValue, parseLink } from '../deepLinks';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 
-import { on } from '../../../../mocks/endpoints';
-import { server } from '../../../../mocks/node';
-import { requests } from '../../../../mocks/recorder';
+import { on } from '@mocks/endpoints';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
 import { PANEL_URL } from '@/api/constants';
 import { handlerState } from '@/api/state';
 import { THANK_YOU_URL } from '@/context/processProfile';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { SEED_PATIENT } from '../../../../mocks/db';
-import { requests } from '../../../../mocks/recorder';
+import { SEED_PATIENT } from '@mocks/db';
+import { requests } from '@mocks/recorder';
 import { keyPanelNotification } from '@/api/constants';
 import { setMobileService } from '@/api/mobileService';
 import { handlerState } from '@/api/state';

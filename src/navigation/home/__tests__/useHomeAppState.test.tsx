@@ -3,10 +3,10 @@ import { renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, type AppStateStatus } from 'react-native';
 
-import { issueToken, SEED_PATIENT } from '../../../../mocks/db';
-import { on } from '../../../../mocks/endpoints';
-import { server } from '../../../../mocks/node';
-import { requests } from '../../../../mocks/recorder';
+import { issueToken, SEED_PATIENT } from '@mocks/db';
+import { on } from '@mocks/endpoints';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
 import { keyRecipeOfTheDayLastView } from '@/api/constants';
 import type { UserInfo } from '@/api/records/account';
 import { handlerState } from '@/api/state';

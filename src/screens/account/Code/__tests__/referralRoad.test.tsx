@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { SEED_SPECIALIST } from '../../../../../mocks/db';
-import { SEED_REFERRAL_CODES } from '../../../../../mocks/data/account';
-import { on } from '../../../../../mocks/endpoints';
-import { server } from '../../../../../mocks/node';
-import { requests } from '../../../../../mocks/recorder';
+import { SEED_SPECIALIST } from '@mocks/db';
+import { SEED_REFERRAL_CODES } from '@mocks/data/account';
+import { on } from '@mocks/endpoints';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
 import type { LinkParams } from '@/api/records/account';
 import { settings } from '@/config/settings';
 import { t } from '@/i18n';

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, Keyboard } from 'react-native';
 
-import { SEED_SEAT } from '../../../../../mocks/data/account';
-import { db, SEED_PATIENT, SEED_SPECIALIST } from '../../../../../mocks/db';
-import { on } from '../../../../../mocks/endpoints';
-import { requests } from '../../../../../mocks/recorder';
+import { SEED_SEAT } from '@mocks/data/account';
+import { db, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
+import { on } from '@mocks/endpoints';
+import { requests } from '@mocks/recorder';
 import { t } from '@/i18n';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 

@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { server } from '../../../../../mocks/node';
-import { requests } from '../../../../../mocks/recorder';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
 import { KelvoProvider } from '@/context/KelvoProvider';
 import type * as Lifecycle from '@/context/lifecycle';
 import { navigationRef, type RouteParams } from '@/navigation/navigationRef';

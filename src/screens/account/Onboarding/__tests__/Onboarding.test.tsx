@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, Dimensions } from 'react-native';
 
-import { db, SEED_SPECIALIST, type Account } from '../../../../../mocks/db';
-import { on } from '../../../../../mocks/endpoints';
-import { server } from '../../../../../mocks/node';
-import { requests } from '../../../../../mocks/recorder';
+import { db, SEED_SPECIALIST, type Account } from '@mocks/db';
+import { on } from '@mocks/endpoints';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
 import type { UserInfo } from '@/api/records/account';
 import { t } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, BackHandler, Text, type AlertButton } from 'react-native';
 
-import { db, SEED_PATIENT } from '../../../../../mocks/db';
-import { on } from '../../../../../mocks/endpoints';
-import { server } from '../../../../../mocks/node';
-import { requests } from '../../../../../mocks/recorder';
+import { db, SEED_PATIENT } from '@mocks/db';
+import { on } from '@mocks/endpoints';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
 import { KelvoHandler } from '@/api';
 import type { QuestionnaireForm } from '@/api/records/tracking';
 import { t } from '@/i18n';

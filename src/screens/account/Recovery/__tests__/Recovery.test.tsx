@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, TextInput } from 'react-native';
 
-import { STAND_IN_RECOVERY_CODE } from '../../../../../mocks/data/account';
-import { db, findAccount, SEED_PATIENT } from '../../../../../mocks/db';
-import { on } from '../../../../../mocks/endpoints';
-import { requests } from '../../../../../mocks/recorder';
+import { STAND_IN_RECOVERY_CODE } from '@mocks/data/account';
+import { db, findAccount, SEED_PATIENT } from '@mocks/db';
+import { on } from '@mocks/endpoints';
+import { requests } from '@mocks/recorder';
 import { t } from '@/i18n';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 

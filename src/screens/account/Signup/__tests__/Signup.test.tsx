@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { db, SEED_PATIENT, SEED_SPECIALIST } from '../../../../../mocks/db';
-import { on } from '../../../../../mocks/endpoints';
-import { server } from '../../../../../mocks/node';
+import { db, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
+import { on } from '@mocks/endpoints';
+import { server } from '@mocks/node';
 import type { LinkParams } from '@/api/records/account';
 import { t } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';

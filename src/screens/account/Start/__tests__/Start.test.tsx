@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
 
-import { SEED_INVITATION } from '../../../../../mocks/data/account';
-import { db, SEED_SPECIALIST } from '../../../../../mocks/db';
-import { on } from '../../../../../mocks/endpoints';
-import { server } from '../../../../../mocks/node';
-import { requests } from '../../../../../mocks/recorder';
+import { SEED_INVITATION } from '@mocks/data/account';
+import { db, SEED_SPECIALIST } from '@mocks/db';
+import { on } from '@mocks/endpoints';
+import { server } from '@mocks/node';
+import { requests } from '@mocks/recorder';
 import { KelvoHandler } from '@/api';
 import { setMobileService } from '@/api/mobileService';
 import { settings } from '@/config/settings';
