@@ -11,9 +11,10 @@ const BROWSER_NOTICES = [/^Failed to load resource\b/];
 
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {{ signedIn?: 'patient' | 'specialist' | false, locale?: string, pageOptions?: object }} [options]
+ * @param {{ signedIn?: 'patient' | 'specialist' | false, locale?: string, path?: string, pageOptions?: object }} [options]
+ *   `path` is added to the app's address, e.g. `/?faults=…` for the stand-in's fault switch.
  */
-export async function openApp(browser, { signedIn = false, locale, pageOptions = {} } = {}) {
+export async function openApp(browser, { signedIn = false, locale, path = '', pageOptions = {} } = {}) {
   const page = await browser.newPage({ ...pageOptions, ...(locale ? { locale } : {}) });
   const errors = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
@@ -23,7 +24,7 @@ export async function openApp(browser, { signedIn = false, locale, pageOptions =
     if (!BROWSER_NOTICES.some((notice) => notice.test(text))) errors.push(`console error: ${text}`);
   });
 
-  await page.goto(baseUrl());
+  await page.goto(`${baseUrl()}${path}`);
   await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
   if (signedIn) {
     const { email, password } = SEEDS[signedIn];

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
+import { openApp } from '../app.mjs';
 import { baseUrl, launch } from '../browser.mjs';
-import { PATIENT } from '../signedIn.mjs';
+import { es, SEEDS } from '../seeds.mjs';
 
-const es = JSON.parse(readFileSync(new URL('../../src/i18n/es.json', import.meta.url), 'utf8'));
+const PATIENT = SEEDS.patient;
 // The stand-in's referral codes are the owners' phone numbers; this one is the seeded specialist's.
-const SPECIALIST_CODE = '5512345678';
+const SPECIALIST_CODE = SEEDS.referralCodes.specialist;
 
 let browser;
 before(async () => {
@@ -29,18 +29,21 @@ const standInAccount = (page, email) =>
     email,
   );
 
-async function openLogin(page, address = baseUrl()) {
-  await page.goto(address);
+/** From the start screen of a signed-out launch to the sign-in screen. */
+async function goToLogin(page) {
   const startSignIn = page.getByTestId('start-screen').getByRole('button', { name: es.login, exact: true });
   await startSignIn.waitFor({ state: 'visible', timeout: 30_000 });
   await startSignIn.click();
   await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+async function openLogin(page, address = baseUrl()) {
+  await page.goto(address);
+  await goToLogin(page);
+}
+
 test('an account made in the tab outlives a reload and a logout, and signs in again', async () => {
-  const page = await browser.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const { page, assertNoErrors } = await openApp(browser);
   const dialogs = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -48,12 +51,11 @@ test('an account made in the tab outlives a reload and a logout, and signs in ag
   });
 
   // Sign-up, as the sign-up flow goes.
-  await page.goto(baseUrl());
   const start = page.getByTestId('start-screen');
   await start.waitFor({ state: 'visible', timeout: 30_000 });
-  await start.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  await start.getByRole('button', { name: es.signup, exact: true }).click();
   await page.getByTestId('code-screen').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByRole('radio', { name: 'Sí, tengo un código' }).click();
+  await page.getByRole('radio', { name: es.code_yes }).click();
   await page.getByTestId('code-validator-screen').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('code-field').fill(SPECIALIST_CODE);
   await page.getByTestId('code-validate').click();
@@ -111,16 +113,15 @@ test('an account made in the tab outlives a reload and a logout, and signs in ag
     .waitFor({ state: 'visible', timeout: 10_000 });
 
   assert.deepEqual(dialogs, []);
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });
 
 test('a fault written in the address fails the sign-in once, and the next try goes through', async () => {
-  const page = await browser.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const { page, assertNoErrors } = await openApp(browser, {
+    path: '/?faults=_ah/api/user/v1/company:offline*1',
+  });
   page.on('dialog', (dialog) => void dialog.dismiss());
-  await openLogin(page, `${baseUrl()}/?faults=_ah/api/user/v1/company:offline*1`);
+  await goToLogin(page);
   assert.deepEqual(await page.evaluate(() => window.__kelvoStandIn.faults.list()), [
     { path: '_ah/api/user/v1/company', fault: { kind: 'offline' }, left: 1 },
   ]);
@@ -135,6 +136,5 @@ test('a fault written in the address fails the sign-in once, and the next try go
 
   await page.getByTestId('login-password').press('Enter');
   await signedInView(page).waitFor({ state: 'visible', timeout: 20_000 });
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });
