@@ -56,7 +56,8 @@ const CONTEXT_RULE = {
   message: "Import the app context from '@/context', its public entry.",
 };
 
-const TESTS = ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+// The shared test pieces (src/testing) are test code too: they reach into the app context like its tests.
+const TESTS = ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 const LOWER_LAYERS = ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logger/**', 'src/config/**'];
 
 /** Files that still import a platform library directly, until their adapter lands. */
