@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storageKeys } from '@/api/constants';
 import { storeCredentials } from '@/api/credentialsStore';
 import type { UserInfo } from '@/api/records/account';
 import { handlerState } from '@/api/state';
 import type { Credentials } from '@/api/types';
-import { PROFILE_KEY } from '@/context/fetchProfile';
 import type { KelvoSession } from '@/context/session';
 
 import { findAccount } from '@mocks/db';
@@ -38,7 +38,7 @@ export async function signIn(
   const credentials: Credentials = { email, password, sessionEnabled };
   handlerState.credentials = credentials;
   await storeCredentials(credentials);
-  await AsyncStorage.setItem(PROFILE_KEY, JSON.stringify(profile));
+  await AsyncStorage.setItem(storageKeys.profile, JSON.stringify(profile));
   session?.store.set({ profile, credentials: { email, sessionEnabled } });
   return { credentials, profile };
 }

@@ -4,6 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { storageKeys } from '@/api/constants';
 import { readStoredCredentials } from '@/api/credentialsStore';
 import { getUserInfo } from '@/api/operations/account';
 import { darkTheme } from '@/theming/themes';
@@ -54,7 +55,7 @@ describe('signIn', () => {
   it('stores what a sign-in leaves, and the stand-in accepts the requests it signs', async () => {
     const { credentials, profile } = await signIn('specialist', { profile: { name: 'Lu' } });
     expect(await readStoredCredentials()).toEqual(credentials);
-    expect(JSON.parse((await AsyncStorage.getItem('profile')) ?? 'null')).toEqual(profile);
+    expect(JSON.parse((await AsyncStorage.getItem(storageKeys.profile)) ?? 'null')).toEqual(profile);
     expect(profile).toMatchObject({ email: credentials.email, name: 'Lu', coach: true });
     const reply = (await getUserInfo()) as Response;
     expect(reply.status).toBe(200);
