@@ -6,7 +6,9 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// Babel's module transform (Jest) gives no `import.meta.url`, but a `__dirname`.
+const here = typeof __dirname === 'string' ? __dirname : dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
 const templates = join(root, 'scripts', 'screen-template');
 
 export function screenNames(screen) {
@@ -91,4 +93,4 @@ function main() {
   );
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (process.argv[1] && join(here, 'new-screen.mjs') === process.argv[1]) main();
