@@ -38,6 +38,12 @@ jest.mock('@/platform/trackingConsent', () =>
 jest.mock('@/platform/clipboard', () => require('./mocks/fakes').fakeModule('@/platform/clipboard'));
 jest.mock('@/platform/healthStore', () => require('./mocks/fakes').fakeModule('@/platform/healthStore'));
 jest.mock('@/platform/socialSdk', () => require('./mocks/fakes').fakeModule('@/platform/socialSdk'));
+// The page's dialog host draws nothing under Jest: the fake records what would be shown.
+jest.mock('@/platform/dialogs', () => ({
+  ...require('./mocks/fakes').fakeModule('@/platform/dialogs'),
+  DialogHost: () => null,
+}));
+jest.mock('@/platform/keyboard', () => require('./mocks/fakes').fakeModule('@/platform/keyboard'));
 
 // An unmocked request under jest-expo resolves with no status at all; fail loudly instead.
 beforeAll(() => {

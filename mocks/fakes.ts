@@ -7,7 +7,9 @@ import { fakeAnalytics } from '../src/platform/analytics/fake';
 import { fakeClipboard } from '../src/platform/clipboard/fake';
 import { fakeCrashReporter } from '../src/platform/crashReporter/fake';
 import { fakeDeviceInfo } from '../src/platform/deviceInfo/fake';
+import { fakeDialogs } from '../src/platform/dialogs/fake';
 import { fakeHealthStore } from '../src/platform/healthStore/fake';
+import { fakeKeyboard } from '../src/platform/keyboard/fake';
 import { fakeLocalNotifications } from '../src/platform/localNotifications/fake';
 import { fakeMobileServices } from '../src/platform/mobileServices/fake';
 import { fakeProductAnalytics } from '../src/platform/productAnalytics/fake';
@@ -37,6 +39,8 @@ export const fakes: readonly FakeEntry[] = [
   { module: '@/platform/clipboard', name: 'clipboard', fake: fakeClipboard },
   { module: '@/platform/healthStore', name: 'healthStore', fake: fakeHealthStore },
   { module: '@/platform/socialSdk', name: 'socialSdk', fake: fakeSocialSdk },
+  { module: '@/platform/dialogs', name: 'dialogs', fake: fakeDialogs },
+  { module: '@/platform/keyboard', name: 'keyboard', fake: fakeKeyboard },
 ];
 
 /** The module a `jest.mock` factory returns for an adapter: its export, read from the registry. */

@@ -16,6 +16,7 @@ import { RootErrorBoundary } from '@/navigation/RootErrorBoundary';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { ActionSheetHost } from '@/platform/actionSheet';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { links } from '@/platform/links';
 import { mobileServices } from '@/platform/mobileServices';
@@ -160,6 +161,7 @@ function ThemedShell() {
           </NavigationContainer>
         </SafeAreaProvider>
       </ActionSheetHost>
+      <DialogHost />
     </View>
   );
 }

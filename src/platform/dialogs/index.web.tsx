@@ -1,0 +1,157 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theming/colors';
+import { readableColor } from '@/theming/contrast';
+import { useTheme } from '@/theming/useTheme';
+
+import { createDialogQueue, type QueuedDialog } from './dialogQueue';
+import { buttonsOf, escapeAnswer, type DialogButton, type Dialogs } from './types';
+
+// react-native-web's Alert draws nothing: the page draws the dialogs itself, one at a time, in the
+// order they were asked for. A react-native-web Modal carries them, so that one opened over another
+// modal takes the focus trap from it and sits above it.
+const queue = createDialogQueue();
+
+type Focusable = { focus?: () => void };
+
+/** The element that had the focus before the first dialog opened, to hand the focus back to. */
+let returnFocus: Focusable | null = null;
+
+export const dialogs: Dialogs = {
+  show(request) {
+    if (queue.isEmpty()) returnFocus = activeElement();
+    return queue.show(request);
+  },
+};
+
+function activeElement(): Focusable | null {
+  return typeof document === 'undefined' ? null : (document.activeElement as Focusable | null);
+}
+
+/** The button the focus lands on: the one that only closes the dialog, else the first. */
+function focusedIndex(buttons: readonly DialogButton[]): number {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  return cancel >= 0 ? cancel : 0;
+}
+
+function DialogCard({
+  dialog,
+  onAnswer,
+}: {
+  dialog: QueuedDialog;
+  onAnswer: (button?: DialogButton) => void;
+}) {
+  const { theme } = useTheme();
+  const buttons = buttonsOf(dialog.request);
+  const focusTarget = useRef<View>(null);
+  const card = theme.colors.card;
+  const text = theme.colors.text;
+  const accent = readableColor(theme.colors.primary, card);
+  const destructive = readableColor(colors.system.error, card);
+  const titleId = `kelvo-dialog-${dialog.id}-title`;
+  const messageId = `kelvo-dialog-${dialog.id}-message`;
+  const { message } = dialog.request;
+  // react-native's types do not know this attribute; react-native-web passes it on to the page.
+  const described: Record<string, string> = message ? { 'aria-describedby': messageId } : {};
+
+  useEffect(() => {
+    (focusTarget.current as Focusable | null)?.focus?.();
+  }, [dialog.id]);
+
+  return (
+    <View
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={titleId}
+      {...described}
+      testID="dialog"
+      style={[styles.card, { backgroundColor: card }]}
+    >
+      <Text id={titleId} role="heading" style={[styles.title, { color: text }]}>
+        {dialog.request.title}
+      </Text>
+      {message ? (
+        <Text id={messageId} style={[styles.message, { color: text }]}>
+          {message}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {buttons.map((button, index) => (
+          <Pressable
+            key={`${index}-${button.text}`}
+            ref={index === focusedIndex(buttons) ? focusTarget : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={button.text}
+            onPress={() => onAnswer(button)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text
+              style={[
+                styles.buttonText,
+                {
+                  color:
+                    button.style === 'destructive' ? destructive : button.style === 'cancel' ? text : accent,
+                  fontWeight: button.style === 'cancel' ? '400' : '600',
+                },
+              ]}
+            >
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Draws the dialogs of the page; mounted once at the root, inside the theme. */
+export function DialogHost() {
+  const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const open = current !== undefined;
+
+  // The focus goes back where it was once the last dialog has closed.
+  useEffect(() => {
+    if (open || !returnFocus) return;
+    const element = returnFocus;
+    returnFocus = null;
+    element.focus?.();
+  }, [open]);
+
+  const requestClose = () => {
+    if (!current) return;
+    const answer = escapeAnswer(current.request);
+    if (answer !== null) queue.answer(current.id, answer);
+  };
+
+  return (
+    <Modal visible={open} transparent animationType="none" onRequestClose={requestClose}>
+      <View style={styles.backdrop}>
+        {current ? (
+          <DialogCard
+            key={current.id}
+            dialog={current}
+            onAnswer={(button) => queue.answer(current.id, button)}
+          />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: { width: '100%', maxWidth: 420, borderRadius: 14, padding: 20, gap: 12 },
+  title: { fontSize: 18, fontWeight: '700' },
+  message: { fontSize: 16, lineHeight: 22 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 8 },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 16, textAlign: 'center' },
+});
