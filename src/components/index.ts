@@ -19,6 +19,7 @@ export { ThreeTabSegmentedControl } from './ThreeTabSegmentedControl';
 export { DatePickerWrapper } from './DatePickerWrapper';
 export { PickerWrapper } from './PickerWrapper';
 export { TypeWriter } from './TypeWriter';
+export { FormScreen } from './FormScreen';
 
 export type { BottomDrawerProps } from './BottomDrawer';
 export type { BottomDrawerInputProps } from './BottomDrawerInput';
@@ -26,6 +27,7 @@ export type { CustomPickerProps, PickerOption, PickerValue } from './CustomPicke
 export type { DatePickerWrapperProps } from './DatePickerWrapper';
 export type { EditModalProps } from './EditModal';
 export type { FormInputProps } from './FormInput';
+export type { FormScreenProps } from './FormScreen';
 export type { GradientButtonProps } from './GradientButton';
 export type { KelvoButtonActionProps } from './KelvoButtonAction';
 export type { KelvoCheckBoxProps } from './KelvoCheckBox';

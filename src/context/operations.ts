@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 import { KelvoHandler } from '@/api';
 import { storageKeys } from '@/api/constants';
 import type { UserApplicationList, UserInfo, UserPlan } from '@/api/records/account';
@@ -7,6 +5,7 @@ import { _getMealsOfPlan } from '@/api/schedule';
 import { changeLanguage, isLanguage, t } from '@/i18n';
 import { logger } from '@/logger';
 import { Actions } from '@/navigation/navigationRef';
+import { dialogs } from '@/platform/dialogs';
 import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 
 import { isEmptyPlan } from './plans';
@@ -50,7 +49,7 @@ export const updateProfile = (session: KelvoSession) => async (changes: Partial<
     const reply = await KelvoHandler.updateProfile(changes);
     answer = reply && typeof reply === 'object' ? (reply as UserInfo) : undefined;
   } catch {
-    Alert.alert('Kelvo', t('error_try_again'));
+    void dialogs.show({ title: 'Kelvo', message: t('error_try_again') });
   }
   if (!session.isCurrent(generation)) return;
   const merged = { ...session.store.get().profile, ...(answer ?? {}) };

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   StyleSheet,
   TextInput,
@@ -15,6 +14,7 @@ import { KelvoText } from '@/components/KelvoText';
 import { useDialogFocus } from '@/components/useDialogFocus';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useTranslation } from '@/i18n/useTranslation';
+import { keyboard } from '@/platform/keyboard';
 import { useTheme } from '@/theming/useTheme';
 
 export interface BottomDrawerInputProps {
@@ -83,11 +83,11 @@ export function BottomDrawerInput({
   const palette = sheetColors(theme);
   const upper = (key: string) => t(key).toLocaleUpperCase(language);
   const cancel = () => {
-    Keyboard.dismiss();
+    keyboard.dismiss();
     onCancel();
   };
   const confirm = () => {
-    Keyboard.dismiss();
+    keyboard.dismiss();
     onConfirm(text);
   };
 

@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useKeyboardCover } from '@/components/FormScreen';
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useTranslation } from '@/i18n/useTranslation';
+import { dialogs } from '@/platform/dialogs';
+import { keyboard } from '@/platform/keyboard';
 import { useTheme } from '@/theming/useTheme';
 
 import { acceptedEdit } from './numericValue';
-import { editPlatform } from './platform';
 
 export interface EditModalProps {
   visible?: boolean;
@@ -37,14 +38,18 @@ export function EditModal({
 }: EditModalProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const [keyboardShown, setKeyboardShown] = useState(false);
-
-  useEffect(() => editPlatform.onKeyboardHidden(() => setKeyboardShown(false)), []);
+  // Only the keyboard's own "hidden" brings the save button back: the field keeps the focus meanwhile.
+  const { covered: keyboardShown, raise } = useKeyboardCover();
 
   const onChangeText = (text: string) => {
     const accepted = acceptedEdit(text);
     if (accepted === undefined) {
-      editPlatform.alert('Kelvo', t('only_numeric_values'), t('ok'));
+      void dialogs.show({
+        title: 'Kelvo',
+        message: t('only_numeric_values'),
+        buttons: [{ text: t('ok') }],
+        cancelable: false,
+      });
       return;
     }
     setCurrentValue?.(accepted);
@@ -54,7 +59,7 @@ export function EditModal({
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
+      <KeyboardAvoidingView behavior={keyboard.avoidance} style={styles.screen}>
         <Pressable
           style={styles.dim}
           onPress={close}
@@ -85,9 +90,7 @@ export function EditModal({
             value={currentValue}
             onChangeText={onChangeText}
             onSubmitEditing={() => onPress?.()}
-            onFocus={() => {
-              if (editPlatform.focusOpensKeyboard) setKeyboardShown(true);
-            }}
+            onFocus={raise}
             placeholder={placeholder}
             placeholderTextColor={theme.texts.gray}
             keyboardType="numeric"

@@ -1,18 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useDialogFocus } from '@/components/useDialogFocus';
 import { useTranslation } from '@/i18n/useTranslation';
+import { keyboard } from '@/platform/keyboard';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 
@@ -79,7 +72,7 @@ export function KelvoDialogConfirm({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
+      <KeyboardAvoidingView behavior={keyboard.avoidance} style={styles.backdrop}>
         <View ref={dialog} tabIndex={-1} style={[styles.card, { backgroundColor: card }]}>
           {label}
           <TextInput

@@ -6,6 +6,7 @@ import { CustomPicker } from '../CustomPicker/CustomPicker';
 import { DatePickerWrapper } from '../DatePickerWrapper/DatePickerWrapper';
 import { EditModal } from '../EditModal/EditModal';
 import { FormInput } from '../FormInput/FormInput';
+import { FormScreen } from '../FormScreen/FormScreen';
 import { GradientButton } from '../GradientButton/GradientButton';
 import { KelvoButtonAction } from '../KelvoButtonAction/KelvoButtonAction';
 import { KelvoCheckBox } from '../KelvoCheckBox/KelvoCheckBox';
@@ -41,6 +42,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['DatePickerWrapper', DatePickerWrapper],
   ['PickerWrapper', PickerWrapper],
   ['TypeWriter', TypeWriter],
+  ['FormScreen', FormScreen],
 ];
 
 describe('components hub', () => {

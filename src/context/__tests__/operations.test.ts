@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { Alert } from 'react-native';
 
 import { SEED_PATIENT } from '@mocks/db';
 import { server } from '@mocks/node';
 import { KelvoHandler } from '@/api';
 import { settings } from '@/config/settings';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 
 import {
   getApplications,
@@ -102,12 +102,11 @@ describe('_updateProfile', () => {
   test('a failed save alerts and keeps the profile as it was', async () => {
     KelvoHandler.credentials = { ...SEED_PATIENT };
     server.use(http.post(`${settings.prodEndpoint}_ah/api/user/v1/user`, () => HttpResponse.error()));
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { session } = createTestSession({ _updateProfile: updateProfile });
     session.store.set({ profile: { email: SEED_PATIENT.email, city: 'CDMX' } });
     await session.ops._updateProfile({ city: 'Guadalajara' });
-    expect(alert).toHaveBeenCalledWith('Kelvo', expect.any(String));
-    expect(alert.mock.calls[0][1]).not.toBe('error_try_again');
+    expect(fakeDialogs.shown).toEqual([{ title: 'Kelvo', message: expect.any(String) }]);
+    expect(fakeDialogs.shown[0].message).not.toBe('error_try_again');
     expect(JSON.parse((await AsyncStorage.getItem('profile')) ?? '{}')).toEqual({
       email: SEED_PATIENT.email,
       city: 'CDMX',

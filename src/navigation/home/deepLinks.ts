@@ -1,8 +1,7 @@
-import { Alert } from 'react-native';
-
 import { getCoachInfoByAlias } from '@/api/operations/specialist';
 import type { CoachInfo } from '@/api/records/specialist';
 import { t } from '@/i18n';
+import { dialogs } from '@/platform/dialogs';
 import { isRecord, noop } from '@/utils/values';
 
 /** How long the questionnaire links wait before they open. */
@@ -81,7 +80,8 @@ export function createLinkHandler(deps: DeepLinkDeps) {
     }, LINKED_WAIT_MS);
   };
 
-  const notFound = (prefix: string) => Alert.alert('Kelvo', `${prefix}${t('error_coach_not_found')}`);
+  const notFound = (prefix: string) =>
+    void dialogs.show({ title: 'Kelvo', message: `${prefix}${t('error_coach_not_found')}` });
 
   const _handleAlias = (alias: string): void => {
     if (closed) return;
@@ -110,10 +110,14 @@ export function createLinkHandler(deps: DeepLinkDeps) {
       },
       () => {
         if (closed) return;
-        Alert.alert('Kelvo', t('error_coach_not_found'), [
-          { text: t('retry'), onPress: () => _handleAlias(alias) },
-          { text: t('cancel'), style: 'cancel', onPress: noop },
-        ]);
+        void dialogs.show({
+          title: 'Kelvo',
+          message: t('error_coach_not_found'),
+          buttons: [
+            { text: t('retry'), onPress: () => _handleAlias(alias) },
+            { text: t('cancel'), style: 'cancel', onPress: noop },
+          ],
+        });
       },
     );
   };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Alert, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { trackAnalyticsComplete } from '@/api/analytics';
 import { storageKeys } from '@/api/constants';
@@ -7,6 +7,7 @@ import type { UserInfo } from '@/api/records/account';
 import { validateSession } from '@/api/session';
 import { emailText, isStaffEmail } from '@/utils/emails';
 import { t } from '@/i18n';
+import { dialogs } from '@/platform/dialogs';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { supportChat } from '@/platform/supportChat';
 import { ignoreFailure, logFailure, noop } from '@/utils/values';
@@ -67,7 +68,7 @@ export function createAppStateHandler(read: () => AppStateContext, isClosed: () 
       validateSession((result) => {
         // Only an explicit answer that the session is over signs the user out.
         if (isClosed() || !result || result.valid === true) return;
-        Alert.alert('Kelvo', t('session_expired'));
+        void dialogs.show({ title: 'Kelvo', message: t('session_expired') });
         read()._logout().catch(ignoreFailure());
       }, noop);
     }

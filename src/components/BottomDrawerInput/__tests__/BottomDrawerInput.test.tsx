@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Keyboard, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { renderThemed } from '@/components/BottomDrawer/__tests__/renderThemed';
+import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { darkTheme } from '@/theming/themes';
 
 import { BottomDrawerInput, type BottomDrawerInputProps } from '../BottomDrawerInput';
+
+const dismissals = () => fakeKeyboard.argsOf('dismiss').length;
 
 function setup(props: Partial<BottomDrawerInputProps> = {}) {
   const onCancel = jest.fn();
@@ -36,13 +39,11 @@ async function mountSettled(ui: ReactElement) {
 const confirmButtons = () => screen.getAllByRole('button', { name: /confirmar/i });
 
 let focus: jest.SpyInstance;
-let dismiss: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   // The test renderer's text field shares one mock across tests: start each test from no calls.
   focus = jest.spyOn(TextInput.prototype, 'focus');
   focus.mockClear();
-  dismiss = jest.spyOn(Keyboard, 'dismiss');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -68,7 +69,7 @@ describe('BottomDrawerInput', () => {
       fireEvent.changeText(field(), typed);
       for (const button of confirmButtons()) fireEvent.press(button);
       expect(onConfirm.mock.calls).toEqual([[typed], [typed]]);
-      expect(dismiss).toHaveBeenCalledTimes(2);
+      expect(dismissals()).toBe(2);
     },
   );
 
@@ -76,7 +77,7 @@ describe('BottomDrawerInput', () => {
     const { ui, onCancel, onConfirm } = setup();
     await renderThemed(ui());
     fireEvent.press(screen.getByText('CANCELAR'));
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(dismissals()).toBe(1);
     fireEvent.press(dimLayer());
     fireEvent(screen.getByTestId('bottom_drawer_input_sheet'), 'accessibilityEscape');
     expect(onCancel).toHaveBeenCalledTimes(3);

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Alert, Keyboard, Modal, StatusBar } from 'react-native';
+import { Modal, StatusBar } from 'react-native';
 
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
+import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { ThemeProvider } from '@/theming/ThemeProvider';
 
 import { EditModal, type EditModalProps } from '../EditModal';
@@ -17,23 +19,6 @@ async function renderThemed(ui: ReactElement) {
   return view;
 }
 
-type KeyboardListener = () => void;
-let hiddenListeners: KeyboardListener[];
-let removedListeners: number;
-
-beforeEach(() => {
-  hiddenListeners = [];
-  removedListeners = 0;
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // Only the remover is used by what subscribes, so a record with it stands in for the subscription.
-  const subscription = (remove: () => void) =>
-    ({ remove }) as unknown as ReturnType<typeof Keyboard.addListener>;
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
-    if (event !== 'keyboardDidHide') return subscription(() => undefined);
-    hiddenListeners.push(listener as KeyboardListener);
-    return subscription(() => (removedListeners += 1));
-  });
-});
 afterEach(() => jest.restoreAllMocks());
 
 async function renderModal(props: Partial<EditModalProps> = {}) {
@@ -70,7 +55,7 @@ describe('EditModal numeric rule', () => {
     const { setCurrentValue } = await renderModal();
     fireEvent.changeText(field(), typed);
     expect(setCurrentValue).toHaveBeenCalledWith(handed);
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(fakeDialogs.shown).toEqual([]);
   });
 
   it.each([
@@ -86,10 +71,9 @@ describe('EditModal numeric rule', () => {
     const { setCurrentValue } = await renderModal();
     fireEvent.changeText(field(), typed);
     expect(setCurrentValue).not.toHaveBeenCalled();
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith('Kelvo', t('only_numeric_values'), [{ text: t('ok') }], {
-      cancelable: false,
-    });
+    expect(fakeDialogs.shown).toEqual([
+      { title: 'Kelvo', message: t('only_numeric_values'), buttons: [{ text: t('ok') }], cancelable: false },
+    ]);
     expect(field()).toHaveDisplayValue('70');
   });
 });
@@ -121,16 +105,16 @@ describe('EditModal', () => {
     expect(saveButton()).toBeOnTheScreen();
     fireEvent(field(), 'focus');
     expect(saveButton()).toBeNull();
-    act(() => hiddenListeners.forEach((listener) => listener()));
+    act(() => fakeKeyboard.emit('hide'));
     expect(saveButton()).toBeOnTheScreen();
   });
 
   it('listens for the hidden keyboard while it exists and stops when removed', async () => {
     const { view } = await renderModal();
-    expect(hiddenListeners).toHaveLength(1);
+    expect(fakeKeyboard.listenerCount('hide')).toBe(1);
     view.rerender(<EditModal visible currentValue="71" label="Peso" suffix="kg" />);
-    expect(hiddenListeners).toHaveLength(1);
+    expect(fakeKeyboard.listenerCount('hide')).toBe(1);
     view.unmount();
-    expect(removedListeners).toBe(1);
+    expect(fakeKeyboard.listenerCount('hide')).toBe(0);
   });
 });

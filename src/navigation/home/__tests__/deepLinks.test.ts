@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { Alert, type AlertButton } from 'react-native';
 
 import { SEED_SPECIALIST } from '@mocks/db';
 import { on } from '@mocks/endpoints';
 import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 
 import { createLinkHandler, decodeLinkValue, parseLink } from '../deepLinks';
 
@@ -14,13 +14,10 @@ async function settleAll() {
   for (let turn = 0; turn < 10; turn += 1) await settle();
 }
 
-let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  alert.mockRestore();
   jest.useRealTimers();
 });
 
@@ -174,7 +171,9 @@ describe('specialist links', () => {
     const { deps, links } = setup();
     links._handleOpenURL({ url: 'kelvo://specialist/nobody' });
     await settleAll();
-    expect(alert).toHaveBeenCalledWith('Kelvo', `${prefix}${t('error_coach_not_found')}`);
+    expect(fakeDialogs.shown).toEqual([
+      { title: 'Kelvo', message: `${prefix}${t('error_coach_not_found')}` },
+    ]);
     expect(deps.push).not.toHaveBeenCalled();
   });
 
@@ -184,17 +183,22 @@ describe('specialist links', () => {
     links._handleOpenURL({ url: 'kelvo://specialist/dra-rivera' });
     await settleAll();
 
-    expect(alert).toHaveBeenCalledWith('Kelvo', t('error_coach_not_found'), [
-      { text: t('retry'), onPress: expect.any(Function) },
-      { text: t('cancel'), style: 'cancel', onPress: expect.any(Function) },
+    expect(fakeDialogs.shown).toEqual([
+      {
+        title: 'Kelvo',
+        message: t('error_coach_not_found'),
+        buttons: [
+          { text: t('retry'), onPress: expect.any(Function) },
+          { text: t('cancel'), style: 'cancel', onPress: expect.any(Function) },
+        ],
+      },
     ]);
-    const buttons = () => alert.mock.calls[alert.mock.calls.length - 1][2] as AlertButton[];
-    buttons()[0].onPress?.();
+    fakeDialogs.press(t('retry'));
     await settleAll();
     expect(coachLookups()).toHaveLength(2);
 
     server.resetHandlers();
-    buttons()[0].onPress?.();
+    fakeDialogs.press(t('retry'));
     await settleAll();
     expect(coachLookups()).toHaveLength(3);
     expect(deps.push).toHaveBeenCalledWith(
@@ -208,7 +212,7 @@ describe('specialist links', () => {
     const { links } = setup();
     links._handleOpenURL({ url: 'kelvo://specialist/dra-rivera' });
     await settleAll();
-    (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.();
+    fakeDialogs.press(t('cancel'));
     await settleAll();
     expect(coachLookups()).toHaveLength(1);
   });
@@ -219,6 +223,6 @@ describe('specialist links', () => {
     links.dispose();
     await settleAll();
     expect(deps.push).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeDialogs.shown).toEqual([]);
   });
 });

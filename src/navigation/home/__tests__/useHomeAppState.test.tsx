@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { issueToken, SEED_PATIENT } from '@mocks/db';
 import { on } from '@mocks/endpoints';
@@ -12,6 +12,7 @@ import type { UserInfo } from '@/api/records/account';
 import { handlerState } from '@/api/state';
 import { t } from '@/i18n';
 import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeSupportChat } from '@/platform/supportChat/fake';
 
 import {
@@ -29,13 +30,10 @@ async function settleAll() {
   for (let turn = 0; turn < 10; turn += 1) await settle();
 }
 
-let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  alert.mockRestore();
   jest.useRealTimers();
 });
 
@@ -75,7 +73,7 @@ describe('the session check when the app becomes active', () => {
     handlerFor(context)('active');
     await settleAll();
     expect(validations()).toHaveLength(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeDialogs.shown).toEqual([]);
     expect(context._logout).not.toHaveBeenCalled();
     expect(handlerState.credentials?.password).not.toBe(token);
   });
@@ -95,10 +93,10 @@ describe('the session check when the app becomes active', () => {
     handlerFor(context)('active');
     await settleAll();
     if (signsOut) {
-      expect(alert).toHaveBeenCalledWith('Kelvo', t('session_expired'));
+      expect(fakeDialogs.shown).toEqual([{ title: 'Kelvo', message: t('session_expired') }]);
       expect(context._logout).toHaveBeenCalledTimes(1);
     } else {
-      expect(alert).not.toHaveBeenCalled();
+      expect(fakeDialogs.shown).toEqual([]);
       expect(context._logout).not.toHaveBeenCalled();
     }
   });
@@ -106,9 +104,7 @@ describe('the session check when the app becomes active', () => {
   it('signs out without waiting for the alert to be dismissed', async () => {
     signInWithToken();
     answerValidation(() => HttpResponse.json({ valid: false }));
-    alert.mockImplementation(() => {
-      // The user never presses anything.
-    });
+    // The user never presses anything: the fake's dialog stays open.
     const context = appContext();
     handlerFor(context)('active');
     await settleAll();
@@ -131,7 +127,7 @@ describe('the session check when the app becomes active', () => {
     closed = true;
     await settleAll();
     expect(context._logout).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeDialogs.shown).toEqual([]);
   });
 });
 

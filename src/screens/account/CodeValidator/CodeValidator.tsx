@@ -6,10 +6,10 @@ import { KelvoHandler } from '@/api';
 import { KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { dialogs } from '@/platform/dialogs';
 import { colors } from '@/theming/colors';
 import { useScreenView, useTheme } from '@/units';
 
-import { showAlert } from './alert';
 import './events';
 import { relationOfReply } from './referralAnswer';
 
@@ -53,7 +53,7 @@ export function CodeValidator({ navigation, route }: Props) {
     const refuse = () => {
       if (!shown.current) return;
       setChecking(false);
-      showAlert('Kelvo', `${t('invalid_code')}\n${typed}`);
+      void dialogs.show({ title: 'Kelvo', message: `${t('invalid_code')}\n${typed}` });
       setCode('');
     };
 

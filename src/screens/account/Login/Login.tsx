@@ -1,30 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Alert,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { KelvoHandler } from '@/api';
 import type { CompanySeat, UserInfo } from '@/api/records/account';
 import type { Credentials, RawResponse } from '@/api/types';
-import { KelvoText, PrimaryButton } from '@/components';
+import { FormScreen, KelvoText, PrimaryButton } from '@/components';
+import { useKeyboardCover } from '@/components/FormScreen';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { dialogs } from '@/platform/dialogs';
 import { colors } from '@/theming/colors';
 import { useAppContext, useScreenView, useTheme } from '@/units';
 import { isRecord } from '@/utils/values';
 
 import { looksLikeEmail, normaliseEmail } from './emailText';
 import './events';
-import { KEYBOARD_COVERS_BUTTONS } from './keyboardCover';
 import { PasswordField } from './PasswordField';
 import { SeatPicker } from './SeatPicker';
 import { storeSignIn, subscribeFollowTopics } from '../signIn';
@@ -44,7 +35,7 @@ export function Login({ navigation, route }: Props) {
   const [legend, setLegend] = useState('');
   const [loading, setLoadingState] = useState(false);
   const [emailValid, setEmailValid] = useState(true);
-  const [keyboard, setKeyboard] = useState(false);
+  const { covered, raise, lower } = useKeyboardCover();
   const [seats, setSeats] = useState<CompanySeat[]>([]);
   const [pickerVisible, setPickerVisible] = useState(false);
   const passwordRef = useRef<TextInput>(null);
@@ -57,11 +48,6 @@ export function Login({ navigation, route }: Props) {
   }, []);
 
   useScreenView('Login', 'login_load');
-  useEffect(() => {
-    const subscription = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
-    return () => subscription.remove();
-  }, []);
-
   useEffect(() => {
     navigation.setOptions({ title: t('login') });
   }, [navigation, t]);
@@ -83,7 +69,7 @@ export function Login({ navigation, route }: Props) {
   );
 
   const noConnection = useCallback(() => {
-    Alert.alert('Kelvo', t('internet_error'));
+    void dialogs.show({ title: 'Kelvo', message: t('internet_error') });
     fail('error_login');
   }, [fail, t]);
 
@@ -146,7 +132,7 @@ export function Login({ navigation, route }: Props) {
   );
 
   const login = useCallback(() => {
-    setKeyboard(false);
+    lower();
     if (!looksLikeEmail(email)) {
       fail('invalid_email');
       return;
@@ -177,7 +163,7 @@ export function Login({ navigation, route }: Props) {
       }),
       noConnection,
     );
-  }, [email, fail, getSession, noConnection, password, setLoading, settled, t]);
+  }, [email, fail, getSession, lower, noConnection, password, setLoading, settled, t]);
 
   const chooseSeat = (seat: CompanySeat) => {
     setPickerVisible(false);
@@ -192,107 +178,89 @@ export function Login({ navigation, route }: Props) {
   const emailLabelInvalid = email !== '' && !emailValid;
 
   return (
-    <KeyboardAvoidingView
+    <FormScreen
       testID="login-screen"
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.screen, { backgroundColor: theme.background.white }]}
+      contentContainerStyle={styles.form}
+      legend={legend}
+      legendTestID="login-legend"
+      busy={loading}
+      busyText={t('analyzing')}
+      footerHidden={covered}
+      footerStyle={styles.bottom}
+      footer={
+        <>
+          <PrimaryButton
+            ID="login-forget"
+            text={t('forget')}
+            textNoUpper
+            backgroundColor="transparent"
+            borderColor="transparent"
+            textColor={theme.colors.text}
+            onPress={() => navigation.push('Recovery', { email })}
+          />
+          <PrimaryButton
+            ID="login-submit"
+            text={t('login')}
+            backgroundColor={theme.colors.primary}
+            textColor={theme.texts.textPrimaryAction}
+            onPress={login}
+          />
+        </>
+      }
     >
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <KelvoText
-          variant="caption"
-          fontWeight="600"
-          color={emailLabelInvalid ? colors.system.error : undefined}
-        >
-          {t(emailLabelInvalid ? 'invalid_email_format' : 'email')}
-        </KelvoText>
-        <TextInput
-          testID="login-email"
-          accessibilityLabel={t('email')}
-          value={email}
-          autoFocus
-          editable={!loading}
-          keyboardType="email-address"
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete="off"
-          importantForAutofill="no"
-          textContentType="username"
-          returnKeyType="next"
-          onChangeText={(text) => setEmail(normaliseEmail(text))}
-          onFocus={() => setKeyboard(true)}
-          onBlur={() => {
-            setEmailValid(KelvoHandler.validateEmail(email));
-            setKeyboard(false);
-          }}
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          submitBehavior="submit"
-          style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.text }]}
-        />
-        <KelvoText variant="caption" fontWeight="600" styles={styles.passwordLabel}>
-          {t('password')}
-        </KelvoText>
-        <PasswordField
-          testID="login-password"
-          inputRef={passwordRef}
-          label={t('password')}
-          value={password}
-          editable={!loading}
-          returnKeyType="go"
-          onChangeText={setPassword}
-          onFocus={() => setKeyboard(true)}
-          onBlur={() => setKeyboard(false)}
-          onSubmitEditing={login}
-        />
-        <KelvoText
-          testID="login-legend"
-          variant="body"
-          textAlign="center"
-          color={colors.system.error}
-          styles={styles.legend}
-        >
-          {legend}
-        </KelvoText>
-      </ScrollView>
-      <View style={styles.bottom}>
-        {loading ? (
-          <View style={styles.waiting}>
-            <ActivityIndicator color={theme.colors.primary} />
-            <KelvoText variant="body" textAlign="center">
-              {t('analyzing')}
-            </KelvoText>
-          </View>
-        ) : keyboard && KEYBOARD_COVERS_BUTTONS ? null : (
-          <>
-            <PrimaryButton
-              ID="login-forget"
-              text={t('forget')}
-              textNoUpper
-              backgroundColor="transparent"
-              borderColor="transparent"
-              textColor={theme.colors.text}
-              onPress={() => navigation.push('Recovery', { email })}
-            />
-            <PrimaryButton
-              ID="login-submit"
-              text={t('login')}
-              backgroundColor={theme.colors.primary}
-              textColor={theme.texts.textPrimaryAction}
-              onPress={login}
-            />
-          </>
-        )}
-      </View>
+      <KelvoText
+        variant="caption"
+        fontWeight="600"
+        color={emailLabelInvalid ? colors.system.error : undefined}
+      >
+        {t(emailLabelInvalid ? 'invalid_email_format' : 'email')}
+      </KelvoText>
+      <TextInput
+        testID="login-email"
+        accessibilityLabel={t('email')}
+        value={email}
+        autoFocus
+        editable={!loading}
+        keyboardType="email-address"
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="off"
+        importantForAutofill="no"
+        textContentType="username"
+        returnKeyType="next"
+        onChangeText={(text) => setEmail(normaliseEmail(text))}
+        onFocus={raise}
+        onBlur={() => {
+          setEmailValid(KelvoHandler.validateEmail(email));
+          lower();
+        }}
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        submitBehavior="submit"
+        style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.text }]}
+      />
+      <KelvoText variant="caption" fontWeight="600" styles={styles.passwordLabel}>
+        {t('password')}
+      </KelvoText>
+      <PasswordField
+        testID="login-password"
+        inputRef={passwordRef}
+        label={t('password')}
+        value={password}
+        editable={!loading}
+        returnKeyType="go"
+        onChangeText={setPassword}
+        onFocus={raise}
+        onBlur={lower}
+        onSubmitEditing={login}
+      />
       <SeatPicker visible={pickerVisible} seats={seats} onSelect={chooseSeat} onClose={closePicker} />
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   form: { paddingHorizontal: 24, paddingTop: 24, gap: 8 },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: 16 },
   passwordLabel: { marginTop: 12 },
-  legend: { marginTop: 12 },
   bottom: { paddingHorizontal: 24, paddingBottom: 32, gap: 8 },
-  waiting: { alignItems: 'center', gap: 8, paddingVertical: 12 },
 });

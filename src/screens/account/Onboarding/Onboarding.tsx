@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isEmptyRecord } from '@/api';
@@ -10,6 +10,7 @@ import type { UserInfo } from '@/api/records/account';
 import { BottomDrawer, CustomPicker, KelvoText, type PickerOption, type PickerValue } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { dialogs } from '@/platform/dialogs';
 import { healthStore } from '@/platform/healthStore';
 import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
@@ -215,7 +216,8 @@ export function Onboarding({ route }: OnboardingProps) {
   const _handleBirthdayChange = (date: Date) => {
     const age = ageOn(date, new Date());
     const text = birthdayText(date);
-    if (age <= 0) Alert.alert('Kelvo', t('invalid_date'), [{ text: t('close') }]);
+    if (age <= 0)
+      void dialogs.show({ title: 'Kelvo', message: t('invalid_date'), buttons: [{ text: t('close') }] });
     set({ birthday: date, birthdayStr: text, age: String(age) });
   };
 
@@ -244,12 +246,12 @@ export function Onboarding({ route }: OnboardingProps) {
     const coach = held.coach === true;
     if (coach) {
       if (!current.name) {
-        Alert.alert('Kelvo', t('invalid_name'));
+        void dialogs.show({ title: 'Kelvo', message: t('invalid_name') });
         _nextStep('name', 0);
         return;
       }
       if (!usVersion && (current.phone ?? '').length < MIN_PHONE_LENGTH) {
-        Alert.alert('Kelvo', t('error_phone_required'));
+        void dialogs.show({ title: 'Kelvo', message: t('error_phone_required') });
         _nextStep('phone', 0);
         return;
       }
@@ -277,7 +279,7 @@ export function Onboarding({ route }: OnboardingProps) {
       void _fetchProfile(true).catch(ignoreFailure());
     } else {
       // Onboarding stays unfinished, so the next launch asks again for what did not reach the service.
-      Alert.alert('Kelvo', t('error_try_again'));
+      void dialogs.show({ title: 'Kelvo', message: t('error_try_again') });
     }
     later(() => Actions.reset('Home', { fetchData: true }), HOME_DELAY_MS);
   };
@@ -292,7 +294,7 @@ export function Onboarding({ route }: OnboardingProps) {
     if (status === 'granted') {
       void KelvoHandler.trackAnalyticsComplete('introonboarding_notification_approve');
     } else {
-      Alert.alert('Kelvo', t('service_denied'));
+      void dialogs.show({ title: 'Kelvo', message: t('service_denied') });
       void KelvoHandler.trackAnalyticsComplete('introonboarding_notification_reject');
     }
     void _submit();
@@ -324,7 +326,7 @@ export function Onboarding({ route }: OnboardingProps) {
           return;
         case 'denied':
           // Refused for good: only the system settings can change it now.
-          Alert.alert('Kelvo', t('service_blocked'));
+          void dialogs.show({ title: 'Kelvo', message: t('service_blocked') });
           void _submit();
           return;
       }

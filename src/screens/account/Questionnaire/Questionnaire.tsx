@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Alert,
   BackHandler,
   FlatList,
   StyleSheet,
@@ -18,6 +17,7 @@ import { BottomDrawer, KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
+import { dialogs } from '@/platform/dialogs';
 import { useTheme } from '@/units';
 import { heightScreen, KelvoHandler } from '@/utils';
 
@@ -151,7 +151,7 @@ export function Questionnaire({ navigation, route }: Props) {
       },
       (error) => {
         logger.error(error, 'Questionnaire.save');
-        Alert.alert('Kelvo', t('unknown_error'));
+        void dialogs.show({ title: 'Kelvo', message: t('unknown_error') });
         finish(false);
       },
     );
@@ -159,17 +159,17 @@ export function Questionnaire({ navigation, route }: Props) {
 
   const saveOnExit = () => {
     if (done) return leave();
-    if (saving) return Alert.alert('Kelvo', t('updating'));
+    if (saving) return void dialogs.show({ title: 'Kelvo', message: t('updating') });
     if (!changed) return leave();
-    Alert.alert(
-      t('save_changes'),
-      t('exit_save'),
-      [
+    void dialogs.show({
+      title: t('save_changes'),
+      message: t('exit_save'),
+      buttons: [
         { text: t('save'), onPress: () => storeResponses(true) },
         { text: t('exit'), style: 'cancel', onPress: leave },
       ],
-      { cancelable: false },
-    );
+      cancelable: false,
+    });
   };
 
   // The hardware back always asks the exit logic, with whatever state the screen holds by then.

@@ -1,30 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Alert,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { KelvoHandler } from '@/api';
 import type { UserInfo } from '@/api/records/account';
 import type { RawResponse } from '@/api/types';
-import { KelvoText, PrimaryButton } from '@/components';
+import { FormScreen, KelvoText, PrimaryButton } from '@/components';
+import { useKeyboardCover } from '@/components/FormScreen';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { colors } from '@/theming/colors';
+import { dialogs } from '@/platform/dialogs';
 import { useAppContext, useScreenView, useTheme } from '@/units';
 import { isRecord } from '@/utils/values';
 
 import '../Login/events';
 import { normaliseEmail } from '../Login/emailText';
-import { KEYBOARD_COVERS_BUTTONS } from '../Login/keyboardCover';
 import { PasswordField } from '../Login/PasswordField';
 import { readJson } from '../Login/signInSteps';
 import { storeSignIn } from '../signIn';
@@ -46,7 +36,7 @@ export function Recovery({ navigation, route }: Props) {
   const [legend, setLegend] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const [loading, setLoadingState] = useState(false);
-  const [keyboard, setKeyboard] = useState(false);
+  const { covered, raise, lower } = useKeyboardCover();
   const slotRefs = useRef<(TextInput | null)[]>([]);
   const passwordRef = useRef<TextInput>(null);
   // A second submit in the same render must see the first one's flag.
@@ -58,11 +48,6 @@ export function Recovery({ navigation, route }: Props) {
   }, []);
 
   useScreenView('Recovery', 'forgetpassword_load');
-  useEffect(() => {
-    const subscription = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
-    return () => subscription.remove();
-  }, []);
-
   const sendFailed = useCallback(() => {
     setLoading(false);
     setLegend(t('error_send_token'));
@@ -86,7 +71,7 @@ export function Recovery({ navigation, route }: Props) {
         });
       },
       () => {
-        Alert.alert('Kelvo', t('internet_error'));
+        void dialogs.show({ title: 'Kelvo', message: t('internet_error') });
         sendFailed();
       },
     );
@@ -143,11 +128,11 @@ export function Recovery({ navigation, route }: Props) {
   }, [changeFailed, code, email, newPassword, setLoading, signIn, t]);
 
   const submit = useCallback(() => {
-    setKeyboard(false);
+    lower();
     if (busy.current) return;
     if (codeSent) changePassword();
     else sendToken();
-  }, [changePassword, codeSent, sendToken]);
+  }, [changePassword, codeSent, lower, sendToken]);
 
   const typeIntoSlot = (slot: number, typed: string) => {
     setCode((current) => codeWithSlot(current, slot, typed));
@@ -159,116 +144,98 @@ export function Recovery({ navigation, route }: Props) {
   const fieldLook = { color: theme.colors.text, borderColor: theme.colors.text };
 
   return (
-    <KeyboardAvoidingView
+    <FormScreen
       testID="recovery-screen"
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.screen, { backgroundColor: theme.background.white }]}
+      contentContainerStyle={styles.form}
+      legend={legend}
+      legendTestID="recovery-legend"
+      busy={loading}
+      busyText={t('updating')}
+      footerHidden={covered}
+      footerStyle={styles.bottom}
+      footer={
+        <PrimaryButton
+          ID="recovery-submit"
+          text={t(codeSent ? 'change_password' : 'send_token')}
+          backgroundColor={theme.colors.primary}
+          textColor={theme.texts.textPrimaryAction}
+          onPress={submit}
+        />
+      }
     >
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {codeSent ? (
-          <>
-            <KelvoText variant="caption" fontWeight="600">
-              {`${t('token')}: ${email}`}
-            </KelvoText>
-            <View style={styles.slots}>
-              {SLOTS.map((slot) => (
-                <TextInput
-                  key={slot}
-                  ref={(input) => {
-                    slotRefs.current[slot] = input;
-                  }}
-                  testID={`recovery-code-${slot + 1}`}
-                  // Numbered like the slots are read: the code has no text of its own for a single digit.
-                  accessibilityLabel={`${slot + 1}/${CODE_LENGTH}`}
-                  value={slotText(code, slot)}
-                  editable={!loading}
-                  keyboardType="number-pad"
-                  autoCorrect={false}
-                  returnKeyType="done"
-                  onChangeText={(typed) => typeIntoSlot(slot, typed)}
-                  onFocus={() => setKeyboard(true)}
-                  onBlur={() => setKeyboard(false)}
-                  onSubmitEditing={() => setKeyboard(false)}
-                  style={[styles.slot, fieldLook]}
-                />
-              ))}
-            </View>
-            <KelvoText variant="caption" fontWeight="600" styles={styles.spaced}>
-              {t('new_password')}
-            </KelvoText>
-            <PasswordField
-              testID="recovery-new-password"
-              inputRef={passwordRef}
-              label={t('new_password')}
-              value={newPassword}
-              editable={!loading}
-              returnKeyType="done"
-              onChangeText={setNewPassword}
-              onFocus={() => setKeyboard(true)}
-              onBlur={() => setKeyboard(false)}
-              onSubmitEditing={submit}
-            />
-          </>
-        ) : (
-          <>
-            <KelvoText variant="caption" fontWeight="600">
-              {t('email')}
-            </KelvoText>
-            <TextInput
-              testID="recovery-email"
-              accessibilityLabel={t('email')}
-              value={email}
-              autoFocus
-              editable={!loading}
-              keyboardType="email-address"
-              autoCorrect={false}
-              autoCapitalize="none"
-              textContentType="username"
-              returnKeyType="send"
-              onChangeText={(text) => setEmail(normaliseEmail(text))}
-              onFocus={() => setKeyboard(true)}
-              onBlur={() => setKeyboard(false)}
-              onSubmitEditing={submit}
-              style={[styles.input, fieldLook]}
-            />
-          </>
-        )}
-        <KelvoText
-          testID="recovery-legend"
-          variant="body"
-          textAlign="center"
-          color={colors.system.error}
-          styles={styles.spaced}
-        >
-          {legend}
-        </KelvoText>
-      </ScrollView>
-      {keyboard && KEYBOARD_COVERS_BUTTONS ? null : (
-        <View style={styles.bottom}>
-          {loading ? (
-            <View style={styles.waiting}>
-              <ActivityIndicator size="small" color={theme.colors.primary} />
-              <KelvoText variant="body" textAlign="center">
-                {t('updating')}
-              </KelvoText>
-            </View>
-          ) : (
-            <PrimaryButton
-              ID="recovery-submit"
-              text={t(codeSent ? 'change_password' : 'send_token')}
-              backgroundColor={theme.colors.primary}
-              textColor={theme.texts.textPrimaryAction}
-              onPress={submit}
-            />
-          )}
-        </View>
+      {codeSent ? (
+        <>
+          <KelvoText variant="caption" fontWeight="600">
+            {`${t('token')}: ${email}`}
+          </KelvoText>
+          <View style={styles.slots}>
+            {SLOTS.map((slot) => (
+              <TextInput
+                key={slot}
+                ref={(input) => {
+                  slotRefs.current[slot] = input;
+                }}
+                testID={`recovery-code-${slot + 1}`}
+                // Numbered like the slots are read: the code has no text of its own for a single digit.
+                accessibilityLabel={`${slot + 1}/${CODE_LENGTH}`}
+                value={slotText(code, slot)}
+                editable={!loading}
+                keyboardType="number-pad"
+                autoCorrect={false}
+                returnKeyType="done"
+                onChangeText={(typed) => typeIntoSlot(slot, typed)}
+                onFocus={raise}
+                onBlur={lower}
+                onSubmitEditing={lower}
+                style={[styles.slot, fieldLook]}
+              />
+            ))}
+          </View>
+          <KelvoText variant="caption" fontWeight="600" styles={styles.spaced}>
+            {t('new_password')}
+          </KelvoText>
+          <PasswordField
+            testID="recovery-new-password"
+            inputRef={passwordRef}
+            label={t('new_password')}
+            value={newPassword}
+            editable={!loading}
+            returnKeyType="done"
+            onChangeText={setNewPassword}
+            onFocus={raise}
+            onBlur={lower}
+            onSubmitEditing={submit}
+          />
+        </>
+      ) : (
+        <>
+          <KelvoText variant="caption" fontWeight="600">
+            {t('email')}
+          </KelvoText>
+          <TextInput
+            testID="recovery-email"
+            accessibilityLabel={t('email')}
+            value={email}
+            autoFocus
+            editable={!loading}
+            keyboardType="email-address"
+            autoCorrect={false}
+            autoCapitalize="none"
+            textContentType="username"
+            returnKeyType="send"
+            onChangeText={(text) => setEmail(normaliseEmail(text))}
+            onFocus={raise}
+            onBlur={lower}
+            onSubmitEditing={submit}
+            style={[styles.input, fieldLook]}
+          />
+        </>
       )}
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   form: { paddingHorizontal: 24, paddingTop: 24, gap: 8 },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: 16 },
   slots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 8 },
@@ -284,5 +251,4 @@ const styles = StyleSheet.create({
   },
   spaced: { marginTop: 12 },
   bottom: { paddingHorizontal: 24, paddingBottom: 32 },
-  waiting: { alignItems: 'center', gap: 8, paddingVertical: 12 },
 });

@@ -1,20 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { KelvoHandler } from '@/api';
 import { storeCredentials } from '@/api/credentialsStore';
 import type { AccountReply } from '@/api/records/account';
 import type { RawResponse } from '@/api/types';
-import { KelvoText, PrimaryButton } from '@/components';
+import { FormScreen, KelvoText, PrimaryButton } from '@/components';
+import { useKeyboardCover } from '@/components/FormScreen';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors } from '@/theming/colors';
@@ -22,7 +15,6 @@ import { useAppContext, useRouterFlux, useTheme } from '@/units';
 import { isRecord } from '@/utils/values';
 
 import './events';
-import { FOCUS_RAISES_KEYBOARD } from './keyboardFlag';
 import { PasswordField } from '../Login/PasswordField';
 import { storeProfile } from '../signIn';
 import {
@@ -50,7 +42,7 @@ export function Signup({ route }: Props) {
   const [legend, setLegend] = useState('');
   const [loading, setLoadingState] = useState(false);
   const [emailValid, setEmailValid] = useState(true);
-  const [keyboard, setKeyboard] = useState(false);
+  const { covered, raise, lower } = useKeyboardCover();
   const nameField = useRef<TextInput>(null);
   // A press lands before the next render; the guard against a second sign-up reads this instead.
   const busy = useRef(false);
@@ -59,10 +51,6 @@ export function Signup({ route }: Props) {
     busy.current = value;
     setLoadingState(value);
   }, []);
-
-  const raiseKeyboard = () => {
-    if (FOCUS_RAISES_KEYBOARD) setKeyboard(true);
-  };
 
   useEffect(() => {
     // Copies: the analytics drop blank members from the record they are given.
@@ -122,7 +110,7 @@ export function Signup({ route }: Props) {
   );
 
   const createAccount = useCallback(() => {
-    setKeyboard(false);
+    lower();
     const problem = formProblem(name, email, password);
     if (problem) {
       fail(problem);
@@ -139,115 +127,102 @@ export function Signup({ route }: Props) {
       },
       () => fail('registration_error'),
     );
-  }, [email, fail, name, onReply, params, password, setLoading]);
+  }, [email, fail, lower, name, onReply, params, password, setLoading]);
 
   const emailLabelInvalid = email !== '' && !emailValid;
 
   return (
-    <KeyboardAvoidingView
+    <FormScreen
       testID="signup-screen"
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.screen, { backgroundColor: theme.background.white }]}
+      contentContainerStyle={styles.form}
+      legend={legend}
+      legendTestID="signup-legend"
+      busy={loading}
+      busyTestID="signup-loading"
+      footerHidden={covered}
+      footerStyle={styles.bottom}
+      footer={
+        <PrimaryButton
+          ID="signup-submit"
+          text={t('signup')}
+          backgroundColor={theme.colors.primary}
+          textColor={theme.texts.textPrimaryAction}
+          onPress={createAccount}
+        />
+      }
     >
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <KelvoText variant="caption" fontWeight="600">
-          {t('name')}
-        </KelvoText>
-        <TextInput
-          ref={nameField}
-          testID="signup-name"
-          accessibilityLabel={t('name')}
-          value={name}
-          editable={!loading}
-          keyboardType="default"
-          autoCorrect={false}
-          autoComplete="name"
-          textContentType="name"
-          returnKeyType="next"
-          onChangeText={setName}
-          onFocus={raiseKeyboard}
-          onBlur={() => setKeyboard(false)}
-          onSubmitEditing={() => setKeyboard(false)}
-          style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.text }]}
-        />
-        <KelvoText
-          variant="caption"
-          fontWeight="600"
-          color={emailLabelInvalid ? colors.system.error : undefined}
-          styles={styles.label}
-        >
-          {t(emailLabelInvalid ? 'invalid_email_format' : 'email')}
-        </KelvoText>
-        <TextInput
-          testID="signup-email"
-          accessibilityLabel={t('email')}
-          value={email}
-          editable={!loading}
-          keyboardType="email-address"
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete="off"
-          importantForAutofill="no"
-          textContentType="username"
-          returnKeyType="next"
-          onChangeText={(text) => setEmail(normaliseEmail(text))}
-          onFocus={() => {
-            setEmailValid(true);
-            raiseKeyboard();
-          }}
-          onBlur={() => {
-            setEmailValid(KelvoHandler.validateEmail(email));
-            setKeyboard(false);
-          }}
-          onSubmitEditing={() => setKeyboard(false)}
-          style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.text }]}
-        />
-        <KelvoText variant="caption" fontWeight="600" styles={styles.label}>
-          {t('password')}
-        </KelvoText>
-        <PasswordField
-          testID="signup-password"
-          autoComplete="new-password"
-          label={t('password')}
-          value={password}
-          editable={!loading}
-          returnKeyType="go"
-          onChangeText={setPassword}
-          onFocus={raiseKeyboard}
-          onBlur={() => setKeyboard(false)}
-          onSubmitEditing={createAccount}
-        />
-        <KelvoText
-          testID="signup-legend"
-          variant="body"
-          textAlign="center"
-          color={colors.system.error}
-          styles={styles.label}
-        >
-          {legend}
-        </KelvoText>
-      </ScrollView>
-      {keyboard ? null : (
-        <View style={styles.bottom}>
-          {loading ? (
-            <ActivityIndicator testID="signup-loading" color={theme.colors.primary} />
-          ) : (
-            <PrimaryButton
-              ID="signup-submit"
-              text={t('signup')}
-              backgroundColor={theme.colors.primary}
-              textColor={theme.texts.textPrimaryAction}
-              onPress={createAccount}
-            />
-          )}
-        </View>
-      )}
-    </KeyboardAvoidingView>
+      <KelvoText variant="caption" fontWeight="600">
+        {t('name')}
+      </KelvoText>
+      <TextInput
+        ref={nameField}
+        testID="signup-name"
+        accessibilityLabel={t('name')}
+        value={name}
+        editable={!loading}
+        keyboardType="default"
+        autoCorrect={false}
+        autoComplete="name"
+        textContentType="name"
+        returnKeyType="next"
+        onChangeText={setName}
+        onFocus={raise}
+        onBlur={lower}
+        onSubmitEditing={lower}
+        style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.text }]}
+      />
+      <KelvoText
+        variant="caption"
+        fontWeight="600"
+        color={emailLabelInvalid ? colors.system.error : undefined}
+        styles={styles.label}
+      >
+        {t(emailLabelInvalid ? 'invalid_email_format' : 'email')}
+      </KelvoText>
+      <TextInput
+        testID="signup-email"
+        accessibilityLabel={t('email')}
+        value={email}
+        editable={!loading}
+        keyboardType="email-address"
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="off"
+        importantForAutofill="no"
+        textContentType="username"
+        returnKeyType="next"
+        onChangeText={(text) => setEmail(normaliseEmail(text))}
+        onFocus={() => {
+          setEmailValid(true);
+          raise();
+        }}
+        onBlur={() => {
+          setEmailValid(KelvoHandler.validateEmail(email));
+          lower();
+        }}
+        onSubmitEditing={lower}
+        style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.text }]}
+      />
+      <KelvoText variant="caption" fontWeight="600" styles={styles.label}>
+        {t('password')}
+      </KelvoText>
+      <PasswordField
+        testID="signup-password"
+        autoComplete="new-password"
+        label={t('password')}
+        value={password}
+        editable={!loading}
+        returnKeyType="go"
+        onChangeText={setPassword}
+        onFocus={raise}
+        onBlur={lower}
+        onSubmitEditing={createAccount}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   form: { paddingHorizontal: 24, paddingTop: 24, gap: 8 },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: 16 },
   label: { marginTop: 12 },

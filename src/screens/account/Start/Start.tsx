@@ -22,6 +22,7 @@ import { settings } from '@/config/settings';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
+import { dialogs } from '@/platform/dialogs';
 import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { links } from '@/platform/links';
 import { colors } from '@/theming/colors';
@@ -31,7 +32,6 @@ import { ignoreFailure } from '@/utils/values';
 
 import { profileForStorage, subscribeFollowTopics } from '../signIn';
 
-import { startAlerts } from './alerts';
 import { readStartLink } from './appLink';
 import { campaignRecord, recipeCampaign, signUpParams } from './campaign';
 import { invitationSite, readClipboardText } from './clipboardText';
@@ -108,7 +108,7 @@ export class Start extends Component<StartProps, StartState> {
 
   private alert(key: string): void {
     const { t } = this.props;
-    startAlerts.message(t(key), t('ok'));
+    void dialogs.show({ title: 'Kelvo', message: t(key), buttons: [{ text: t('ok') }] });
   }
 
   _handleOpenURL = ({ url }: { url: string }): void => {
@@ -289,11 +289,15 @@ export class Start extends Component<StartProps, StartState> {
     const open = (page: LegalPage) => () => {
       links.openURL(legalPageAddress(settings.WEB_SITE_URL, page)).catch(ignoreFailure());
     };
-    startAlerts.choose(t('select_option'), [
-      { text: t('privacy_button'), onPress: open('privacy') },
-      { text: t('terms_button'), onPress: open('terms') },
-      { text: t('close'), style: 'cancel' },
-    ]);
+    void dialogs.show({
+      title: 'Kelvo',
+      message: t('select_option'),
+      buttons: [
+        { text: t('privacy_button'), onPress: open('privacy') },
+        { text: t('terms_button'), onPress: open('terms') },
+        { text: t('close'), style: 'cancel' },
+      ],
+    });
   };
 
   private renderUpper() {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert } from 'react-native';
 
 import { SEED_SPECIALIST } from '@mocks/db';
 import { SEED_REFERRAL_CODES } from '@mocks/data/account';
@@ -11,6 +10,7 @@ import type { LinkParams } from '@/api/records/account';
 import { settings } from '@/config/settings';
 import { t } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 
 import { PLATFORM_PROFILE_PICTURE } from '../../CodeConfirmation/confirmation';
 import {
@@ -241,7 +241,7 @@ describe('a refused code', () => {
     await checkCode('55ab12');
 
     expect(serviceCalls()).toEqual(['GET _ah/api/coach/v1/referral/validate?code=55AB12']);
-    expect(Alert.alert).toHaveBeenCalledWith('Kelvo', `${t('invalid_code')}\n55AB12`);
+    expect(fakeDialogs.shown).toEqual([{ title: 'Kelvo', message: `${t('invalid_code')}\n55AB12` }]);
     expect(currentRoute()?.name).toBe('CodeValidator');
     expect(screen.getByTestId('code-field').props.value).toBe('');
     expect(screen.getByTestId('code-field').props.editable).toBe(true);
@@ -261,10 +261,9 @@ describe('a refused code', () => {
     await chooseHaveCode();
     await checkCode(SEED_REFERRAL_CODES.specialist);
 
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'Kelvo',
-      `${t('invalid_code')}\n${SEED_REFERRAL_CODES.specialist}`,
-    );
+    expect(fakeDialogs.shown).toEqual([
+      { title: 'Kelvo', message: `${t('invalid_code')}\n${SEED_REFERRAL_CODES.specialist}` },
+    ]);
     expect(currentRoute()?.name).toBe('CodeValidator');
     expect(screen.getByTestId('code-field').props.value).toBe('');
     expect(requests.filter((request) => request.url.includes('referral/validate'))).toHaveLength(1);

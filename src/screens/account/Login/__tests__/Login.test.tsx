@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert, Keyboard } from 'react-native';
 
 import { SEED_SEAT } from '@mocks/data/account';
 import { db, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { on } from '@mocks/endpoints';
 import { requests } from '@mocks/recorder';
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
+import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import {
@@ -181,7 +182,7 @@ describe('refused sign-ins', () => {
     // The form keeps its text and can be sent again.
     expect(screen.getByTestId('login-password').props.value).toBe('Huerta-2025');
     expect(screen.getByRole('button', { name: t('login') })).toBeOnTheScreen();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(fakeDialogs.shown).toEqual([]);
   });
 
   it.each([
@@ -195,7 +196,7 @@ describe('refused sign-ins', () => {
     pressLogin();
     await until(() => legend() !== '', 'the legend');
 
-    expect(Alert.alert).toHaveBeenCalledWith('Kelvo', t('internet_error'));
+    expect(fakeDialogs.shown).toEqual([{ title: 'Kelvo', message: t('internet_error') }]);
     expect(legend()).toBe(t('error_login'));
     expect(fakeSecureStore.entries.has('credentials')).toBe(false);
     expect(writtenValues('profile')).toEqual([]);
@@ -279,18 +280,12 @@ describe('the form', () => {
   });
 
   it('hides the buttons while a field has the focus and signs in from the return key of the password', async () => {
-    let hidden: (() => void) | undefined;
-    const remove = jest.fn();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
-      if (event === 'keyboardDidHide') hidden = listener as () => void;
-      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
-    });
     await openFromStart('Login');
     const password = screen.getByTestId('login-password');
     fireEvent(screen.getByTestId('login-email'), 'focus');
     expect(screen.queryByRole('button', { name: t('login') })).toBeNull();
     expect(screen.queryByRole('button', { name: t('forget') })).toBeNull();
-    act(() => hidden?.());
+    act(() => fakeKeyboard.emit('hide'));
     expect(screen.getByRole('button', { name: t('login') })).toBeOnTheScreen();
 
     typeCredentials(SEED_PATIENT.email, SEED_PATIENT.password);
@@ -299,7 +294,7 @@ describe('the form', () => {
     fireEvent(password, 'submitEditing');
     await until(() => stackNames().join() === 'Onboarding', 'Onboarding');
     // The screen is gone: its keyboard listener went with it.
-    expect(remove).toHaveBeenCalled();
+    expect(fakeKeyboard.listenerCount('hide')).toBe(0);
   });
 
   it('starts with the password masked and shows it with the eye button', async () => {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { server } from '@mocks/node';
@@ -134,7 +133,6 @@ export function installTimeline(): void {
   beforeEach(() => {
     jest.useFakeTimers();
     timeline.length = 0;
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const write = fakeSecureStore.setItem.bind(fakeSecureStore);
     jest.spyOn(fakeSecureStore, 'setItem').mockImplementation(async (name, value) => {
       await write(name, value);

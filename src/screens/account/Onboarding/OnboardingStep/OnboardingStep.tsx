@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Alert,
   Animated,
   KeyboardAvoidingView,
   Platform,
@@ -16,6 +15,7 @@ import { KelvoPhone, KelvoText, PrimaryButton, type PickerOption } from '@/compo
 import { DownArrow } from '@/components/FormInput/DownArrow';
 import { placeholderColor } from '@/components/FormInput/fieldLook';
 import { useTranslation } from '@/i18n/useTranslation';
+import { dialogs } from '@/platform/dialogs';
 import { useTheme } from '@/units';
 import { colors } from '@/utils';
 
@@ -88,7 +88,10 @@ export function OnboardingStep({
       return;
     }
     shake(offset);
-    Alert.alert('Kelvo', textOr('please_complete_field', 'Please complete this field to continue.'));
+    void dialogs.show({
+      title: 'Kelvo',
+      message: textOr('please_complete_field', 'Please complete this field to continue.'),
+    });
   };
 
   const chooseGender = (key: (typeof GENDER_CARDS)[number]) => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { db, SEED_SPECIALIST, type Account } from '@mocks/db';
 import { on } from '@mocks/endpoints';
@@ -11,6 +11,7 @@ import type { UserInfo } from '@/api/records/account';
 import { t } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeHealthStore } from '@/platform/healthStore/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 
@@ -58,12 +59,10 @@ function holdProfileSave(): () => void {
   return release;
 }
 
-let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 0, 5, 9, 0));
   firstWrite = setItem.mock.calls.length;
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
   fakeHealthStore.reset();
@@ -233,7 +232,7 @@ describe('a patient right after sign-up', () => {
     await settle();
 
     expect(await savedChanges()).toMatchObject({ imc: '22.86', percentage: '17.90' });
-    expect(alert).toHaveBeenCalledWith('Kelvo', t('error_try_again'));
+    expect(fakeDialogs.shown).toContainEqual({ title: 'Kelvo', message: t('error_try_again') });
     expect(writes()).toEqual([]);
     expect(await AsyncStorage.getItem('show_onboarding')).toBeNull();
     expect(stubs._fetchProfile).not.toHaveBeenCalled();
@@ -274,7 +273,11 @@ describe('a patient right after sign-up', () => {
     expect(screen.getByTestId('custom_picker_spinner').props.value).toEqual(new Date(1988, 0, 1));
     fireEvent(screen.getByTestId('custom_picker_spinner'), 'valueChange', {}, new Date(2025, 5, 1));
     confirmPicker();
-    expect(alert).toHaveBeenCalledWith('Kelvo', t('invalid_date'), [{ text: t('close') }]);
+    expect(fakeDialogs.shown).toContainEqual({
+      title: 'Kelvo',
+      message: t('invalid_date'),
+      buttons: [{ text: t('close') }],
+    });
     await advance(500);
     expect(shownPage()).toBe('2 / 5');
 
@@ -338,7 +341,7 @@ describe('a specialist', () => {
     expect(shownPage()).toBe('3 / 3');
     press(t('skip'));
     await settle();
-    expect(alert).toHaveBeenCalledWith('Kelvo', t('error_phone_required'));
+    expect(fakeDialogs.shown).toContainEqual({ title: 'Kelvo', message: t('error_phone_required') });
     expect(shownPage()).toBe('1 / 3');
     expect(requests.some((request) => request.method === 'POST' && request.url.endsWith(USER_PATH))).toBe(
       false,
@@ -377,7 +380,7 @@ describe('a specialist', () => {
     await settle();
     press(t('skip'));
     await settle();
-    expect(alert).toHaveBeenCalledWith('Kelvo', t('invalid_name'));
+    expect(fakeDialogs.shown).toContainEqual({ title: 'Kelvo', message: t('invalid_name') });
     expect(shownPage()).toBe('1 / 4');
   });
 
@@ -391,7 +394,7 @@ describe('a specialist', () => {
     expect(shownPage()).toBe('2 / 2');
     press(t('skip'));
     await settle();
-    expect(alert).toHaveBeenCalledWith('Kelvo', t('error_phone_required'));
+    expect(fakeDialogs.shown).toContainEqual({ title: 'Kelvo', message: t('error_phone_required') });
     expect(shownPage()).toBe('1 / 2');
   });
 
@@ -403,7 +406,7 @@ describe('a specialist', () => {
     expect(shownSteps()).toEqual(['name', 'notifications']);
     press(t('skip'));
     await settle();
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeDialogs.shown).toEqual([]);
     expect(await savedChanges()).toMatchObject({ coach: true, coachEmail: SEED_SPECIALIST.email });
   });
 });
@@ -461,8 +464,8 @@ describe('notification permission', () => {
     await allow();
     if (before === 'undetermined')
       expect(fakeLocalNotifications.requestPermission).toHaveBeenCalledTimes(requestsMade);
-    if (alertKey) expect(alert).toHaveBeenCalledWith('Kelvo', t(alertKey));
-    else expect(alert).not.toHaveBeenCalled();
+    if (alertKey) expect(fakeDialogs.shown).toContainEqual({ title: 'Kelvo', message: t(alertKey) });
+    else expect(fakeDialogs.shown).toEqual([]);
     if (event) expect(eventActions()).toContain(event);
     expect(saved()).toBe(true);
   });

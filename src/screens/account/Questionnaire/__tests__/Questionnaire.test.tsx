@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert, BackHandler, Text, type AlertButton } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { db, SEED_PATIENT } from '@mocks/db';
 import { on } from '@mocks/endpoints';
@@ -12,6 +12,7 @@ import { KelvoHandler } from '@/api';
 import type { QuestionnaireForm } from '@/api/records/tracking';
 import { t } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ThemeContext } from '@/theming/ThemeContext';
 
@@ -86,9 +87,6 @@ function pressBack(): boolean {
   return consumed;
 }
 
-let alert: jest.SpyInstance;
-const lastAlert = () => alert.mock.calls.at(-1) as [string, string?, AlertButton[]?, object?];
-
 async function sentForms(): Promise<QuestionnaireForm[]> {
   const puts = requests.filter(
     (request) => request.method === 'PUT' && request.url.includes(QUESTIONNAIRE_PATH),
@@ -112,7 +110,6 @@ beforeEach(() => {
     backListeners.add(listener);
     return { remove: () => backListeners.delete(listener) };
   });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -248,7 +245,7 @@ describe('a save that fails', () => {
     expect(stack()).toEqual(['Home', 'Questionnaire']);
     // Leaving now asks whether to save the changes.
     expect(pressBack()).toBe(true);
-    expect(lastAlert().slice(0, 2)).toEqual([t('save_changes'), t('exit_save')]);
+    expect(fakeDialogs.last()).toMatchObject({ title: t('save_changes'), message: t('exit_save') });
 
     server.resetHandlers();
     press(t('retry'));
@@ -266,16 +263,16 @@ describe('a save that fails', () => {
     press(t('confirm'));
 
     expect(pressBack()).toBe(true);
-    const [title, text, buttons, options] = lastAlert();
-    expect([title, text, options]).toEqual([t('save_changes'), t('exit_save'), { cancelable: false }]);
+    const { buttons, ...asked } = fakeDialogs.last() ?? {};
+    expect(asked).toEqual({ title: t('save_changes'), message: t('exit_save'), cancelable: false });
     expect(buttons?.map((button) => [button.text, button.style])).toEqual([
       [t('save'), undefined],
       [t('exit'), 'cancel'],
     ]);
-    act(() => buttons?.[0].onPress?.());
+    act(() => fakeDialogs.press(t('save')));
 
     await until(() => expect(screen.getByTestId('questionnaire_save_failed')).toBeTruthy());
-    expect(alert).toHaveBeenLastCalledWith('Kelvo', t('unknown_error'));
+    expect(fakeDialogs.last()).toEqual({ title: 'Kelvo', message: t('unknown_error') });
     expect(stack()).toEqual(['Home', 'Questionnaire']);
     expect(screen.getByRole('button', { name: 'Mal' })).toBeTruthy();
     expect(page()).toHaveTextContent('1 / 5');
@@ -301,7 +298,7 @@ describe('the hardware back', () => {
     await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
     expect(pressBack()).toBe(true);
     await settle();
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeDialogs.shown).toEqual([]);
     expect(stack()).toEqual(['Home']);
   });
 
@@ -312,7 +309,7 @@ describe('the hardware back', () => {
     fireEvent(fieldOf('¿Qué se te dificultó más?'), 'focus');
     fireEvent(fieldOf('¿Qué se te dificultó más?'), 'blur');
     pressBack();
-    act(() => lastAlert()[2]?.[1].onPress?.());
+    act(() => fakeDialogs.press(t('exit')));
     await settle();
     expect(stack()).toEqual(['Home']);
     expect(await sentForms()).toEqual([]);
@@ -337,7 +334,7 @@ describe('the hardware back', () => {
     await until(() => expect(reply).toBeDefined());
     expect(screen.getByTestId('questionnaire_loading')).toBeTruthy();
     pressBack();
-    expect(alert).toHaveBeenLastCalledWith('Kelvo', t('updating'));
+    expect(fakeDialogs.last()).toEqual({ title: 'Kelvo', message: t('updating') });
     expect(stack()).toEqual(['Home', 'Questionnaire']);
 
     reply?.();

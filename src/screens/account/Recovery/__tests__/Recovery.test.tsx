@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { STAND_IN_RECOVERY_CODE } from '@mocks/data/account';
 import { db, findAccount, SEED_PATIENT } from '@mocks/db';
 import { on } from '@mocks/endpoints';
 import { requests } from '@mocks/recorder';
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import {
@@ -234,7 +235,7 @@ describe('asking for a code', () => {
     await until(() => legend() !== '', 'the legend');
     expect(legend()).toBe(t('error_send_token'));
     expect(screen.getByTestId('recovery-email')).toBeOnTheScreen();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(fakeDialogs.shown).toEqual([]);
   });
 
   it('reports a lost connection', async () => {
@@ -242,7 +243,7 @@ describe('asking for a code', () => {
     await openFromStart('Recovery', { email: SEED_PATIENT.email });
     press('send_token');
     await until(() => legend() !== '', 'the legend');
-    expect(Alert.alert).toHaveBeenCalledWith('Kelvo', t('internet_error'));
+    expect(fakeDialogs.shown).toEqual([{ title: 'Kelvo', message: t('internet_error') }]);
     expect(legend()).toBe(t('error_send_token'));
   });
 

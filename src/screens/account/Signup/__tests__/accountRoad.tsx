@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { db } from '@mocks/db';
@@ -159,7 +158,7 @@ export async function openFromStart(name: string, params?: RouteParams): Promise
   await settle();
 }
 
-/** Fake timers, quiet alerts, and the secure-store and key-value writes recorded on the timeline. */
+/** Fake timers and the secure-store and key-value writes recorded on the timeline. */
 export function installTimeline(): void {
   let storeImplementation: ((key: string, value: string) => Promise<void>) | undefined;
   // The roads check each screen as soon as its route is shown; the screens' modules are in first.
@@ -167,7 +166,6 @@ export function installTimeline(): void {
   beforeEach(() => {
     jest.useFakeTimers();
     timeline.length = 0;
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const write = fakeSecureStore.setItem.bind(fakeSecureStore);
     jest.spyOn(fakeSecureStore, 'setItem').mockImplementation(async (name, value) => {
       await write(name, value);

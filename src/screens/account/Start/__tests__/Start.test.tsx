@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert, type AlertButton } from 'react-native';
 
 import { SEED_INVITATION } from '@mocks/data/account';
 import { db, SEED_SPECIALIST } from '@mocks/db';
@@ -15,6 +14,8 @@ import { initSession } from '@/context/lifecycle';
 import { t } from '@/i18n';
 import { addLogOutput } from '@/logger';
 import { fakeClipboard } from '@/platform/clipboard/fake';
+import { fakeDialogs } from '@/platform/dialogs/fake';
+import type { DialogButton } from '@/platform/dialogs/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
@@ -44,7 +45,6 @@ beforeEach(() => {
   writes.length = 0;
   fakeClipboard.reset();
   fakeLinks.reset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   // The library's mock is a jest function already; the adapter in front of it is spied instead.
   const setItem = keyValueStore.setItem.bind(keyValueStore);
   jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
@@ -71,12 +71,8 @@ function sessionRecordingStart() {
   return { session, stubs };
 }
 
-function alerts(): { title: string; message: string; buttons?: AlertButton[] }[] {
-  return jest.mocked(Alert.alert).mock.calls.map(([title, message, buttons]) => ({
-    title,
-    message: message ?? '',
-    buttons,
-  }));
+function alerts(): { title: string; message: string; buttons?: readonly DialogButton[] }[] {
+  return fakeDialogs.shown.map(({ title, message, buttons }) => ({ title, message: message ?? '', buttons }));
 }
 
 const eventActions = () => db.events.map((event) => event.action);

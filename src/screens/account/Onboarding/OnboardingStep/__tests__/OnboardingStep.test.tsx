@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Animated } from 'react-native';
+import { Animated } from 'react-native';
 
 import type { UserInfo } from '@/api/records/account';
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { ThemeContext } from '@/theming/ThemeContext';
 import { LADA_OPTIONS } from '@/utils';
 
@@ -32,11 +33,9 @@ function renderStep(props: Partial<OnboardingStepProps> & Pick<OnboardingStepPro
 
 const pressNext = () => fireEvent.press(screen.getByRole('button', { name: t('next') }));
 
-let alert: jest.SpyInstance;
 let sequence: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   sequence = jest.spyOn(Animated, 'sequence');
 });
 afterEach(() => {
@@ -51,7 +50,7 @@ describe('the "next" button', () => {
       const { onSubmit } = renderStep({ step });
       pressNext();
       expect(onSubmit).not.toHaveBeenCalled();
-      expect(alert).toHaveBeenCalledWith('Kelvo', t('please_complete_field'));
+      expect(fakeDialogs.shown).toContainEqual({ title: 'Kelvo', message: t('please_complete_field') });
       expect(sequence).toHaveBeenCalledTimes(1);
       const moves = sequence.mock.calls[0][0] as unknown[];
       expect(moves).toHaveLength(5);
@@ -64,7 +63,7 @@ describe('the "next" button', () => {
       const { onSubmit } = renderStep({ step });
       pressNext();
       expect(onSubmit).toHaveBeenCalledWith('');
-      expect(alert).not.toHaveBeenCalled();
+      expect(fakeDialogs.shown).toEqual([]);
     },
   );
 
@@ -81,7 +80,7 @@ test('the done key on an empty name hands in the empty name', () => {
   const { onSubmit } = renderStep({ step: 'name' });
   fireEvent(screen.getByTestId('onboarding_input_name'), 'submitEditing');
   expect(onSubmit).toHaveBeenCalledWith('');
-  expect(alert).not.toHaveBeenCalled();
+  expect(fakeDialogs.shown).toEqual([]);
 });
 
 test('the name cannot be edited for an account of the client firm', () => {

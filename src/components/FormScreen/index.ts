@@ -1,0 +1,2 @@
+export { FormScreen, type FormScreenProps } from './FormScreen';
+export { useKeyboardCover, type KeyboardCover } from './useKeyboardCover';
