@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { KelvoHandler } from '@/api';
-import { KelvoText, PrimaryButton } from '@/components';
+import { FormScreen, KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
@@ -75,12 +75,7 @@ export function CodeValidator({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView
-      testID="code-validator-screen"
-      style={{ backgroundColor: theme.background.white }}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScreen testID="code-validator-screen" contentContainerStyle={styles.content}>
       <KelvoText variant="title" textAlign="center">
         {t('welcome_code_validation')}
       </KelvoText>
@@ -120,7 +115,7 @@ export function CodeValidator({ navigation, route }: Props) {
           />
         ) : null}
       </View>
-    </ScrollView>
+    </FormScreen>
   );
 }
 

@@ -1,17 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { UserInfo } from '@/api/records/account';
-import { KelvoPhone, KelvoText, PrimaryButton, type PickerOption } from '@/components';
+import { FormScreen, KelvoPhone, KelvoText, PrimaryButton, type PickerOption } from '@/components';
 import { DownArrow } from '@/components/FormInput/DownArrow';
 import { placeholderColor } from '@/components/FormInput/fieldLook';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -213,34 +204,33 @@ export function OnboardingStep({
   }
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <FormScreen
+      // The pager's own background shows through the page.
       style={[styles.page, width !== undefined && { width }]}
       testID={`onboarding_step_${step}`}
+      contentContainerStyle={styles.content}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <KelvoText variant="title" textAlign="center" accessibilityRole="header">
-          {settings.title}
-        </KelvoText>
-        <KelvoText variant="body" textAlign="center" color={secondary} styles={styles.subtitle}>
-          {settings.subtitle}
-        </KelvoText>
-        <View style={styles.input}>{input}</View>
-        <Animated.View style={[styles.next, { transform: [{ translateX: offset }] }]}>
-          <PrimaryButton
-            text={t('next')}
-            onPress={next}
-            backgroundColor={primary}
-            textColor={theme.texts.textPrimaryAction}
-          />
-        </Animated.View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <KelvoText variant="title" textAlign="center" accessibilityRole="header">
+        {settings.title}
+      </KelvoText>
+      <KelvoText variant="body" textAlign="center" color={secondary} styles={styles.subtitle}>
+        {settings.subtitle}
+      </KelvoText>
+      <View style={styles.input}>{input}</View>
+      <Animated.View style={[styles.next, { transform: [{ translateX: offset }] }]}>
+        <PrimaryButton
+          text={t('next')}
+          onPress={next}
+          backgroundColor={primary}
+          textColor={theme.texts.textPrimaryAction}
+        />
+      </Animated.View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: 'transparent' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   subtitle: { marginTop: 8 },
   input: { marginTop: 32, alignSelf: 'stretch' },

@@ -1,16 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { QuestionItem } from '@/api/records/tracking';
-import { KelvoPhone, KelvoText, PrimaryButton } from '@/components';
+import { FormScreen, KelvoPhone, KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/units';
@@ -145,10 +137,7 @@ export function Question({
   const shownDate = date ? dateText(date, KelvoHandler.getMonth) : t('touch_to_configure');
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.page, { backgroundColor: background }]}
-    >
+    <FormScreen style={{ backgroundColor: background }} contentContainerStyle={styles.centered}>
       <View style={styles.content}>
         <KelvoText color={textColor} fontSize={16} accessibilityRole="header">
           {`${index + 1} → `}
@@ -248,12 +237,13 @@ export function Question({
           />
         </View>
       </View>
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
+  centered: { flexGrow: 1, justifyContent: 'center' },
   content: { paddingHorizontal: 24, gap: 16 },
   description: { marginTop: -8 },
   box: {
