@@ -32,6 +32,42 @@ async function typeCredentials(page, email, password) {
   await page.getByTestId('login-password').fill(password);
 }
 
+/** The page loses its connection: every request of the app fails as a browser without network fails it. */
+const loseConnection = (page) =>
+  page.evaluate(() => {
+    window.__kelvoFetch = window.fetch;
+    window.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+  });
+const restoreConnection = (page) => page.evaluate(() => (window.fetch = window.__kelvoFetch));
+
+/**
+ * The app's alert as the page draws it: a modal alert dialog named by its title and described by its
+ * message, with the focus on its button; pressing it closes the dialog and gives the focus back.
+ */
+async function answerAlert(page, message, focusedBefore) {
+  const dialog = page.getByRole('alertdialog', { name: 'Kelvo' });
+  await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, `Alert: ${message}`);
+  assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+  const describedBy = await dialog.getAttribute('aria-describedby');
+  assert.equal(await page.locator(`[id="${describedBy}"]`).textContent(), message);
+  const ok = dialog.getByRole('button', { name: 'OK', exact: true });
+  assert.ok(
+    await ok.evaluate((button) => button === document.activeElement),
+    'the focus moved into the dialog',
+  );
+  // Without a cancel button and not dismissable, Escape leaves the alert open.
+  await page.keyboard.press('Escape');
+  assert.ok(await dialog.isVisible());
+  await ok.press('Enter');
+  await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.waitForFunction(
+    (testID) => document.activeElement === document.querySelector(`[data-testid="${testID}"]`),
+    focusedBefore,
+    { timeout: 5_000 },
+  );
+}
+
 const storedJson = (page, key) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 
@@ -90,6 +126,15 @@ test('a wrong password shows the refusal and leaves no session behind', async ()
   assert.equal(await page.getByTestId('login-password').inputValue(), WRONG_PASSWORD);
   assert.ok(await page.getByTestId('login-screen').isVisible());
   await checkA11y(page, 'Sign-in refused');
+  // A refused password is told in the legend only: no alert comes up.
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+
+  // Without a connection the same press also alerts, and the focus comes back to the password.
+  await loseConnection(page);
+  await page.getByTestId('login-password').press('Enter');
+  await answerAlert(page, es.internet_error, 'login-password');
+  assert.equal(await page.getByTestId('login-legend').textContent(), es.error_login);
+  await restoreConnection(page);
 
   await page.screenshot({ path: 'e2e/artifacts/login-refused.png' });
   await assertNoErrors();
@@ -102,6 +147,15 @@ test('a forgotten password is replaced with the mailed code, and the new one sig
   await page.getByTestId('recovery-screen').waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Recovery');
   assert.equal(await page.getByTestId('recovery-email').inputValue(), PATIENT.email);
+  // A code asked for without a connection alerts, and the first step stays for another try.
+  await loseConnection(page);
+  await page.getByTestId('recovery-email').press('Enter');
+  await answerAlert(page, es.internet_error, 'recovery-email');
+  await page
+    .getByTestId('recovery-legend')
+    .getByText(es.error_send_token, { exact: true })
+    .waitFor({ state: 'visible', timeout: 5_000 });
+  await restoreConnection(page);
   await page.getByRole('button', { name: es.send_token, exact: true }).click();
 
   // The stand-in mails the same code every time.

@@ -18,7 +18,8 @@ type Focusable = { focus?: () => void };
 /** The element that had the focus before the first dialog opened, to hand the focus back to. */
 let returnFocus: Focusable | null = null;
 
-export const dialogs: Dialogs = {
+/** The browser's dialogs, drawn by `PageDialogHost`. */
+export const pageDialogs: Dialogs = {
   show(request) {
     if (queue.isEmpty()) returnFocus = activeElement();
     return queue.show(request);
@@ -106,17 +107,18 @@ function DialogCard({
 }
 
 /** Draws the dialogs of the page; mounted once at the root, inside the theme. */
-export function DialogHost() {
+export function PageDialogHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const open = current !== undefined;
 
-  // The focus goes back where it was once the last dialog has closed.
-  useEffect(() => {
+  // The focus goes back where it was once the last dialog has closed; only when the modal has gone
+  // altogether, as its focus trap would otherwise pull the focus back into itself.
+  const restoreFocus = () => {
     if (open || !returnFocus) return;
     const element = returnFocus;
     returnFocus = null;
     element.focus?.();
-  }, [open]);
+  };
 
   const requestClose = () => {
     if (!current) return;
@@ -125,7 +127,13 @@ export function DialogHost() {
   };
 
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={requestClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={requestClose}
+      onDismiss={restoreFocus}
+    >
       <View style={styles.backdrop}>
         {current ? (
           <DialogCard
