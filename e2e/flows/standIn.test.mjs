@@ -133,6 +133,11 @@ test('a fault written in the address fails the sign-in once, and the next try go
     .getByText(es.error_login, { exact: true })
     .waitFor({ state: 'visible', timeout: 10_000 });
   assert.deepEqual(await page.evaluate(() => window.__kelvoStandIn.faults.list()), [], 'healed');
+  // The lost connection is also told in the app's alert, which must be answered before the next try.
+  const alert = page.getByRole('alertdialog', { name: 'Kelvo' });
+  await alert.getByText(es.internet_error, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await alert.waitFor({ state: 'detached', timeout: 5_000 });
 
   await page.getByTestId('login-password').press('Enter');
   await signedInView(page).waitFor({ state: 'visible', timeout: 20_000 });
