@@ -137,13 +137,12 @@ module.exports = defineConfig([
   },
   {
     // Dialogs and the keyboard go through src/platform/dialogs and src/platform/keyboard (react-native-web
-    // draws no Alert). A rule of its own, so its list never replaces the one above; 'off' until every
-    // call site has moved to the adapters, then 'error'.
+    // draws no Alert). A rule of its own, so its list never replaces the one above.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/dialogs/**', 'src/platform/keyboard/**', ...TESTS],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
-        'off',
+        'error',
         {
           paths: [
             {
