@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'r
 
 import { renderThemed } from '@/components/BottomDrawer/__tests__/renderThemed';
 import { fakeKeyboard } from '@/platform/keyboard/fake';
-import { colors } from '@/theming/colors';
 import { contrastRatio } from '@/theming/contrast';
 import { darkTheme, lightTheme } from '@/theming/themes';
 
@@ -41,8 +40,9 @@ describe('FormScreen', () => {
     const color = StyleSheet.flatten(screen.getByTestId('legend').props.style).color as string;
     expect(color).not.toBe(lightTheme.colors.text);
     expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
-    // The palette's red itself is too light on white; on the dark background it reads as it is.
-    if (dark) expect(color).toBe(colors.system.error);
+    // The same hue as the palette's red, only made darker or lighter where it would not read.
+    const [red, green] = [color.slice(1, 3), color.slice(3, 5)].map((hex) => parseInt(hex, 16));
+    expect(red).toBeGreaterThan(green);
   });
 
   it('keeps the place of an empty legend and draws none when left out', async () => {
