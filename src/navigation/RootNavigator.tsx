@@ -24,6 +24,7 @@ import { lightTheme, type Theme } from '@/theming/themes';
 import { isSmall } from '@/utils/screen';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { keepStackOnReset } from './keepStackOnReset';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   ROUTE_NAMES,
@@ -204,7 +205,11 @@ export function RootNavigator() {
   );
 
   return (
-    <Stack.Navigator initialRouteName="Loading" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="Loading"
+      screenOptions={screenOptions}
+      UNSTABLE_router={keepStackOnReset}
+    >
       {screens}
     </Stack.Navigator>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppInfo } from '@/api/records/account';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import type { MergedMeal } from './mergedMeals';
 
@@ -41,36 +42,38 @@ export interface PremiumDayTrackerProps {
   meals: readonly MergedMeal[];
 }
 
-function TabPlaceholder({ tab, name, top = 0 }: { tab: string; name: string; top?: number }) {
+/** A tab's stand-in, titled as its button in the tab bar is, in the current language. */
+function TabPlaceholder({ tab, titleKey, top = 0 }: { tab: string; titleKey: string; top?: number }) {
+  const { t } = useTranslation();
   return (
     <View testID={`tab-content-${tab}`} style={[styles.container, { paddingTop: top }]}>
-      <Text accessibilityRole="header">{name}</Text>
+      <Text accessibilityRole="header">{t(titleKey)}</Text>
     </View>
   );
 }
 
 export function CoachHome({ top }: CoachHomeProps) {
-  return <TabPlaceholder tab="home" name="CoachHome" top={top} />;
+  return <TabPlaceholder tab="home" titleKey="home_tab" top={top} />;
 }
 
 export function Home({ top }: HomeProps) {
-  return <TabPlaceholder tab="home" name="Home" top={top} />;
+  return <TabPlaceholder tab="home" titleKey="home_tab" top={top} />;
 }
 
 export function PlanV2({ top }: PlanV2Props) {
-  return <TabPlaceholder tab="plan" name="PlanV2" top={top} />;
+  return <TabPlaceholder tab="plan" titleKey="plan" top={top} />;
 }
 
 export function TrainingRouter(_props: TrainingRouterProps) {
-  return <TabPlaceholder tab="training" name="TrainingRouter" />;
+  return <TabPlaceholder tab="training" titleKey="exercise" />;
 }
 
 export function Dexalo({ top }: DexaloProps) {
-  return <TabPlaceholder tab="supplementation" name="Dexalo" top={top} />;
+  return <TabPlaceholder tab="supplementation" titleKey="supplements" top={top} />;
 }
 
 export function PremiumDayTracker({ top }: PremiumDayTrackerProps) {
-  return <TabPlaceholder tab="dayTracker" name="PremiumDayTracker" top={top} />;
+  return <TabPlaceholder tab="dayTracker" titleKey="my_day" top={top} />;
 }
 
 const styles = StyleSheet.create({

@@ -66,16 +66,17 @@ describe('HomeContent', () => {
   beforeAll(() => Promise.all(Object.values(tabContents).map((content) => content.preload())));
 
   it.each([
-    ['home', 'a patient', patient, 'Home'],
-    ['home', 'a specialist', specialist, 'CoachHome'],
-    ['plan', 'a patient', patient, 'PlanV2'],
-    ['training', 'a patient', patient, 'TrainingRouter'],
-    ['supplementation', 'a patient', patient, 'Dexalo'],
-    ['dayTracker', 'a specialist', specialist, 'PremiumDayTracker'],
-  ])('shows on the tab %s for %s the content %s', (tabOption, _who, profile, name) => {
+    ['home', 'a patient', patient, 'Inicio'],
+    ['home', 'a specialist', specialist, 'Inicio'],
+    ['plan', 'a patient', patient, 'Plan'],
+    ['training', 'a patient', patient, 'Ejercicio'],
+    ['supplementation', 'a patient', patient, 'Suplementos'],
+    ['dayTracker', 'a specialist', specialist, 'Mi día'],
+  ])('shows on the tab %s for %s its content, titled as its tab', (tabOption, _who, profile, title) => {
     renderContent({ tabOption, profile });
     expect(screen.getByTestId(`tab-content-${tabOption}`)).toBeTruthy();
-    expect(screen.getByRole('header', { name })).toBeTruthy();
+    // The tab's title from the dictionaries, never the name of the component standing for it.
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.queryByText('Espera un momento...')).toBeNull();
   });
 

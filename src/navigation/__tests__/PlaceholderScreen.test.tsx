@@ -1,0 +1,96 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
+
+import { buildContextValue } from '@/context/contextValue';
+import { createKelvoSession } from '@/context/createSession';
+import { KelvoContext } from '@/context/KelvoContext';
+import { changeLanguage, LANGUAGES, t } from '@/i18n';
+import { dictionaries } from '@/i18n/dictionaries';
+import { lookup } from '@/i18n/lookup';
+import { navigationRef } from '@/navigation/navigationRef';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { placeholderTitleKey } from '@/navigation/placeholderTitles';
+import { RootNavigator, SCREENS } from '@/navigation/RootNavigator';
+import { ROUTE_NAMES } from '@/navigation/routes';
+
+jest.mock('@/navigation/home/HomeNavigator', () => {
+  const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
+  return { HomeNavigator: () => <MockView testID="home-navigator" /> };
+});
+
+const PLACEHOLDER_ROUTES = ROUTE_NAMES.filter((name) => SCREENS[name] === PlaceholderScreen);
+
+function renderStack(routes: string[]) {
+  const session = createKelvoSession();
+  render(
+    <KelvoContext.Provider value={buildContextValue(session.store.get(), session)}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </KelvoContext.Provider>,
+  );
+}
+
+const current = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => changeLanguage('es'));
+  jest.useRealTimers();
+});
+
+it('titles every placeholder route with a text of its own in es, en and pt', () => {
+  expect(PLACEHOLDER_ROUTES).toContain('DayRecipeShare');
+  const untitled: string[] = [];
+  for (const name of PLACEHOLDER_ROUTES) {
+    const key = placeholderTitleKey(name);
+    for (const language of LANGUAGES) {
+      const text = key === undefined ? undefined : lookup(dictionaries, language, key);
+      if (!text || text === key) untitled.push(`${language} ${name}`);
+    }
+  }
+  expect(untitled).toEqual([]);
+});
+
+describe('a placeholder drawn without the stack header', () => {
+  it('has a header with its title in the current language and a close button back to Home', async () => {
+    renderStack(['Home', 'DayRecipeShare']);
+    const header = within(screen.getByTestId('placeholder-header'));
+    expect(header.getByRole('header')).toHaveTextContent('Receta del día');
+    expect(screen.queryByText('DayRecipeShare')).toBeNull();
+
+    await act(() => changeLanguage('pt'));
+    expect(header.getByRole('header')).toHaveTextContent('Receita do dia');
+
+    fireEvent.press(header.getByRole('button', { name: t('close') }));
+    expect(current()).toBe('Home');
+  });
+
+  it('opened as the only screen, closes to Home', () => {
+    renderStack(['StreakWins']);
+    fireEvent.press(screen.getByRole('button', { name: t('close') }));
+    expect(current()).toBe('Home');
+    expect(screen.getByTestId('home-navigator')).toBeOnTheScreen();
+  });
+});
+
+describe('a placeholder under the stack header', () => {
+  it.each([
+    ['ViewRecipe', 'Ver receta'],
+    ['Shopping', t('list')],
+  ])('%s names itself "%s" rather than by its route', (name, title) => {
+    renderStack(['Home', name]);
+    expect(within(screen.getByTestId(`placeholder-${name}`)).getByRole('header')).toHaveTextContent(title);
+    expect(screen.queryByTestId('placeholder-header')).toBeNull();
+  });
+
+  it('offers a back button where the header has no back arrow', () => {
+    renderStack(['Home', 'KelvoWebView']);
+    fireEvent.press(screen.getByRole('button', { name: t('go_back') }));
+    expect(current()).toBe('Home');
+  });
+});
