@@ -167,6 +167,9 @@ export const processProfile = (session: KelvoSession) => async (): Promise<UserI
   if (stored && guarded(() => wantsFirstQuestionnaire(profile))) {
     setTimeout(() => {
       if (!session.isCurrent(generation)) return;
+      // A sign-up opens the onboarding while this waits; the onboarding's end on Home processes the
+      // profile again, and the questionnaire comes then, once, rather than over the welcome screen.
+      if (guarded(() => Actions.currentScene()) === 'Onboarding') return;
       guarded(() =>
         Actions.push('Questionnaire', { questionnaireType: 'FIRST', title: t('diagnosis'), hideBack: true }),
       );

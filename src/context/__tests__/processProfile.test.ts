@@ -356,6 +356,23 @@ describe('processProfile', () => {
       expect(push.mock.calls).toEqual([firstQuestionnaire()]);
     });
 
+    test('a patient who just signed up gets it after the onboarding, not over it', async () => {
+      currentScene.mockReturnValue('Signup');
+      await storeProfile(PATIENT);
+      const { session } = setup();
+      await session.ops._processProfile();
+      // The sign-up opens the onboarding before the delay is over.
+      currentScene.mockReturnValue('Onboarding');
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(push).not.toHaveBeenCalled();
+
+      // The onboarding ends on Home, which processes the profile again.
+      currentScene.mockReturnValue('Home');
+      await session.ops._processProfile();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(push.mock.calls).toEqual([firstQuestionnaire()]);
+    });
+
     test.each<[string, UserInfo, string]>([
       [
         'five answers and an empty questionnaire entry',

@@ -33,16 +33,32 @@ export function PasswordField({
   testID,
   inputRef,
   autoComplete = 'password',
+  onFocus,
+  onBlur,
   ...field
 }: PasswordFieldProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const [masked, setMasked] = useState(true);
+  const [focused, setFocused] = useState(false);
   const toggleName = `${t(masked ? 'show' : 'hide')} ${t('password').toLowerCase()}`;
+  // The box is the field as the user sees it, so the box shows the focus; the input inside draws
+  // no outline of its own (in the browser that was a second box inside the first).
+  const boxLook = focused
+    ? { borderColor: theme.colors.primary, borderWidth: 2, paddingHorizontal: 11 }
+    : { borderColor: theme.colors.text };
   return (
-    <View style={[styles.box, { borderColor: theme.colors.text }]}>
+    <View testID={testID ? `${testID}-box` : undefined} style={[styles.box, boxLook]}>
       <TextInput
         {...field}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         ref={inputRef}
         testID={testID}
         accessibilityLabel={label}
@@ -77,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, outlineWidth: 0 },
   toggle: { paddingLeft: 8, paddingVertical: 8 },
   eye: { width: 22, height: 14, alignItems: 'center', justifyContent: 'center' },
   eyeOutline: { position: 'absolute', width: 22, height: 14, borderRadius: 11, borderWidth: 1.5 },

@@ -131,6 +131,12 @@ export function Signup({ route }: Props) {
 
   const emailLabelInvalid = email !== '' && !emailValid;
 
+  // The legend speaks of the form as it was sent; once a field changes it no longer holds.
+  const changeField = (set: (text: string) => void, text: string) => {
+    set(text);
+    setLegend('');
+  };
+
   return (
     <FormScreen
       testID="signup-screen"
@@ -165,7 +171,7 @@ export function Signup({ route }: Props) {
         autoComplete="name"
         textContentType="name"
         returnKeyType="next"
-        onChangeText={setName}
+        onChangeText={(text) => changeField(setName, text)}
         onFocus={raise}
         onBlur={lower}
         onSubmitEditing={lower}
@@ -191,7 +197,7 @@ export function Signup({ route }: Props) {
         importantForAutofill="no"
         textContentType="username"
         returnKeyType="next"
-        onChangeText={(text) => setEmail(normaliseEmail(text))}
+        onChangeText={(text) => changeField(setEmail, normaliseEmail(text))}
         onFocus={() => {
           setEmailValid(true);
           raise();
@@ -213,7 +219,7 @@ export function Signup({ route }: Props) {
         value={password}
         editable={!loading}
         returnKeyType="go"
-        onChangeText={setPassword}
+        onChangeText={(text) => changeField(setPassword, text)}
         onFocus={raise}
         onBlur={lower}
         onSubmitEditing={createAccount}

@@ -174,19 +174,35 @@ describe('an existing account', () => {
 
 describe('what stops a sign-up', () => {
   it.each([
-    ['an empty name', { ...NEW_USER, name: '' }, 'invalid_name'],
-    ['an e-mail without "@"', { ...NEW_USER, email: 'marta.correo.example' }, 'invalid_email'],
-    ['an e-mail without "."', { ...NEW_USER, email: 'marta@correo' }, 'invalid_email'],
-    ['an empty password', { ...NEW_USER, password: '' }, 'invalid_password'],
-  ])('%s shows its legend and sends nothing', async (_case, user, key) => {
-    await openFromStart('Signup');
-    fill(user);
-    pressSignup();
-    await settle();
-    expect(legend()).toHaveTextContent(t(key));
-    expect(creationCalls()).toEqual([]);
-    expect(screen.getByRole('button', { name: t('signup') })).toBeOnTheScreen();
-  });
+    ['an empty name', { ...NEW_USER, name: '' }, 'invalid_name', ['signup-name', 'Marta']],
+    [
+      'an e-mail without "@"',
+      { ...NEW_USER, email: 'marta.correo.example' },
+      'invalid_email',
+      ['signup-email', 'marta@correo.example'],
+    ],
+    [
+      'an e-mail without "."',
+      { ...NEW_USER, email: 'marta@correo' },
+      'invalid_email',
+      ['signup-email', 'marta@correo.example'],
+    ],
+    ['an empty password', { ...NEW_USER, password: '' }, 'invalid_password', ['signup-password', 'abc']],
+  ])(
+    '%s shows its legend, sends nothing, and the legend goes once the field changes',
+    async (_case, user, key, [field, text]) => {
+      await openFromStart('Signup');
+      fill(user);
+      pressSignup();
+      await settle();
+      expect(legend()).toHaveTextContent(t(key));
+      expect(creationCalls()).toEqual([]);
+      expect(screen.getByRole('button', { name: t('signup') })).toBeOnTheScreen();
+
+      fireEvent.changeText(screen.getByTestId(field), text);
+      expect(legend()).toHaveTextContent('');
+    },
+  );
 
   const failures: [string, Parameters<typeof http.put>[1]][] = [
     ['an answer for another account', () => HttpResponse.json({ email: 'otra@correo.example', token: 'x' })],
