@@ -13,20 +13,22 @@ import {
 
 import type { QuestionItem, QuestionnaireForm, QuestionnaireType } from '@/api/records/tracking';
 import { jsonOf } from '@/api/replies';
-import { BottomDrawer, KelvoText, PrimaryButton } from '@/components';
+import { BottomDrawer, DatePickerWrapper, KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
 import { useTheme } from '@/units';
-import { heightScreen, KelvoHandler } from '@/utils';
+import { DEFAULT_LADA, heightScreen, KelvoHandler, LADA_OPTIONS } from '@/utils';
 
 import { IntroVideoSlot } from './IntroVideoSlot';
 import { PAGINATION_BAR_HEIGHT, PaginationBar } from './PaginationBar';
 import { Question, type QuestionOption } from './Question/Question';
 import {
+  answerOfDate,
   answersOf,
   canGoOn,
+  dateOfAnswer,
   formToSend,
   introVideoOf,
   pageAfter,
@@ -38,7 +40,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Questionnaire'>;
 
 interface PickerState {
   id: string;
-  options: QuestionOption[];
+  /** A list of a question's options, or of country calling codes for a phone question. */
+  kind: 'options' | 'lada';
+  options: readonly QuestionOption[];
   /** Each opening gets a fresh drawer, which starts at the answer held then. */
   serial: number;
 }
@@ -68,6 +72,10 @@ export function Questionnaire({ navigation, route }: Props) {
   const [saving, setSaving] = useState(false);
   const [changed, setChanged] = useState(false);
   const [picker, setPicker] = useState<PickerState>();
+  /** The date question whose date picker is open. */
+  const [dateFor, setDateFor] = useState<string>();
+  /** The calling code chosen for each phone question; the number alone is its answer. */
+  const [ladas, setLadas] = useState<Record<string, string>>({});
   const [refreshValue, setRefreshValue] = useState<Record<string, string>>();
   const [videoOpen, setVideoOpen] = useState(false);
   const [videoUnavailable, setVideoUnavailable] = useState(false);
@@ -205,20 +213,36 @@ export function Questionnaire({ navigation, route }: Props) {
     else goTo(position + 1);
   };
 
-  const showPicker = (id: string, options?: QuestionOption[]) => {
-    // The date and the country code have no picker on this screen.
-    if (!Array.isArray(options)) return;
+  const openList = (id: string, kind: PickerState['kind'], options: readonly QuestionOption[]) => {
     pickerSerial.current += 1;
-    setPicker({ id, options, serial: pickerSerial.current });
+    setPicker({ id, kind, options, serial: pickerSerial.current });
+  };
+
+  // A page asks without options for its date or its country calling code: its type tells which.
+  const showPicker = (id: string, options?: QuestionOption[]) => {
+    if (Array.isArray(options)) return openList(id, 'options', options);
+    const type = items.find((item) => item.id === id)?.type;
+    if (type === 'DATE') setDateFor(id);
+    else if (type === 'PHONE') openList(id, 'lada', LADA_OPTIONS);
+  };
+
+  const answerFromPicker = (id: string, text: string) => {
+    setAnswer(id, text);
+    setRefreshValue({ [id]: text });
   };
 
   const confirmPicker = (value: string | number | Date | undefined) => {
     if (picker && value !== undefined && !(value instanceof Date)) {
       const text = String(value);
-      setAnswer(picker.id, text);
-      setRefreshValue({ [picker.id]: text });
+      if (picker.kind === 'lada') setLadas((current) => ({ ...current, [picker.id]: text }));
+      else answerFromPicker(picker.id, text);
     }
     setPicker(undefined);
+  };
+
+  const confirmDate = (date: Date) => {
+    if (dateFor !== undefined) answerFromPicker(dateFor, answerOfDate(date));
+    setDateFor(undefined);
   };
 
   const height = pageHeight || heightScreen - PAGINATION_BAR_HEIGHT;
@@ -281,108 +305,118 @@ export function Questionnaire({ navigation, route }: Props) {
   const currentItem = items[current];
 
   return (
-    <View testID="questionnaire" style={[styles.screen, { backgroundColor: background }]}>
-      {items.length > 0 ? (
-        <>
-          <View style={styles.pager} onLayout={onLayout}>
-            <FlatList
-              // A different number of questions is a different pager.
-              key={items.length}
-              ref={list}
-              data={items}
-              extraData={[answers, refreshValue]}
-              keyExtractor={(item, position) => `${item.id}-${position}`}
-              pagingEnabled
-              showsVerticalScrollIndicator={false}
-              // A forced question holds the pager; the bar's arrows still move it.
-              scrollEnabled={!currentItem?.forceAnswer}
-              initialScrollIndex={current}
-              initialNumToRender={items.length}
-              getItemLayout={(_data, position) => ({
-                length: height,
-                offset: height * position,
-                index: position,
-              })}
-              onScroll={onScroll}
-              onScrollBeginDrag={() => {
-                movingTo.current = undefined;
-              }}
-              scrollEventThrottle={32}
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item, index: position }) => (
-                <View style={{ height }}>
-                  <Question
-                    // A page drawn again starts from the answer held now, not the one first loaded.
-                    question={{ ...item, answer: answers[item.id] ?? '' }}
-                    index={position}
-                    isLastQuestion={position === items.length - 1}
-                    setAnswer={(value) => setAnswer(item.id, value)}
-                    showPicker={(options) => showPicker(item.id, options)}
-                    refreshValue={refreshValue}
-                    onSubmit={() => submitPage(position)}
-                  />
-                </View>
-              )}
+    <DatePickerWrapper
+      open={dateFor !== undefined}
+      mode="date"
+      value={dateFor !== undefined ? dateOfAnswer(answers[dateFor]) : undefined}
+      onChange={confirmDate}
+      onClose={() => setDateFor(undefined)}
+    >
+      <View testID="questionnaire" style={[styles.screen, { backgroundColor: background }]}>
+        {items.length > 0 ? (
+          <>
+            <View style={styles.pager} onLayout={onLayout}>
+              <FlatList
+                // A different number of questions is a different pager.
+                key={items.length}
+                ref={list}
+                data={items}
+                extraData={[answers, refreshValue, ladas]}
+                keyExtractor={(item, position) => `${item.id}-${position}`}
+                pagingEnabled
+                showsVerticalScrollIndicator={false}
+                // A forced question holds the pager; the bar's arrows still move it.
+                scrollEnabled={!currentItem?.forceAnswer}
+                initialScrollIndex={current}
+                initialNumToRender={items.length}
+                getItemLayout={(_data, position) => ({
+                  length: height,
+                  offset: height * position,
+                  index: position,
+                })}
+                onScroll={onScroll}
+                onScrollBeginDrag={() => {
+                  movingTo.current = undefined;
+                }}
+                scrollEventThrottle={32}
+                keyboardShouldPersistTaps="handled"
+                renderItem={({ item, index: position }) => (
+                  <View style={{ height }}>
+                    <Question
+                      // A page drawn again starts from the answer held now, not the one first loaded.
+                      question={{ ...item, answer: answers[item.id] ?? '' }}
+                      index={position}
+                      isLastQuestion={position === items.length - 1}
+                      setAnswer={(value) => setAnswer(item.id, value)}
+                      showPicker={(options) => showPicker(item.id, options)}
+                      refreshValue={refreshValue}
+                      date={item.type === 'DATE' ? dateOfAnswer(answers[item.id]) : undefined}
+                      lada={item.type === 'PHONE' ? (ladas[item.id] ?? DEFAULT_LADA) : undefined}
+                      onSubmit={() => submitPage(position)}
+                    />
+                  </View>
+                )}
+              />
+            </View>
+            <PaginationBar index={current} count={items.length} onMove={nextQuestion} />
+          </>
+        ) : null}
+
+        {saveFailed ? (
+          <View
+            testID="questionnaire_save_failed"
+            style={[styles.notice, { backgroundColor: theme.colors.card }]}
+          >
+            <KelvoText styles={styles.noticeText} accessibilityRole="alert">
+              {t('unknown_error')}
+            </KelvoText>
+            <PrimaryButton
+              type="mini"
+              text={t('retry')}
+              onPress={() => storeResponses(false)}
+              backgroundColor={primary}
+              textColor={theme.texts.textPrimaryAction}
             />
           </View>
-          <PaginationBar index={current} count={items.length} onMove={nextQuestion} />
-        </>
-      ) : null}
+        ) : null}
 
-      {saveFailed ? (
-        <View
-          testID="questionnaire_save_failed"
-          style={[styles.notice, { backgroundColor: theme.colors.card }]}
-        >
-          <KelvoText styles={styles.noticeText} accessibilityRole="alert">
-            {t('unknown_error')}
-          </KelvoText>
-          <PrimaryButton
-            type="mini"
-            text={t('retry')}
-            onPress={() => storeResponses(false)}
-            backgroundColor={primary}
-            textColor={theme.texts.textPrimaryAction}
+        {video ? (
+          <IntroVideoSlot
+            url={video}
+            showPreview={current <= 1}
+            open={videoOpen}
+            onOpen={() => setVideoOpen(true)}
+            onClose={() => setVideoOpen(false)}
+            onUnavailable={() => {
+              setVideoOpen(false);
+              setVideoUnavailable(true);
+            }}
           />
-        </View>
-      ) : null}
+        ) : null}
 
-      {video ? (
-        <IntroVideoSlot
-          url={video}
-          showPreview={current <= 1}
-          open={videoOpen}
-          onOpen={() => setVideoOpen(true)}
-          onClose={() => setVideoOpen(false)}
-          onUnavailable={() => {
-            setVideoOpen(false);
-            setVideoUnavailable(true);
-          }}
-        />
-      ) : null}
+        {picker ? (
+          <BottomDrawer
+            key={picker.serial}
+            visible
+            height={PICKER_HEIGHT}
+            initialValue={picker.kind === 'lada' ? (ladas[picker.id] ?? DEFAULT_LADA) : answers[picker.id]}
+            onCancel={() => setPicker(undefined)}
+            onConfirm={confirmPicker}
+          >
+            <BottomDrawer.CustomPicker options={picker.options} />
+          </BottomDrawer>
+        ) : null}
 
-      {picker ? (
-        <BottomDrawer
-          key={picker.serial}
-          visible
-          height={PICKER_HEIGHT}
-          initialValue={answers[picker.id]}
-          onCancel={() => setPicker(undefined)}
-          onConfirm={confirmPicker}
-        >
-          <BottomDrawer.CustomPicker options={picker.options} />
-        </BottomDrawer>
-      ) : null}
-
-      {loading ? (
-        <View testID="questionnaire_loading" style={[styles.loading, { backgroundColor: background }]}>
-          <ActivityIndicator size="large" color={primary} />
-          <KelvoText color={primary} textAlign="center">
-            {t('updating')}
-          </KelvoText>
-        </View>
-      ) : null}
-    </View>
+        {loading ? (
+          <View testID="questionnaire_loading" style={[styles.loading, { backgroundColor: background }]}>
+            <ActivityIndicator size="large" color={primary} />
+            <KelvoText color={primary} textAlign="center">
+              {t('updating')}
+            </KelvoText>
+          </View>
+        ) : null}
+      </View>
+    </DatePickerWrapper>
   );
 }
 

@@ -56,3 +56,21 @@ export function introVideoOf(form: QuestionnaireForm | undefined): string | unde
   const video = form?.video;
   return typeof video === 'string' && video.trim() !== '' ? video : undefined;
 }
+
+const DAY_ANSWER = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The day a date answer names ("YYYY-MM-DD"), at local midnight; nothing for any other text. */
+export function dateOfAnswer(answer: string | undefined): Date | undefined {
+  const match = DAY_ANSWER.exec(answer ?? '');
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // A day the month does not have rolls over; such an answer names no day.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/** A chosen day as a date answer, "YYYY-MM-DD", on the calendar of the device. */
+export function answerOfDate(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

@@ -22,6 +22,9 @@ import { players } from './fakeExpoVideo';
 import { themeValue } from '@/testing/themeValue';
 
 jest.mock('expo-video', () => require('./fakeExpoVideo'));
+jest.mock('@react-native-community/datetimepicker', () =>
+  require('@/components/CustomPicker/__tests__/fakeDateTimePicker'),
+);
 
 const QUESTIONNAIRE_PATH = '_ah/api/consultation/v1/questionnaire/answer';
 
@@ -144,9 +147,12 @@ test('the seeded patient answers the first questionnaire and sends it back with 
   pressNextOf(0);
   expect(page()).toHaveTextContent('2 / 11');
 
-  // The birth date has no picker on this screen; the answer held since the last visit passes it.
-  press(t('touch_to_configure'));
-  expect(screen.queryByTestId('bottom_drawer_sheet')).toBeNull();
+  // The birth date held since the last visit shows on its button, which opens the date picker.
+  press(`12 ${KelvoHandler.getMonth(3)} 1991`);
+  expect(screen.getByTestId('custom_picker_spinner')).toHaveProp('value', new Date(1991, 3, 12));
+  fireEvent(screen.getByTestId('custom_picker_spinner'), 'valueChange', {}, new Date(1990, 0, 31));
+  press(t('confirm'));
+  expect(screen.getByRole('button', { name: `31 ${KelvoHandler.getMonth(0)} 1990` })).toBeTruthy();
   pressNextOf(1);
   expect(page()).toHaveTextContent('3 / 11');
 
@@ -169,7 +175,7 @@ test('the seeded patient answers the first questionnaire and sends it back with 
   });
   expect(answersIn(sent)).toEqual({
     goal: 'glucose',
-    birthdate: '1991-04-12',
+    birthdate: '1990-01-31',
     occupation: 'Ingeniera',
     phone: '5512345678',
     email: SEED_PATIENT.email,
@@ -208,6 +214,65 @@ test('a quick answer on the last question sends the questionnaire 200 ms later; 
     hardest: '',
     current_weight: '',
     symptoms: 'Inflamación',
+  });
+});
+
+describe('the pickers of a page', () => {
+  const BIRTH = '¿Cuál es tu fecha de nacimiento?';
+  const unanswered: QuestionnaireForm = {
+    type: 'FIRST',
+    items: [
+      { id: 'birthdate', question: BIRTH, type: 'DATE', forceAnswer: true },
+      { id: 'phone', question: '¿Cuál es tu número de celular?', type: 'PHONE', forceAnswer: true },
+    ],
+  };
+  beforeEach(() => {
+    server.use(...on(QUESTIONNAIRE_PATH).map((path) => http.get(path, () => HttpResponse.json(unanswered))));
+  });
+
+  test('a required date is answered in the date picker; until then the page keeps asking for it', async () => {
+    await openQuestionnaire({ questionnaireType: 'FIRST' });
+    pressNextOf(0);
+    expect(screen.getByRole('alert')).toHaveTextContent(`*${t('force_answer')}`);
+    expect(page()).toHaveTextContent('1 / 2');
+
+    // Cancelled, the picker leaves the question unanswered.
+    press(t('touch_to_configure'));
+    press(t('cancel'));
+    expect(screen.queryByTestId('custom_picker_spinner')).toBeNull();
+    pressNextOf(0);
+    expect(page()).toHaveTextContent('1 / 2');
+
+    press(t('touch_to_configure'));
+    fireEvent(screen.getByTestId('custom_picker_spinner'), 'valueChange', {}, new Date(1988, 11, 3, 23, 30));
+    press(t('confirm'));
+    expect(screen.getByRole('button', { name: `3 ${KelvoHandler.getMonth(11)} 1988` })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    pressNextOf(0);
+    expect(page()).toHaveTextContent('2 / 2');
+
+    fireEvent.changeText(screen.getByTestId('kelvo_phone_input'), '55 8765 4321');
+    press(t('send'));
+    await until(() => expect(screen.getByTestId('questionnaire_done')).toBeTruthy());
+    const [sent] = await sentForms();
+    // The day as the device's calendar has it, late in the evening or not.
+    expect(answersIn(sent)).toEqual({ birthdate: '1988-12-03', phone: '5587654321' });
+  });
+
+  test('the country-code button opens the list of calling codes and shows the one chosen', async () => {
+    await openQuestionnaire({ questionnaireType: 'FIRST' });
+    pressDown();
+    const code = () => screen.getByTestId('kelvo_phone_lada');
+    expect(code()).toHaveProp('accessibilityLabel', '🇲🇽 +52');
+
+    fireEvent.press(code());
+    fireEvent.press(screen.getByRole('radio', { name: '🇧🇷 +55' }));
+    press(t('confirm'));
+    expect(code()).toHaveProp('accessibilityLabel', '🇧🇷 +55');
+
+    // Opened again, the list starts at the code chosen.
+    fireEvent.press(code());
+    expect(screen.getByRole('radio', { name: '🇧🇷 +55' })).toBeChecked();
   });
 });
 
