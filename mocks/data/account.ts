@@ -12,10 +12,14 @@ export const SEED_INVITATION = { ...SEEDS.invitation, coachEmail: SEED_SPECIALIS
 /** Referral codes are the owner's phone number, as the code screen asks for. */
 export const SEED_REFERRAL_CODES = SEEDS.referralCodes;
 
+/**
+ * The clinic the seeded specialist also works for: a second space beside the personal account,
+ * which the seat picker lists first as the main one.
+ */
 export const SEED_SEAT: CompanySeat = {
   companyName: 'Clínica Nutrición Integral Coyoacán',
   webSafeKey: 'seat-coyoacan-01',
-  main: true,
+  main: false,
 };
 
 export interface StoredDevice {

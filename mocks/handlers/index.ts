@@ -6,6 +6,7 @@ import { accountHandlers } from './account';
 import { communityHandlers } from './community';
 import { conversationsHandlers } from './conversations';
 import { eventHandlers } from './events';
+import { pictureHandlers } from './pictures';
 import { planHandlers } from './plan';
 import { recipesHandlers } from './recipes';
 import { specialistHandlers } from './specialist';
@@ -47,5 +48,6 @@ export const handlers = [
   ...trackingHandlers,
   ...recipesHandlers,
   ...conversationsHandlers,
+  ...pictureHandlers,
   ...unknownOperation,
 ];

@@ -112,7 +112,7 @@ describe('sign-in roads', () => {
     const rows = picker.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
     expect(rows).toEqual([
       `${t('personal_account')}, ${t('main_space')}`,
-      `${SEED_SEAT.companyName}, ${t('main_space')}`,
+      `${SEED_SEAT.companyName}, ${t('secondary_space')}`,
     ]);
     expect(servicePaths()).toEqual([COMPANY]);
     expect(timeline.filter((entry) => entry.startsWith('secure'))).toEqual([]);
