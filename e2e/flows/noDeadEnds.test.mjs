@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch } from '../browser.mjs';
+import { openSignedIn, PATIENT } from '../signedIn.mjs';
+
+const es = JSON.parse(readFileSync(new URL('../../src/i18n/es.json', import.meta.url), 'utf8'));
+const defaults = JSON.parse(readFileSync(new URL('../../src/config/defaults.json', import.meta.url), 'utf8'));
+const SPECIALIST = { email: 'dra.rivera@kelvo.example', password: 'Consulta-2026' };
+
+let browser;
+before(async () => {
+  browser = await launch();
+  mkdirSync('e2e/artifacts', { recursive: true });
+});
+after(async () => browser?.close());
+
+function watch(page) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/** Swipes the onboarding of a returning user to its last page and skips it, as the login flow does. */
+async function skipOnboarding(page) {
+  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
+  const pager = page.getByTestId('onboarding_pager');
+  await pager.waitFor({ state: 'visible', timeout: 10_000 });
+  const skip = page.getByRole('button', { name: es.skip, exact: true });
+  for (let swipe = 0; swipe < 10 && !(await skip.isVisible()); swipe += 1) {
+    await pager.hover();
+    await page.mouse.wheel(2_000, 0);
+    await page.waitForTimeout(300);
+  }
+  await skip.click();
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+test("after signing in, the browser's Back does not return to the signed-out screens", async () => {
+  const page = await browser.newPage();
+  const errors = watch(page);
+  await page.goto(`${baseUrl()}/?reset=1`);
+  const start = page.getByTestId('start-screen');
+  await start.getByRole('button', { name: es.login, exact: true }).click({ timeout: 30_000 });
+  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('login-email').fill(PATIENT.email);
+
+  // The focused password field is one box: the input inside draws no outline of its own.
+  await page.getByTestId('login-password').focus();
+  const outline = await page
+    .getByTestId('login-password')
+    .evaluate((input) => getComputedStyle(input).outlineWidth);
+  assert.equal(outline, '0px');
+  await page.getByTestId('login-password').fill(PATIENT.password);
+  await page.getByTestId('login-password').press('Enter');
+  await skipOnboarding(page);
+
+  const appEntries = await page.evaluate(() => history.length);
+  await page.goBack();
+  await page.waitForTimeout(1_500);
+  // Start and Login went with the sign-in: Back leaves the app instead of showing them again.
+  assert.equal(await start.count(), 0, 'the signed-out start screen came back');
+  assert.equal(await page.getByTestId('login-screen').count(), 0, 'the sign-in form came back');
+  assert.ok(
+    !page.url().startsWith(baseUrl()),
+    `Back stayed in the app at ${page.url()} (${appEntries} entries)`,
+  );
+
+  // Forward again, the session is still there.
+  await page.goForward();
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal(await start.count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the specialist reaches Home and closes the recipe of the day that opens by itself', async () => {
+  const page = await browser.newPage();
+  const errors = watch(page);
+  await page.goto(`${baseUrl()}/?reset=1`);
+  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.evaluate((credentials) => {
+    localStorage.clear();
+    localStorage.setItem('kelvo.secure.credentials', JSON.stringify(credentials));
+    localStorage.setItem('show_onboarding', '1');
+  }, SPECIALIST);
+  await page.reload();
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 30_000 });
+  // The specialist's home tab is titled as its tab, not by the component standing for it.
+  await page.getByTestId('tab-content-home').getByRole('heading', { name: es.home_tab }).waitFor();
+
+  // 3.5 s after Home, the recipe of the day rises over it; it is not built yet, but it can be left.
+  const recipeOfDay = page.getByTestId('placeholder-DayRecipeShare');
+  await recipeOfDay.waitFor({ state: 'visible', timeout: 10_000 });
+  await recipeOfDay.getByRole('heading', { name: es.dayRecipe }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/specialist-recipe-of-the-day.png' });
+  // The plan tour also opens by itself, over everything; it ends by its own button.
+  const tour = page.getByTestId('tour-plan');
+  if (await tour.isVisible()) {
+    await tour.getByRole('button', { name: es.close, exact: true }).click();
+    await tour.waitFor({ state: 'detached', timeout: 5_000 });
+  }
+  await recipeOfDay.getByRole('button', { name: es.close, exact: true }).click();
+  await recipeOfDay.waitFor({ state: 'detached', timeout: 5_000 });
+
+  // Nothing else opens by itself over Home afterwards, or it would be closed the same way.
+  await page.waitForTimeout(4_000);
+  assert.equal(await page.locator('[data-testid^="placeholder-"]').count(), 0);
+  assert.ok(await page.getByTestId('home-navigator').isVisible());
+
+  // The seeded pictures on the assets host load in the demo.
+  const width = await page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return image.naturalWidth;
+  }, `${defaults.ASSETS_BASE_URL}people/lucia-rivera.jpg`);
+  assert.ok(width > 0, 'the specialist picture did not load');
+
+  await page.screenshot({ path: 'e2e/artifacts/specialist-home.png' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the first questionnaire is answered with a birth date from the date picker', async () => {
+  const { page, errors } = await openSignedIn(browser, baseUrl());
+  const saves = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes('questionnaire/answer')) saves.push(request);
+  });
+  await page.evaluate(() => window.__kelvoLinks.open('kelvo://screen/file'));
+  await page.getByTestId('questionnaire').waitFor({ state: 'visible', timeout: 10_000 });
+  const counter = page.getByTestId('questionnaire_pagination');
+  const down = page.getByRole('button', { name: /^↓/ });
+
+  await down.click();
+  await counter.getByText('2', { exact: true }).waitFor({ timeout: 5_000 });
+  // The answer held since the last visit shows on the button, which opens the picker.
+  await page.getByRole('button', { name: '12 Abril 1991', exact: true }).click();
+  await page.getByTestId('custom_picker_spinner').fill('1990-01-31');
+  await page.getByRole('button', { name: es.confirm, exact: true }).click();
+  await page.getByRole('button', { name: '31 Enero 1990', exact: true }).waitFor({ state: 'visible' });
+
+  // The phone question's code button opens the calling codes.
+  await down.click();
+  await down.click();
+  await counter.getByText('4', { exact: true }).waitFor({ timeout: 5_000 });
+  await page.getByTestId('kelvo_phone_lada').click();
+  await page.getByRole('radio', { name: '🇧🇷 +55', exact: true }).click();
+  await page.getByRole('button', { name: es.confirm, exact: true }).click();
+  await page.getByRole('button', { name: '🇧🇷 +55', exact: true }).waitFor({ state: 'visible' });
+
+  for (let move = 0; move < 11 && (await down.isEnabled()); move += 1) await down.click();
+  await page.getByRole('button', { name: es.send, exact: true }).click();
+  await page.getByTestId('questionnaire_done').waitFor({ state: 'visible', timeout: 10_000 });
+  const sent = JSON.parse(saves[0]?.postData() ?? '{}');
+  assert.equal(sent.items.find((item) => item.id === 'birthdate').answer, '1990-01-31');
+
+  await page.getByRole('button', { name: es.exit, exact: true }).click();
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 5_000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a new patient is not sent the first questionnaire over the onboarding', async () => {
+  const page = await browser.newPage();
+  const errors = watch(page);
+  await page.goto(baseUrl());
+  const start = page.getByTestId('start-screen');
+  await start.getByRole('button', { name: 'Crear cuenta', exact: true }).click({ timeout: 30_000 });
+  await page.getByTestId('code-no').click();
+  await page.getByTestId('signup-screen').waitFor({ state: 'visible', timeout: 10_000 });
+
+  // The legend of a refused form goes once the field is filled in.
+  await page.getByTestId('signup-submit').click();
+  const legend = page.getByTestId('signup-legend');
+  await legend.getByText(es.invalid_name, { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('signup-name').fill('Irene Soto');
+  assert.equal(await legend.innerText(), '');
+
+  await page.getByTestId('signup-email').fill(`irene.${Date.now()}@correo.example`);
+  await page.getByTestId('signup-password').fill('Jamaica-2026');
+  await page.getByTestId('signup-submit').click();
+  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForTimeout(3_000);
+  assert.equal(
+    await page.getByTestId('questionnaire').count(),
+    0,
+    'the questionnaire opened over the welcome',
+  );
+  assert.ok(await page.getByRole('button', { name: es.onboarding_start, exact: true }).isVisible());
+  assert.deepEqual(errors, []);
+  await page.close();
+});
