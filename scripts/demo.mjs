@@ -8,4 +8,4 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = Number(process.env.PORT ?? 8081);
 await serve('dist', port);
-console.log(`\nKelvo demo (stand-in service): http://127.0.0.1:${port}\n`);
+console.log(`\nKelvo demo (stand-in service): http://127.0.0.1:${port}\nIt runs until Ctrl-C stops it.\n`);
