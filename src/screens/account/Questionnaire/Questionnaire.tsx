@@ -19,7 +19,8 @@ import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
 import { useTheme } from '@/units';
-import { DEFAULT_LADA, heightScreen, KelvoHandler, LADA_OPTIONS } from '@/utils';
+import { heightScreen, KelvoHandler, LADA_OPTIONS } from '@/utils';
+import { DEFAULT_LADA } from '@/utils/ladaOptions';
 
 import { IntroVideoSlot } from './IntroVideoSlot';
 import { PAGINATION_BAR_HEIGHT, PaginationBar } from './PaginationBar';
