@@ -20,7 +20,7 @@ export function TourPlan({ position, _exitTour }: TourPlanProps) {
         style={styles.backdrop}
       >
         <View testID="tour-plan" style={[styles.tourBox, { bottom: position.bottom, left: position.left }]}>
-          <Text accessibilityRole="header">TourPlan</Text>
+          <Text accessibilityRole="header">{t('plan_tour')}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={_exitTour}>
             <Text>{t('close')}</Text>
           </Pressable>

@@ -173,6 +173,9 @@ describe('TabBar', () => {
         nativeEvent: { layout: { x: 12, y: 4, width: 40, height: 30 } },
       });
       expect(screen.getByTestId('tour-plan')).toHaveStyle({ bottom: 34, left: 52 });
+      expect(within(screen.getByTestId('tour-plan')).getByRole('header')).toHaveTextContent(
+        'Recorrido por tu plan',
+      );
     });
 
     it('ends through its close button or a long press on its backdrop', () => {
