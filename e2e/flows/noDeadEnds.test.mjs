@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { baseUrl, launch } from '../browser.mjs';
 import { openSignedIn, PATIENT } from '../signedIn.mjs';
 
@@ -102,6 +103,7 @@ test('the specialist reaches Home and closes the recipe of the day that opens by
     await tour.getByRole('button', { name: es.close, exact: true }).click();
     await tour.waitFor({ state: 'detached', timeout: 5_000 });
   }
+  await checkA11y(page, 'placeholder of the recipe of the day');
   await recipeOfDay.getByRole('button', { name: es.close, exact: true }).click();
   await recipeOfDay.waitFor({ state: 'detached', timeout: 5_000 });
 
