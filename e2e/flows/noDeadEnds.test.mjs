@@ -3,12 +3,11 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
+import { openApp } from '../app.mjs';
 import { baseUrl, launch } from '../browser.mjs';
-import { openSignedIn, PATIENT } from '../signedIn.mjs';
+import { es, SEEDS } from '../seeds.mjs';
 
-const es = JSON.parse(readFileSync(new URL('../../src/i18n/es.json', import.meta.url), 'utf8'));
 const defaults = JSON.parse(readFileSync(new URL('../../src/config/defaults.json', import.meta.url), 'utf8'));
-const SPECIALIST = { email: 'dra.rivera@kelvo.example', password: 'Consulta-2026' };
 
 let browser;
 before(async () => {
@@ -16,12 +15,6 @@ before(async () => {
   mkdirSync('e2e/artifacts', { recursive: true });
 });
 after(async () => browser?.close());
-
-function watch(page) {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 /** Swipes the onboarding of a returning user to its last page and skips it, as the login flow does. */
 async function skipOnboarding(page) {
@@ -40,13 +33,11 @@ async function skipOnboarding(page) {
 }
 
 test("after signing in, the browser's Back does not return to the signed-out screens", async () => {
-  const page = await browser.newPage();
-  const errors = watch(page);
-  await page.goto(`${baseUrl()}/?reset=1`);
+  const { page, assertNoErrors } = await openApp(browser, { path: '/?reset=1' });
   const start = page.getByTestId('start-screen');
   await start.getByRole('button', { name: es.login, exact: true }).click({ timeout: 30_000 });
   await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('login-email').fill(PATIENT.email);
+  await page.getByTestId('login-email').fill(SEEDS.patient.email);
 
   // The focused password field is one box: the input inside draws no outline of its own.
   await page.getByTestId('login-password').focus();
@@ -54,7 +45,7 @@ test("after signing in, the browser's Back does not return to the signed-out scr
     .getByTestId('login-password')
     .evaluate((input) => getComputedStyle(input).outlineWidth);
   assert.equal(outline, '0px');
-  await page.getByTestId('login-password').fill(PATIENT.password);
+  await page.getByTestId('login-password').fill(SEEDS.patient.password);
   await page.getByTestId('login-password').press('Enter');
   await skipOnboarding(page);
 
@@ -73,22 +64,11 @@ test("after signing in, the browser's Back does not return to the signed-out scr
   await page.goForward();
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(await start.count(), 0);
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });
 
 test('the specialist reaches Home and closes the recipe of the day that opens by itself', async () => {
-  const page = await browser.newPage();
-  const errors = watch(page);
-  await page.goto(`${baseUrl()}/?reset=1`);
-  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.evaluate((credentials) => {
-    localStorage.clear();
-    localStorage.setItem('kelvo.secure.credentials', JSON.stringify(credentials));
-    localStorage.setItem('show_onboarding', '1');
-  }, SPECIALIST);
-  await page.reload();
-  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 30_000 });
+  const { page, assertNoErrors } = await openApp(browser, { signedIn: 'specialist', path: '/?reset=1' });
   // The specialist's home tab is titled as its tab, not by the component standing for it.
   await page.getByTestId('tab-content-home').getByRole('heading', { name: es.home_tab }).waitFor();
 
@@ -122,12 +102,11 @@ test('the specialist reaches Home and closes the recipe of the day that opens by
   assert.ok(width > 0, 'the specialist picture did not load');
 
   await page.screenshot({ path: 'e2e/artifacts/specialist-home.png' });
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });
 
 test('the first questionnaire is answered with a birth date from the date picker', async () => {
-  const { page, errors } = await openSignedIn(browser, baseUrl());
+  const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
   const saves = [];
   page.on('request', (request) => {
     if (request.method() === 'PUT' && request.url().includes('questionnaire/answer')) saves.push(request);
@@ -162,16 +141,13 @@ test('the first questionnaire is answered with a birth date from the date picker
 
   await page.getByRole('button', { name: es.exit, exact: true }).click();
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 5_000 });
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });
 
 test('a new patient is not sent the first questionnaire over the onboarding', async () => {
-  const page = await browser.newPage();
-  const errors = watch(page);
-  await page.goto(baseUrl());
+  const { page, assertNoErrors } = await openApp(browser);
   const start = page.getByTestId('start-screen');
-  await start.getByRole('button', { name: 'Crear cuenta', exact: true }).click({ timeout: 30_000 });
+  await start.getByRole('button', { name: es.signup, exact: true }).click({ timeout: 30_000 });
   await page.getByTestId('code-no').click();
   await page.getByTestId('signup-screen').waitFor({ state: 'visible', timeout: 10_000 });
 
@@ -193,6 +169,5 @@ test('a new patient is not sent the first questionnaire over the onboarding', as
     'the questionnaire opened over the welcome',
   );
   assert.ok(await page.getByRole('button', { name: es.onboarding_start, exact: true }).isVisible());
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { db, SEED_PATIENT, SEED_SPECIALIST } from '../../mocks/db';
-import { SEED_INVITATION, SEED_REFERRAL_CODES, STAND_IN_RECOVERY_CODE } from '../../mocks/data/account';
+import { SEEDS } from '../../mocks/seeds';
 import { settings } from '@/config/settings';
 import { invitationSite, readClipboardText } from '@/screens/account/Start/clipboardText';
 
@@ -13,28 +12,10 @@ const sources = readSources();
 const { seeds } = sources;
 
 it("README's accounts and codes are the ones the seeds give (node scripts/readme-seeds.mjs rewrites them)", () => {
+  // The script reads the very seeds the stand-in is made from.
+  expect(seeds).toEqual(SEEDS);
   const readme = readFileSync(README, 'utf8');
   expect(withSeedsBlock(readme, seedsBlock(sources))).toBe(readme);
-});
-
-it('the seeds the README is written from are the ones the stand-in answers with', () => {
-  const account = (email: string) => db.accounts.find((entry) => entry.email === email);
-  for (const [seed, stored] of [
-    [seeds.patient, SEED_PATIENT],
-    [seeds.specialist, SEED_SPECIALIST],
-  ] as const) {
-    expect({ email: seed.email, password: seed.password }).toEqual(stored);
-    expect(account(seed.email)?.profile).toMatchObject({ name: seed.name, lastName: seed.lastName });
-    expect(account(seed.email)?.password).toBe(seed.password);
-  }
-  expect(seeds.invitation).toEqual({
-    token: SEED_INVITATION.token,
-    email: SEED_INVITATION.email,
-    name: SEED_INVITATION.name,
-    lastName: SEED_INVITATION.lastName,
-  });
-  expect(seeds.recoveryCode).toBe(STAND_IN_RECOVERY_CODE);
-  expect(seeds.referralCodes).toEqual(SEED_REFERRAL_CODES);
 });
 
 it("the README's invitation link is one the start screen reads as the seeded invitation's sign-in", () => {
