@@ -2,6 +2,7 @@ import { getCoachInfoByAlias } from '@/api/operations/specialist';
 import type { CoachInfo } from '@/api/records/specialist';
 import { t } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
+import { decodeLinkValue } from '@/utils/linkValue';
 import { isRecord, noop } from '@/utils/values';
 
 /** How long the questionnaire links wait before they open. */
@@ -24,15 +25,6 @@ export function parseLink(url: unknown): ParsedLink | undefined {
   if (typeof url !== 'string') return undefined;
   const match = LINK_PATTERN.exec(url);
   return match ? { type: match[1], item: match[2] } : undefined;
-}
-
-/** A link's value as the user meant it; an escape that does not decode is taken as written. */
-export function decodeLinkValue(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
 }
 
 export interface DeepLinkDeps {

@@ -7,7 +7,7 @@ import { requests } from '@mocks/recorder';
 import { t } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 
-import { createLinkHandler, decodeLinkValue, parseLink } from '../deepLinks';
+import { createLinkHandler, parseLink } from '../deepLinks';
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 async function settleAll() {
@@ -154,11 +154,6 @@ describe('specialist links', () => {
     const query = new URL(lookup.url).searchParams;
     expect([...query.keys()]).toEqual(['alias']);
     expect(query.get('alias')).toBe(alias);
-  });
-
-  it('decodes what decodes and keeps what does not', () => {
-    expect(decodeLinkValue('a%2Fb')).toBe('a/b');
-    expect(decodeLinkValue('%')).toBe('%');
   });
 
   it.each([

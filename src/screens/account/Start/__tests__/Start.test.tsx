@@ -452,6 +452,18 @@ describe('the specialist', () => {
     expect(stack()[1]).toMatchObject({ name: 'Login', params: { coach: { email: SEED_SPECIALIST.email } } });
   });
 
+  it('is looked up with an escaped alias decoded once, so the request encodes it once', async () => {
+    const { session } = sessionRecordingStart();
+    renderStart(session);
+    await settleAll();
+    act(() => fakeLinks.deliver('kelvo://specialist/dra-luc%C3%ADa'));
+    await settleAll();
+
+    const lookup = requests.find((r) => r.url.includes('coach/v1/coach'));
+    expect(lookup?.url).toMatch(/\?alias=dra-luc%C3%ADa$/);
+    expect(new URL(lookup?.url ?? 'https://x.example').searchParams.get('alias')).toBe('dra-lucía');
+  });
+
   it('is looked up by e-mail when the alias holds an "@", and a refusal is told', async () => {
     server.use(
       ...on('_ah/api/coach/v1/coach').map((path) =>
