@@ -17,6 +17,7 @@ import { isRecord } from '@/utils/values';
 import { looksLikeEmail, normaliseEmail } from './emailText';
 import './events';
 import { PasswordField } from './PasswordField';
+import { readSeats } from './seatList';
 import { SeatPicker } from './SeatPicker';
 import { storeSignIn, subscribeFollowTopics } from '../signIn';
 
@@ -152,7 +153,7 @@ export function Login({ navigation, route }: Props) {
           fail('error_login');
           return;
         }
-        const items = Array.isArray(answer.items) ? (answer.items as CompanySeat[]) : [];
+        const items = readSeats(answer.items);
         if (items.length === 0) {
           getSession();
           return;

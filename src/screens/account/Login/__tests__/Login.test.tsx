@@ -145,6 +145,30 @@ describe('sign-in roads', () => {
     expect(firstStoredProfile()).not.toHaveProperty('company');
   });
 
+  it.each([
+    ['with what it cannot show among them', [null, 7, { companyName: { es: 'Acme' } }, SEED_SEAT], true],
+    ['with nothing it can show', [null, { webSafeKey: 'k-1' }, { companyName: 42 }], false],
+  ])('offers the spaces of a company list %s', async (_case, items, picker) => {
+    server.use(...on(COMPANY).map((address) => http.get(address, () => HttpResponse.json({ items }))));
+    await openFromStart('Login');
+    typeCredentials(SEED_SPECIALIST.email, SEED_SPECIALIST.password);
+    pressLogin();
+    if (!picker) {
+      // Without a space to show, the personal account is entered as for an empty list.
+      await until(() => stackNames().join() === 'Onboarding', 'Onboarding');
+      expect(servicePaths()[1]).toBe(COMPANY_LOGIN);
+      return;
+    }
+    await until(() => screen.queryByTestId('seat-picker') !== null, 'the seat picker');
+    const rows = within(screen.getByTestId('seat-picker'))
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel as string);
+    expect(rows).toEqual([
+      `${t('personal_account')}, ${t('main_space')}`,
+      `${SEED_SEAT.companyName}, ${t('main_space')}`,
+    ]);
+  });
+
   it('closes the picker with the back action and can sign in again', async () => {
     await openFromStart('Login');
     typeCredentials(SEED_SPECIALIST.email, SEED_SPECIALIST.password);
