@@ -3,6 +3,7 @@ import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
 import type { LocalNotification } from '@/platform/localNotifications/types';
+import { readDecimal } from '@/utils/decimalNumber';
 import { logFailure } from '@/utils/values';
 
 import { getNotificationId, storageKeys, type MealTimeKind } from '../constants';
@@ -236,7 +237,7 @@ export async function dailyReminderMealsV2(profile?: ReminderProfile | null): Pr
 }
 
 function readWeight(weight: unknown): number {
-  const kg = typeof weight === 'number' ? weight : typeof weight === 'string' ? Number(weight) : NaN;
+  const kg = readDecimal(weight);
   return Number.isFinite(kg) ? kg : 0;
 }
 

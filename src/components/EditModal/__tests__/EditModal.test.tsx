@@ -49,6 +49,7 @@ describe('EditModal numeric rule', () => {
     ['a negative number', '-3', '-3'],
     ['a number with an exponent', '1e3', '1e3'],
     ['a number that starts with its point', '.5', '.5'],
+    ['a number that starts with its decimal comma', ',5', ',5'],
     ['a number with a trailing point', '12.', '12.'],
     ['nothing at all, after deleting everything', '', ''],
   ])('passes %s on', async (_name, typed, handed) => {

@@ -1,5 +1,6 @@
 import { KelvoHandler } from '@/api';
 import { t } from '@/i18n';
+import { readDecimal } from '@/utils/decimalNumber';
 
 /** A date from the profile's ISO 8601 text; nothing for a missing or unreadable one. */
 export function parseProfileDate(value: unknown): Date | null {
@@ -39,14 +40,10 @@ export function isMissing(value: unknown, placeholder: string = t('set')): boole
   return value === undefined || value === null || value === '' || value === placeholder;
 }
 
-function decimal(value: unknown): number {
-  return typeof value === 'number' ? value : parseFloat(String(value));
-}
-
 /** Weight over the square of the height, with 2 decimals; nothing when it cannot be computed. */
 export function bodyMassIndex(weight: unknown, height: unknown): string | undefined {
   if (isMissing(weight) || isMissing(height)) return undefined;
-  const index = decimal(weight) / decimal(height) ** 2;
+  const index = readDecimal(weight) / readDecimal(height) ** 2;
   // A height of 0 or an unreadable text would otherwise be written as "Infinity" or "NaN".
   return Number.isFinite(index) ? index.toFixed(2) : undefined;
 }
@@ -59,6 +56,6 @@ export function bodyFatPercentage(
 ): string | undefined {
   if (imc === undefined || isMissing(age) || isMissing(gender)) return undefined;
   const male = String(gender).toLowerCase().includes('female') ? 0 : 1;
-  const percentage = 1.2 * parseFloat(imc) + 0.23 * decimal(age) - 10.8 * male - 5.4;
+  const percentage = 1.2 * readDecimal(imc) + 0.23 * readDecimal(age) - 10.8 * male - 5.4;
   return Number.isFinite(percentage) ? percentage.toFixed(2) : undefined;
 }

@@ -3,6 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import type { PickerOption } from '@/components';
 import { t } from '@/i18n';
 import { LADA_OPTIONS } from '@/utils';
+import { readDecimal } from '@/utils/decimalNumber';
 
 import type { QuestionStep } from '../onboardingSteps';
 
@@ -116,7 +117,7 @@ export function pickerLabel(
 
 /** "70 Kg ≈ 154.32 lbs" for a weight; the conversion rate while there is none. */
 export function weightConversion(working: string): string {
-  const kilos = working.trim() === '' ? 0 : Number(working);
+  const kilos = readDecimal(working);
   if (!Number.isFinite(kilos) || kilos === 0) return '1 Kg ≈ 2.20 lbs';
   return `${kilos} Kg ≈ ${(kilos * POUNDS_PER_KILO).toFixed(2)} lbs`;
 }

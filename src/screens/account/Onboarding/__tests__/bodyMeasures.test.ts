@@ -75,6 +75,8 @@ describe('body-mass index', () => {
     ['70', '1.75', '22.86'],
     ['61.5', 1.64, '22.87'],
     ['80.2kg', '1.8 m', '24.75'],
+    // Typed with a decimal comma, as Spanish and Portuguese keyboards give it.
+    ['70,5', '1,75', '23.02'],
     [70, undefined, undefined],
     [undefined, 1.75, undefined],
     ['', 1.75, undefined],

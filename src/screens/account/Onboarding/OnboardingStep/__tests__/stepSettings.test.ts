@@ -112,6 +112,7 @@ describe('picker labels', () => {
 test.each([
   ['70', '70 Kg ≈ 154.32 lbs'],
   ['70.5', '70.5 Kg ≈ 155.43 lbs'],
+  ['70,5', '70.5 Kg ≈ 155.43 lbs'],
   ['0', '1 Kg ≈ 2.20 lbs'],
   ['', '1 Kg ≈ 2.20 lbs'],
   ['seventy', '1 Kg ≈ 2.20 lbs'],
