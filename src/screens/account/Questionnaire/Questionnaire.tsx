@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -49,6 +50,9 @@ interface PickerState {
 }
 
 const PICKER_HEIGHT = 400;
+
+/** Removals that are the user going back (header arrow, iOS swipe): they ask the exit logic first. */
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 function questionnaireTypeOf(type: unknown): QuestionnaireType | undefined {
   return type === 'FIRST' || type === 'SUBSEQUENT' ? type : undefined;
@@ -126,7 +130,10 @@ export function Questionnaire({ navigation, route }: Props) {
     };
   }, [questionnaireType, t]);
 
+  // Set once the screen itself decided to go, so that its own removal is not asked about again.
+  const exiting = useRef(false);
   const leave = useCallback(() => {
+    exiting.current = true;
     if (navigation.canGoBack()) navigation.pop();
     // Opened as the only screen, leaving goes home rather than nowhere.
     else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
@@ -195,6 +202,14 @@ export function Questionnaire({ navigation, route }: Props) {
     // The latest listener is asked first: subscribing again as the questions arrive and the views
     // change keeps the screen ahead of the navigator's own listener, which would just pop it.
   }, [items, loading, done]);
+
+  // The header's back arrow and the iOS swipe remove the screen without the hardware back: held
+  // while there is something to save, they ask the same exit logic. Any other removal (a logout's
+  // reset, a link) goes ahead as asked.
+  usePreventRemove(!done && (saving || changed), ({ data }) => {
+    if (exiting.current || !BACK_ACTIONS.has(data.action.type)) navigation.dispatch(data.action);
+    else exitLogic.current();
+  });
 
   const goTo = (target: number) => {
     movingTo.current = target;

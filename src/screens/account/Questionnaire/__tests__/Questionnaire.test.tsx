@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -407,6 +407,49 @@ describe('the hardware back', () => {
     pressBack();
     await settle();
     expect(stack()).toEqual(['Home']);
+  });
+});
+
+describe("the header's back arrow and the iOS swipe", () => {
+  async function changeAnAnswer() {
+    await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
+    press(t('touch_to_configure'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Mal' }));
+    press(t('confirm'));
+  }
+
+  test.each([
+    ['the back arrow', () => navigationRef.goBack()],
+    ['the swipe', () => navigationRef.dispatch(StackActions.pop())],
+  ])('%s asks before leaving changed answers, and "save" sends them and leaves', async (_way, back) => {
+    await changeAnAnswer();
+    act(back);
+    await settle();
+    expect(stack()).toEqual(['Home', 'Questionnaire']);
+    expect(fakeDialogs.open()).toMatchObject([{ title: t('save_changes'), message: t('exit_save') }]);
+
+    act(() => fakeDialogs.press(t('save')));
+    await until(() => expect(stack()).toEqual(['Home']));
+    const [sent] = await sentForms();
+    expect(answersIn(sent)).toMatchObject({ feeling: 'bad' });
+    expect(fakeDialogs.shown).toHaveLength(1);
+  });
+
+  test('"exit" leaves without saving', async () => {
+    await changeAnAnswer();
+    act(() => navigationRef.goBack());
+    act(() => fakeDialogs.press(t('exit')));
+    await settle();
+    expect(stack()).toEqual(['Home']);
+    expect(await sentForms()).toEqual([]);
+  });
+
+  test('a reset from elsewhere, as a logout makes, is not held', async () => {
+    await changeAnAnswer();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    await settle();
+    expect(stack()).toEqual(['Home']);
+    expect(fakeDialogs.shown).toEqual([]);
   });
 });
 
