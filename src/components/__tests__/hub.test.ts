@@ -1,4 +1,8 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+
 import * as components from '@/components';
+import { OnboardingStep } from '@/screens/account/Onboarding/OnboardingStep/OnboardingStep';
 
 import { BottomDrawer } from '../BottomDrawer/BottomDrawer';
 import { BottomDrawerInput } from '../BottomDrawerInput/BottomDrawerInput';
@@ -30,6 +34,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['KelvoPhone', KelvoPhone],
   ['BottomDrawer', BottomDrawer],
   ['KelvoButtonAction', KelvoButtonAction],
+  ['OnboardingStep', OnboardingStep],
   ['PermissionBanner', PermissionBanner],
   ['EditModal', EditModal],
   ['CustomPicker', CustomPicker],
@@ -45,7 +50,115 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['FormScreen', FormScreen],
 ];
 
+/** Every name the hub gathers, in its order, whichever area owns it and whether it is built yet. */
+const HUB_ORDER = [
+  'KelvoImage',
+  'KelvoText',
+  'PrimaryButton',
+  'KelvoCheckBox',
+  'KelvoPhone',
+  'BottomDrawer',
+  'KelvoButtonAction',
+  'KelvoRecordButton',
+  'KelvoWebView',
+  'Brands',
+  'PreviewUrl',
+  'WaterCard',
+  'OnboardingStep',
+  'SupplementationItem',
+  'ShoppingItemButton',
+  'ShareCard',
+  'Referral',
+  'RecipeItem',
+  'PermissionBanner',
+  'RankView',
+  'RankSpecialist',
+  'PlayButton',
+  'KelvoVideoPlayer',
+  'CardReview',
+  'FilesCard',
+  'FeedItem',
+  'EditModal',
+  'HistoricalGraphV2',
+  'ProgressBar',
+  'CustomPicker',
+  'RateRecipes',
+  'DaysHeader',
+  'TourPlan',
+  'ModalWrapper',
+  'KelvoDialogConfirm',
+  'ShareStorieFooter',
+  'ShareCarousel',
+  'headerRight',
+  'FooterCard',
+  'ConfettiSuccess',
+  'LeadsCard',
+  'FormInput',
+  'PatientItemCard',
+  'CoachEvent',
+  'ModalComment',
+  'PatientDayResumeModal',
+  'AutomaticReferralsModal',
+  'FooterShareCard',
+  'GradientButton',
+  'RecipeResume',
+  'BottomDrawerInput',
+  'ThreeTabSegmentedControl',
+  'DatePickerWrapper',
+  'CircularProgress',
+  'SemiCircleProgress',
+  'HealthPermissionsFakeRequest',
+  'AiAnalizeAnimation',
+  'MiniSuccessIndicator',
+  'SyncWithDeviceButton',
+  'SleepCircularChart',
+  'PickerWrapper',
+  'WeekResumeProgress',
+  'TypeWriter',
+  'StreakProgressBar',
+  'MacroRatioBar',
+  'PlanMacrosCard',
+] as const;
+
+const SRC = join(__dirname, '..', '..');
+
+/** The component files under src/screens and src/components, by name: files are named after what they export. */
+function componentFiles(): Map<string, string> {
+  const found = new Map<string, string>();
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== '__tests__') walk(path);
+      } else if (/\.tsx$/.test(entry.name) && !/\.web\.tsx$/.test(entry.name)) {
+        found.set(entry.name.replace(/\.tsx$/, ''), path);
+      }
+    }
+  };
+  walk(join(SRC, 'components'));
+  walk(join(SRC, 'screens'));
+  return found;
+}
+
 describe('components hub', () => {
+  it('offers every entry whose component has been built, as the component of its own unit', () => {
+    const files = componentFiles();
+    const offered = HUB_ORDER.filter((name) => files.has(name)).map((name) => {
+      const own = require(files.get(name) ?? '') as Record<string, unknown>;
+      return [name, own[name] !== undefined && (components as Record<string, unknown>)[name] === own[name]];
+    });
+    expect(offered.filter(([, same]) => !same)).toEqual([]);
+    expect(offered.map(([name]) => name)).toContain('OnboardingStep');
+  });
+
+  it("lists what it offers in the hub's order", () => {
+    const source = readFileSync(join(SRC, 'components', 'index.ts'), 'utf8');
+    const listed = [...source.matchAll(/^export \{ (\w+) \}/gm)].map((match) => match[1]);
+    // Components the house added beyond the order (the form screen) may follow it anywhere.
+    const ordered = listed.filter((name) => (HUB_ORDER as readonly string[]).includes(name));
+    expect(ordered).toEqual(HUB_ORDER.filter((name) => listed.includes(name)));
+  });
+
   // A module's names are listed sorted whatever order its source gives them in.
   it('offers exactly the shared components that exist', () => {
     expect(Object.keys(components).sort()).toEqual(OWN_UNITS.map(([name]) => name).sort());

@@ -2,7 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { UserInfo } from '@/api/records/account';
-import { FormScreen, KelvoPhone, KelvoText, PrimaryButton, type PickerOption } from '@/components';
+// Its own units, not the hub: the hub offers this component, and must not be imported back by it.
+import type { PickerOption } from '@/components/CustomPicker';
+import { FormScreen } from '@/components/FormScreen';
+import { KelvoPhone } from '@/components/KelvoPhone';
+import { KelvoText } from '@/components/KelvoText';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { DownArrow } from '@/components/FormInput/DownArrow';
 import { placeholderColor } from '@/components/FormInput/fieldLook';
 import { useTranslation } from '@/i18n/useTranslation';

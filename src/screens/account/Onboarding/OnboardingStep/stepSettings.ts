@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { PickerOption } from '@/components';
+import type { PickerOption } from '@/components/CustomPicker';
 import { t } from '@/i18n';
 import { LADA_OPTIONS } from '@/utils';
 import { readDecimal } from '@/utils/decimalNumber';
