@@ -39,12 +39,13 @@ function seedAccounts(): Account[] {
         country: 'MX',
         onboardingCompleted: true,
         latestPlanRef: 'plan-ana-1',
+        // Named as the service names the plan's meals, which is how the app matches the two.
         mealsTime: [
-          { index: 0, name: 'Breakfast', time: '8:00am' },
-          { index: 1, name: 'Collation One', time: '11:00am' },
-          { index: 2, name: 'Daymeal', time: '2:30pm' },
-          { index: 3, name: 'Collation Two', time: '5:30pm' },
-          { index: 4, name: 'Dinner', time: '8:30pm' },
+          { index: 0, name: 'breakfast', time: '8:00am' },
+          { index: 1, name: 'collation_one', time: '11:00am' },
+          { index: 2, name: 'daymeal', time: '2:30pm' },
+          { index: 3, name: 'collation_two', time: '5:30pm' },
+          { index: 4, name: 'dinner', time: '8:30pm' },
         ],
         alarm: true,
       },
