@@ -21,7 +21,7 @@ export function createFakeLocalNotifications() {
     /** Repeating every day, by id. */
     scheduled: Map<string, { notification: LocalNotification; trigger: DailyTrigger }>;
     permission: PermissionState;
-    /** What a permission request turns the permission into. */
+    /** What a permission request turns an `askable` permission into. */
     permissionAfterRequest: PermissionState;
     launchPress: NotificationPress | null;
     emitPress(press: NotificationPress): void;
@@ -63,7 +63,7 @@ export function createFakeLocalNotifications() {
     },
     async requestPermission() {
       recorder.record('requestPermission');
-      if (fake.permission === 'undetermined') fake.permission = fake.permissionAfterRequest;
+      if (fake.permission === 'askable') fake.permission = fake.permissionAfterRequest;
       return fake.permission;
     },
     onPress(listener) {

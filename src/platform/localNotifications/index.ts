@@ -25,9 +25,20 @@ function content(notification: LocalNotification): Notifications.NotificationCon
   };
 }
 
-function toPermission(status: Notifications.NotificationPermissionsStatus): PermissionState {
-  if (status.granted) return 'granted';
-  return status.status === 'denied' ? 'denied' : 'undetermined';
+function toPermission(answer: Notifications.NotificationPermissionsStatus): PermissionState {
+  const ios = answer.ios?.status;
+  // Provisional (quiet, in the notification centre only) and ephemeral (App Clips) deliveries count
+  // as granted for the library, but the user does not get the reminders as alerts.
+  if (
+    ios === Notifications.IosAuthorizationStatus.PROVISIONAL ||
+    ios === Notifications.IosAuthorizationStatus.EPHEMERAL
+  ) {
+    return 'limited';
+  }
+  if (answer.granted || answer.status === 'granted') return 'granted';
+  if (answer.status === 'undetermined') return 'askable';
+  if (answer.status === 'denied') return answer.canAskAgain ? 'askable' : 'blocked';
+  return 'unavailable';
 }
 
 function toPress(response: Notifications.NotificationResponse): NotificationPress {

@@ -19,7 +19,9 @@ function api(): typeof Notification | null {
 
 function toPermission(permission: NotificationPermission): PermissionState {
   if (permission === 'granted') return 'granted';
-  return permission === 'denied' ? 'denied' : 'undetermined';
+  // A page whose notifications were refused is never prompted again: only the site settings can.
+  if (permission === 'denied') return 'blocked';
+  return permission === 'default' ? 'askable' : 'unavailable';
 }
 
 function show(notification: LocalNotification): void {
@@ -93,11 +95,11 @@ export const localNotifications: LocalNotifications = {
   },
   async getPermission() {
     const Api = api();
-    return Api ? toPermission(Api.permission) : 'denied';
+    return Api ? toPermission(Api.permission) : 'unavailable';
   },
   async requestPermission() {
     const Api = api();
-    if (!Api) return 'denied';
+    if (!Api) return 'unavailable';
     try {
       return toPermission(await Api.requestPermission());
     } catch {

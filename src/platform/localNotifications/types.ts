@@ -22,7 +22,15 @@ export interface NotificationPress {
   data: Record<string, unknown>;
 }
 
-export type PermissionState = 'granted' | 'denied' | 'undetermined';
+/**
+ * The notification permission as the app acts on it:
+ * - `unavailable`: the device or page has no notifications at all;
+ * - `askable`: not granted, and a request can still show the system's prompt;
+ * - `limited`: granted in part (iOS provisional or ephemeral delivery);
+ * - `granted`: notifications are shown;
+ * - `blocked`: refused, and only the system settings can change it now.
+ */
+export type PermissionState = 'unavailable' | 'askable' | 'limited' | 'granted' | 'blocked';
 
 /** Local notifications scheduled and shown on the phone. */
 export interface LocalNotifications {

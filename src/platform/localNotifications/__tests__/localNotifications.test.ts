@@ -8,6 +8,7 @@ jest.mock('expo-notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
   AndroidImportance: { DEFAULT: 5 },
   SchedulableTriggerInputTypes: { DAILY: 'daily' },
+  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => request.identifier),
@@ -95,9 +96,15 @@ test('cancel stops the scheduled one and removes the shown one', async () => {
 });
 
 test.each([
-  [{ granted: true, status: 'granted' }, 'granted'],
-  [{ granted: false, status: 'denied' }, 'denied'],
-  [{ granted: false, status: 'undetermined' }, 'undetermined'],
+  [{ granted: true, status: 'granted', canAskAgain: true }, 'granted'],
+  [{ granted: true, status: 'granted', canAskAgain: true, ios: { status: 2 } }, 'granted'],
+  [{ granted: true, status: 'granted', canAskAgain: true, ios: { status: 3 } }, 'limited'],
+  [{ granted: true, status: 'granted', canAskAgain: true, ios: { status: 4 } }, 'limited'],
+  [{ granted: false, status: 'undetermined', canAskAgain: true }, 'askable'],
+  [{ granted: false, status: 'denied', canAskAgain: true }, 'askable'],
+  [{ granted: false, status: 'denied', canAskAgain: false }, 'blocked'],
+  [{ granted: false, status: 'denied', canAskAgain: false, ios: { status: 1 } }, 'blocked'],
+  [{ granted: false, status: 'unknown', canAskAgain: false }, 'unavailable'],
 ])('a permission of %j reads %s', async (status, expected) => {
   sdk.getPermissionsAsync.mockResolvedValueOnce(status as Notifications.NotificationPermissionsStatus);
   sdk.requestPermissionsAsync.mockResolvedValueOnce(status as Notifications.NotificationPermissionsStatus);

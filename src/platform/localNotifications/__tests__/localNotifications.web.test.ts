@@ -85,21 +85,22 @@ test('a daily reminder shows at its local time every day the page stays open, un
 
 test.each([
   ['granted', 'granted'],
-  ['denied', 'denied'],
-  ['default', 'undetermined'],
+  ['denied', 'blocked'],
+  ['default', 'askable'],
 ] as const)('a page permission of %s reads %s', async (permission, expected) => {
   PageNotification.permission = permission;
   await expect(web.getPermission()).resolves.toBe(expected);
   await expect(web.requestPermission()).resolves.toBe(expected);
 });
 
-test('without the API every call resolves and the permission is denied', async () => {
+test('without the API every call resolves and notifications are unavailable', async () => {
   delete (globalThis as { Notification?: unknown }).Notification;
   jest.isolateModules(() => {
     web = require('../index.web').localNotifications;
   });
   await expect(web.present(reminder)).resolves.toBeUndefined();
   await expect(web.scheduleDaily(reminder, { hour: 8, minute: 0 })).resolves.toBeUndefined();
-  await expect(web.requestPermission()).resolves.toBe('denied');
+  await expect(web.getPermission()).resolves.toBe('unavailable');
+  await expect(web.requestPermission()).resolves.toBe('unavailable');
   await expect(web.getLaunchPress()).resolves.toBeNull();
 });

@@ -14,12 +14,14 @@ import { dialogs } from '@/platform/dialogs';
 import { healthStore } from '@/platform/healthStore';
 import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
+import type { PermissionState } from '@/platform/localNotifications/types';
 import { useAppContext, useRouterFlux, useTheme, useTimers } from '@/units';
 import { KelvoHandler } from '@/utils';
 import { emailText, isStaffEmail } from '@/utils/emails';
 import { ignoreFailure } from '@/utils/values';
 
 import { ageOn, birthdayText, calendarDateOf, parseProfileDate } from './bodyMeasures';
+import { permissionAction } from './notificationPermission';
 import { NotificationStep } from './NotificationStep';
 import { OnboardingPager, type OnboardingPagerHandle } from './OnboardingPager';
 import {
@@ -284,20 +286,25 @@ export function Onboarding({ route }: OnboardingProps) {
     later(() => Actions.reset('Home', { fetchData: true }), HOME_DELAY_MS);
   };
 
+  /** Acts on a permission answer; true once the page is done and the submit has started. */
+  const actOnPermission = (state: PermissionState, requested: boolean): boolean => {
+    const action = permissionAction(state, requested);
+    if (action.request) return false;
+    if (action.alert) void dialogs.show({ title: 'Kelvo', message: t(action.alert) });
+    if (action.event) void KelvoHandler.trackAnalyticsComplete(action.event);
+    void _submit();
+    return true;
+  };
+
   const _requestNotificationPermission = async () => {
-    let status;
+    let status: PermissionState;
     try {
       status = await localNotifications.requestPermission();
     } catch {
       return;
     }
-    if (status === 'granted') {
-      void KelvoHandler.trackAnalyticsComplete('introonboarding_notification_approve');
-    } else {
-      void dialogs.show({ title: 'Kelvo', message: t('service_denied') });
-      void KelvoHandler.trackAnalyticsComplete('introonboarding_notification_reject');
-    }
-    void _submit();
+    if (!isMounted()) return;
+    actOnPermission(status, true);
   };
 
   const _handleCheckNotifications = async () => {
@@ -306,7 +313,7 @@ export function Onboarding({ route }: OnboardingProps) {
     try {
       void KelvoHandler.trackAnalyticsComplete('introonboarding_notification_click');
       void KelvoHandler.trackEvent('enable_notifications_onboarding');
-      let status;
+      let status: PermissionState;
       try {
         await localNotifications.requestPermission();
         status = await localNotifications.getPermission();
@@ -315,21 +322,8 @@ export function Onboarding({ route }: OnboardingProps) {
         return;
       }
       if (!isMounted()) return;
-      switch (status) {
-        case 'granted':
-          void KelvoHandler.trackAnalyticsComplete('introonboarding_notification_approve');
-          void _submit();
-          return;
-        case 'undetermined':
-          // Still open to a request: ask once more.
-          await _requestNotificationPermission();
-          return;
-        case 'denied':
-          // Refused for good: only the system settings can change it now.
-          void dialogs.show({ title: 'Kelvo', message: t('service_blocked') });
-          void _submit();
-          return;
-      }
+      // Still open to a request (the prompt was dismissed, or may be shown again): ask once more.
+      if (!actOnPermission(status, false)) await _requestNotificationPermission();
     } finally {
       askingPermission.current = false;
     }

@@ -432,41 +432,37 @@ describe('notification permission', () => {
   const saved = () =>
     requests.some((request) => request.method === 'POST' && request.url.endsWith(USER_PATH));
 
+  // The status read after the first request, the answer of a second request where one is made,
+  // then the alert and the event that follow; the onboarding is submitted in every case.
   test.each([
+    ['unavailable', 'unavailable', null, 'service_unavailable', null],
+    ['askable, then granted', 'askable', 'granted', null, 'introonboarding_notification_approve'],
     [
-      'still open and then granted',
-      'undetermined',
-      'granted',
-      null,
-      'introonboarding_notification_approve',
-      2,
-    ],
-    [
-      'still open and then refused',
-      'undetermined',
-      'denied',
+      'askable, then still askable',
+      'askable',
+      'askable',
       'service_denied',
       'introonboarding_notification_reject',
-      2,
     ],
-    ['refused for good', 'denied', 'denied', 'service_blocked', null, 1],
-  ] as const)('%s', async (_case, before, after, alertKey, event, requestsMade) => {
-    fakeLocalNotifications.permission = before;
-    fakeLocalNotifications.permissionAfterRequest = after;
+    ['askable, then limited', 'askable', 'limited', 'service_limited', null],
+    ['askable, then blocked', 'askable', 'blocked', 'service_blocked', null],
+    ['askable, then unavailable', 'askable', 'unavailable', 'service_unavailable', null],
+    ['limited', 'limited', null, 'service_limited', null],
+    ['granted', 'granted', null, null, 'introonboarding_notification_approve'],
+    ['blocked', 'blocked', null, 'service_blocked', null],
+  ] as const)('a permission %s', async (_case, read, second, alertKey, event) => {
+    fakeLocalNotifications.permission = read;
     await openPermissionPage();
-    if (before === 'undetermined') {
-      // The first request leaves the choice open, as when the prompt is dismissed.
-      fakeLocalNotifications.requestPermission = jest
-        .fn()
-        .mockResolvedValueOnce('undetermined')
-        .mockImplementationOnce(async () => after);
-    }
+    // The first request leaves the status as read, as when the prompt is dismissed.
+    fakeLocalNotifications.requestPermission = jest
+      .fn()
+      .mockResolvedValueOnce(read)
+      .mockResolvedValueOnce(second ?? read);
     await allow();
-    if (before === 'undetermined')
-      expect(fakeLocalNotifications.requestPermission).toHaveBeenCalledTimes(requestsMade);
-    if (alertKey) expect(fakeDialogs.shown).toContainEqual({ title: 'Kelvo', message: t(alertKey) });
-    else expect(fakeDialogs.shown).toEqual([]);
-    if (event) expect(eventActions()).toContain(event);
+    expect(fakeLocalNotifications.requestPermission).toHaveBeenCalledTimes(second ? 2 : 1);
+    expect(fakeDialogs.shown).toEqual(alertKey ? [{ title: 'Kelvo', message: t(alertKey) }] : []);
+    const sent = eventActions().filter((action) => action.startsWith('introonboarding_notification_'));
+    expect(sent).toEqual(['introonboarding_notification_click', ...(event ? [event] : [])]);
     expect(saved()).toBe(true);
   });
 
