@@ -3,6 +3,7 @@
 export { KelvoContext } from './KelvoContext';
 export { KelvoProvider } from './KelvoProvider';
 export { THANK_YOU_URL } from './processProfile';
+export { PLACEHOLDER_PROFILE_PICTURE } from './session';
 export type {
   IngredientCatalog,
   KelvoContextValue,

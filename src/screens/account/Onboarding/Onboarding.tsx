@@ -41,7 +41,7 @@ import {
   type StepKey,
 } from './onboardingSteps';
 import { OnboardingStep } from './OnboardingStep/OnboardingStep';
-import { profileChanges } from './profileChanges';
+import { profileChanges, serviceProfile } from './profileChanges';
 import { WelcomeApp } from './WelcomeApp/WelcomeApp';
 import './onboardingEvents';
 
@@ -263,7 +263,7 @@ export function Onboarding({ route }: OnboardingProps) {
     const changes = profileChanges(current, { isCoach: coach, email: held.email });
     let saved = false;
     try {
-      const reply = await KelvoHandler.updateProfile({ ...held, ...changes });
+      const reply = await KelvoHandler.updateProfile({ ...serviceProfile(held), ...changes });
       // An empty record means nothing was sent: there were no credentials to send it with.
       saved = !!reply && typeof reply === 'object' && !isEmptyRecord(reply);
     } catch {

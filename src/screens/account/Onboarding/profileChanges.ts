@@ -1,7 +1,19 @@
 import type { UserInfo } from '@/api/records/account';
+import { PLACEHOLDER_PROFILE_PICTURE } from '@/context';
 
 import { bodyFatPercentage, bodyMassIndex } from './bodyMeasures';
 import type { OnboardingAnswers } from './onboardingReducer';
+
+/**
+ * The held profile as the service's user record: without `webSafeKey`, which the app context adds,
+ * and without the placeholder the context shows for a profile that has no picture, which the
+ * service would keep as a picture address.
+ */
+export function serviceProfile(held: UserInfo): UserInfo {
+  const { webSafeKey: _added, ...record } = held;
+  if (record.picture === PLACEHOLDER_PROFILE_PICTURE) delete record.picture;
+  return record;
+}
 
 /**
  * What the finished onboarding writes into the profile: the answers with the body-mass index and the

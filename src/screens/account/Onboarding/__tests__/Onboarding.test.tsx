@@ -209,6 +209,34 @@ describe('a patient right after sign-up', () => {
     expect(stackRoutes()).toEqual([{ name: 'Home', params: { fetchData: true } }]);
   });
 
+  test.each([
+    ['the placeholder picture', 'placeholder-profile', undefined],
+    ['a picture of its own', 'https://cdn.kelvo.example/u/luis.jpg', 'https://cdn.kelvo.example/u/luis.jpg'],
+  ])('sends the profile as the service keeps it, with %s', async (_case, picture, sentPicture) => {
+    const stored = addAccount(NEW_PATIENT.email, NEW_PATIENT.password, {
+      name: 'Luis',
+      gender: 'male',
+      birthday: '1996-01-10T06:00:00.000Z',
+      weight: 70,
+      height: 1.75,
+      phone: '5551234567',
+      websafeKey: 'user-luis',
+    });
+    // As the app context holds it: over the default profile, with the key the screens read.
+    const profile = { ...stored, picture, webSafeKey: 'user-luis' };
+    renderOnboarding({ profile, password: NEW_PATIENT.password });
+    await settle();
+    start();
+    press(t('skip'));
+    await settle();
+
+    const body = await savedChanges();
+    expect(body).toMatchObject({ email: NEW_PATIENT.email, name: 'Luis', imc: '22.86' });
+    expect(body.picture).toBe(sentPicture);
+    expect(body).not.toHaveProperty('webSafeKey');
+    expect(body).not.toHaveProperty('websafeKey');
+  });
+
   test('a failed profile save leaves the onboarding unfinished and still goes home', async () => {
     const profile = addAccount(NEW_PATIENT.email, NEW_PATIENT.password, {
       name: 'Luis',
