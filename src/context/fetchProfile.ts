@@ -6,6 +6,7 @@ import type { DietitianPlan, PlanReply, SpecificPlanReply } from '@/api/records/
 import type { EmptyRecord, RawResponse } from '@/api/types';
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { profileForStorage } from '@/screens/account/signIn';
 import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
 import type { KelvoSession } from './session';
@@ -58,7 +59,8 @@ export const fetchProfile =
 
     /** Publishes at once; processing follows the store write, which the caller does not wait for. */
     const publishStoreProcess = (profile: UserInfo, extra: { fetching?: boolean } = {}) => {
-      const text = JSON.stringify(profile);
+      // The service's record may carry a session token or a password: neither is kept on the phone.
+      const text = JSON.stringify(profileForStorage(profile));
       session.store.set({ profile, ...extra });
       keyValueStore.setItem(storageKeys.profile, text).then(
         () => {

@@ -7,6 +7,7 @@ import { logger } from '@/logger';
 import { Actions } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/dialogs';
 import { keyValueStore, writeJson } from '@/platform/keyValueStore';
+import { profileForStorage } from '@/screens/account/signIn';
 
 import { isEmptyPlan } from './plans';
 import type { KelvoSession } from './session';
@@ -53,7 +54,7 @@ export const updateProfile = (session: KelvoSession) => async (changes: Partial<
   }
   if (!session.isCurrent(generation)) return;
   const merged = { ...session.store.get().profile, ...(answer ?? {}) };
-  await writeJson(storageKeys.profile, merged);
+  await writeJson(storageKeys.profile, profileForStorage(merged));
   await session.ops._processProfile();
   void session.ops._fetchProfile(true);
 };

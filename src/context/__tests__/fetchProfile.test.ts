@@ -208,6 +208,30 @@ describe('a plan from the service', () => {
   });
 });
 
+test.each([
+  ['a new plan', {}],
+  ['an unchanged plan', { latestPlanRef: ANA_PLAN_KEY, dietitianPlanV2: { webSafeKey: ANA_PLAN_KEY } }],
+])('with %s, the record is stored without the secrets the service sent in it', async (_case, held) => {
+  server.use(
+    http.get(USER_URL, () =>
+      HttpResponse.json({
+        ...serviceRecord(),
+        latestPlanRef: ANA_PLAN_KEY,
+        token: 'tok-9',
+        password: 'pw-9',
+      }),
+    ),
+  );
+  const { session } = setup(held);
+  await session.ops._fetchProfile();
+  await flush();
+
+  const stored = storedProfile(await storage());
+  expect(stored).toMatchObject({ email: SEED_PATIENT.email, name: 'Ana' });
+  expect(stored).not.toHaveProperty('token');
+  expect(stored).not.toHaveProperty('password');
+});
+
 describe('an unchanged plan', () => {
   const heldPlan = { webSafeKey: ANA_PLAN_KEY, meals: [{ name: 'breakfast', calories: 300 }] };
   const heldSecondary = { 'plan-ana-2': { webSafeKey: 'plan-ana-2', meals: [] } };

@@ -99,6 +99,23 @@ describe('_updateProfile', () => {
     expect(stubs._fetchProfile).toHaveBeenCalledWith(true);
   });
 
+  test('stores the merged profile without the secrets the answer or the held profile carry', async () => {
+    KelvoHandler.credentials = { ...SEED_PATIENT };
+    server.use(
+      http.post(`${settings.prodEndpoint}_ah/api/user/v1/user`, () =>
+        HttpResponse.json({ email: SEED_PATIENT.email, city: 'Guadalajara', token: 'tok-9' }),
+      ),
+    );
+    const { session } = createTestSession({ _updateProfile: updateProfile });
+    session.store.set({ profile: { email: SEED_PATIENT.email, name: 'Ana', password: 'pw-9' } });
+    await session.ops._updateProfile({ city: 'Guadalajara' });
+    expect(JSON.parse((await AsyncStorage.getItem('profile')) ?? '{}')).toEqual({
+      email: SEED_PATIENT.email,
+      name: 'Ana',
+      city: 'Guadalajara',
+    });
+  });
+
   test('a failed save alerts and keeps the profile as it was', async () => {
     KelvoHandler.credentials = { ...SEED_PATIENT };
     server.use(http.post(`${settings.prodEndpoint}_ah/api/user/v1/user`, () => HttpResponse.error()));
