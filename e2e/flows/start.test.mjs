@@ -57,6 +57,11 @@ test('an invitation copied from the operator page signs the new patient in', asy
   );
 
   await page.getByRole('button', { name: es.link_specialist, exact: true }).click();
+  // The copied text chose the account: the user is asked, with its e-mail, before the sign-in.
+  const question = page.getByRole('alertdialog', { name: 'Kelvo' });
+  await question.waitFor({ state: 'visible', timeout: 10_000 });
+  assert.ok((await question.innerText()).includes(INVITATION.email), 'the question names the account');
+  await question.getByRole('button', { name: es.clipboard_sign_in_confirm, exact: true }).click();
   await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 15_000 });
 
   const stored = await page.evaluate(() => ({
@@ -76,5 +81,36 @@ test('an invitation copied from the operator page signs the new patient in', asy
   assert.ok(signIn, 'the invitation token was sent');
 
   await page.screenshot({ path: 'e2e/artifacts/start-invitation.png' });
+  await assertNoErrors();
+});
+
+test('an invitation planted on the clipboard asks before signing in, and declining keeps the user signed out', async () => {
+  const { page, assertNoErrors } = await openNewDevice();
+  // Whatever another app left on the clipboard, with words around the operator's address.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  await page.evaluate(
+    (text) => navigator.clipboard.writeText(text),
+    `Tu acceso a Kelvo: ${invitationLink({ coach: '', ...INVITATION })} ¡Bienvenido!`,
+  );
+
+  await page.getByRole('button', { name: es.link_specialist, exact: true }).click();
+  const question = page.getByRole('alertdialog', { name: 'Kelvo' });
+  await question.waitFor({ state: 'visible', timeout: 10_000 });
+  assert.ok((await question.innerText()).includes(INVITATION.email), 'the question names the account');
+  await page.screenshot({ path: 'e2e/artifacts/start-clipboard-question.png' });
+  await question.getByRole('button', { name: es.cancel, exact: true }).click();
+  await question.waitFor({ state: 'detached', timeout: 5_000 });
+
+  // Still signed out, on the ordinary start screen, and the token never left the page.
+  assert.ok(await page.getByTestId('start-screen').isVisible());
+  assert.ok(await page.getByRole('button', { name: es.link_specialist, exact: true }).isVisible());
+  const state = await page.evaluate(() => ({
+    credentials: localStorage.getItem('kelvo.secure.credentials'),
+    profile: localStorage.getItem('profile'),
+    signIns: window.__kelvoStandIn.requests.filter(
+      (r) => r.method === 'PUT' && r.url.includes('_ah/api/user/v1/user'),
+    ).length,
+  }));
+  assert.deepEqual(state, { credentials: null, profile: null, signIns: 0 });
   await assertNoErrors();
 });

@@ -19,6 +19,7 @@ import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { settings } from '@/config/settings';
+import type { LookupValues } from '@/i18n/lookup';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
@@ -64,7 +65,7 @@ type StartNavigation = NativeStackScreenProps<RootStackParamList, 'Start'>['navi
 
 export interface StartProps {
   navigation: StartNavigation;
-  t: (key: string) => string;
+  t: (key: string, values?: LookupValues) => string;
   theme: Theme;
   initSession: () => Promise<void>;
   /** The safe-area insets the screen keeps its content inside. */
@@ -144,9 +145,8 @@ export class Start extends Component<StartProps, StartState> {
       );
     }
     const { alias, params, signIn } = reading;
-    if (signIn) void this._loginWithToken(signIn.token, signIn.email, params);
     const update: Partial<StartState> = {};
-    // The sign-in owns the waiting state once it has started.
+    // The question before the sign-in owns the waiting state.
     if (!signIn) update.loading = false;
     if (alias !== undefined) update.alias = alias;
     if (params) update.params = params;
@@ -154,14 +154,48 @@ export class Start extends Component<StartProps, StartState> {
       (previous) => ({ ...previous, ...update }),
       () => {
         if (params) this._setupAmplitudeUTM(params);
-        if (alias !== undefined) {
-          void this._getCoachProfileByAlias();
-        } else if (!signIn) {
+        const lookup = alias !== undefined ? this._getCoachProfileByAlias() : undefined;
+        if (signIn) {
+          void this._confirmTokenSignIn(signIn.token, signIn.email, params, lookup);
+        } else if (!lookup) {
           this.setState({ leyend: 'not_link_found' });
           this.alert('not_link_found');
         }
       },
     );
+  };
+
+  /**
+   * Asks before a sign-in that comes from the clipboard: whoever copied the text chose the account,
+   * so the user sees its e-mail (and the specialist's name, once the invitation's specialist is
+   * found) and signs in only by pressing the sign-in button. Anything else leaves the start screen
+   * as it is without the sign-in.
+   */
+  _confirmTokenSignIn = async (
+    token: string,
+    email: string,
+    params: LinkParams | undefined,
+    lookup?: Promise<void>,
+  ): Promise<void> => {
+    await lookup?.catch(ignoreFailure());
+    if (!this.mounted) return;
+    // Read once the lookup's update is drawn, so that the question can name the specialist found.
+    await new Promise<void>((drawn) => this.setState({ loading: false }, drawn));
+    if (!this.mounted) return;
+    const { t } = this.props;
+    const name = typeof this.state.coach?.name === 'string' ? this.state.coach.name.trim() : '';
+    const confirm = { text: t('clipboard_sign_in_confirm') };
+    const answer = await dialogs
+      .show({
+        title: 'Kelvo',
+        message: name
+          ? t('clipboard_sign_in_question_specialist', { name, email })
+          : t('clipboard_sign_in_question', { email }),
+        buttons: [{ text: t('cancel'), style: 'cancel' }, confirm],
+        cancelable: true,
+      })
+      .catch(() => undefined);
+    if (answer === confirm && this.mounted) await this._loginWithToken(token, email, params);
   };
 
   _getCoachProfileByAlias = async (): Promise<void> => {

@@ -41,7 +41,10 @@ export interface ClipboardReading {
   params?: LinkParams;
   /** The specialist's alias or e-mail to look up. */
   alias?: string;
-  /** The sign-in the invitation carries; only ever from the operator's own pages. */
+  /**
+   * The sign-in the invitation carries, with the account's e-mail; only ever from the operator's own
+   * pages, and only once the user has confirmed it.
+   */
   signIn?: { token: string; email: string };
   /** Why the invitation data could not be read; nothing of the data itself. */
   failure?: { step: InvitationDecodeStep; length: number };
@@ -54,6 +57,27 @@ function between(text: string, start: number, marker: string): string {
   const piece = next < 0 ? rest : rest.slice(0, next);
   const hash = piece.indexOf('#');
   return hash < 0 ? piece : piece.slice(0, hash);
+}
+
+/**
+ * The address the invitation data belongs to: the run of the text without white space that ends
+ * where the data starts, less any punctuation before it ("(", "<", quotes), so that an invitation
+ * pasted after words ("Entra aquí: https://…") is still the operator's page, while a page named
+ * inside another address is still that other address.
+ */
+function addressBefore(base: string): string {
+  const run = /\S*$/.exec(base)?.[0] ?? '';
+  return run.replace(/^[^A-Za-z]+/, '');
+}
+
+/**
+ * Invitation data is percent-encoded: it ends at the first white space, as in "…?data=… gracias",
+ * and punctuation that closes the sentence or brackets around the link is not part of it.
+ */
+function dataOf(text: string, start: number): string {
+  const data = between(text, start, DATA);
+  const blank = data.search(/\s/);
+  return (blank < 0 ? data : data.slice(0, blank)).replace(/[)\]>"'.,;:!?»”]+$/, '');
 }
 
 type Kind = Pick<LinkParams, '~channel' | '~campaign' | '~feature'>;
@@ -106,7 +130,7 @@ export function readClipboardText(
   const reading: ClipboardReading = {};
   const at = text.indexOf(DATA);
   if (text !== '' && at >= 0) {
-    const data = between(text, at + DATA.length, DATA);
+    const data = dataOf(text, at + DATA.length);
     if (data !== '') {
       const base = text.slice(0, at);
       const decoded = decodeInvitationData(data);
@@ -118,9 +142,12 @@ export function readClipboardText(
         ? { ...params, ...kind, '~content': invitation.coach, referral_email: invitation.email }
         : { ...params, ...kind, '~content': 'url' };
       // A token signs the device in to someone's account: only the operator's own pages may hand
-      // one over, never any text that merely contains "?data=".
-      const host = hostOf(base.trim());
-      if (invitation.token !== '' && host !== undefined && site.ownHosts.includes(host)) {
+      // one over, never any text that merely contains "?data=". Whoever copied the text may have
+      // written that host too, so the screen still asks the user before it signs in.
+      const host = hostOf(addressBefore(base));
+      // The user is asked before that sign-in with the account's e-mail: without one, none.
+      const named = invitation.token !== '' && invitation.email.trim() !== '';
+      if (named && host !== undefined && site.ownHosts.includes(host)) {
         reading.signIn = { token: invitation.token, email: invitation.email };
       }
     }

@@ -15,7 +15,7 @@ import { t } from '@/i18n';
 import { addLogOutput } from '@/logger';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
-import type { DialogButton } from '@/platform/dialogs/types';
+import type { DialogButton, DialogRequest } from '@/platform/dialogs/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
@@ -71,9 +71,17 @@ function sessionRecordingStart() {
   return { session, stubs };
 }
 
+const isSignInQuestion = (dialog: DialogRequest) =>
+  !!dialog.buttons?.some((button) => button.text === t('clipboard_sign_in_confirm'));
+
+/** The dialogs shown, less the question before a sign-in from the clipboard. */
 function alerts(): { title: string; message: string; buttons?: readonly DialogButton[] }[] {
-  return fakeDialogs.shown.map(({ title, message, buttons }) => ({ title, message: message ?? '', buttons }));
+  return fakeDialogs.shown
+    .filter((dialog) => !isSignInQuestion(dialog))
+    .map(({ title, message, buttons }) => ({ title, message: message ?? '', buttons }));
 }
+
+const signInQuestions = () => fakeDialogs.shown.filter(isSignInQuestion);
 
 const eventActions = () => db.events.map((event) => event.action);
 const paths = () => requests.map((request) => new URL(request.url).pathname.replace(/^\//, ''));
@@ -83,6 +91,17 @@ async function pressLinkSpecialist(text: string) {
   fakeClipboard.text = text;
   fireEvent.press(screen.getByRole('button', { name: t('link_specialist') }));
   await settleAll();
+}
+
+async function answerSignInQuestion(button: string) {
+  act(() => fakeDialogs.press(button));
+  await settleAll();
+}
+
+/** An invitation with a sign-in, copied and linked, and its sign-in confirmed. */
+async function signInFromClipboard(text: string) {
+  await pressLinkSpecialist(text);
+  await answerSignInQuestion(t('clipboard_sign_in_confirm'));
 }
 
 describe('opening', () => {
@@ -261,9 +280,12 @@ describe('token sign-in', () => {
     await settleAll();
     fakeClipboard.text = seedInvitation;
     fireEvent.press(screen.getByRole('button', { name: t('link_specialist') }));
-    // No button can be pressed while the invitation is read and the sign-in runs.
+    // No button can be pressed while the invitation is read.
     expect(screen.getByTestId('start-loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
+    await settleAll();
+    expect(requests.some((r) => r.method === 'PUT')).toBe(false);
+    act(() => fakeDialogs.press(t('clipboard_sign_in_confirm')));
     await settleAll();
 
     expect(writes).toEqual(['store profile', 'secure credentials', 'initSession']);
@@ -302,7 +324,7 @@ describe('token sign-in', () => {
     const { session, stubs } = createTestSession({ initSession: (s) => initSession(s) });
     renderStart(session);
     await settleAll();
-    await pressLinkSpecialist(seedInvitation);
+    await signInFromClipboard(seedInvitation);
 
     const credentials = JSON.parse(fakeSecureStore.entries.get('credentials') ?? '{}');
     expect(credentials).toMatchObject({ email: SEED_INVITATION.email, sessionEnabled: true });
@@ -322,7 +344,7 @@ describe('token sign-in', () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
     await settleAll();
-    await pressLinkSpecialist(seedInvitation);
+    await signInFromClipboard(seedInvitation);
 
     expect(JSON.parse(fakeSecureStore.entries.get('credentials') ?? '{}')).toEqual({
       email: SEED_INVITATION.email,
@@ -343,7 +365,7 @@ describe('token sign-in', () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
     await settleAll();
-    await pressLinkSpecialist(
+    await signInFromClipboard(
       invitation({ email: settings.DEMO_ACCOUNT_EMAIL, token: 'demo-invitation', coach: '' }),
     );
 
@@ -361,7 +383,7 @@ describe('token sign-in', () => {
     const { session, stubs } = sessionRecordingStart();
     renderStart(session);
     await settleAll();
-    await pressLinkSpecialist(seedInvitation);
+    await signInFromClipboard(seedInvitation);
 
     expect(alerts()).toEqual([]);
     expect(screen.getByTestId('start-loading')).toBeOnTheScreen();
@@ -383,7 +405,7 @@ describe('token sign-in', () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
     await settleAll();
-    await pressLinkSpecialist(
+    await signInFromClipboard(
       invitation({ coach: 'dra-rivera', email: SEED_INVITATION.email, token: SEED_INVITATION.token }),
     );
     await advance(1000);
@@ -401,7 +423,7 @@ describe('token sign-in', () => {
     const { session, stubs } = sessionRecordingStart();
     renderStart(session);
     await settleAll();
-    await pressLinkSpecialist(seedInvitation);
+    await signInFromClipboard(seedInvitation);
 
     expect(writes).toEqual(['store profile']);
     expect(stubs.initSession).not.toHaveBeenCalled();
@@ -419,15 +441,103 @@ describe('token sign-in', () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
     await settleAll();
-    await pressLinkSpecialist(seedInvitation);
+    await signInFromClipboard(seedInvitation);
     expect(screen.getByText(t('error_login'))).toBeOnTheScreen();
     expect(writes).toEqual([]);
 
     server.use(...on('_ah/api/user/v1/user').map((path) => http.put(path, () => HttpResponse.error())));
-    await pressLinkSpecialist(seedInvitation);
+    await signInFromClipboard(seedInvitation);
     expect(screen.getByRole('button', { name: t('link_specialist') })).toBeOnTheScreen();
     expect(writes).toEqual([]);
     expect(alerts()).toEqual([]);
+  });
+});
+
+describe('the question before a sign-in from the clipboard', () => {
+  it("shows the account's e-mail and signs in only on the sign-in button", async () => {
+    const { session } = sessionRecordingStart();
+    renderStart(session);
+    await settleAll();
+    await pressLinkSpecialist(seedInvitation);
+
+    expect(fakeDialogs.open()).toEqual([
+      {
+        title: 'Kelvo',
+        message: t('clipboard_sign_in_question', { email: SEED_INVITATION.email }),
+        buttons: [{ text: t('cancel'), style: 'cancel' }, { text: t('clipboard_sign_in_confirm') }],
+        cancelable: true,
+      },
+    ]);
+    expect(fakeDialogs.open()[0].message).toContain(SEED_INVITATION.email);
+    // Nothing has gone to the service, and the ordinary screen waits behind the question.
+    expect(requests.some((r) => r.method === 'PUT')).toBe(false);
+    expect(screen.getByRole('button', { name: t('link_specialist') })).toBeOnTheScreen();
+
+    await answerSignInQuestion(t('clipboard_sign_in_confirm'));
+    expect(requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(stack()).toEqual([{ name: 'Onboarding', params: undefined }]);
+  });
+
+  it.each([
+    ['declined', () => fakeDialogs.press(t('cancel'))],
+    ['dismissed', () => fakeDialogs.dismiss()],
+  ])('%s, leaves the user signed out on the ordinary start screen', async (_case, answer) => {
+    const { session, stubs } = sessionRecordingStart();
+    renderStart(session);
+    await settleAll();
+    await pressLinkSpecialist(seedInvitation);
+    act(answer);
+    await settleAll();
+
+    expect(serviceCalls()).toEqual([]);
+    expect(writes).toEqual([]);
+    expect(fakeSecureStore.entries.has('credentials')).toBe(false);
+    expect(stubs.initSession).not.toHaveBeenCalled();
+    expect(stack()).toEqual([{ name: 'Start', params: undefined }]);
+    expect(alerts()).toEqual([]);
+    for (const name of ['link_specialist', 'login', 'signup']) {
+      expect(screen.getByRole('button', { name: t(name) })).toBeOnTheScreen();
+    }
+  });
+
+  it('names the specialist of the invitation once found', async () => {
+    const { session } = sessionRecordingStart();
+    renderStart(session);
+    await settleAll();
+    await pressLinkSpecialist(
+      invitation({ coach: 'dra-rivera', email: SEED_INVITATION.email, token: SEED_INVITATION.token }),
+    );
+
+    expect(signInQuestions().map((question) => question.message)).toEqual([
+      t('clipboard_sign_in_question_specialist', { name: 'Lucía Rivera', email: SEED_INVITATION.email }),
+    ]);
+    expect(screen.getByText('Lucía Rivera')).toBeOnTheScreen();
+    await answerSignInQuestion(t('cancel'));
+    // Declined, the invitation still links to its specialist.
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      t('signup'),
+      t('login'),
+    ]);
+  });
+
+  it('is asked for an invitation pasted among words', async () => {
+    const { session } = sessionRecordingStart();
+    renderStart(session);
+    await settleAll();
+    await pressLinkSpecialist(`Hola, entra con este enlace: ${seedInvitation} ¡Nos vemos!`);
+    expect(signInQuestions()).toHaveLength(1);
+    await answerSignInQuestion(t('clipboard_sign_in_confirm'));
+    expect(stack()).toEqual([{ name: 'Onboarding', params: undefined }]);
+  });
+
+  it('is never asked for an app link, which keeps its own handling', async () => {
+    const { session } = sessionRecordingStart();
+    renderStart(session);
+    await settleAll();
+    act(() => fakeLinks.deliver(seedInvitation));
+    await settleAll();
+    expect(fakeDialogs.shown).toEqual([]);
+    expect(serviceCalls()).toEqual([]);
   });
 });
 

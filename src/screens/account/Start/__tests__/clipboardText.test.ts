@@ -96,7 +96,8 @@ describe('readClipboardText', () => {
     ['a look-alike host', `https://www.kelvo.example.evil.example/referred?data=${withToken}`],
     ['plain http', `http://www.kelvo.example/referred?data=${withToken}`],
     ['no address at all', `?data=${withToken}`],
-    ['words before the address', `Entra aquí: ${PAGES}/referred?data=${withToken}`],
+    ['another host after words', `Entra aquí: https://evil.example/referred?data=${withToken}`],
+    ['the pages glued to the words before them', `aquí:${PAGES}/referred?data=${withToken}`],
   ])('never hands over a sign-in token from %s', (_case, text) => {
     expect(readClipboardText(text, undefined, site).signIn).toBeUndefined();
   });
@@ -105,6 +106,12 @@ describe('readClipboardText', () => {
     ['the web site', `${PAGES}/referred?data=${withToken}`],
     ['the app link host', `https://link.kelvo.example/specialist-patients?data=${withToken}`],
     ['the site with blanks around the link', `  ${PAGES}/referred?data=${withToken}\n`],
+    ['the site after words', `Entra aquí: ${PAGES}/referred?data=${withToken}`],
+    [
+      'the site in brackets, with words after it',
+      `Mi invitación (${PAGES}/referred?data=${withToken}) ¡te espero!`,
+    ],
+    ['the site on a line of its own', `Hola:\n${PAGES}/specialist-patients?data=${withToken}\nSaludos`],
   ])('hands over a sign-in token from %s', (_case, text) => {
     expect(readClipboardText(text, undefined, site).signIn).toEqual({
       token: 'inv-7Q2M9X',
