@@ -165,7 +165,7 @@ describe('sign-in roads', () => {
       .map((row) => row.props.accessibilityLabel as string);
     expect(rows).toEqual([
       `${t('personal_account')}, ${t('main_space')}`,
-      `${SEED_SEAT.companyName}, ${t('main_space')}`,
+      `${SEED_SEAT.companyName}, ${t('secondary_space')}`,
     ]);
   });
 
