@@ -60,8 +60,7 @@ test('a new patient answers the onboarding and reaches the home with the answers
   /** Waits until the pager has come to rest on the page of the step. */
   const onPage = async (key, position) => {
     await page
-      .getByTestId('onboarding_dots')
-      .and(page.getByLabel(`${position} / 7`))
+      .locator(`[data-testid="onboarding_dots"][aria-valuenow="${position}"][aria-valuemax="7"]`)
       .waitFor({ timeout: 5_000 });
     await page.waitForFunction(
       (testId) => {

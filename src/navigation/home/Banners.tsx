@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Pressable, StatusBar, StyleSheet } from 'react-native';
+import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppInfo, UserInfo } from '@/api/records/account';
@@ -152,20 +152,19 @@ export function PatientBottomBanner({ onPress }: PatientBottomBannerProps) {
       testID="patient-bottom-banner"
       style={[styles.bottomBanner, { backgroundColor: theme.colors.primary, opacity }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        onPress={onPress}
-        style={styles.bottomRow}
-      >
-        <KelvoText
-          variant="button-mini"
-          color={colors.grays.white}
-          fontWeight="600"
-          styles={styles.bottomText}
+      {/* The invitation and its button side by side: a button must not hold another one. */}
+      <View style={styles.bottomRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          onPress={onPress}
+          hitSlop={INVITATION_SLOP}
+          style={styles.bottomInvitation}
         >
-          {text}
-        </KelvoText>
+          <KelvoText variant="button-mini" color={colors.grays.white} fontWeight="600">
+            {text}
+          </KelvoText>
+        </Pressable>
         <PrimaryButton
           type="mini"
           text={t('review')}
@@ -175,12 +174,14 @@ export function PatientBottomBanner({ onPress }: PatientBottomBannerProps) {
           textNoUpper
           height={32}
         />
-      </Pressable>
+      </View>
     </Animated.View>
   );
 }
 
 const PADDING = 8;
+// The row's own margin beside the invitation takes its press too.
+const INVITATION_SLOP = { left: 16 };
 
 const styles = StyleSheet.create({
   strip: {
@@ -205,5 +206,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  bottomText: { flexShrink: 1, marginRight: 8 },
+  // Fills the row up to the button, so the whole strip beside it still takes the press.
+  bottomInvitation: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: 8 },
 });

@@ -96,12 +96,17 @@ function TabIcon({ tint }: { tint: string }) {
   );
 }
 
+// Drawn at the icon's upper right corner, but placed after the label, so that what a tab shows reads
+// in the same order as its name ("Inicio, 3 sin leer"). The anchor stands at the middle of the top
+// edge, where the icon is centred.
 function Badge({ count }: { count: number }) {
   return (
-    <View testID="tab-badge" style={[styles.badge, { backgroundColor: colors.system.error }]}>
-      <KelvoText color="white" fontWeight="600" fontSize={10}>
-        {count}
-      </KelvoText>
+    <View style={styles.badgeAnchor} pointerEvents="none">
+      <View testID="tab-badge" style={[styles.badge, { backgroundColor: colors.system.error }]}>
+        <KelvoText color="white" fontWeight="600" fontSize={10}>
+          {count}
+        </KelvoText>
+      </View>
     </View>
   );
 }
@@ -154,46 +159,53 @@ function Bar({
       {showsReviewBanner({ isTesmoraAccount, showReviewBannerBottom, showPlanOnboarding, option }) ? (
         <PatientBottomBanner onPress={_goToReview} />
       ) : null}
-      {showPlanOnboarding ? (
-        <View testID="tab-tour-overlay" style={[StyleSheet.absoluteFill, styles.tourOverlay]} />
-      ) : null}
-      {buttons.map(({ value, label }) => {
-        const selected = value === option;
-        const tint = selected ? selectedTint : theme.texts.inactive;
-        const text = t(label);
-        const isPlan = value === 'plan';
-        const lifted = isPlan && showPlanOnboarding;
-        return (
-          <Pressable
-            key={value}
-            testID={`tab-button-${value}`}
-            accessibilityRole="button"
-            accessibilityLabel={text}
-            accessibilityState={{ selected }}
-            onPress={() => press(value)}
-            onLongPress={isPlan ? _openConfigPlan : undefined}
-            style={[
-              styles.button,
-              { paddingBottom: BOTTOM_ROOM + insets.bottom },
-              lifted ? [styles.lifted, { backgroundColor: theme.background.white }] : null,
-            ]}
-          >
-            <View
-              testID={`tab-block-${value}`}
-              style={styles.block}
-              onLayout={isPlan ? onPlanBlockLayout : undefined}
+      {/* Only the tabs are in the tab list; the dim layer of the tour lies among them, under the
+          lifted plan tab, and says nothing. */}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {showPlanOnboarding ? (
+          <View testID="tab-tour-overlay" style={[StyleSheet.absoluteFill, styles.tourOverlay]} />
+        ) : null}
+        {buttons.map(({ value, label }) => {
+          const selected = value === option;
+          const tint = selected ? selectedTint : theme.texts.inactive;
+          const text = t(label);
+          const isPlan = value === 'plan';
+          const lifted = isPlan && showPlanOnboarding;
+          const unread = value === 'home' && unreadNotifications > 0;
+          return (
+            <Pressable
+              key={value}
+              testID={`tab-button-${value}`}
+              accessibilityRole="tab"
+              accessibilityLabel={
+                unread ? t('a11y_tab_unread', { tab: text, count: unreadNotifications }) : text
+              }
+              accessibilityState={{ selected }}
+              // The browser build reads the state from ARIA only.
+              aria-selected={selected}
+              onPress={() => press(value)}
+              onLongPress={isPlan ? _openConfigPlan : undefined}
+              style={[
+                styles.button,
+                { paddingBottom: BOTTOM_ROOM + insets.bottom },
+                lifted ? [styles.lifted, { backgroundColor: theme.background.white }] : null,
+              ]}
             >
-              <View>
+              <View
+                testID={`tab-block-${value}`}
+                style={styles.block}
+                onLayout={isPlan ? onPlanBlockLayout : undefined}
+              >
                 <TabIcon tint={tint} />
-                {value === 'home' && unreadNotifications > 0 ? <Badge count={unreadNotifications} /> : null}
+                <KelvoText color={tint} textAlign="center" fontSize={isSmall ? 8 : 10} styles={styles.label}>
+                  {text}
+                </KelvoText>
+                {unread ? <Badge count={unreadNotifications} /> : null}
               </View>
-              <KelvoText color={tint} textAlign="center" fontSize={isSmall ? 8 : 10} styles={styles.label}>
-                {text}
-              </KelvoText>
-            </View>
-          </Pressable>
-        );
-      })}
+            </Pressable>
+          );
+        })}
+      </View>
       {showPlanOnboarding ? <TourPlan position={tourAnchor} _exitTour={_onCompletePlanOnboarding} /> : null}
     </View>
   );
@@ -214,16 +226,19 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 8,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingTop: 8 },
   lifted: { zIndex: 2, elevation: 10, borderRadius: 200 },
   tourOverlay: { zIndex: 1, elevation: 9, backgroundColor: TOUR_DIM },
   block: { alignItems: 'center' },
   icon: { width: 22, height: 22, borderWidth: 2, borderRadius: 6 },
   label: { marginTop: 3 },
+  badgeAnchor: { position: 'absolute', top: 0, left: '50%', width: 0, height: 0 },
+  // The icon is 22 wide: its right edge is 11 from the anchor, and the badge overhangs it by 10.
   badge: {
     position: 'absolute',
     top: -6,
-    right: -10,
+    right: -21,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,

@@ -11,21 +11,35 @@ export interface TourPlanProps {
 export function TourPlan({ position, _exitTour }: TourPlanProps) {
   const { t } = useTranslation();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={_exitTour}>
-      <Pressable
-        testID="tour-plan-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        onLongPress={_exitTour}
-        style={styles.backdrop}
-      >
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={_exitTour}
+      // The browser build draws the modal as a dialog, which needs a name of its own.
+      aria-label={t('plan_tour')}
+    >
+      <View style={styles.backdrop}>
+        {/* Beside the tour's box, not around it: a button must not hold another one. */}
+        <Pressable
+          testID="tour-plan-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          onLongPress={_exitTour}
+          style={StyleSheet.absoluteFill}
+        />
         <View testID="tour-plan" style={[styles.tourBox, { bottom: position.bottom, left: position.left }]}>
           <Text accessibilityRole="header">{t('plan_tour')}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={_exitTour}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            hitSlop={12}
+            onPress={_exitTour}
+          >
             <Text>{t('close')}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -48,7 +48,7 @@ function renderBar(overrides: Partial<TabBarProps> = {}) {
 }
 
 const buttonNames = () =>
-  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+  screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel as string);
 
 const ALL = ['Inicio', 'Plan', 'Mi día', 'Ejercicio', 'Suplementos'];
 
@@ -81,7 +81,7 @@ describe('TabBar', () => {
   ])('draws nothing %s', (_case, overrides) => {
     renderBar(overrides);
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('TabBar', () => {
   ])('with the tab %s selects %p', (option, selected) => {
     renderBar({ option });
     const chosen = screen
-      .getAllByRole('button')
+      .getAllByRole('tab')
       .filter((button) => button.props.accessibilityState?.selected)
       .map((button) => button.props.accessibilityLabel as string);
     expect(chosen).toEqual(selected ? [selected] : []);
@@ -114,8 +114,8 @@ describe('TabBar', () => {
 
   it('sets the tab of the pressed button, also when it is already selected', () => {
     const given = renderBar({ option: 'home' });
-    fireEvent.press(screen.getByRole('button', { name: 'Inicio' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Suplementos' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Inicio' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Suplementos' }));
     expect(given.setOption).toHaveBeenNthCalledWith(1, 'home');
     expect(given.setOption).toHaveBeenNthCalledWith(2, 'supplementation');
     expect(fakeAnalytics.events).toEqual([]);
@@ -126,7 +126,7 @@ describe('TabBar', () => {
     const given = renderBar({
       setOption: jest.fn(() => eventsAtSet.push(fakeAnalytics.events.map(({ name }) => name))),
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Mi día' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Mi día' }));
     expect(given.setOption).toHaveBeenCalledWith('dayTracker');
     expect(eventsAtSet).toEqual([[]]);
     expect(fakeAnalytics.events.map(({ name }) => name)).toEqual(['md_day_tracker_tab_click']);
@@ -136,7 +136,7 @@ describe('TabBar', () => {
     const first = renderBar();
     const latest = jest.fn();
     screen.rerender(<TabBar {...first} _openConfigPlan={latest} />);
-    fireEvent(screen.getByRole('button', { name: 'Plan' }), 'longPress');
+    fireEvent(screen.getByRole('tab', { name: 'Plan' }), 'longPress');
     expect(latest).toHaveBeenCalledTimes(1);
     expect(first._openConfigPlan).not.toHaveBeenCalled();
     expect(first.setOption).not.toHaveBeenCalled();
@@ -146,7 +146,7 @@ describe('TabBar', () => {
     const push = jest.fn();
     const meals: MergedMeal[] = [];
     renderBar({ _openConfigPlan: () => void openConfigPlan({ email: 'ana@example.com' }, meals, push) });
-    fireEvent(screen.getByRole('button', { name: 'Plan' }), 'longPress');
+    fireEvent(screen.getByRole('tab', { name: 'Plan' }), 'longPress');
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('show_config_plan')).toBe('0');
     expect(push).not.toHaveBeenCalled();

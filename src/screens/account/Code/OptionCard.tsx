@@ -27,6 +27,8 @@ export function OptionCard({ heading, description, chosen, icon, onPress, testID
       accessibilityLabel={heading}
       accessibilityHint={description}
       accessibilityState={{ checked: chosen }}
+      // The browser build reads the state from ARIA only.
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.card, { backgroundColor: background }]}
     >

@@ -10,7 +10,6 @@ import { useKeyboardCover } from '@/components/FormScreen';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
-import { colors } from '@/theming/colors';
 import { useAppContext, useScreenView, useTheme } from '@/units';
 import { isRecord } from '@/utils/values';
 
@@ -212,7 +211,9 @@ export function Login({ navigation, route }: Props) {
       <KelvoText
         variant="caption"
         fontWeight="600"
-        color={emailLabelInvalid ? colors.system.error : undefined}
+        color={emailLabelInvalid ? theme.texts.error : undefined}
+        // The label turns into the complaint about the address; a screen reader hears it change.
+        accessibilityLiveRegion="polite"
       >
         {t(emailLabelInvalid ? 'invalid_email_format' : 'email')}
       </KelvoText>
@@ -225,8 +226,7 @@ export function Login({ navigation, route }: Props) {
         keyboardType="email-address"
         autoCorrect={false}
         autoCapitalize="none"
-        autoComplete="off"
-        importantForAutofill="no"
+        autoComplete="email"
         textContentType="username"
         returnKeyType="next"
         onChangeText={(text) => setEmail(normaliseEmail(text))}

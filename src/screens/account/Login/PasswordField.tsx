@@ -12,8 +12,11 @@ export interface PasswordFieldProps extends Pick<
   label: string;
   testID?: string;
   inputRef?: Ref<TextInput>;
-  /** "new-password" where an account is created, so the system offers to make one up. */
-  autoComplete?: 'password' | 'new-password';
+  /**
+   * "new-password" where an account is created or a password replaced, so the system offers to make
+   * one up; "current-password" where the user signs in, so password managers fill the saved one.
+   */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
 /** The eye of the visibility button, drawn so it follows the theme: struck through while masked. */
@@ -32,7 +35,7 @@ export function PasswordField({
   label,
   testID,
   inputRef,
-  autoComplete = 'password',
+  autoComplete = 'current-password',
   onFocus,
   onBlur,
   ...field

@@ -19,7 +19,13 @@ export function SeatPicker({ visible, seats, onSelect, onClose }: SeatPickerProp
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      // The browser build draws the modal as a dialog, which needs a name of its own.
+      aria-label={t('my_spaces')}
+    >
       <View testID="seat-picker" style={[styles.sheet, { backgroundColor: theme.background.white }]}>
         <KelvoText variant="title" accessibilityRole="header">
           {t('my_spaces')}

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/units';
 import { colors } from '@/utils';
 
@@ -26,6 +27,7 @@ interface OnboardingPagerProps {
 export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPagerProps>(
   function OnboardingPager({ count, initialPage, currentPage, renderPage, onSettle }, ref) {
     const { theme } = useTheme();
+    const { t } = useTranslation();
     const dimensions = useWindowDimensions();
     const [width, setWidth] = useState(dimensions.width);
     // The pages take the pager's height too: a horizontal scroll view does not stretch them everywhere.
@@ -80,10 +82,16 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
         >
           {pages}
         </ScrollView>
+        {/* The dots tell how far the onboarding has come: a progress bar to a screen reader, named
+            after the page it stands on, since a bare "3 / 9" says nothing on its own. */}
         <View
           style={styles.dots}
           accessible
-          accessibilityLabel={`${currentPage + 1} / ${count}`}
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('a11y_onboarding_progress', { current: currentPage + 1, count })}
+          aria-valuemin={1}
+          aria-valuemax={count}
+          aria-valuenow={currentPage + 1}
           testID="onboarding_dots"
         >
           {Array.from({ length: count }, (_, index) => {

@@ -177,7 +177,7 @@ export function Recovery({ navigation, route }: Props) {
                 }}
                 testID={`recovery-code-${slot + 1}`}
                 // Numbered like the slots are read: the code has no text of its own for a single digit.
-                accessibilityLabel={`${slot + 1}/${CODE_LENGTH}`}
+                accessibilityLabel={t('a11y_code_digit', { position: slot + 1, count: CODE_LENGTH })}
                 value={slotText(code, slot)}
                 editable={!loading}
                 keyboardType="number-pad"
@@ -196,6 +196,7 @@ export function Recovery({ navigation, route }: Props) {
           </KelvoText>
           <PasswordField
             testID="recovery-new-password"
+            autoComplete="new-password"
             inputRef={passwordRef}
             label={t('new_password')}
             value={newPassword}
@@ -221,6 +222,7 @@ export function Recovery({ navigation, route }: Props) {
             keyboardType="email-address"
             autoCorrect={false}
             autoCapitalize="none"
+            autoComplete="email"
             textContentType="username"
             returnKeyType="send"
             onChangeText={(text) => setEmail(normaliseEmail(text))}

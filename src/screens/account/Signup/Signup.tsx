@@ -10,7 +10,6 @@ import { FormScreen, KelvoText, PrimaryButton } from '@/components';
 import { useKeyboardCover } from '@/components/FormScreen';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { colors } from '@/theming/colors';
 import { useAppContext, useRouterFlux, useTheme } from '@/units';
 import { isRecord } from '@/utils/values';
 
@@ -180,7 +179,9 @@ export function Signup({ route }: Props) {
       <KelvoText
         variant="caption"
         fontWeight="600"
-        color={emailLabelInvalid ? colors.system.error : undefined}
+        color={emailLabelInvalid ? theme.texts.error : undefined}
+        // The label turns into the complaint about the address; a screen reader hears it change.
+        accessibilityLiveRegion="polite"
         styles={styles.label}
       >
         {t(emailLabelInvalid ? 'invalid_email_format' : 'email')}
@@ -193,8 +194,7 @@ export function Signup({ route }: Props) {
         keyboardType="email-address"
         autoCorrect={false}
         autoCapitalize="none"
-        autoComplete="off"
-        importantForAutofill="no"
+        autoComplete="email"
         textContentType="username"
         returnKeyType="next"
         onChangeText={(text) => changeField(setEmail, normaliseEmail(text))}

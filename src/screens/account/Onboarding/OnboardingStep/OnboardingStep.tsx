@@ -189,6 +189,8 @@ export function OnboardingStep({
                 accessibilityRole="radio"
                 accessibilityLabel={t(key)}
                 accessibilityState={{ checked: chosen, selected: chosen }}
+                // The browser build reads the state from ARIA only.
+                aria-checked={chosen}
                 onPress={() => chooseGender(key)}
                 style={[styles.card, { borderColor: chosen ? primary : colors.grays.lightGray }]}
               >

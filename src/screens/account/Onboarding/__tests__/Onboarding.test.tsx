@@ -82,7 +82,10 @@ const rest = (index: number) =>
   fireEvent(screen.getByTestId('onboarding_pager'), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: index * width, y: 0 } },
   });
-const shownPage = () => screen.getByTestId('onboarding_dots').props.accessibilityLabel as string;
+const shownPage = () => {
+  const { props } = screen.getByTestId('onboarding_dots');
+  return `${String(props['aria-valuenow'])} / ${String(props['aria-valuemax'])}`;
+};
 const shownSteps = () =>
   screen
     .getAllByTestId(/^onboarding_step_/)

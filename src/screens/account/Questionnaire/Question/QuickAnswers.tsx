@@ -43,6 +43,10 @@ export function QuickAnswers({
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={suggestion}
             accessibilityState={{ checked: selected }}
+            // The browser build reads the state from ARIA only.
+            aria-checked={selected}
+            // A one-line bubble is drawn lower than a finger's press.
+            hitSlop={BUBBLE_SLOP}
             onPress={() => onPress(position)}
             style={[styles.bubble, { borderColor: selected ? primary : border }]}
           >
@@ -55,6 +59,8 @@ export function QuickAnswers({
     </View>
   );
 }
+
+const BUBBLE_SLOP = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
