@@ -50,9 +50,7 @@ const flows = readdirSync('e2e/flows')
 
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...flows], {
   stdio: 'inherit',
-  // The account screens still carry known accessibility findings; until they are mended the
-  // flows list them instead of failing on them.
-  env: { E2E_AXE: 'report', ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}` },
+  env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}` },
 });
 child.on('exit', (code) => {
   server.close();
