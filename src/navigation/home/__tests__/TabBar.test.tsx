@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeAnalytics } from '@/platform/analytics/fake';
@@ -217,5 +218,52 @@ describe('TabBar', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Califica tu experiencia' }));
       expect(given._goToReview).toHaveBeenCalledTimes(2);
     });
+  });
+});
+
+describe('TabBar for screen readers', () => {
+  it('is a tab list whose selected tab is marked for both builds', () => {
+    renderBar({ option: 'plan' });
+    // A list is not a reader's element of its own on the phones (that would hide its tabs), so it is
+    // found by its role prop.
+    const [list] = screen.UNSAFE_getAllByProps({ accessibilityRole: 'tablist' });
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel as string)).toEqual(ALL);
+    expect(screen.getByRole('tab', { name: 'Plan', selected: true })).toBeOnTheScreen();
+    // The browser build reads the selection from ARIA only: the prop given to each pressable.
+    const ariaSelected = ALL.map((name) =>
+      screen
+        .UNSAFE_getAllByProps({ accessibilityLabel: name })
+        .map((tab) => tab.props['aria-selected'] as unknown)
+        .find((value) => value !== undefined),
+    );
+    expect(ariaSelected).toEqual([false, true, false, false, false]);
+  });
+
+  it('says the unread count in the home tab name, after its visible label', () => {
+    renderBar({ unreadNotifications: 3 });
+    const home = screen.getByRole('tab', { name: 'Inicio, 3 sin leer' });
+    // The visible texts read in the order of the name: label first, then the count.
+    const shown = within(home)
+      .getAllByText(/.+/)
+      .map((text) => String(text.props.children));
+    expect(shown).toEqual(['Inicio', '3']);
+  });
+
+  it('names the plan tour dialog and keeps its close button out of the backdrop button', () => {
+    renderBar({ showPlanOnboarding: true });
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Recorrido por tu plan');
+    const backdrop = screen.getByTestId('tour-plan-backdrop');
+    expect(within(backdrop).queryByTestId('tour-plan')).toBeNull();
+    expect(within(screen.getByTestId('tour-plan')).getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
+  });
+
+  it('keeps the review button out of the invitation button', () => {
+    jest.useFakeTimers();
+    renderBar({ showReviewBannerBottom: true });
+    const invitation = screen.getByRole('button', { name: 'Califica tu experiencia' });
+    expect(within(invitation).queryByText('Calificar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Calificar' })).toBeOnTheScreen();
+    jest.useRealTimers();
   });
 });
