@@ -405,6 +405,7 @@ export function Onboarding({ route }: OnboardingProps) {
         profile={profile}
         isTesmoraAccount={isTesmoraAccount}
         width={width}
+        pickerOpen={drawer?.step === step}
         onChange={(options) => openPicker(step, options)}
         onSubmit={(response) => onStepSubmit(step, response)}
       />

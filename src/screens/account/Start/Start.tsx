@@ -451,6 +451,8 @@ export class Start extends Component<StartProps, StartState> {
           accessibilityRole="link"
           accessibilityLabel={t('privacyTerm')}
           onPress={this.openLegal}
+          // One line of small text: the press takes a finger's height around it.
+          hitSlop={LEGAL_SLOP}
           style={styles.legal}
         >
           <KelvoText variant="caption" textAlign="center" color={theme.texts.gray}>
@@ -495,6 +497,8 @@ export const StartWithContext = withScreenContext<
   displayName: 'StartWithContext',
   fallbacks: { initSession: noSession },
 });
+
+const LEGAL_SLOP = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'space-between' },

@@ -79,6 +79,23 @@ describe('choices expose their state to both builds', () => {
     expect(screen.getByRole('radio', { name: t('male'), checked: true })).toBeOnTheScreen();
     expect([ariaOf(t('female'), 'aria-checked'), ariaOf(t('male'), 'aria-checked')]).toEqual([false, true]);
   });
+
+  it.each([true, false])('a picker of an onboarding step tells whether its drawer is open: %s', (open) => {
+    themed(
+      <OnboardingStep
+        step="height"
+        pickerOpen={open}
+        profile={{ email: SEED_PATIENT.email }}
+        onSubmit={jest.fn()}
+        onChange={jest.fn()}
+      />,
+    );
+    const picker = screen.getByTestId('onboarding_picker_height');
+    expect(
+      screen.getByRole('button', { expanded: open, name: picker.props.accessibilityLabel as string }),
+    ).toBe(picker);
+    expect(ariaOf(picker.props.accessibilityLabel as string, 'aria-expanded')).toBe(open);
+  });
 });
 
 describe('the onboarding dots', () => {

@@ -32,6 +32,8 @@ export interface OnboardingStepProps {
   onChange: (options: readonly PickerOption[]) => void;
   /** The page's width inside the pager. */
   width?: number;
+  /** The picker drawer of this step is open. */
+  pickerOpen?: boolean;
 }
 
 const GENDER_CARDS = ['female', 'male'] as const;
@@ -58,6 +60,7 @@ export function OnboardingStep({
   onSubmit,
   onChange,
   width,
+  pickerOpen = false,
 }: OnboardingStepProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
@@ -118,6 +121,9 @@ export function OnboardingStep({
       testID={`onboarding_picker_${step}`}
       accessibilityRole="button"
       accessibilityLabel={`${settings.title} ${label}`}
+      accessibilityState={{ expanded: pickerOpen }}
+      // The browser build reads the state from ARIA only.
+      aria-expanded={pickerOpen}
       onPress={() => onChange(options)}
       style={[styles.field, styles.pickerButton, { borderColor }]}
     >

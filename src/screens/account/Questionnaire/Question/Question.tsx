@@ -160,6 +160,7 @@ export function Question({
             accessibilityRole="button"
             accessibilityLabel={optionText}
             onPress={() => openPicker(question.options ?? [])}
+            hitSlop={BOX_SLOP}
             style={[styles.box, boxBorder]}
           >
             <KelvoText color={textColor}>{optionText}</KelvoText>
@@ -193,6 +194,7 @@ export function Question({
             accessibilityRole="button"
             accessibilityLabel={shownDate}
             onPress={() => openPicker()}
+            hitSlop={BOX_SLOP}
             style={[styles.box, boxBorder]}
           >
             <KelvoText color={textColor}>{shownDate}</KelvoText>
@@ -240,6 +242,9 @@ export function Question({
     </FormScreen>
   );
 }
+
+// A box of one line of text is a little lower than a finger's press.
+const BOX_SLOP = { top: 4, bottom: 4 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
