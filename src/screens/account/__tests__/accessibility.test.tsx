@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { SEED_PATIENT } from '../../../../mocks/db';
+import { SEED_PATIENT } from '@mocks/db';
 import { changeLanguage, t } from '@/i18n';
-import { ThemeContext } from '@/theming/ThemeContext';
+import { renderScreen } from '@/testing';
 import { lightTheme } from '@/theming/themes';
 
 import { OptionCard } from '../Code/OptionCard';
@@ -13,10 +12,6 @@ import { OnboardingPager } from '../Onboarding/OnboardingPager';
 import { OnboardingStep } from '../Onboarding/OnboardingStep/OnboardingStep';
 import { QuickAnswers } from '../Questionnaire/Question/QuickAnswers';
 import { CODE_LENGTH } from '../Recovery/recoveryCode';
-import { themeValue } from '../Start/__tests__/renderStart';
-
-const themed = (ui: ReactElement) =>
-  render(<ThemeContext.Provider value={themeValue()}>{ui}</ThemeContext.Provider>);
 
 // The phones read `accessibilityState`; react-native-web reads only the ARIA props. Both are checked.
 const ariaOf = (name: string, prop: string): unknown =>
@@ -27,7 +22,7 @@ const ariaOf = (name: string, prop: string): unknown =>
 
 describe('choices expose their state to both builds', () => {
   it.each([true, false])('a referral card chosen=%s', (chosen) => {
-    themed(
+    renderScreen(
       <OptionCard
         heading="Sí"
         description="Tengo un código"
@@ -46,7 +41,7 @@ describe('choices expose their state to both builds', () => {
   ] as const)(
     'quick answers of a question are %s with the selected ones checked',
     (_case, multiple, role) => {
-      themed(
+      renderScreen(
         <QuickAnswers
           suggestions={['Nunca', 'Diario', 'A veces']}
           selection={[1]}
@@ -67,7 +62,7 @@ describe('choices expose their state to both builds', () => {
   );
 
   it('the gender cards mark the answer given', () => {
-    themed(
+    renderScreen(
       <OnboardingStep
         step="gender"
         value="male"
@@ -81,7 +76,7 @@ describe('choices expose their state to both builds', () => {
   });
 
   it.each([true, false])('a picker of an onboarding step tells whether its drawer is open: %s', (open) => {
-    themed(
+    renderScreen(
       <OnboardingStep
         step="height"
         pickerOpen={open}
@@ -105,7 +100,7 @@ describe('the onboarding dots', () => {
 
   it.each(['es', 'en', 'pt'] as const)('are a progress bar named in %s', async (language) => {
     await changeLanguage(language);
-    themed(
+    renderScreen(
       <OnboardingPager
         count={7}
         initialPage={0}

@@ -2,14 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { PixelRatio, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { SEED_PATIENT } from '../../../../mocks/db';
+import { SEED_PATIENT } from '@mocks/db';
 import { t } from '@/i18n';
-import { ThemeContext } from '@/theming/ThemeContext';
+import { renderScreen } from '@/testing';
 
 import { installTimeline, openFromStart, settle, until } from '../Login/__tests__/signInHarness';
 import { OnboardingStep } from '../Onboarding/OnboardingStep/OnboardingStep';
 import type { QuestionStep } from '../Onboarding/onboardingSteps';
-import { themeValue } from '../Start/__tests__/renderStart';
 
 // The phone's largest usual text setting doubles every size.
 const SCALE = 2;
@@ -107,15 +106,13 @@ describe('the onboarding steps at a font scale of 2', () => {
   it.each<QuestionStep>(['name', 'gender', 'birthdayStr', 'weight', 'height', 'phone', 'from'])(
     'the %s step keeps its texts whole',
     (step) => {
-      render(
-        <ThemeContext.Provider value={themeValue()}>
-          <OnboardingStep
-            step={step}
-            profile={{ email: SEED_PATIENT.email }}
-            onSubmit={jest.fn()}
-            onChange={jest.fn()}
-          />
-        </ThemeContext.Provider>,
+      renderScreen(
+        <OnboardingStep
+          step={step}
+          profile={{ email: SEED_PATIENT.email }}
+          onSubmit={jest.fn()}
+          onChange={jest.fn()}
+        />,
       );
       expect(largeTextProblems(screen.getByTestId(`onboarding_step_${step}`))).toEqual([]);
     },
