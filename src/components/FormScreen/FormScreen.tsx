@@ -72,6 +72,8 @@ export function FormScreen({
             variant="body"
             textAlign="center"
             color={readableColor(colors.system.error, background)}
+            // Screen readers hear the complaint when it appears (aria-live in the browser build).
+            accessibilityLiveRegion="polite"
             styles={styles.legend}
           >
             {legend}

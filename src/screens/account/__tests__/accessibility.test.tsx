@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { SEED_PATIENT } from '@mocks/db';
 import { changeLanguage, t } from '@/i18n';
 import { renderScreen } from '@/testing';
+import { contrastRatio } from '@/theming/contrast';
 import { lightTheme } from '@/theming/themes';
 
 import { OptionCard } from '../Code/OptionCard';
@@ -131,14 +132,15 @@ describe('the sign-in forms', () => {
     expect(screen.getByTestId(testID).props.autoComplete).toBe(autoComplete);
   });
 
-  it('announces the sign-in complaint in the theme colour for errors', async () => {
+  it('announces the sign-in complaint in a red that reads', async () => {
     await openFromStart('Login');
     fireEvent.changeText(screen.getByTestId('login-email'), 'ana');
     fireEvent.press(screen.getByRole('button', { name: t('login') }));
     const legend = screen.getByTestId('login-legend');
     expect(legend).toHaveTextContent(t('invalid_email'));
     expect(legend.props.accessibilityLiveRegion).toBe('polite');
-    expect(legend).toHaveStyle({ color: lightTheme.texts.error });
+    const { color } = StyleSheet.flatten(legend.props.style) as TextStyle;
+    expect(contrastRatio(String(color), lightTheme.background.white)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('names every slot of the recovery code and lets the new password be made up', async () => {
