@@ -9,18 +9,41 @@ import { logger } from '@/logger';
 import { Actions } from '@/navigation/navigationRef';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
-import { isRecord } from '@/utils/values';
+import { ignoreFailure, isRecord } from '@/utils/values';
 
 import { publishable } from './lifecycle';
 import { withWebSafeKey, type KelvoSession } from './session';
 
 export const SIGNED_OUT_LOGOUT_DELAY_MS = 2000;
 export const HOME_DELAY_MS = 1000;
+const RESTORE_CONTEXT = 'Profile and language setup';
 
 function parseRecord(text: string | null): Record<string, unknown> | undefined {
   if (!text) return undefined;
   const parsed: unknown = JSON.parse(text);
   return isRecord(parsed) ? parsed : undefined;
+}
+
+/**
+ * A stored record the launch restores. An entry that is not a JSON record is removed and recorded
+ * here, once, so the later reads of this launch and the next launches find nothing instead of
+ * failing again; the service's reply stores a good one.
+ */
+async function restoreRecord(key: string, context: string): Promise<Record<string, unknown> | undefined> {
+  const text = await keyValueStore.getItem(key);
+  if (!text) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    await keyValueStore.removeItem(key).catch(ignoreFailure());
+    logger.error(error, context);
+    return undefined;
+  }
+  if (isRecord(parsed)) return parsed;
+  await keyValueStore.removeItem(key).catch(ignoreFailure());
+  logger.error(new Error(`The stored ${key} is not a record`), context);
+  return undefined;
 }
 
 function rememberProductAnalytics(session: KelvoSession, appInfo: AppInfo): void {
@@ -43,10 +66,10 @@ export const goInside = () => async () => {
   setTimeout(() => Actions.replace('Home'), HOME_DELAY_MS);
 };
 
-/** Restores the stored app information and profile; a failure ends the block, not the launch. */
+/** Restores the stored app information and profile; a failure ends its own part, not the launch. */
 async function restoreFromPhone(session: KelvoSession, email: string | undefined): Promise<void> {
   try {
-    const appInfo = parseRecord(await keyValueStore.getItem(storageKeys.appInfo)) as AppInfo | undefined;
+    const appInfo = (await restoreRecord(storageKeys.appInfo, RESTORE_CONTEXT)) as AppInfo | undefined;
     if (appInfo) {
       session.theme.changePrimaryTheme(appInfo.appTheme);
       session.store.set({ configuration: appInfo });
@@ -58,17 +81,20 @@ async function restoreFromPhone(session: KelvoSession, email: string | undefined
         await PostHogHandler.shutdown();
       }
     }
-    let profileText: string | null;
+  } catch (error) {
+    logger.error(error, RESTORE_CONTEXT);
+  }
+  try {
+    let profile: UserInfo | undefined;
     try {
-      profileText = await keyValueStore.getItem(storageKeys.profile);
+      profile = (await restoreRecord(storageKeys.profile, RESTORE_CONTEXT)) as UserInfo | undefined;
     } catch (error) {
       void session.ops._fetchProfile();
       throw error;
     }
-    const profile = parseRecord(profileText) as UserInfo | undefined;
     if (profile) session.store.set({ profile: withWebSafeKey(profile) });
   } catch (error) {
-    logger.error(error, 'Profile and language setup');
+    logger.error(error, RESTORE_CONTEXT);
   }
 }
 

@@ -43,14 +43,22 @@ export function readPlaneationDate(text: string | null | undefined): Date | unde
 
 /**
  * The four stored weeks, slot 0 first, and for each whether it is empty (nothing stored, or no
- * meal with a recipe). A stored week that is not JSON makes it fail.
+ * meal with a recipe). A stored week that is not JSON makes it fail, and is removed first so the next
+ * read finds no week there instead of failing again.
  */
 export async function getEmptySchedules(): Promise<[FourWeeks, FourFlags]> {
   const weeks: (PlanSchedule | undefined)[] = [];
   const empty: boolean[] = [];
   for (const slot of SLOTS) {
-    const stored = await keyValueStore.getItem(getPlanScheduleKey(slot));
-    const parsed: unknown = stored === null ? undefined : JSON.parse(stored);
+    const key = getPlanScheduleKey(slot);
+    const stored = await keyValueStore.getItem(key);
+    let parsed: unknown;
+    try {
+      parsed = stored === null ? undefined : JSON.parse(stored);
+    } catch (error) {
+      await keyValueStore.removeItem(key);
+      throw error;
+    }
     const week = isRecord(parsed) ? (parsed as PlanSchedule) : undefined;
     weeks.push(week);
     empty.push(!week || emptySchedule(week));

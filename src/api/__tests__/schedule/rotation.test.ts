@@ -55,9 +55,14 @@ describe('getEmptySchedules', () => {
     ]);
   });
 
-  test('a slot that is not JSON makes it fail', async () => {
-    await arrange({ plan_schedule_1: '{"monday"' });
+  test('a slot that is not JSON makes it fail and is removed, so the next read finds no week', async () => {
+    await arrange({ plan_schedule_1: '{"monday"', plan_schedule_2: planned });
     await expect(getEmptySchedules()).rejects.toThrow();
+    expect(await read('plan_schedule_1')).toBeNull();
+    await expect(getEmptySchedules()).resolves.toEqual([
+      [undefined, undefined, planned, undefined],
+      [true, true, false, true],
+    ]);
   });
 });
 

@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { SEED_PATIENT } from '../../../mocks/db';
+import { faults } from '../../../mocks/faults';
+import { storageKeys } from '@/api/constants';
+import { currentLanguage } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { guardFaults, recordedContexts } from '@/testing/faultGuard';
+
+import { Kelvo } from '../../App';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-video', () => require('../../screens/account/Questionnaire/__tests__/fakeExpoVideo'));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(() => Promise.resolve()),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+}));
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
+
+guardFaults();
+
+const RESTORE = 'Profile and language setup';
+const ROTATION = 'Open App KelvoHandler - reviewUpdatePlaneation';
+
+// What the phone holds after a sign-in of the seeded patient, before the value under test.
+const storedProfile = JSON.stringify({ email: SEED_PATIENT.email, name: 'Ana (phone)', websafeKey: 'K' });
+
+async function launch(): Promise<void> {
+  fakeSecureStore.entries.set(storageKeys.credentials, JSON.stringify(SEED_PATIENT));
+  render(<Kelvo />);
+  for (let turn = 0; turn < 20; turn += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+  // Past the delays of the way home and of the first questionnaire.
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  for (let turn = 0; turn < 10; turn += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+const isRecordText = (text: string | null) => {
+  const parsed: unknown = text === null ? null : JSON.parse(text);
+  return !!parsed && typeof parsed === 'object' && !Array.isArray(parsed);
+};
+
+type After = 'dropped' | 'kept' | 'a record again' | 'replaced';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 2, 18, 9, 0));
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a launch with a bad value on the phone', () => {
+  it.each<{ key: string; value: string; after: After; lands: string; records: string[] }>([
+    // The refresh at launch stores the service's record again in place of the dropped one.
+    {
+      key: storageKeys.profile,
+      value: '{"email":',
+      after: 'a record again',
+      lands: 'Home',
+      records: [RESTORE],
+    },
+    {
+      key: storageKeys.profile,
+      value: '["ana"]',
+      after: 'a record again',
+      lands: 'Home',
+      records: [RESTORE],
+    },
+    { key: storageKeys.profile, value: '"ana"', after: 'a record again', lands: 'Home', records: [RESTORE] },
+    {
+      key: storageKeys.profile,
+      value: '{"email":"ana.lopez@kelvo.example","dietitianPlanV2":5,"mealsTime":"8:00"}',
+      after: 'a record again',
+      lands: 'Questionnaire',
+      records: [],
+    },
+    {
+      key: storageKeys.appInfo,
+      value: '{"appTheme":',
+      after: 'a record again',
+      lands: 'Questionnaire',
+      records: [RESTORE],
+    },
+    {
+      key: storageKeys.appInfo,
+      value: '[1,2]',
+      after: 'a record again',
+      lands: 'Questionnaire',
+      records: [RESTORE],
+    },
+    {
+      key: storageKeys.appInfo,
+      value: '{"appTheme":5,"posthog":"x"}',
+      after: 'a record again',
+      lands: 'Questionnaire',
+      records: [],
+    },
+    {
+      key: storageKeys.planSchedule,
+      value: '{"monday":',
+      after: 'dropped',
+      lands: 'Questionnaire',
+      records: [ROTATION],
+    },
+    {
+      key: `${storageKeys.planSchedule}_2`,
+      value: 'null}',
+      after: 'dropped',
+      lands: 'Questionnaire',
+      records: [ROTATION],
+    },
+    // A week that reads but is no record counts as an empty week.
+    { key: `${storageKeys.planSchedule}_1`, value: '[]', after: 'kept', lands: 'Questionnaire', records: [] },
+    {
+      key: storageKeys.currentWeekPlan,
+      value: '{"slot":',
+      after: 'kept',
+      lands: 'Questionnaire',
+      records: [],
+    },
+    // The plan key is compared, never parsed: a new plan from the service replaces it.
+    {
+      key: storageKeys.latestPlan,
+      value: '{"webSafeKey":',
+      after: 'replaced',
+      lands: 'Questionnaire',
+      records: [],
+    },
+    // Texts whose unknown values mean "not chosen": read as the default and left alone.
+    { key: storageKeys.language, value: '["pt"]', after: 'kept', lands: 'Questionnaire', records: [] },
+    { key: storageKeys.theme, value: '{"dark":', after: 'kept', lands: 'Questionnaire', records: [] },
+    {
+      key: storageKeys.showOnboarding,
+      value: '{"done":',
+      after: 'kept',
+      lands: 'Questionnaire',
+      records: [],
+    },
+  ])(
+    '$key = $value reaches $lands, $after, recorded $records',
+    async ({ key, value, after, lands, records }) => {
+      await AsyncStorage.multiSet([
+        [storageKeys.showOnboarding, '1'],
+        [storageKeys.profile, storedProfile],
+      ]);
+      await AsyncStorage.setItem(key, value);
+
+      await launch();
+
+      expect(navigationRef.getCurrentRoute()?.name).toBe(lands);
+      expect(screen.queryByTestId('root-recovery')).toBeNull();
+      const now = await AsyncStorage.getItem(key);
+      if (after === 'dropped') expect(now).toBeNull();
+      if (after === 'kept') expect(now).toBe(value);
+      if (after === 'replaced') expect(now).not.toBe(value);
+      if (after === 'a record again') expect(isRecordText(now)).toBe(true);
+      expect(recordedContexts()).toEqual(records);
+    },
+  );
+
+  it('reads unknown language and theme texts as the defaults', async () => {
+    await AsyncStorage.multiSet([
+      [storageKeys.showOnboarding, '1'],
+      [storageKeys.language, '["pt"]'],
+      [storageKeys.theme, '{"dark":'],
+    ]);
+    await launch();
+    expect(currentLanguage()).toBe('es');
+    expect(StyleSheet.flatten(screen.getByTestId('app-background').props.style).backgroundColor).toBe(
+      'white',
+    );
+  });
+
+  it('keeps the stored profile when only the app information is bad', async () => {
+    // Without a refresh, what the launch restored is what the screens get.
+    await AsyncStorage.multiSet([
+      [storageKeys.showOnboarding, '1'],
+      [storageKeys.profile, storedProfile],
+      [storageKeys.appInfo, '{"appTheme":'],
+    ]);
+    faults.set('GET _ah/api/user/v1/user', 'offline');
+    await launch();
+    expect(JSON.parse((await AsyncStorage.getItem(storageKeys.profile)) ?? '{}')).toMatchObject({
+      name: 'Ana (phone)',
+    });
+    expect(recordedContexts()).toContain(RESTORE);
+  });
+});
