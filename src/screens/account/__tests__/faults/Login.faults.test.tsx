@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { SEED_PATIENT } from '../../../../../mocks/db';
+import { SEED_SEAT } from '../../../../../mocks/data/account';
+import { SEED_PATIENT, SEED_SPECIALIST } from '../../../../../mocks/db';
 import { faults } from '../../../../../mocks/faults';
 import { storageKeys } from '@/api/constants';
 import { t } from '@/i18n';
@@ -31,10 +32,17 @@ const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([, message]) => me
 const loginButton = () => screen.queryByRole('button', { name: t('login') });
 const legend = () => screen.getByTestId('login-legend').props.children as string;
 
-async function typeAndPress(): Promise<void> {
-  fireEvent.changeText(screen.getByTestId('login-email'), SEED_PATIENT.email);
-  fireEvent.changeText(screen.getByTestId('login-password'), SEED_PATIENT.password);
+async function typeAndPress(account: { email: string; password: string } = SEED_PATIENT): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('login-email'), account.email);
+  fireEvent.changeText(screen.getByTestId('login-password'), account.password);
   fireEvent.press(loginButton()!);
+}
+
+/** The specialist's road: the company space is chosen in the seat picker. */
+async function chooseCompanySeat(): Promise<void> {
+  await until(() => screen.queryByTestId('seat-picker') !== null, 'the seat picker');
+  const picker = within(screen.getByTestId('seat-picker'));
+  fireEvent.press(picker.getByRole('button', { name: `${SEED_SEAT.companyName}, ${t('main_space')}` }));
 }
 
 const signedIn = () => stackNames().join() === 'Onboarding';
@@ -44,7 +52,7 @@ describe('sign-in under faults of each of its operations', () => {
     faultRows([COMPANIES, SESSION, PROFILE] as const, (_operation, fault) =>
       fault === 'slow 10 s'
         ? { alert: [], legend: undefined }
-        : { alert: fault === 'offline' ? [t('internet_error')] : [], legend: t('error_login') },
+        : { alert: fault === 'offline' ? ['internet_error'] : [], legend: 'error_login' },
     ),
   )(
     '$operation, $fault: alert $alert, legend $legend',
@@ -59,15 +67,15 @@ describe('sign-in under faults of each of its operations', () => {
         expect(screen.getByText(t('analyzing'))).toBeOnTheScreen();
         expect(loginButton()).toBeNull();
         // Every later request of the road is slow too.
-      await advance(SLOW_MS * 3);
-      await until(signedIn, 'Onboarding after the slow answers');
+        await advance(SLOW_MS * 3);
+        await until(signedIn, 'Onboarding after the slow answers');
         expect(alerts()).toEqual([]);
         return;
       }
 
       await until(() => loginButton() !== null, 'the button back');
-      expect(alerts()).toEqual(alert);
-      expect(legend()).toBe(shown);
+      expect(alerts()).toEqual(alert.map((key) => t(key)));
+      expect(legend()).toBe(t(shown!));
       // Nothing of a sign-in is kept after a failed one, and the form still holds what was typed.
       expect(stackNames()).toEqual(['Start', 'Login']);
       expect(fakeSecureStore.entries.has(storageKeys.credentials)).toBe(false);
@@ -79,6 +87,43 @@ describe('sign-in under faults of each of its operations', () => {
       fireEvent.press(loginButton()!);
       await until(signedIn, 'Onboarding on the retry');
       expect(fakeSecureStore.entries.has(storageKeys.credentials)).toBe(true);
+    },
+  );
+});
+
+describe('the company seat of a sign-in under faults', () => {
+  it.each(
+    faultRows([SESSION, PROFILE] as const, (_operation, fault) => ({
+      legend: fault === 'slow 10 s' ? undefined : 'error_login',
+    })),
+  )(
+    '$operation, $fault: legend $legend, and the seat can be chosen again',
+    async ({ operation, fault, input, legend: shown }) => {
+      guard.addSecret(SEED_SPECIALIST.password);
+      await openFromStart('Login');
+      await typeAndPress(SEED_SPECIALIST);
+      faults.set(operation, input);
+      await chooseCompanySeat();
+
+      if (fault === 'slow 10 s') {
+        await advance(SLOW_MS * 3);
+        await until(signedIn, 'Onboarding after the slow answers');
+        return;
+      }
+      await until(() => loginButton() !== null, 'the button back');
+      expect(legend()).toBe(t(shown!));
+      expect(screen.queryByTestId('seat-picker')).toBeNull();
+      expect(fakeSecureStore.entries.has(storageKeys.credentials)).toBe(false);
+      expect(screen.getByTestId('login-email').props.value).toBe(SEED_SPECIALIST.email);
+
+      faults.clear();
+      fireEvent.press(loginButton()!);
+      await chooseCompanySeat();
+      await until(signedIn, 'Onboarding on the retry');
+      expect(JSON.parse(fakeSecureStore.entries.get(storageKeys.credentials) ?? '{}')).toMatchObject({
+        email: SEED_SPECIALIST.email,
+        sessionEnabled: true,
+      });
     },
   );
 });

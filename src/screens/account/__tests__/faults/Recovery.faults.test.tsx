@@ -64,7 +64,7 @@ beforeEach(() => {
 describe('the code request under faults', () => {
   it.each(
     faultRows(['send the code'] as const, (_step, fault) => ({
-      alert: fault === 'offline' ? [t('internet_error')] : [],
+      alert: fault === 'offline' ? ['internet_error'] : [],
     })),
   )('$fault: alert $alert, the address kept', async ({ fault, input, alert }) => {
     await openRecovery();
@@ -80,7 +80,7 @@ describe('the code request under faults', () => {
       return;
     }
     await until(() => button('send_token') !== null, 'the button back');
-    expect(alerts()).toEqual(alert);
+    expect(alerts()).toEqual(alert.map((key) => t(key)));
     expect(legend()).toBe(t('error_send_token'));
     expect(codeStep()).toBe(false);
     expect(screen.getByTestId('recovery-email').props.value).toBe(SEED_PATIENT.email);
@@ -95,7 +95,7 @@ describe('the code request under faults', () => {
 describe('the password change under faults', () => {
   it.each(
     faultRows(['change the password'] as const, (_step, fault) => ({
-      legend: fault === 'slow 10 s' ? undefined : t('invalid_token'),
+      legend: fault === 'slow 10 s' ? undefined : 'invalid_token',
     })),
   )('$fault: legend $legend, nothing stored, a new try signs in', async ({ fault, input, legend: shown }) => {
     await openRecovery();
@@ -112,7 +112,7 @@ describe('the password change under faults', () => {
     }
     await until(() => button('change_password') !== null, 'the button back');
     expect(alerts()).toEqual([]);
-    expect(legend()).toBe(shown);
+    expect(legend()).toBe(t(shown!));
     // The screen empties the code and the password for a refused change, as for a wrong code.
     expect(slots()).toEqual(['', '', '', '', '']);
     nothingStored();
