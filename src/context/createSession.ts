@@ -40,7 +40,7 @@ export function createKelvoSession(): KelvoSession & { setThemeOperations(theme:
     setPendingNotifications: (pendingNotifications) => session.store.set({ pendingNotifications }),
     _getApplications: getApplications(session),
     loadApp: loadApp(session),
-    _goInside: goInside(),
+    _goInside: goInside(session),
     ...configurationOps(session),
   };
   session.ops = ops;

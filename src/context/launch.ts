@@ -51,7 +51,8 @@ function rememberProductAnalytics(session: KelvoSession, appInfo: AppInfo): void
   session.memory.productAnalytics = { apiKey: appInfo.posthog.apiKeyV2, host: appInfo.posthog.hostV2 };
 }
 
-export const goInside = () => async () => {
+export const goInside = (session: KelvoSession) => async () => {
+  const generation = session.generation();
   let flag: string | null;
   try {
     flag = await keyValueStore.getItem(storageKeys.showOnboarding);
@@ -63,7 +64,10 @@ export const goInside = () => async () => {
     Actions.replace('Onboarding');
     return;
   }
-  setTimeout(() => Actions.replace('Home'), HOME_DELAY_MS);
+  // A logout meanwhile (the service refused the session at launch) has the last word: no way home.
+  setTimeout(() => {
+    if (session.isCurrent(generation)) Actions.replace('Home');
+  }, HOME_DELAY_MS);
 };
 
 /** Restores the stored app information and profile; a failure ends its own part, not the launch. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SEED_PATIENT } from '../../../mocks/db';
@@ -7,10 +7,8 @@ import { faults } from '../../../mocks/faults';
 import { storageKeys } from '@/api/constants';
 import { currentLanguage } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { guardFaults, recordedContexts } from '@/testing/faultGuard';
-
-import { Kelvo } from '../../App';
+import { launchApp } from '@/testing/launchApp';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -32,14 +30,7 @@ const ROTATION = 'Open App KelvoHandler - reviewUpdatePlaneation';
 // What the phone holds after a sign-in of the seeded patient, before the value under test.
 const storedProfile = JSON.stringify({ email: SEED_PATIENT.email, name: 'Ana (phone)', websafeKey: 'K' });
 
-async function launch(): Promise<void> {
-  fakeSecureStore.entries.set(storageKeys.credentials, JSON.stringify(SEED_PATIENT));
-  render(<Kelvo />);
-  for (let turn = 0; turn < 20; turn += 1) await act(() => jest.advanceTimersByTimeAsync(0));
-  // Past the delays of the way home and of the first questionnaire.
-  await act(() => jest.advanceTimersByTimeAsync(3000));
-  for (let turn = 0; turn < 10; turn += 1) await act(() => jest.advanceTimersByTimeAsync(0));
-}
+const launch = () => launchApp(SEED_PATIENT);
 
 const isRecordText = (text: string | null) => {
   const parsed: unknown = text === null ? null : JSON.parse(text);
