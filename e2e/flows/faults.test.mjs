@@ -1,0 +1,182 @@
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch } from '../browser.mjs';
+import { PATIENT } from '../signedIn.mjs';
+
+// Faults of the stand-in on the main roads, set from the page through window.__kelvoStandIn.faults.
+const es = JSON.parse(readFileSync(new URL('../../src/i18n/es.json', import.meta.url), 'utf8'));
+// Alerts are drawn in the page once the dialogs adapter is in the build; react-native-web alone draws none.
+const pageDialogs = existsSync(new URL('../../src/platform/dialogs', import.meta.url));
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+
+const storedJson = (page, key) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
+const setFault = (page, match, fault, times) =>
+  page.evaluate(
+    ([m, f, n]) => window.__kelvoStandIn.faults.set(m, f, n ? { times: n } : {}),
+    [match, fault, times],
+  );
+const clearFaults = (page) => page.evaluate(() => window.__kelvoStandIn.faults.clear());
+
+async function newPage() {
+  const page = await browser.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => {
+    // The browser itself reports every failed request; those are the faults set here, not the app's.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      errors.push(new Error(message.text()));
+  });
+  return { page, errors };
+}
+
+/** The app's alert with `text`, answered; only where alerts are drawn in the page. */
+async function answerAlert(page, text) {
+  if (!pageDialogs) return;
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  await alert.getByRole('button').first().click();
+  await alert.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+async function openLogin(page) {
+  await page.goto(`${baseUrl()}/?reset=1`);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  const startSignIn = page.getByTestId('start-screen').getByRole('button', { name: es.login, exact: true });
+  await startSignIn.waitFor({ state: 'visible', timeout: 30_000 });
+  await startSignIn.click();
+  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+async function signIn(page) {
+  await page.getByTestId('login-email').fill(PATIENT.email);
+  await page.getByTestId('login-password').fill(PATIENT.password);
+  await page.getByTestId('login-screen').getByRole('button', { name: es.login, exact: true }).click();
+}
+
+/** From the onboarding's welcome to its last page, then "skip", which saves the answers. */
+async function finishOnboarding(page) {
+  await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
+  const pager = page.getByTestId('onboarding_pager');
+  await pager.waitFor({ state: 'visible', timeout: 10_000 });
+  const skip = page.getByRole('button', { name: es.skip, exact: true });
+  for (let swipe = 0; swipe < 10 && !(await skip.isVisible()); swipe += 1) {
+    await pager.hover();
+    await page.mouse.wheel(2_000, 0);
+    await page.waitForTimeout(300);
+  }
+  await skip.click();
+}
+
+const profileSaves = (page) =>
+  page.evaluate(
+    () =>
+      window.__kelvoStandIn.requests.filter(
+        (r) => r.method === 'POST' && new URL(r.url).pathname === '/_ah/api/user/v1/user',
+      ).length,
+  );
+
+test('a sign-in without connection tells so and keeps the form; back online it signs in', async () => {
+  const { page, errors } = await newPage();
+  await openLogin(page);
+  await setFault(page, '_ah/api/user/v1/company', 'offline');
+  await signIn(page);
+
+  await answerAlert(page, es.internet_error);
+  await page
+    .getByTestId('login-legend')
+    .getByText(es.error_login, { exact: true })
+    .waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal(await page.getByTestId('login-email').inputValue(), PATIENT.email);
+  assert.equal(await page.getByTestId('login-password').inputValue(), PATIENT.password);
+  assert.equal(await storedJson(page, 'kelvo.secure.credentials'), null);
+  assert.equal(await storedJson(page, 'profile'), null);
+  assert.ok(await page.getByTestId('login-screen').isVisible());
+
+  await clearFaults(page);
+  await page.getByTestId('login-screen').getByRole('button', { name: es.login, exact: true }).click();
+  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  assert.equal((await storedJson(page, 'kelvo.secure.credentials'))?.email, PATIENT.email);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test("the onboarding's last save failing with 500 leaves it unfinished until a save goes through", async () => {
+  const { page, errors } = await newPage();
+  await openLogin(page);
+  await signIn(page);
+  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+
+  await setFault(page, 'POST _ah/api/user/v1/user', 500);
+  await finishOnboarding(page);
+  await answerAlert(page, es.error_try_again);
+  // The road goes on home, but the onboarding is not marked done: the next launch asks again.
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 20_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('show_onboarding')), null);
+  assert.equal(await profileSaves(page), 1);
+
+  await clearFaults(page);
+  await page.reload();
+  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await finishOnboarding(page);
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForFunction(() => localStorage.getItem('show_onboarding') === '1', null, {
+    timeout: 10_000,
+  });
+  // The answers the profile holds went with the save that succeeded.
+  const account = await page.evaluate(
+    (email) => window.__kelvoStandIn.db.accounts.find((entry) => entry.email === email)?.profile,
+    PATIENT.email,
+  );
+  assert.equal(account?.weight, 61.5);
+  assert.equal(account?.height, 1.64);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('Home launches with the last stored profile while the profile refresh fails', async () => {
+  const { page, errors } = await newPage();
+  await page.goto(`${baseUrl()}/?reset=1`);
+  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  // What an earlier launch stored; the service has changed the name since.
+  const stored = {
+    email: PATIENT.email,
+    name: 'Ana (teléfono)',
+    coach: false,
+    dietitianPlanV2: { webSafeKey: 'plan-ana-1' },
+  };
+  await page.evaluate(
+    ([credentials, profile]) => {
+      localStorage.clear();
+      localStorage.setItem('kelvo.secure.credentials', JSON.stringify(credentials));
+      localStorage.setItem('show_onboarding', '1');
+      localStorage.setItem('profile', JSON.stringify(profile));
+    },
+    [PATIENT, stored],
+  );
+  // Set in the address, so the fault is there before the launch's first request.
+  await page.goto(`${baseUrl()}/?faults=${encodeURIComponent('GET _ah/api/user/v1/user:500')}`);
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(
+    () =>
+      window.__kelvoStandIn.requests.some(
+        (r) => r.method === 'GET' && new URL(r.url).pathname === '/_ah/api/user/v1/user',
+      ),
+    null,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(500);
+  assert.deepEqual(await storedJson(page, 'profile'), stored);
+  assert.equal((await storedJson(page, 'kelvo.secure.credentials'))?.email, PATIENT.email, 'still signed in');
+  assert.ok(await page.getByTestId('home-navigator').isVisible());
+  assert.deepEqual(errors, []);
+  await page.close();
+});
