@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { openApp } from '../app.mjs';
 import { baseUrl, launch } from '../browser.mjs';
-import { PATIENT } from '../signedIn.mjs';
+import { es, SEEDS } from '../seeds.mjs';
 
 // Faults of the stand-in on the main roads, set from the page through window.__kelvoStandIn.faults.
-const es = JSON.parse(readFileSync(new URL('../../src/i18n/es.json', import.meta.url), 'utf8'));
+const PATIENT = SEEDS.patient;
 // Alerts are drawn in the page once the dialogs adapter is in the build; react-native-web alone draws none.
 const pageDialogs = existsSync(new URL('../../src/platform/dialogs', import.meta.url));
 
@@ -25,18 +26,6 @@ const setFault = (page, match, fault, times) =>
   );
 const clearFaults = (page) => page.evaluate(() => window.__kelvoStandIn.faults.clear());
 
-async function newPage() {
-  const page = await browser.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  page.on('console', (message) => {
-    // The browser itself reports every failed request; those are the faults set here, not the app's.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
-      errors.push(new Error(message.text()));
-  });
-  return { page, errors };
-}
-
 /** The app's alert with `text`, answered; only where alerts are drawn in the page. */
 async function answerAlert(page, text) {
   if (!pageDialogs) return;
@@ -46,14 +35,17 @@ async function answerAlert(page, text) {
   await alert.waitFor({ state: 'detached', timeout: 5_000 });
 }
 
-async function openLogin(page) {
-  await page.goto(`${baseUrl()}/?reset=1`);
+/** A new device, with the stand-in's store back at its seed. */
+async function openLogin() {
+  const opened = await openApp(browser, { path: '/?reset=1' });
+  const { page } = opened;
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   const startSignIn = page.getByTestId('start-screen').getByRole('button', { name: es.login, exact: true });
   await startSignIn.waitFor({ state: 'visible', timeout: 30_000 });
   await startSignIn.click();
   await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  return opened;
 }
 
 async function signIn(page) {
@@ -85,8 +77,7 @@ const profileSaves = (page) =>
   );
 
 test('a sign-in without connection tells so and keeps the form; back online it signs in', async () => {
-  const { page, errors } = await newPage();
-  await openLogin(page);
+  const { page, assertNoErrors } = await openLogin();
   await setFault(page, '_ah/api/user/v1/company', 'offline');
   await signIn(page);
 
@@ -105,13 +96,11 @@ test('a sign-in without connection tells so and keeps the form; back online it s
   await page.getByTestId('login-screen').getByRole('button', { name: es.login, exact: true }).click();
   await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal((await storedJson(page, 'kelvo.secure.credentials'))?.email, PATIENT.email);
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });
 
 test("the onboarding's last save failing with 500 leaves it unfinished until a save goes through", async () => {
-  const { page, errors } = await newPage();
-  await openLogin(page);
+  const { page, assertNoErrors } = await openLogin();
   await signIn(page);
   await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
 
@@ -138,14 +127,11 @@ test("the onboarding's last save failing with 500 leaves it unfinished until a s
   );
   assert.equal(account?.weight, 61.5);
   assert.equal(account?.height, 1.64);
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });
 
 test('Home launches with the last stored profile while the profile refresh fails', async () => {
-  const { page, errors } = await newPage();
-  await page.goto(`${baseUrl()}/?reset=1`);
-  await page.getByTestId('loading-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  const { page, assertNoErrors } = await openApp(browser, { path: '/?reset=1' });
   // What an earlier launch stored; the service has changed the name since.
   const stored = {
     email: PATIENT.email,
@@ -177,6 +163,5 @@ test('Home launches with the last stored profile while the profile refresh fails
   assert.deepEqual(await storedJson(page, 'profile'), stored);
   assert.equal((await storedJson(page, 'kelvo.secure.credentials'))?.email, PATIENT.email, 'still signed in');
   assert.ok(await page.getByTestId('home-navigator').isVisible());
-  assert.deepEqual(errors, []);
-  await page.close();
+  await assertNoErrors();
 });

@@ -2,7 +2,8 @@ import { addLogOutput } from '@/logger';
 import { crashReporterOutput } from '@/logger/crashReporterOutput';
 import { fakeCrashReporter } from '@/platform/crashReporter/fake';
 
-import { db, SEED_PATIENT, SEED_SPECIALIST } from '../../mocks/db';
+import { db } from '@mocks/db';
+import { SEEDS } from '@mocks/seeds';
 
 /** A failure the app recorded, as the crash reporter received it. */
 export interface Recorded {
@@ -20,11 +21,20 @@ export function recordedContexts(): (string | undefined)[] {
   return recorded().map(({ context }) => context);
 }
 
-/** The seeded passwords and every token the stand-in handed out so far: none may reach a record. */
+/**
+ * The seeded passwords, the invitation's one-time token, the recovery code and every session token
+ * the stand-in handed out so far: none may reach a record.
+ */
 function secrets(extra: readonly string[]): string[] {
-  return [SEED_PATIENT.password, SEED_SPECIALIST.password, ...db.tokens.keys(), ...extra].filter(
-    (secret) => secret.length >= 6,
-  );
+  const { patient, specialist, invitation, recoveryCode } = SEEDS;
+  return [
+    patient.password,
+    specialist.password,
+    invitation.token,
+    recoveryCode,
+    ...db.tokens.keys(),
+    ...extra,
+  ].filter((secret) => secret.length >= 5);
 }
 
 /** Secrets found in what the crash reporter received (errors, contexts and log lines). */

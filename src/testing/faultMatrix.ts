@@ -1,4 +1,4 @@
-import type { FaultInput } from '../../mocks/faults';
+import type { FaultInput } from '@mocks/faults';
 
 /**
  * The faults every screen's operations are put through, by the name its table rows show (names that

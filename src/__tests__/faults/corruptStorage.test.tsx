@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SEED_PATIENT } from '../../../mocks/db';
-import { faults } from '../../../mocks/faults';
+import { SEED_PATIENT } from '@mocks/db';
+import { faults } from '@mocks/faults';
 import { storageKeys } from '@/api/constants';
 import { currentLanguage } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { SEED_PATIENT } from '../../../../../mocks/db';
-import { faults } from '../../../../../mocks/faults';
-import { requests } from '../../../../../mocks/recorder';
+import { SEED_PATIENT } from '@mocks/db';
+import { faults } from '@mocks/faults';
+import { requests } from '@mocks/recorder';
 import { storageKeys } from '@/api/constants';
 import { t } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';

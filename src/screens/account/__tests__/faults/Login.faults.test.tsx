@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { SEED_SEAT } from '../../../../../mocks/data/account';
-import { SEED_PATIENT, SEED_SPECIALIST } from '../../../../../mocks/db';
-import { faults } from '../../../../../mocks/faults';
+import { SEED_SEAT } from '@mocks/data/account';
+import { SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
+import { faults } from '@mocks/faults';
 import { storageKeys } from '@/api/constants';
 import { t } from '@/i18n';
 import { fakeSecureStore } from '@/platform/secureStore/fake';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { db, type Account } from '../../../../../mocks/db';
-import { faults } from '../../../../../mocks/faults';
-import { requests } from '../../../../../mocks/recorder';
+import { db, type Account } from '@mocks/db';
+import { faults } from '@mocks/faults';
+import { requests } from '@mocks/recorder';
 import { storageKeys } from '@/api/constants';
 import type { UserInfo } from '@/api/records/account';
 import { t } from '@/i18n';

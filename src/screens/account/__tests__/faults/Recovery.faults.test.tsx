@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { STAND_IN_RECOVERY_CODE } from '../../../../../mocks/data/account';
-import { SEED_PATIENT } from '../../../../../mocks/db';
-import { faults } from '../../../../../mocks/faults';
+import { STAND_IN_RECOVERY_CODE } from '@mocks/data/account';
+import { SEED_PATIENT } from '@mocks/db';
+import { faults } from '@mocks/faults';
 import { storageKeys } from '@/api/constants';
 import { t } from '@/i18n';
 import { fakeSecureStore } from '@/platform/secureStore/fake';

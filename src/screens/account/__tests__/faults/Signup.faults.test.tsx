@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { faults } from '../../../../../mocks/faults';
+import { faults } from '@mocks/faults';
 import { storageKeys } from '@/api/constants';
 import { t } from '@/i18n';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
