@@ -1,0 +1,67 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { faults } from '@mocks/faults';
+import { SEEDS } from '@mocks/seeds';
+import { t } from '@/i18n';
+import { guardFaults } from '@/testing/faultGuard';
+import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+
+import {
+  advance,
+  installTimeline,
+  openFromStart,
+  stackNames,
+  until,
+} from '../../Login/__tests__/signInHarness';
+
+jest.mock('@/context/lifecycle', () => require('../../Login/__tests__/signInHarness').markedInitSession());
+
+installTimeline();
+guardFaults();
+
+const CHECK = '_ah/api/coach/v1/referral/validate';
+const CODE = SEEDS.referralCodes.specialist;
+
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([, message]) => message);
+const validate = () => screen.queryByRole('button', { name: t('validate') });
+const confirmed = () => stackNames().includes('CodeConfirmation');
+
+async function typeAndCheck(): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('code-field'), CODE);
+  fireEvent.press(validate()!);
+}
+
+describe('the referral code check under faults', () => {
+  it.each(
+    // Every failure reads as a refused code: the alert names the code typed, and the field is emptied.
+    faultRows([CHECK] as const, (_operation, fault) => ({
+      alert: fault === 'slow 10 s' ? [] : ['invalid_code'],
+    })),
+  )(
+    '$fault: alert $alert, no confirmation, a new check goes through',
+    async ({ operation, fault, input, alert }) => {
+      await openFromStart('CodeValidator');
+      faults.set(operation, input);
+      await typeAndCheck();
+      expect(screen.getByText(t('analyzing'))).toBeOnTheScreen();
+
+      if (fault === 'slow 10 s') {
+        await advance(SLOW_MS - 500);
+        expect(confirmed()).toBe(false);
+        await advance(1000);
+        await until(confirmed, 'the confirmation after the slow answer');
+        return;
+      }
+      await until(() => screen.queryByText(t('analyzing')) === null, 'the check to end');
+      expect(alerts()).toEqual(alert.map((key) => `${t(key)}\n${CODE}`));
+      expect(confirmed()).toBe(false);
+      expect(stackNames()).toEqual(['Start', 'CodeValidator']);
+      expect(screen.getByTestId('code-field').props.editable).toBe(true);
+
+      faults.clear();
+      await typeAndCheck();
+      await until(confirmed, 'the confirmation on the retry');
+    },
+  );
+});
