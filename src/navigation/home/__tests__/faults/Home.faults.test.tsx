@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import { Alert, AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { SEED_PATIENT } from '@mocks/db';
 import { faults } from '@mocks/faults';
 import { requests } from '@mocks/recorder';
 import { storageKeys } from '@/api/constants';
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { navigationRef } from '@/navigation/navigationRef';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { guardFaults } from '@/testing/faultGuard';
@@ -30,7 +31,7 @@ const PROFILE = 'GET _ah/api/user/v1/user';
 const VALIDATE = 'GET _ah/api/user/v1/session/validate';
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([, message]) => message);
+const alerts = () => fakeDialogs.shown.map(({ message }) => message);
 const storedName = async () =>
   (JSON.parse((await AsyncStorage.getItem(storageKeys.profile)) ?? '{}') as { name?: string }).name;
 const signedIn = () => fakeSecureStore.entries.has(storageKeys.credentials);
@@ -56,7 +57,6 @@ async function launchHome(): Promise<void> {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 2, 18, 9, 0));
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(AppState.addEventListener).mockImplementation((type, listener) => {
     if (type === 'change') appStateListeners.add(listener);
     return { remove: () => appStateListeners.delete(listener) } as unknown as NativeEventSubscription;

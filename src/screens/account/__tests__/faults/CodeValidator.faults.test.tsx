@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { faults } from '@mocks/faults';
 import { SEEDS } from '@mocks/seeds';
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { guardFaults } from '@/testing/faultGuard';
 import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
 
@@ -23,7 +23,7 @@ guardFaults();
 const CHECK = '_ah/api/coach/v1/referral/validate';
 const CODE = SEEDS.referralCodes.specialist;
 
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([, message]) => message);
+const alerts = () => fakeDialogs.shown.map(({ message }) => message);
 const validate = () => screen.queryByRole('button', { name: t('validate') });
 const confirmed = () => stackNames().includes('CodeConfirmation');
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { SEED_SEAT } from '@mocks/data/account';
 import { SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { faults } from '@mocks/faults';
 import { storageKeys } from '@/api/constants';
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { guardFaults } from '@/testing/faultGuard';
 import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
@@ -28,7 +28,7 @@ const COMPANIES = '_ah/api/user/v1/company';
 const SESSION = '_ah/api/user/v1/company/login';
 const PROFILE = '_ah/api/user/v1/user';
 
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([, message]) => message);
+const alerts = () => fakeDialogs.shown.map(({ message }) => message);
 const loginButton = () => screen.queryByRole('button', { name: t('login') });
 const legend = () => screen.getByTestId('login-legend').props.children as string;
 

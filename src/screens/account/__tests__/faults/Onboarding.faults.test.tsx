@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { db, type Account } from '@mocks/db';
 import { faults } from '@mocks/faults';
@@ -8,6 +7,7 @@ import { requests } from '@mocks/recorder';
 import { storageKeys } from '@/api/constants';
 import type { UserInfo } from '@/api/records/account';
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { navigationRef } from '@/navigation/navigationRef';
 import { guardFaults } from '@/testing/faultGuard';
 import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
@@ -39,7 +39,7 @@ function addPatient(): UserInfo {
   return { ...account.profile } as UserInfo;
 }
 
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([, message]) => message);
+const alerts = () => fakeDialogs.shown.map(({ message }) => message);
 const routes = () => navigationRef.getRootState()?.routes.map(({ name }) => name);
 const saves = () =>
   requests.filter((request) => request.method === 'POST' && request.url.endsWith('/user/v1/user'));
@@ -55,7 +55,6 @@ async function finish(profile: UserInfo) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 0, 5, 9, 0));
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   guard.addSecret(PATIENT.password);
 });
 afterEach(() => {

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, BackHandler, Text, type AlertButton } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { SEED_PATIENT } from '@mocks/db';
 import { faults } from '@mocks/faults';
 import { KelvoHandler } from '@/api';
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ThemeContext } from '@/theming/ThemeContext';
@@ -52,7 +53,7 @@ function openQuestionnaire() {
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, text]) => [title, text]);
+const alerts = () => fakeDialogs.shown.map(({ title, message }) => [title, message]);
 const backListeners = new Set<() => boolean | null | undefined>();
 
 /** Answers the first question, then saves on the way out, as the back button's question offers. */
@@ -61,9 +62,8 @@ function answerAndSaveOnExit(): void {
   fireEvent.press(screen.getByRole('radio', { name: 'Mal' }));
   press(t('confirm'));
   act(() => [...backListeners].reverse().some((listener) => listener() === true));
-  const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] as AlertButton[];
-  jest.mocked(Alert.alert).mockClear();
-  act(() => buttons[0].onPress?.());
+  act(() => fakeDialogs.press(t('save')));
+  fakeDialogs.reset();
 }
 
 beforeEach(() => {
@@ -74,7 +74,6 @@ beforeEach(() => {
     backListeners.add(listener);
     return { remove: () => backListeners.delete(listener) };
   });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

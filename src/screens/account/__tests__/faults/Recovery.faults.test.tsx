@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { STAND_IN_RECOVERY_CODE } from '@mocks/data/account';
 import { SEED_PATIENT } from '@mocks/db';
 import { faults } from '@mocks/faults';
 import { storageKeys } from '@/api/constants';
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { guardFaults } from '@/testing/faultGuard';
 import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
@@ -29,7 +29,7 @@ const guard = guardFaults();
 const RECOVERY = '_ah/api/user/v1/recovery';
 const NEW_PASSWORD = 'Nopal-Verde-7';
 
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([, message]) => message);
+const alerts = () => fakeDialogs.shown.map(({ message }) => message);
 const legend = () => screen.getByTestId('recovery-legend').props.children as string;
 const button = (key: string) => screen.queryByRole('button', { name: t(key) });
 const codeStep = () => screen.queryByTestId('recovery-code-1') !== null;

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { faults } from '@mocks/faults';
 import { storageKeys } from '@/api/constants';
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { guardFaults } from '@/testing/faultGuard';
 import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
@@ -25,7 +25,7 @@ const guard = guardFaults();
 const NEW_USER = { name: 'Marta Ruiz', email: 'marta.ruiz@correo.example', password: 'Manzana-2026' };
 const fields = { name: 'signup-name', email: 'signup-email', password: 'signup-password' } as const;
 
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([, message]) => message);
+const alerts = () => fakeDialogs.shown.map(({ message }) => message);
 const signupButton = () => screen.queryByRole('button', { name: t('signup') });
 const typed = () =>
   Object.fromEntries(Object.entries(fields).map(([name, id]) => [name, screen.getByTestId(id).props.value]));

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { faults } from '@mocks/faults';
 import { SEEDS } from '@mocks/seeds';
 import { storageKeys } from '@/api/constants';
 import { settings } from '@/config/settings';
 import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { guardFaults } from '@/testing/faultGuard';
@@ -39,7 +39,7 @@ const referralLink = `${PAGES}/referred?data=${encodeInvitationData({
   email: SEEDS.patient.email,
 })}`;
 
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([, message]) => message);
+const alerts = () => fakeDialogs.shown.map(({ message }) => message);
 const linkButton = () => screen.queryByRole('button', { name: t('link_specialist') });
 const routes = () => stack().map(({ name }) => name);
 
@@ -58,7 +58,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeClipboard.reset();
   fakeLinks.reset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -98,7 +97,7 @@ describe("the invitation's sign-in under faults", () => {
       expect(fakeSecureStore.entries.has(storageKeys.credentials)).toBe(false);
 
       faults.clear();
-      jest.mocked(Alert.alert).mockClear();
+      fakeDialogs.reset();
       // The e-mail of the invitation is kept: sign-in is the first choice, and the link still reads.
       await pasteLink(invitationLink);
       expect(routes()).toEqual(['Onboarding']);
