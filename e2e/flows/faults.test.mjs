@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { openApp } from '../app.mjs';
@@ -8,8 +7,6 @@ import { es, SEEDS } from '../seeds.mjs';
 
 // Faults of the stand-in on the main roads, set from the page through window.__kelvoStandIn.faults.
 const PATIENT = SEEDS.patient;
-// Alerts are drawn in the page once the dialogs adapter is in the build; react-native-web alone draws none.
-const pageDialogs = existsSync(new URL('../../src/platform/dialogs', import.meta.url));
 
 let browser;
 before(async () => {
@@ -26,10 +23,9 @@ const setFault = (page, match, fault, times) =>
   );
 const clearFaults = (page) => page.evaluate(() => window.__kelvoStandIn.faults.clear());
 
-/** The app's alert with `text`, answered; only where alerts are drawn in the page. */
+/** The app's alert with `text`, drawn in the page by the dialogs adapter, read and answered. */
 async function answerAlert(page, text) {
-  if (!pageDialogs) return;
-  const alert = page.getByRole('alertdialog');
+  const alert = page.getByRole('alertdialog', { name: 'Kelvo' });
   await alert.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   await alert.getByRole('button').first().click();
   await alert.waitFor({ state: 'detached', timeout: 5_000 });
