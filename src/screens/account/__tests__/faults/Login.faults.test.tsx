@@ -42,7 +42,11 @@ async function typeAndPress(account: { email: string; password: string } = SEED_
 async function chooseCompanySeat(): Promise<void> {
   await until(() => screen.queryByTestId('seat-picker') !== null, 'the seat picker');
   const picker = within(screen.getByTestId('seat-picker'));
-  fireEvent.press(picker.getByRole('button', { name: `${SEED_SEAT.companyName}, ${t('main_space')}` }));
+  // The company's row is the one after the personal account.
+  const company = picker
+    .getAllByRole('button')
+    .find((row) => String(row.props.accessibilityLabel).startsWith(`${SEED_SEAT.companyName}, `));
+  fireEvent.press(company!);
 }
 
 const signedIn = () => stackNames().join() === 'Onboarding';
