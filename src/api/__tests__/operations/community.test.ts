@@ -4,14 +4,13 @@ import { issueToken, SEED_PATIENT } from '@mocks/db';
 import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
 import { asReceived, flush } from '@mocks/testing';
-import { settings } from '@/config/settings';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { KelvoHandler } from '../..';
 import type { Headers } from '../../headers';
 import type { ShareLink } from '../../records/community';
+import { base, callbacks, expectOneSent, failureReplies, failures, HTML, statusOf } from './kit';
 
-const base = settings.prodEndpoint;
 const ANA = SEED_PATIENT.email;
 const MARIANA = 'mariana.hernandez@correo.example';
 
@@ -249,10 +248,6 @@ const rows: Record<string, Row> = {
   },
 };
 
-function callbacks(): Callbacks {
-  return [jest.fn(), jest.fn()];
-}
-
 /** A session token held (or only stored) for the seeded patient, so the two header sets differ. */
 function signIn(where: 'held' | 'stored'): void {
   const credentials = { email: ANA, password: issueToken(ANA), sessionEnabled: true };
@@ -261,28 +256,27 @@ function signIn(where: 'held' | 'stored'): void {
   KelvoHandler.UNIQUE_ID = 'device-ana-1';
 }
 
-function expectedHeaders(set: SetName): Record<string, string> {
+function headersOf(set: SetName): Headers {
   const sets: Record<SetName, () => Headers> = {
     standard: KelvoHandler.headerSets.standard,
     reducedBasic: KelvoHandler.headerSets.reducedBasic,
   };
-  return asReceived(sets[set]());
+  return sets[set]();
 }
 
 describe.each(['held', 'stored'] as const)('with the credentials %s', (where) => {
   test.each(Object.entries(rows))('%s', async (_name, row) => {
     signIn(where);
-    const [onSuccess, onError] = callbacks();
+    const { onSuccess, onError } = callbacks();
     await row.call(onSuccess, onError);
     await flush();
 
-    expect(requests).toHaveLength(1);
-    const [sent] = requests;
-    expect(sent.method).toBe(row.method);
-    expect(sent.url).toBe(base + row.address);
-    expect(sent.headers).toEqual(expectedHeaders(row.headers));
-    const text = await sent.body;
-    expect(text === '' ? undefined : JSON.parse(text)).toEqual(row.body);
+    await expectOneSent({
+      method: row.method,
+      address: row.address,
+      headers: headersOf(row.headers),
+      body: row.body,
+    });
     expect(onError).not.toHaveBeenCalled();
   });
 });
@@ -290,7 +284,7 @@ describe.each(['held', 'stored'] as const)('with the credentials %s', (where) =>
 test.each(Object.entries(rows))(
   '%s sends nothing and calls nothing while nobody is signed in',
   async (_name, row) => {
-    const [onSuccess, onError] = callbacks();
+    const { onSuccess, onError } = callbacks();
     await expect(row.call(onSuccess, onError)).resolves.toEqual({});
     await flush();
     expect(requests).toHaveLength(0);
@@ -302,7 +296,7 @@ test.each(Object.entries(rows))(
 test('uploadVideoToChannel sends one "file" part to "video" right after the base address', async () => {
   signIn('held');
   const append = jest.spyOn(FormData.prototype, 'append');
-  const [onSuccess, onError] = callbacks();
+  const { onSuccess, onError } = callbacks();
   await KelvoHandler.uploadVideoToChannel(
     { uri: 'file:///data/videos/pozole.mp4', channel: 'dra.rivera@kelvo.example', category: 'off_topic' },
     onSuccess,
@@ -313,7 +307,7 @@ test('uploadVideoToChannel sends one "file" part to "video" right after the base
   expect(sent.method).toBe('POST');
   expect(sent.url).toBe(`${base}video?channel=dra.rivera%40kelvo.example&category=off_topic`);
   const { 'content-type': type, ...rest } = sent.headers;
-  const { 'content-type': _json, ...standard } = expectedHeaders('standard');
+  const { 'content-type': _json, ...standard } = asReceived(headersOf('standard'));
   expect(rest).toEqual(standard);
   expect(type).toMatch(/^multipart\/form-data; boundary=/);
   const body = await sent.body;
@@ -329,29 +323,22 @@ test('uploadVideoToChannel sends one "file" part to "video" right after the base
 describe('callback operations', () => {
   const path = `${base}_ah/api/timeline/v1/timeline`;
 
-  test.each([
-    ['401', () => HttpResponse.json({ error: { code: 401, message: 'unauthorized' } }, { status: 401 }), 401],
-    ['500 with HTML', () => new HttpResponse('<html><body>Error</body></html>', { status: 500 }), 500],
-    ['204', () => new HttpResponse(null, { status: 204 }), 204],
-  ])('hand a %s reply to the success callback as it is', async (_name, reply, status) => {
+  // The raw response reaches the success callback whatever its status; only a missing one is an error.
+  test.each(failures)('hand a %s reply to the right callback', async (name, reply) => {
     server.use(http.get(path, reply));
     signIn('held');
-    const [onSuccess, onError] = callbacks();
+    const { onSuccess, onError } = callbacks();
     await KelvoHandler.getTimelineItem('post-kelvo-1', onSuccess, onError);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(onSuccess.mock.calls[0][0].status).toBe(status);
-    expect(onError).not.toHaveBeenCalled();
-  });
-
-  test('hand a missing response to the error callback only', async () => {
-    server.use(http.get(path, () => HttpResponse.error()));
-    signIn('held');
-    const [onSuccess, onError] = callbacks();
-    await KelvoHandler.getTimelineItem('post-kelvo-1', onSuccess, onError);
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onError).toHaveBeenCalledWith(
-      expect.objectContaining({ message: expect.stringMatching(/^API call failed /) }),
-    );
+    if (name === 'no connection') {
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.stringMatching(/^API call failed /) }),
+      );
+    } else {
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(onSuccess.mock.calls[0][0].status).toBe(statusOf[name]);
+      expect(onError).not.toHaveBeenCalled();
+    }
   });
 });
 
@@ -401,20 +388,20 @@ describe('share links', () => {
   test.each([
     [
       '500 with HTML',
-      () => new HttpResponse('<html>Error</html>', { status: 500 }),
+      failureReplies['500 with HTML'],
       expect.objectContaining({
         status: 500,
-        error: expect.objectContaining({ data: '<html>Error</html>' }),
+        error: expect.objectContaining({ data: HTML }),
       }),
     ],
     [
       '401',
-      () => HttpResponse.json({ error: { code: 401, message: 'unauthorized' } }, { status: 401 }),
+      failureReplies['401'],
       expect.objectContaining({ status: 401, error: { code: 401, message: 'unauthorized' } }),
     ],
     [
       '204',
-      () => new HttpResponse(null, { status: 204 }),
+      failureReplies['204'],
       expect.objectContaining({
         status: 204,
         error: expect.objectContaining({ message: expect.any(String) }),
@@ -432,7 +419,7 @@ describe('share links', () => {
     ],
     [
       'missing response',
-      () => HttpResponse.error(),
+      failureReplies['no connection'],
       expect.objectContaining({ message: expect.stringMatching(/^API call failed /) }),
     ],
   ])('a %s reaches the error callback only', async (_name, reply, failure) => {
