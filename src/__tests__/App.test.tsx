@@ -25,6 +25,7 @@ import { pageLanguage } from '@/platform/pageLanguage';
 import { fakeTrackingConsent } from '@/platform/trackingConsent/fake';
 import type { TrackingStatus } from '@/platform/trackingConsent/types';
 import { KEY_THEME } from '@/theming/themes';
+import { settle } from '@/testing';
 
 import { isAppLink, Kelvo, LAUNCH_LINK_DELAY_MS } from '../App';
 
@@ -53,13 +54,6 @@ const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
 function deviceLanguage(languageCode: string): void {
   jest.mocked(getLocales).mockReturnValue([{ languageCode, languageTag: languageCode } as Locale]);
-}
-
-/** Lets the store reads and the platform answers behind the mount steps finish. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((done) => setImmediate(done));
-  });
 }
 
 async function mountRoot() {

@@ -9,6 +9,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeProductAnalytics } from '@/platform/productAnalytics/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeSupportChat } from '@/platform/supportChat/fake';
+import { settle } from '@/testing';
 
 import {
   addEvent,
@@ -48,11 +49,6 @@ const notDate = [
   'setTimeout',
   'clearTimeout',
 ] as const;
-
-/** Lets the store reads and writes behind a product-analytics capture finish. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setImmediate(done));
-}
 
 function eventPosts() {
   return requests.filter((request) => request.url === eventAddress);

@@ -5,12 +5,12 @@ import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
 import { settings } from '@/config/settings';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { settle } from '@/testing';
 
 import { KelvoHandler } from '..';
 
 const base = settings.prodEndpoint;
 const stored = () => JSON.parse(fakeSecureStore.entries.get('credentials') ?? 'null');
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 describe('swapPasswordByToken', () => {
   test.each([
@@ -25,7 +25,7 @@ describe('swapPasswordByToken', () => {
   test('exchanges the password, stores the token and signs the next request with Bearer', async () => {
     KelvoHandler.credentials = { ...SEED_PATIENT, sessionEnabled: false };
     await KelvoHandler.swapPasswordByToken();
-    await flush();
+    await settle();
 
     expect(requests[0].url).toBe(`${base}_ah/api/user/v1/exchange`);
     expect(requests[0].headers.authorization).toMatch(/^Basic /);
@@ -57,7 +57,7 @@ describe('swapPasswordByToken', () => {
     const exchange = KelvoHandler.swapPasswordByToken();
     KelvoHandler.credentials = undefined;
     await exchange;
-    await flush();
+    await settle();
     expect(KelvoHandler.credentials).toBeUndefined();
     expect(fakeSecureStore.entries.size).toBe(0);
   });
@@ -78,7 +78,7 @@ describe('validateSession', () => {
     const onResult = jest.fn();
     const onError = jest.fn();
     KelvoHandler.validateSession(onResult, onError);
-    await flush();
+    await settle();
     expect(requests).toHaveLength(0);
     expect(onResult).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
@@ -89,7 +89,7 @@ describe('validateSession', () => {
     KelvoHandler.credentials = { email: SEED_PATIENT.email, password: token, sessionEnabled: true };
 
     const outcome = await validate();
-    await flush();
+    await settle();
 
     expect(requests[0].url).toBe(
       `${base}_ah/api/user/v1/session/validate?token=${encodeURIComponent(token)}&swap=true`,
@@ -110,7 +110,7 @@ describe('validateSession', () => {
     server.use(http.get(`${base}_ah/api/user/v1/session/validate`, () => HttpResponse.json({ valid: true })));
     KelvoHandler.credentials = { email: SEED_PATIENT.email, password: 'tok', sessionEnabled: true };
     await expect(validate()).resolves.toEqual({ result: { valid: true } });
-    await flush();
+    await settle();
     expect(fakeSecureStore.entries.size).toBe(0);
     expect(requests).toHaveLength(1);
   });

@@ -1,15 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { buildContextValue } from '@/context/contextValue';
 import { createKelvoSession } from '@/context/createSession';
-import { KelvoContext } from '@/context/KelvoContext';
 import { onUnhandledAction } from '@/navigation/linking';
 import { Actions, navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
-import { lightTheme } from '@/theming/themes';
+import { renderScreen, settle } from '@/testing';
 
 // The home has its own tests; here it only has to be the screen of "Home".
 jest.mock('@/navigation/home/HomeNavigator', () => {
@@ -17,29 +14,14 @@ jest.mock('@/navigation/home/HomeNavigator', () => {
   return { HomeNavigator: () => <MockView testID="home-navigator" /> };
 });
 
-const themeValue: ThemeContextValue = {
-  theme: lightTheme,
-  setDarkTheme: async () => undefined,
-  setLightTheme: async () => undefined,
-  changePrimaryTheme: () => undefined,
-  resetPrimaryTheme: () => undefined,
-  hasCustomTheme: false,
-};
-
 function renderStack() {
-  const session = createKelvoSession();
-  render(
-    <ThemeContext.Provider value={themeValue}>
-      <KelvoContext.Provider value={buildContextValue(session.store.get(), session)}>
-        <NavigationContainer ref={navigationRef} onUnhandledAction={onUnhandledAction}>
-          <RootNavigator />
-        </NavigationContainer>
-      </KelvoContext.Provider>
-    </ThemeContext.Provider>,
+  renderScreen(
+    <NavigationContainer ref={navigationRef} onUnhandledAction={onUnhandledAction}>
+      <RootNavigator />
+    </NavigationContainer>,
+    { session: createKelvoSession() },
   );
 }
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

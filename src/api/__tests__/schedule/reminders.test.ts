@@ -3,6 +3,7 @@ import { addLogOutput } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeLocalNotifications as notifications } from '@/platform/localNotifications/fake';
 import type { LocalNotification } from '@/platform/localNotifications/types';
+import { settle } from '@/testing';
 
 import {
   cancelPendingReminders,
@@ -56,9 +57,6 @@ function at(hours: number, minutes: number, day = NOW): Date {
 const hm = (date: Date) => [date.getHours(), date.getMinutes()];
 const scheduledIds = () => [...notifications.scheduled.keys()].sort();
 const scheduled = (id: string) => notifications.scheduled.get(id);
-
-/** Lets the reminders that run on their own finish. */
-const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

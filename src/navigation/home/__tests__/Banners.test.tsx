@@ -9,6 +9,7 @@ import { darkTheme, lightTheme, type Theme } from '@/theming/themes';
 
 import { Banners, PatientBottomBanner, bannerLink, isDemoBannerShown } from '../Banners';
 import { themeValue } from '@/testing/themeValue';
+import { settle } from '@/testing';
 
 const INSET_TOP = 44;
 const metrics = {
@@ -35,10 +36,6 @@ beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => openURL.mockRestore());
-
-async function settle(): Promise<void> {
-  await act(async () => undefined);
-}
 
 describe('Banners', () => {
   it('shows the announcement, not the demo invitation, when both apply', () => {

@@ -25,11 +25,8 @@ import { HomeContent } from '../HomeContent';
 import { HomeNavigator } from '../HomeNavigator';
 import { TabBar, type TabBarProps } from '../TabBar';
 import { themeValue } from '@/testing/themeValue';
+import { settle } from '@/testing';
 
-const settle = () => jest.advanceTimersByTimeAsync(0);
-async function settleAll() {
-  for (let turn = 0; turn < 10; turn += 1) await act(settle);
-}
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const metrics = {
@@ -131,7 +128,7 @@ const eventNames = () => db.events.map((event) => event.action);
 describe('opening the home', () => {
   it('reports the visit, then listens to the app state and then to links', async () => {
     renderHome();
-    await settleAll();
+    await settle();
     expect(fakeAnalytics.events.map((event) => event.name)).toContain('home_load');
     expect(eventNames()).toEqual(expect.arrayContaining(['home_load', 'see']));
     expect(JSON.parse(db.events.find((event) => event.action === 'see')?.data ?? '{}')).toEqual({
@@ -147,7 +144,7 @@ describe('opening the home', () => {
     [undefined, 0],
   ])('with the parameters %p refreshes the profile %s times', async (params, times) => {
     const { stubs } = renderHome({ params });
-    await settleAll();
+    await settle();
     expect(stubs._fetchProfile).toHaveBeenCalledTimes(times);
   });
 
@@ -157,19 +154,19 @@ describe('opening the home', () => {
       state: { tabOption: 'plan' },
       prepare: (stubs) => stubs._fetchProfile.mockRejectedValueOnce(new Error('offline')),
     });
-    await settleAll();
+    await settle();
     expect(session.store.get().tabOption).toBe('home');
   });
 
   it('shows the banners, the content and the tab bar outside the "us" version only', async () => {
     renderHome();
-    await settleAll();
+    await settle();
     expect(screen.UNSAFE_queryByType(Bar)).not.toBeNull();
     expect(barProps()).toMatchObject({ option: 'home', hidden: false, isUSuser: false });
     screen.unmount();
 
     renderHome({ profile: { ...patient, version: 'US' } });
-    await settleAll();
+    await settle();
     expect(screen.UNSAFE_queryByType(Bar)).toBeNull();
     expect(contentProps().tabOption).toBe('plan');
   });
@@ -178,7 +175,7 @@ describe('opening the home', () => {
 describe('while the home is open', () => {
   it('refreshes on every app-state change and follows links', async () => {
     const { session, stubs } = renderHome();
-    await settleAll();
+    await settle();
     act(() => platform.appState.forEach((listener) => listener('background')));
     expect(stubs._fetchProfile).toHaveBeenCalledTimes(1);
     expect(stubs._scheduleCurrentWeek).toHaveBeenCalledTimes(1);
@@ -189,9 +186,9 @@ describe('while the home is open', () => {
 
   it('dispatches a foreground push on the home stack', async () => {
     const { navigation } = renderHome();
-    await settleAll();
+    await settle();
     act(() => fakePushMessaging.emitMessage({ data: { action: 'file' } }));
-    await settleAll();
+    await settle();
     expect(navigation.push).toHaveBeenCalledWith('Questionnaire', {
       questionnaireType: 'FIRST',
       title: t('diagnosis'),
@@ -202,21 +199,21 @@ describe('while the home is open', () => {
     let reply: () => Response = () => HttpResponse.json({ unreadMessages: 4 });
     server.use(...on('_ah/api/user/v1/user/messages/count').map((path) => http.get(path, () => reply())));
     const { session } = renderHome();
-    await settleAll();
+    await settle();
     expect(contentProps().unreadMessages).toBe(4);
 
     reply = () => new HttpResponse('<html/>', { status: 500 });
     act(() => session.store.set({ profile: { ...patient, name: 'Ana' } }));
-    await settleAll();
+    await settle();
     expect(contentProps().unreadMessages).toBe(4);
   });
 
   it('runs a notification pressed meanwhile when the pending flag is raised', async () => {
     const { session } = renderHome();
-    await settleAll();
+    await settle();
     await AsyncStorage.setItem(keyPanelNotification, JSON.stringify({ action: 'panel_notification' }));
     act(() => session.store.set({ pendingNotifications: true }));
-    await settleAll();
+    await settle();
     expect(await AsyncStorage.getItem(keyPanelNotification)).toBeNull();
     expect(session.store.get().pendingNotifications).toBe(false);
   });
@@ -224,7 +221,7 @@ describe('while the home is open', () => {
   it('hands the tab bar the review banner 4000 ms after opening, and withdraws it after a review', async () => {
     await AsyncStorage.setItem('plan_changed', 'show_review_banner');
     const { navigation } = renderHome();
-    await settleAll();
+    await settle();
     expect(barProps().showReviewBannerBottom).toBe(false);
     await advance(4000);
     expect(barProps().showReviewBannerBottom).toBe(true);
@@ -238,29 +235,29 @@ describe('while the home is open', () => {
 
   it('offers a specialist the plan tour, and its end is remembered', async () => {
     renderHome({ profile: specialist });
-    await settleAll();
+    await settle();
     await advance(1000);
     expect(barProps().showPlanOnboarding).toBe(true);
 
     act(() => barProps()._onCompletePlanOnboarding());
-    await settleAll();
+    await settle();
     expect(barProps().showPlanOnboarding).toBe(false);
     expect(await AsyncStorage.getItem('plan_onboarding')).toBe('1');
   });
 
   it('closes the plan tour even when its end cannot be stored', async () => {
     renderHome({ profile: specialist });
-    await settleAll();
+    await settle();
     await advance(1000);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     act(() => barProps()._onCompletePlanOnboarding());
-    await settleAll();
+    await settle();
     expect(barProps().showPlanOnboarding).toBe(false);
   });
 
   it('hides and shows the tab bar for the contents, and keeps the meal list of an empty plan', async () => {
     const { session, stubs } = renderHome();
-    await settleAll();
+    await settle();
     act(() => contentProps()._hideTabs());
     expect(barProps().hidden).toBe(true);
     act(() => contentProps()._showTabs());
@@ -281,20 +278,20 @@ describe('while the home is open', () => {
 describe('closing the home', () => {
   it('reports the close and removes the link, app-state and push listeners', async () => {
     const { view, navigation } = renderHome();
-    await settleAll();
+    await settle();
     view.unmount();
-    await settleAll();
+    await settle();
     expect(platform.log).toEqual(['add app state', 'add link', 'remove link', 'remove app state']);
     expect(eventNames()).toContain('close');
     fakePushMessaging.emitMessage({ data: { action: 'file' } });
-    await settleAll();
+    await settle();
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
   it('cancels the waiting prompts and topic timers', async () => {
     await AsyncStorage.setItem('plan_changed', 'show_review_banner');
     const { view, navigation } = renderHome({ profile: specialist });
-    await settleAll();
+    await settle();
     expect(await AsyncStorage.getItem(keyRecipeOfTheDayLastView)).toBe('Mon Jan 05 2026');
     view.unmount();
     await advance(10000);
@@ -305,7 +302,7 @@ describe('closing the home', () => {
 
   it('opens the recipe of the day 3500 ms after the first visit of a specialist', async () => {
     const { navigation } = renderHome({ profile: specialist });
-    await settleAll();
+    await settle();
     await advance(3500);
     expect(navigation.push).toHaveBeenCalledWith('DayRecipeShare', { from: 'recipeOfDay' });
   });

@@ -6,13 +6,9 @@ import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
 import { t } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
+import { settle } from '@/testing';
 
 import { createLinkHandler, parseLink } from '../deepLinks';
-
-const settle = () => jest.advanceTimersByTimeAsync(0);
-async function settleAll() {
-  for (let turn = 0; turn < 10; turn += 1) await settle();
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -111,7 +107,7 @@ describe('specialist links', () => {
   it('opens the specialist profile, and linking to them waits 2500 ms on the home tab', async () => {
     const { deps, links } = setup();
     links._handleOpenURL({ url: 'kelvo://specialist/dra-rivera' });
-    await settleAll();
+    await settle();
 
     expect(deps.push).toHaveBeenCalledWith('UserProfile', {
       header: true,
@@ -132,7 +128,7 @@ describe('specialist links', () => {
   it('never leaves the app on the waiting view when the home closes during the wait', async () => {
     const { deps, links } = setup();
     links._handleOpenURL({ url: 'kelvo://specialist/dra-rivera' });
-    await settleAll();
+    await settle();
     (deps.push.mock.calls[0][1] as { _onLinked(): void })._onLinked();
     links.dispose();
     expect(deps.setTabOption.mock.calls).toEqual([['loading'], ['home']]);
@@ -149,7 +145,7 @@ describe('specialist links', () => {
     answer(() => HttpResponse.json({ error: 'no' }, { status: 404 }));
     const { links } = setup();
     expect(() => links._handleOpenURL({ url: `kelvo://specialist/${item}` })).not.toThrow();
-    await settleAll();
+    await settle();
     const [lookup] = coachLookups();
     const query = new URL(lookup.url).searchParams;
     expect([...query.keys()]).toEqual(['alias']);
@@ -165,7 +161,7 @@ describe('specialist links', () => {
     answer(reply);
     const { deps, links } = setup();
     links._handleOpenURL({ url: 'kelvo://specialist/nobody' });
-    await settleAll();
+    await settle();
     expect(fakeDialogs.shown).toEqual([
       { title: 'Kelvo', message: `${prefix}${t('error_coach_not_found')}` },
     ]);
@@ -176,7 +172,7 @@ describe('specialist links', () => {
     answer(() => HttpResponse.error());
     const { deps, links } = setup();
     links._handleOpenURL({ url: 'kelvo://specialist/dra-rivera' });
-    await settleAll();
+    await settle();
 
     expect(fakeDialogs.shown).toEqual([
       {
@@ -189,12 +185,12 @@ describe('specialist links', () => {
       },
     ]);
     fakeDialogs.press(t('retry'));
-    await settleAll();
+    await settle();
     expect(coachLookups()).toHaveLength(2);
 
     server.resetHandlers();
     fakeDialogs.press(t('retry'));
-    await settleAll();
+    await settle();
     expect(coachLookups()).toHaveLength(3);
     expect(deps.push).toHaveBeenCalledWith(
       'UserProfile',
@@ -206,9 +202,9 @@ describe('specialist links', () => {
     answer(() => HttpResponse.error());
     const { links } = setup();
     links._handleOpenURL({ url: 'kelvo://specialist/dra-rivera' });
-    await settleAll();
+    await settle();
     fakeDialogs.press(t('cancel'));
-    await settleAll();
+    await settle();
     expect(coachLookups()).toHaveLength(1);
   });
 
@@ -216,7 +212,7 @@ describe('specialist links', () => {
     const { deps, links } = setup();
     links._handleOpenURL({ url: 'kelvo://specialist/dra-rivera' });
     links.dispose();
-    await settleAll();
+    await settle();
     expect(deps.push).not.toHaveBeenCalled();
     expect(fakeDialogs.shown).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { handlerState } from '@/api/state';
 import { THANK_YOU_URL } from '@/context/processProfile';
 import { t } from '@/i18n';
 import { fakeAnalytics } from '@/platform/analytics/fake';
+import { settle } from '@/testing';
 
 import {
   createNotificationHandler,
@@ -47,11 +48,6 @@ const none = { push: [], tab: [], fetchProfile: 0, panel: 0 };
 const diagnosis = ['Questionnaire', { questionnaireType: 'FIRST', title: t('diagnosis') }];
 const checkpoint = ['Questionnaire', { questionnaireType: 'SUBSEQUENT', title: t('questionnaire') }];
 const recipe = ['DayRecipeShare', { from: 'recipeOfDay' }];
-
-const settle = () => jest.advanceTimersByTimeAsync(0);
-async function settleAll() {
-  for (let turn = 0; turn < 10; turn += 1) await settle();
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -245,7 +241,7 @@ describe('opening a page', () => {
 
     onRequestClose();
     expect(fakeAnalytics.events.map((event) => event.name)).toContain('clear_pending_notification');
-    await settleAll();
+    await settle();
     expect(JSON.parse((await AsyncStorage.getItem('profile')) ?? '{}')).toEqual({ email: OWN_EMAIL });
     expect(deps.fetchProfile).toHaveBeenCalledTimes(1);
   });
@@ -265,7 +261,7 @@ describe('opening a conversation from the tray', () => {
     answer(() => HttpResponse.json(conversation));
     const { deps, handle } = setup();
     handle({ action: 'open_conversation', opened_from_tray: true, websafeKey: 'conv 7&x=1' });
-    await settleAll();
+    await settle();
 
     expect(deps.push).toHaveBeenCalledWith('Chat', {
       webSafeKey: 'conv-7',
@@ -288,7 +284,7 @@ describe('opening a conversation from the tray', () => {
     await AsyncStorage.setItem(OPEN_CONVERSATION_KEY, 'conv-7');
     const { deps, handle } = setup();
     handle({ action: 'open_conversation', opened_from_tray: true, websafeKey: 'conv-7' });
-    await settleAll();
+    await settle();
     expect(requests.filter((request) => request.url.includes('conversation/v1'))).toEqual([]);
     expect(deps.push).not.toHaveBeenCalled();
   });
@@ -301,7 +297,7 @@ describe('opening a conversation from the tray', () => {
     answer(reply);
     const { deps, handle } = setup();
     handle({ action: 'open_conversation', opened_from_tray: true, websafeKey: 'conv-9' });
-    await settleAll();
+    await settle();
     expect(deps.push).not.toHaveBeenCalled();
   });
 
@@ -311,7 +307,7 @@ describe('opening a conversation from the tray', () => {
     const { deps, handle } = setup({ isClosed: () => closed });
     handle({ action: 'open_conversation', opened_from_tray: true, websafeKey: 'conv-7' });
     closed = true;
-    await settleAll();
+    await settle();
     expect(deps.push).not.toHaveBeenCalled();
   });
 });
@@ -327,7 +323,7 @@ describe('opening a post from the tray', () => {
     answer(item);
     const { deps, handle } = setup();
     handle({ action: 'open_post', opened_from_tray: true, websafeKey: 'post-1' });
-    await settleAll();
+    await settle();
     expect(deps.push).toHaveBeenCalledWith('Image', { data: item, _onClose: expect.any(Function) });
   });
 
@@ -335,7 +331,7 @@ describe('opening a post from the tray', () => {
     answer({ webSafeKey: 'post-2', type: 'text', data: 'hola' });
     const { deps, handle } = setup();
     handle({ action: 'open_post', opened_from_tray: true, websafeKey: 'post-2' });
-    await settleAll();
+    await settle();
     expect(deps.push).not.toHaveBeenCalled();
   });
 });

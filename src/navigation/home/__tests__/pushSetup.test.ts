@@ -13,14 +13,10 @@ import type { LocalNotification } from '@/platform/localNotifications/types';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 import type { RemoteMessage } from '@/platform/pushMessaging/types';
 import { fakeSupportChat } from '@/platform/supportChat/fake';
+import { settle } from '@/testing';
 
 import { createTestSession } from '../../../context/__tests__/harness';
 import { startPushSetup, type PushSetupOptions } from '../pushSetup';
-
-const settle = () => jest.advanceTimersByTimeAsync(0);
-async function settleAll() {
-  for (let turn = 0; turn < 10; turn += 1) await settle();
-}
 
 const recorded: { message: string; context: string }[] = [];
 let removeOutput: () => void;
@@ -64,7 +60,7 @@ async function registeredTokens() {
 describe('registration', () => {
   it('sends the token, then subscribes "kelvo" after 1000 ms and the platform after 2000 ms', async () => {
     start();
-    await settleAll();
+    await settle();
     expect(await registeredTokens()).toEqual(['push-token-test']);
     expect(fakeSupportChat.argsOf('setDeviceToken')).toEqual([]);
 
@@ -78,7 +74,7 @@ describe('registration', () => {
 
   it('hands a specialist token to the support chat too', async () => {
     start({ isSpecialist: () => true });
-    await settleAll();
+    await settle();
     expect(fakeSupportChat.argsOf('setDeviceToken')).toEqual([['push-token-test']]);
   });
 
@@ -86,7 +82,7 @@ describe('registration', () => {
     fakePushMessaging.token = '';
     start();
     await jest.advanceTimersByTimeAsync(2000);
-    await settleAll();
+    await settle();
     expect(registrations()).toEqual([]);
     expect(subscribed()).toEqual(['kelvo', Platform.OS]);
   });
@@ -125,12 +121,12 @@ describe('registration', () => {
   it('sends a refreshed token, to the support chat only for a specialist', async () => {
     let specialist = false;
     start({ isSpecialist: () => specialist });
-    await settleAll();
+    await settle();
     fakePushMessaging.emitTokenRefresh('push-token-2');
     specialist = true;
     fakePushMessaging.emitTokenRefresh('push-token-3');
     fakePushMessaging.emitTokenRefresh('');
-    await settleAll();
+    await settle();
     expect(await registeredTokens()).toEqual(['push-token-test', 'push-token-2', 'push-token-3']);
     expect(fakeSupportChat.argsOf('setDeviceToken')).toEqual([['push-token-3']]);
   });
@@ -148,7 +144,7 @@ describe('foreground messages', () => {
       data: { action: 'update_plan', plan: 'p-1' },
     };
     fakePushMessaging.emitMessage(message);
-    await settleAll();
+    await settle();
 
     expect(fakeLocalNotifications.argsOf('createChannel')).toEqual([['7', '7']]);
     expect(shown()).toEqual([
@@ -170,7 +166,7 @@ describe('foreground messages', () => {
   ])('with %s shows nothing but still dispatches', async (_case, notification) => {
     const { options } = start();
     fakePushMessaging.emitMessage({ notification, data: { action: 'refresh_profile' } });
-    await settleAll();
+    await settle();
     expect(shown()).toEqual([]);
     expect(options.handleNotification).toHaveBeenCalledWith(
       expect.objectContaining({ action: 'refresh_profile' }),
@@ -181,7 +177,7 @@ describe('foreground messages', () => {
     const { options } = start();
     const message = { action: 'file', notification: { title: 't', body: 'b' }, data: { action: 'audio' } };
     fakePushMessaging.emitMessage(message as RemoteMessage);
-    await settleAll();
+    await settle();
     expect(options.handleNotification).toHaveBeenCalledWith(expect.objectContaining({ action: 'file' }));
     expect(shown()[0].data).toEqual({ action: 'file' });
   });
@@ -190,7 +186,7 @@ describe('foreground messages', () => {
     start();
     fakePushMessaging.emitMessage({ notification: { title: 'Uno', body: '1' }, data: {} });
     fakePushMessaging.emitMessage({ notification: { title: 'Dos', body: '2' }, data: {} });
-    await settleAll();
+    await settle();
     expect([...fakeLocalNotifications.presented.values()].map((notification) => notification.title)).toEqual([
       'Dos',
     ]);
@@ -200,7 +196,7 @@ describe('foreground messages', () => {
     jest.spyOn(fakeLocalNotifications, 'createChannel').mockRejectedValueOnce(new Error('no channel'));
     const { options } = start();
     fakePushMessaging.emitMessage({ notification: { title: 't', body: 'b' }, data: { action: 'file' } });
-    await settleAll();
+    await settle();
     expect(shown()).toEqual([]);
     expect(options.handleNotification).toHaveBeenCalledTimes(1);
   });
@@ -209,13 +205,13 @@ describe('foreground messages', () => {
     const { options } = start();
     const data = { action: 'panel_notification', type: 'NEW_REVIEW', data: '{"rating":5}' };
     fakePushMessaging.emitMessage({ notification: { title: 'Reseña', body: 'Nueva reseña' }, data });
-    await settleAll();
+    await settle();
     expect(options.handleNotification).toHaveBeenCalledTimes(1);
 
     // The press reaches the app context's handler with the data of the shown copy.
     const { session } = createTestSession({ _manageNotification: manageNotification });
     await session.ops._manageNotification({ id: '7', data: shown()[0].data ?? {} });
-    await settleAll();
+    await settle();
     expect(await AsyncStorage.getItem(keyPanelNotification)).toBeNull();
     expect(session.store.get().pendingNotifications).toBe(false);
     expect(shown()[0].data).toEqual({ type: 'NEW_REVIEW', data: '{"rating":5}' });
@@ -225,7 +221,7 @@ describe('foreground messages', () => {
     const { options } = start();
     const data = { action: 'recipe_day', recipe: 'r-1' };
     fakePushMessaging.emitMessage({ notification: { title: 'Receta', body: 'Hoy' }, data });
-    await settleAll();
+    await settle();
     expect(options.handleNotification).toHaveBeenCalledTimes(1);
     expect(shown()[0].data).toEqual({ recipe: 'r-1' });
   });
@@ -234,7 +230,7 @@ describe('foreground messages', () => {
 describe('closing', () => {
   it('removes the listeners and the pending topic timers', async () => {
     const { options, stop } = start();
-    await settleAll();
+    await settle();
     stop();
     fakePushMessaging.emitMessage({ data: { action: 'file' } });
     fakePushMessaging.emitTokenRefresh('push-token-after');

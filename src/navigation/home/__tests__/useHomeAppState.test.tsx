@@ -14,6 +14,7 @@ import { t } from '@/i18n';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeSupportChat } from '@/platform/supportChat/fake';
+import { settle } from '@/testing';
 
 import {
   createAppStateHandler,
@@ -24,11 +25,6 @@ import {
   useHomeAppState,
   type AppStateContext,
 } from '../useHomeAppState';
-
-const settle = () => jest.advanceTimersByTimeAsync(0);
-async function settleAll() {
-  for (let turn = 0; turn < 10; turn += 1) await settle();
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -71,7 +67,7 @@ describe('the session check when the app becomes active', () => {
     const token = signInWithToken();
     const context = appContext();
     handlerFor(context)('active');
-    await settleAll();
+    await settle();
     expect(validations()).toHaveLength(1);
     expect(fakeDialogs.shown).toEqual([]);
     expect(context._logout).not.toHaveBeenCalled();
@@ -91,7 +87,7 @@ describe('the session check when the app becomes active', () => {
     answerValidation(reply);
     const context = appContext();
     handlerFor(context)('active');
-    await settleAll();
+    await settle();
     if (signsOut) {
       expect(fakeDialogs.shown).toEqual([{ title: 'Kelvo', message: t('session_expired') }]);
       expect(context._logout).toHaveBeenCalledTimes(1);
@@ -107,14 +103,14 @@ describe('the session check when the app becomes active', () => {
     // The user never presses anything: the fake's dialog stays open.
     const context = appContext();
     handlerFor(context)('active');
-    await settleAll();
+    await settle();
     expect(context._logout).toHaveBeenCalled();
   });
 
   it('asks nothing while no session token is held', async () => {
     handlerState.credentials = { ...SEED_PATIENT };
     handlerFor(appContext())('active');
-    await settleAll();
+    await settle();
     expect(validations()).toEqual([]);
   });
 
@@ -125,7 +121,7 @@ describe('the session check when the app becomes active', () => {
     const context = appContext();
     handlerFor(context, () => closed)('active');
     closed = true;
-    await settleAll();
+    await settle();
     expect(context._logout).not.toHaveBeenCalled();
     expect(fakeDialogs.shown).toEqual([]);
   });
@@ -140,7 +136,7 @@ describe('every app-state change', () => {
     signInWithToken();
     const context = appContext();
     handlerFor(context)(state);
-    await settleAll();
+    await settle();
     expect(context._fetchProfile).toHaveBeenCalledTimes(1);
     expect(context._scheduleCurrentWeek).toHaveBeenCalledTimes(1);
     expect(context._getPendingNotifications).toHaveBeenCalledTimes(active ? 1 : 0);
@@ -162,14 +158,14 @@ describe('every app-state change', () => {
     ['a patient', patient, false, 0],
   ])('lets the support chat handle its pending push for %s', async (_case, profile, isUSuser, times) => {
     handlerFor(appContext({ profile, isUSuser }))('active');
-    await settleAll();
+    await settle();
     expect(fakeSupportChat.argsOf('handlePushMessage')).toHaveLength(times);
   });
 
   it('survives a refresh that fails', async () => {
     const context = appContext({ _fetchProfile: jest.fn(async () => Promise.reject(new Error('offline'))) });
     expect(() => handlerFor(context)('background')).not.toThrow();
-    await settleAll();
+    await settle();
     expect(context._scheduleCurrentWeek).toHaveBeenCalled();
   });
 });
@@ -181,14 +177,14 @@ describe('useHomeAppState', () => {
       (pending: boolean) => useHomeAppState({ ...context, pendingNotifications: pending }),
       { initialProps: true },
     );
-    await settleAll();
+    await settle();
     expect(context._getPendingNotifications).not.toHaveBeenCalled();
     rerender(false);
     rerender(true);
-    await settleAll();
+    await settle();
     expect(context._getPendingNotifications).toHaveBeenCalledTimes(1);
     rerender(true);
-    await settleAll();
+    await settle();
     expect(context._getPendingNotifications).toHaveBeenCalledTimes(1);
   });
 
@@ -216,7 +212,7 @@ describe('useHomeAppState', () => {
     );
     result.current._handleAppStateChange('active');
     unmount();
-    await settleAll();
+    await settle();
     expect(context._logout).not.toHaveBeenCalled();
   });
 });
@@ -227,7 +223,7 @@ describe('the review banner', () => {
     const shown = jest.fn();
     const lifetime = createLifetime();
     startReviewBanner(profile, shown, lifetime);
-    await settleAll();
+    await settle();
     return { shown, lifetime };
   };
   const changed = { plan_changed: 'show_review_banner' };
@@ -286,7 +282,7 @@ describe('the plan tour', () => {
     if (stored !== null) await AsyncStorage.setItem('plan_onboarding', stored);
     const shown = jest.fn();
     startPlanTour(profile, shown, createLifetime());
-    await settleAll();
+    await settle();
     await jest.advanceTimersByTimeAsync(999);
     expect(shown).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -301,7 +297,7 @@ describe('the recipe of the day', () => {
     const open = jest.fn();
     const lifetime = createLifetime();
     startRecipeOfTheDay(profile, isUSuser, open, lifetime);
-    await settleAll();
+    await settle();
     return { open, lifetime };
   }
 

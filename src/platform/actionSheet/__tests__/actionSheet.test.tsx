@@ -17,6 +17,8 @@ function Asker({ onSelect }: { onSelect(index?: number): void }) {
   );
 }
 
+// Kept local: besides letting the library's import land, it moves the clock past the sheet's fade,
+// which the shared settle never does.
 async function settle(ms = 400) {
   await act(async () => {
     await Promise.resolve();
