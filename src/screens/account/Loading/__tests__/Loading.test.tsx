@@ -1,27 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { buildContextValue } from '@/context/contextValue';
-import { KelvoContext } from '@/context/KelvoContext';
 import type { KelvoSession } from '@/context/session';
 import { navigationRef } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ThemeContext } from '@/theming/ThemeContext';
+import { renderScreen } from '@/testing';
 import { darkTheme, lightTheme, withBrandColors, type Theme } from '@/theming/themes';
 
 import { createTestSession } from '../../../../context/__tests__/harness';
 import { Loading, LoadingFallBack } from '../Loading';
-import { themeValue } from '@/testing/themeValue';
-
-function TestProvider({ session, children }: { session: KelvoSession; children: ReactNode }) {
-  const state = useSyncExternalStore(session.store.subscribe, session.store.get);
-  const value = useMemo(() => buildContextValue(state, session), [state, session]);
-  return <KelvoContext.Provider value={value}>{children}</KelvoContext.Provider>;
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,17 +20,14 @@ function renderLoading(
   params?: RootStackParamList['Loading'],
   theme: Theme = lightTheme,
 ) {
-  return render(
-    <ThemeContext.Provider value={themeValue(theme)}>
-      <TestProvider session={session}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Loading" component={Loading} initialParams={params} />
-            <Stack.Screen name="Home" component={PlaceholderScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TestProvider>
-    </ThemeContext.Provider>,
+  return renderScreen(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Loading" component={Loading} initialParams={params} />
+        <Stack.Screen name="Home" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { session, theme },
   );
 }
 
@@ -139,11 +126,7 @@ describe('Loading', () => {
 
 describe('LoadingFallBack', () => {
   it('always shows the logo on the brand background and leaves the status bar alone', () => {
-    render(
-      <ThemeContext.Provider value={themeValue(withBrandColors(lightTheme, { primary: '#2E8540' }))}>
-        <LoadingFallBack />
-      </ThemeContext.Provider>,
-    );
+    renderScreen(<LoadingFallBack />, { theme: withBrandColors(lightTheme, { primary: '#2E8540' }) });
     expect(screen.getByTestId('loading-logo', HIDDEN)).toBeOnTheScreen();
     expect(background('loading-fallback')).toBe('#2E8540');
     expect(StatusBar.setBarStyle).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import type * as Lifecycle from '@/context/lifecycle';
 import { navigationRef, type RouteParams } from '@/navigation/navigationRef';
 import { preloadRoutes, RootNavigator } from '@/navigation/RootNavigator';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { metrics, settle } from '@/testing';
 import { ThemeProvider } from '@/theming/ThemeProvider';
 
 /**
@@ -84,10 +85,6 @@ export async function until(condition: () => boolean, what = 'the condition'): P
   throw new Error(`timed out waiting for ${what}; stack ${stackNames().join(',')}; ${timeline.join(' / ')}`);
 }
 
-export async function settle(): Promise<void> {
-  for (let step = 0; step < 20; step += 1) await advance(5);
-}
-
 let removeStateListener: (() => void) | undefined;
 
 /**
@@ -96,12 +93,7 @@ let removeStateListener: (() => void) | undefined;
  */
 export async function openFromStart(name: string, params?: RouteParams): Promise<void> {
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 44, bottom: 34, left: 0, right: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider>
         <NavigationContainer ref={navigationRef}>
           <KelvoProvider>
@@ -155,4 +147,4 @@ export function installTimeline(): void {
   });
 }
 
-export { server };
+export { server, settle };

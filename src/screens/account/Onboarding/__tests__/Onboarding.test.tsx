@@ -14,8 +14,9 @@ import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeHealthStore } from '@/platform/healthStore/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
+import { settle } from '@/testing';
 
-import { advance, renderOnboarding, settle } from './harness';
+import { advance, renderOnboarding } from './harness';
 
 jest.mock('@react-native-community/datetimepicker', () =>
   require('@/components/CustomPicker/__tests__/fakeDateTimePicker'),

@@ -19,11 +19,12 @@ import type { DialogButton, DialogRequest } from '@/platform/dialogs/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { settle } from '@/testing';
 
 import { createTestSession } from '../../../../context/__tests__/harness';
 import { encodeInvitationData } from '../invitation';
 import { fakeLinks } from './fakeLinks';
-import { advance, renderStart, settleAll, stack } from './renderStart';
+import { advance, renderStart, stack } from './renderStart';
 
 jest.mock('@/platform/clipboard', () => ({
   clipboard: require('@/platform/clipboard/fake').fakeClipboard,
@@ -90,12 +91,12 @@ const serviceCalls = () => paths().filter((path) => path !== '_ah/api/event/v1/e
 async function pressLinkSpecialist(text: string) {
   fakeClipboard.text = text;
   fireEvent.press(screen.getByRole('button', { name: t('link_specialist') }));
-  await settleAll();
+  await settle();
 }
 
 async function answerSignInQuestion(button: string) {
   act(() => fakeDialogs.press(button));
-  await settleAll();
+  await settle();
 }
 
 /** An invitation with a sign-in, copied and linked, and its sign-in confirmed. */
@@ -108,7 +109,7 @@ describe('opening', () => {
   it('reports the opening, shows the generic welcome and the three entries, and listens for links', async () => {
     const { session } = sessionRecordingStart();
     const view = renderStart(session);
-    await settleAll();
+    await settle();
 
     expect(eventActions()).toEqual(expect.arrayContaining(['start_load', 'see']));
     const see = db.events.find((event) => event.action === 'see');
@@ -129,10 +130,10 @@ describe('opening', () => {
   it('leads to sign-in and to the referral-code road without a specialist', async () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
 
     fireEvent.press(screen.getByRole('button', { name: t('login') }));
-    await settleAll();
+    await settle();
     expect(stack()).toEqual([
       { name: 'Start', params: undefined },
       { name: 'Login', params: undefined },
@@ -143,10 +144,10 @@ describe('opening', () => {
   it('hands the gathered campaign to the referral-code road', async () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await pressLinkSpecialist('https://kelvo.example/promo?utm_source=a&utm_campaign=b#x');
     fireEvent.press(screen.getByRole('button', { name: t('signup') }));
-    await settleAll();
+    await settle();
 
     expect(stack()[1]).toEqual({ name: 'Code', params: { params: { '~channel': 'a', '~campaign': 'b' } } });
     expect(eventActions()).toContain('user_onboarding_registration');
@@ -161,7 +162,7 @@ describe('the clipboard', () => {
   it('without an invitation says so and asks nothing of the service', async () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await pressLinkSpecialist('');
 
     expect(alerts()).toEqual([
@@ -176,7 +177,7 @@ describe('the clipboard', () => {
   it('with a referral shows the specialist and hands the whole attribution to sign-up', async () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await pressLinkSpecialist(referral({ coach: 'dra-rivera', email: 'ana.lopez@kelvo.example' }));
 
     expect(alerts()).toEqual([]);
@@ -187,7 +188,7 @@ describe('the clipboard', () => {
     expect(screen.queryByRole('button', { name: t('link_specialist') })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: t('signup') }));
-    await settleAll();
+    await settle();
     expect(stack()[1]).toEqual({
       name: 'Signup',
       params: {
@@ -218,7 +219,7 @@ describe('the clipboard', () => {
     const remove = addLogOutput({ error: (message, context) => recorded.push({ message, context }) });
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     const secret = `${SEED_INVITATION.email}:${SEED_INVITATION.token}`;
     await pressLinkSpecialist(`${PAGES}/referred?data=${encodeURIComponent(secret)}&utm_source=x`);
     remove();
@@ -233,7 +234,7 @@ describe('the clipboard', () => {
     expect(serviceCalls()).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: t('signup') }));
-    await settleAll();
+    await settle();
     expect(stack()[1].params).toEqual({
       params: {
         '~channel': 'app',
@@ -248,7 +249,7 @@ describe('the clipboard', () => {
   it('never signs in with a token from an address that is not the operator own', async () => {
     const { session, stubs } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     const data = encodeInvitationData({ email: SEED_INVITATION.email, token: SEED_INVITATION.token });
     await pressLinkSpecialist(`https://evil.example/specialist-patients?data=${data}`);
 
@@ -277,16 +278,16 @@ describe('token sign-in', () => {
     );
     const { session, stubs } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     fakeClipboard.text = seedInvitation;
     fireEvent.press(screen.getByRole('button', { name: t('link_specialist') }));
     // No button can be pressed while the invitation is read.
     expect(screen.getByTestId('start-loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
-    await settleAll();
+    await settle();
     expect(requests.some((r) => r.method === 'PUT')).toBe(false);
     act(() => fakeDialogs.press(t('clipboard_sign_in_confirm')));
-    await settleAll();
+    await settle();
 
     expect(writes).toEqual(['store profile', 'secure credentials', 'initSession']);
     const profile = JSON.parse((await AsyncStorage.getItem('profile')) ?? '{}');
@@ -323,7 +324,7 @@ describe('token sign-in', () => {
   it('against the stand-in, stores what the session start then reads', async () => {
     const { session, stubs } = createTestSession({ initSession: (s) => initSession(s) });
     renderStart(session);
-    await settleAll();
+    await settle();
     await signInFromClipboard(seedInvitation);
 
     const credentials = JSON.parse(fakeSecureStore.entries.get('credentials') ?? '{}');
@@ -343,7 +344,7 @@ describe('token sign-in', () => {
     );
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await signInFromClipboard(seedInvitation);
 
     expect(JSON.parse(fakeSecureStore.entries.get('credentials') ?? '{}')).toEqual({
@@ -364,7 +365,7 @@ describe('token sign-in', () => {
     );
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await signInFromClipboard(
       invitation({ email: settings.DEMO_ACCOUNT_EMAIL, token: 'demo-invitation', coach: '' }),
     );
@@ -382,7 +383,7 @@ describe('token sign-in', () => {
     );
     const { session, stubs } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await signInFromClipboard(seedInvitation);
 
     expect(alerts()).toEqual([]);
@@ -404,7 +405,7 @@ describe('token sign-in', () => {
     );
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await signInFromClipboard(
       invitation({ coach: 'dra-rivera', email: SEED_INVITATION.email, token: SEED_INVITATION.token }),
     );
@@ -422,7 +423,7 @@ describe('token sign-in', () => {
     fakeSecureStore.failNext('set');
     const { session, stubs } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await signInFromClipboard(seedInvitation);
 
     expect(writes).toEqual(['store profile']);
@@ -440,7 +441,7 @@ describe('token sign-in', () => {
     );
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await signInFromClipboard(seedInvitation);
     expect(screen.getByText(t('error_login'))).toBeOnTheScreen();
     expect(writes).toEqual([]);
@@ -457,7 +458,7 @@ describe('the question before a sign-in from the clipboard', () => {
   it("shows the account's e-mail and signs in only on the sign-in button", async () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await pressLinkSpecialist(seedInvitation);
 
     expect(fakeDialogs.open()).toEqual([
@@ -484,10 +485,10 @@ describe('the question before a sign-in from the clipboard', () => {
   ])('%s, leaves the user signed out on the ordinary start screen', async (_case, answer) => {
     const { session, stubs } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await pressLinkSpecialist(seedInvitation);
     act(answer);
-    await settleAll();
+    await settle();
 
     expect(serviceCalls()).toEqual([]);
     expect(writes).toEqual([]);
@@ -503,7 +504,7 @@ describe('the question before a sign-in from the clipboard', () => {
   it('names the specialist of the invitation once found', async () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await pressLinkSpecialist(
       invitation({ coach: 'dra-rivera', email: SEED_INVITATION.email, token: SEED_INVITATION.token }),
     );
@@ -523,7 +524,7 @@ describe('the question before a sign-in from the clipboard', () => {
   it('is asked for an invitation pasted among words', async () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     await pressLinkSpecialist(`Hola, entra con este enlace: ${seedInvitation} ¡Nos vemos!`);
     expect(signInQuestions()).toHaveLength(1);
     await answerSignInQuestion(t('clipboard_sign_in_confirm'));
@@ -533,9 +534,9 @@ describe('the question before a sign-in from the clipboard', () => {
   it('is never asked for an app link, which keeps its own handling', async () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     act(() => fakeLinks.deliver(seedInvitation));
-    await settleAll();
+    await settle();
     expect(fakeDialogs.shown).toEqual([]);
     expect(serviceCalls()).toEqual([]);
   });
@@ -545,29 +546,29 @@ describe('the specialist', () => {
   it('is looked up from a specialist link, with a trailing "/" or a capital scheme', async () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
 
     await advance(0);
     act(() => fakeLinks.deliver('kelvo://Specialist/dra-rivera'));
-    await settleAll();
+    await settle();
     expect(serviceCalls()).toEqual([]);
 
     act(() => fakeLinks.deliver('KELVO://specialist/dra-rivera/'));
-    await settleAll();
+    await settle();
     expect(requests.find((r) => r.url.includes('coach/v1/coach'))?.url).toMatch(/\?alias=dra-rivera$/);
     expect(screen.getByText('Lucía Rivera')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: t('login') }));
-    await settleAll();
+    await settle();
     expect(stack()[1]).toMatchObject({ name: 'Login', params: { coach: { email: SEED_SPECIALIST.email } } });
   });
 
   it('is looked up with an escaped alias decoded once, so the request encodes it once', async () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     act(() => fakeLinks.deliver('kelvo://specialist/dra-luc%C3%ADa'));
-    await settleAll();
+    await settle();
 
     const lookup = requests.find((r) => r.url.includes('coach/v1/coach'));
     expect(lookup?.url).toMatch(/\?alias=dra-luc%C3%ADa$/);
@@ -582,9 +583,9 @@ describe('the specialist', () => {
     );
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     act(() => fakeLinks.deliver('kelvo://specialist/Dra.Rivera@Kelvo.Example'));
-    await settleAll();
+    await settle();
 
     expect(requests.find((r) => r.url.includes('coach/v1/coach'))?.url).toMatch(
       /\?email=dra.rivera(%40|@)kelvo.example$/,
@@ -603,14 +604,14 @@ describe('the specialist', () => {
     );
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     act(() => fakeLinks.deliver('kelvo://specialist/equipo'));
-    await settleAll();
+    await settle();
 
     expect(screen.queryByText('Equipo Kelvo')).toBeNull();
     expect(screen.getByText(t('kelvo_health'))).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: t('signup') }));
-    await settleAll();
+    await settle();
     expect(stack()[1]).toEqual({
       name: 'Signup',
       params: { params: { version: 'default', referral_coach: `equipo@${settings.STAFF_EMAIL_DOMAIN}` } },
@@ -620,9 +621,9 @@ describe('the specialist', () => {
   it('from a recipe link is no specialist: only the campaign is kept and reported', async () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     act(() => fakeLinks.deliver('kelvo://recipe/tacos-de-nopal'));
-    await settleAll();
+    await settle();
 
     expect(serviceCalls()).toEqual([]);
     const campaign = db.events.find((event) => event.action === 'load_campaign');
@@ -639,7 +640,7 @@ describe('the legal line', () => {
   it('offers the privacy notice and the terms on the web site', async () => {
     const { session } = sessionRecordingStart();
     renderStart(session);
-    await settleAll();
+    await settle();
     fireEvent.press(screen.getByRole('link', { name: t('privacyTerm') }));
 
     const [choice] = alerts();

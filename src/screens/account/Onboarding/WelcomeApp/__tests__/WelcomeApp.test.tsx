@@ -2,17 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { t } from '@/i18n';
+import { renderScreen } from '@/testing';
 
-import { renderInContext } from '../../__tests__/harness';
 import { WelcomeApp, type WelcomeAppProps } from '../WelcomeApp';
 
 function renderWelcome(props: Partial<WelcomeAppProps> = {}, version?: string) {
   const onSubmit = jest.fn();
   const importData = jest.fn();
-  const result = renderInContext(
-    <WelcomeApp onSubmit={onSubmit} _getHealthKitData={importData} {...props} />,
-    { profile: { email: 'ana@kelvo.example', version } },
-  );
+  const result = renderScreen(<WelcomeApp onSubmit={onSubmit} _getHealthKitData={importData} {...props} />, {
+    state: { profile: { email: 'ana@kelvo.example', version } },
+  });
   return { ...result, onSubmit, importData };
 }
 
