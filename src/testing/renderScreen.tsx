@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { KelvoSession } from '@/context/session';
@@ -34,26 +34,33 @@ export interface RenderScreenOptions {
 
 const Stack = createNativeStackNavigator();
 
-/** Renders a view inside the providers a screen needs: safe area, theme, app context and, when asked, navigation. */
+/**
+ * Renders a view inside the providers a screen needs: safe area, theme, app context and, when asked,
+ * navigation. `rerender` keeps them all around the new view, with the same session and theme.
+ */
 export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}) {
   const created = options.session ? undefined : createTestSession();
   const session = options.session ?? (created as ReturnType<typeof createTestSession>).session;
   if (options.state) session.store.set(options.state);
-  const content = options.navigation ? (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Screen">{() => ui}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  ) : (
-    ui
-  );
-  const view = render(
+  const theme = options.themeValue ?? themeValue(options.theme);
+  const Providers = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeContext.Provider value={options.themeValue ?? themeValue(options.theme)}>
-        <TestProvider session={session}>{content}</TestProvider>
+      <ThemeContext.Provider value={theme}>
+        <TestProvider session={session}>{children}</TestProvider>
       </ThemeContext.Provider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  return { ...view, view, session, stubs: created?.stubs };
+  const content = (element: ReactElement) =>
+    options.navigation ? (
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Screen">{() => element}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    ) : (
+      element
+    );
+  const view = render(content(ui), { wrapper: Providers });
+  const rerender = (next: ReactElement) => view.rerender(content(next));
+  return { ...view, view, rerender, session, stubs: created?.stubs };
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { t } from '@/i18n';
 import { addLogOutput } from '@/logger';
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
+import { renderScreen } from '@/testing';
 import { darkTheme } from '@/theming/themes';
 
 import { lazyScreen } from '../lazyScreen';
@@ -24,15 +24,6 @@ function deferredModule() {
   return { load, fetches };
 }
 
-const dark: ThemeContextValue = {
-  theme: darkTheme,
-  setDarkTheme: async () => undefined,
-  setLightTheme: async () => undefined,
-  changePrimaryTheme: () => undefined,
-  resetPrimaryTheme: () => undefined,
-  hasCustomTheme: false,
-};
-
 const backgroundOf = (testID: string) =>
   [screen.getByTestId(testID).props.style]
     .flat()
@@ -46,11 +37,7 @@ describe('a screen loaded on demand', () => {
     const { load, fetches } = deferredModule();
     const Screen = lazyScreen('Greeting', load);
 
-    render(
-      <ThemeContext.Provider value={dark}>
-        <Screen name="Ana" />
-      </ThemeContext.Provider>,
-    );
+    renderScreen(<Screen name="Ana" />, { theme: darkTheme });
     expect(screen.getByTestId('screen-pending')).toBeOnTheScreen();
     expect(backgroundOf('screen-pending')).toBe(darkTheme.background.white);
     expect(screen.queryByTestId('greeting')).toBeNull();

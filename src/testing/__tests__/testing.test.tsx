@@ -34,6 +34,22 @@ describe('renderScreen', () => {
     renderScreen(<Probe />, { theme: darkTheme, state: { tabOption: 'plan' }, navigation: true });
     expect(screen.getByText('dark plan true')).toBeOnTheScreen();
   });
+
+  it('keeps every provider, navigation included, around a view given again', () => {
+    const { rerender } = renderScreen(<Probe />, {
+      theme: darkTheme,
+      state: { tabOption: 'plan' },
+      navigation: true,
+    });
+    rerender(
+      <>
+        <Probe />
+        <Text>again</Text>
+      </>,
+    );
+    expect(screen.getByText('dark plan true')).toBeOnTheScreen();
+    expect(screen.getByText('again')).toBeOnTheScreen();
+  });
 });
 
 describe('settle', () => {

@@ -1,24 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import type { AppInfo, UserInfo } from '@/api/records/account';
 import { settings } from '@/config/settings';
 import { fakeAnalytics } from '@/platform/analytics/fake';
-import { ThemeContext } from '@/theming/ThemeContext';
+import { metrics, renderScreen } from '@/testing';
 
 import { HomeContent, goPlanV2, openConfigPlan, type HomeContentProps } from '../HomeContent';
 import type { MergedMeal } from '../mergedMeals';
 import * as tabContents from '../tabContents';
 import { CoachHome, Dexalo, Home, PlanV2, PremiumDayTracker, TrainingRouter } from '../TabPlaceholder';
-import { themeValue } from '@/testing/themeValue';
 
-const INSET_TOP = 44;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: INSET_TOP, bottom: 34, left: 0, right: 0 },
-};
+const INSET_TOP = metrics.insets.top;
 
 const patient: UserInfo = { email: 'ana@example.com' };
 const specialist: UserInfo = { email: 'doc@example.com', coach: true };
@@ -42,17 +36,9 @@ function props(overrides: Partial<HomeContentProps> = {}): HomeContentProps {
   };
 }
 
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeContext.Provider value={themeValue()}>{children}</ThemeContext.Provider>
-    </SafeAreaProvider>
-  );
-}
-
 function renderContent(overrides: Partial<HomeContentProps> = {}) {
   const given = props(overrides);
-  render(<HomeContent {...given} />, { wrapper });
+  renderScreen(<HomeContent {...given} />);
   return given;
 }
 

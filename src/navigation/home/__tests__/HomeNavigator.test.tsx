@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { db, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { on } from '@mocks/endpoints';
@@ -11,33 +10,18 @@ import { server } from '@mocks/node';
 import { keyPanelNotification, keyRecipeOfTheDayLastView } from '@/api/constants';
 import type { UserInfo } from '@/api/records/account';
 import { handlerState } from '@/api/state';
-import { buildContextValue } from '@/context/contextValue';
-import { KelvoContext } from '@/context/KelvoContext';
-import type { KelvoSession } from '@/context/session';
 import type { KelvoState, PlansMap } from '@/context/types';
 import { t } from '@/i18n';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
-import { ThemeContext } from '@/theming/ThemeContext';
+import { renderScreen, settle } from '@/testing';
 
 import { createTestSession } from '../../../context/__tests__/harness';
 import { HomeContent } from '../HomeContent';
 import { HomeNavigator } from '../HomeNavigator';
 import { TabBar, type TabBarProps } from '../TabBar';
-import { themeValue } from '@/testing/themeValue';
-import { settle } from '@/testing';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 44, bottom: 34, left: 0, right: 0 },
-};
-function TestProvider({ session, children }: { session: KelvoSession; children: ReactNode }) {
-  const state = useSyncExternalStore(session.store.subscribe, session.store.get);
-  const value = useMemo(() => buildContextValue(state, session), [state, session]);
-  return <KelvoContext.Provider value={value}>{children}</KelvoContext.Provider>;
-}
 
 const patient: UserInfo = {
   email: SEED_PATIENT.email,
@@ -105,17 +89,11 @@ function renderHome({
   handlerState.credentials = { email: profile.email ?? '', password: 'x' };
   const account = db.accounts.find((entry) => entry.email === profile.email);
   if (account) handlerState.credentials.password = account.password;
-  session.store.set({ profile, credentials: { email: profile.email ?? '' }, ...state });
   const navigation = { push: jest.fn() };
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeContext.Provider value={themeValue()}>
-        <TestProvider session={session}>
-          <HomeNavigator route={{ params }} navigation={navigation} />
-        </TestProvider>
-      </ThemeContext.Provider>
-    </SafeAreaProvider>,
-  );
+  const { view } = renderScreen(<HomeNavigator route={{ params }} navigation={navigation} />, {
+    session,
+    state: { profile, credentials: { email: profile.email ?? '' }, ...state },
+  });
   return { session, stubs, navigation, view };
 }
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Text } from 'react-native';
 
@@ -8,18 +8,18 @@ import { db, SEED_PATIENT } from '@mocks/db';
 import { on } from '@mocks/endpoints';
 import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
+import { SEEDS } from '@mocks/seeds';
 import { KelvoHandler } from '@/api';
 import type { QuestionnaireForm } from '@/api/records/tracking';
 import { t } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ThemeContext } from '@/theming/ThemeContext';
+import { renderScreen, settle } from '@/testing';
 
 import { QUICK_ANSWER_SUBMIT_DELAY_MS } from '../Question/Question';
 import { Questionnaire } from '../Questionnaire';
 import { players } from './fakeExpoVideo';
-import { themeValue } from '@/testing/themeValue';
 
 jest.mock('expo-video', () => require('./fakeExpoVideo'));
 jest.mock('@react-native-community/datetimepicker', () =>
@@ -32,10 +32,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home() {
   return <Text testID="home">Home</Text>;
-}
-
-async function settle(turns = 8) {
-  for (let turn = 0; turn < turns; turn += 1) await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
 /** Lets replies and their handlers run until `check` passes, or fails with what it last threw. */
@@ -54,18 +50,16 @@ async function until(check: () => void) {
 }
 
 async function openQuestionnaire(params: RootStackParamList['Questionnaire']) {
-  render(
-    <ThemeContext.Provider value={themeValue()}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Questionnaire', params }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
-          <Stack.Screen name="Questionnaire" component={Questionnaire} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeContext.Provider>,
+  renderScreen(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Questionnaire', params }] }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
+        <Stack.Screen name="Questionnaire" component={Questionnaire} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await until(() => expect(screen.queryByTestId('questionnaire_loading')).toBeNull());
 }
@@ -137,7 +131,8 @@ test('the seeded patient answers the first questionnaire and sends it back with 
   expect(page()).toHaveTextContent('1 / 11');
   // The answers given before show on their pages.
   expect(screen.getByRole('button', { name: 'Bajar de peso' })).toBeTruthy();
-  expect(fieldOf('¿A qué te dedicas?')).toHaveProp('value', 'Contadora');
+  const { occupation } = SEEDS.firstQuestionnaire;
+  expect(fieldOf(occupation.question)).toHaveProp('value', occupation.answer);
 
   // An option is chosen in the picker drawer.
   press('Bajar de peso');

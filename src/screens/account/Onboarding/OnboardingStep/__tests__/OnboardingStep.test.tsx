@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import type { UserInfo } from '@/api/records/account';
 import { t } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
-import { ThemeContext } from '@/theming/ThemeContext';
+import { renderScreen } from '@/testing';
 import { LADA_OPTIONS } from '@/utils';
 
 import { OnboardingStep, type OnboardingStepProps } from '../OnboardingStep';
 import { HEIGHT_OPTIONS, originOptions } from '../stepSettings';
-import { themeValue } from '@/testing/themeValue';
 
 const patient: UserInfo = { email: 'ana@kelvo.example' };
 
@@ -17,17 +16,9 @@ function renderStep(props: Partial<OnboardingStepProps> & Pick<OnboardingStepPro
   const onSubmit = jest.fn();
   const onChange = jest.fn();
   const all: OnboardingStepProps = { profile: patient, onSubmit, onChange, ...props };
-  const view = render(
-    <ThemeContext.Provider value={themeValue()}>
-      <OnboardingStep {...all} />
-    </ThemeContext.Provider>,
-  );
+  const view = renderScreen(<OnboardingStep {...all} />);
   const rerender = (next: Partial<OnboardingStepProps>) =>
-    view.rerender(
-      <ThemeContext.Provider value={themeValue()}>
-        <OnboardingStep {...all} {...next} />
-      </ThemeContext.Provider>,
-    );
+    view.rerender(<OnboardingStep {...all} {...next} />);
   return { onSubmit, onChange, rerender };
 }
 

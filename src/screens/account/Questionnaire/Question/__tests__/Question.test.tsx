@@ -1,23 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import type { QuestionItem } from '@/api/records/tracking';
 import { t } from '@/i18n';
-import { ThemeContext } from '@/theming/ThemeContext';
+import { renderScreen } from '@/testing';
 
 import { Question, QUICK_ANSWER_SUBMIT_DELAY_MS } from '../Question';
-import { themeValue } from '@/testing/themeValue';
 
 type Props = Partial<ComponentProps<typeof Question>>;
 
 function renderQuestion(question: QuestionItem | undefined, props: Props = {}) {
   const handlers = { setAnswer: jest.fn(), onSubmit: jest.fn(), showPicker: jest.fn() };
-  const ui = (extra: Props) => (
-    <ThemeContext.Provider value={themeValue()}>
-      <Question question={question} index={2} {...handlers} {...props} {...extra} />
-    </ThemeContext.Provider>
-  );
-  const view = render(ui({}));
+  const ui = (extra: Props) => <Question question={question} index={2} {...handlers} {...props} {...extra} />;
+  const view = renderScreen(ui({}));
   return { ...handlers, rerender: (extra: Props) => view.rerender(ui(extra)) };
 }
 
