@@ -1,4 +1,5 @@
 import { db, findAccount, issueToken, resetDb } from '../db';
+import { SEEDS } from '../seeds';
 import {
   createPersistence,
   encodeStores,
@@ -169,8 +170,8 @@ describe('a snapshot that does not fit is dropped and the seed stays', () => {
     expect(await persistenceOver(storage).restore()).toBe('dropped');
     expect(storage.text).toBeUndefined();
     expect(db.accounts.map((account) => account.email)).toEqual([
-      'ana.lopez@kelvo.example',
-      'dra.rivera@kelvo.example',
+      SEEDS.patient.email,
+      SEEDS.specialist.email,
     ]);
     expect(fixture).toEqual(seedFixture());
     expect(warnings).toEqual([expect.stringContaining('starting from the seed')]);

@@ -1,29 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Animated, Linking, StatusBar } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
-import { ThemeContext } from '@/theming/ThemeContext';
 import { darkTheme, lightTheme, type Theme } from '@/theming/themes';
 
 import { Banners, PatientBottomBanner, bannerLink, isDemoBannerShown } from '../Banners';
-import { themeValue } from '@/testing/themeValue';
-import { settle } from '@/testing';
+import { metrics, renderScreen, settle } from '@/testing';
 
-const INSET_TOP = 44;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: INSET_TOP, bottom: 34, left: 0, right: 0 },
-};
+const INSET_TOP = metrics.insets.top;
 
 function renderWith(element: ReactElement, theme: Theme = lightTheme) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeContext.Provider value={themeValue(theme)}>{children}</ThemeContext.Provider>
-    </SafeAreaProvider>
-  );
-  return render(element, { wrapper });
+  return renderScreen(element, { theme });
 }
 
 const announcement = {

@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeAnalytics } from '@/platform/analytics/fake';
+import { metrics } from '@/testing';
 import { lightTheme } from '@/theming/themes';
 import { useTheme } from '@/theming/useTheme';
 
@@ -16,11 +17,6 @@ import { TabBar, type TabBarProps } from '../TabBar';
 jest.mock('@/theming/useTheme', () => ({
   useTheme: jest.fn(() => ({ theme: require('@/theming/themes').lightTheme })),
 }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 44, bottom: 34, left: 0, right: 0 },
-};
 
 function props(overrides: Partial<TabBarProps> = {}): TabBarProps {
   return {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 
+import { SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { on } from '@mocks/endpoints';
 import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
@@ -19,7 +20,7 @@ import {
   type PushMessage,
 } from '../notificationActions';
 
-const OWN_EMAIL = 'ana.lopez@kelvo.example';
+const OWN_EMAIL = SEED_PATIENT.email;
 
 function setup(overrides: Partial<NotificationActionsDeps> = {}) {
   const deps = {
@@ -51,7 +52,7 @@ const recipe = ['DayRecipeShare', { from: 'recipeOfDay' }];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  handlerState.credentials = { email: OWN_EMAIL, password: 'Huerta-2026' };
+  handlerState.credentials = { ...SEED_PATIENT };
 });
 afterEach(() => jest.useRealTimers());
 
@@ -251,7 +252,7 @@ describe('opening a conversation from the tray', () => {
   const conversation = {
     webSafeKey: 'conv-7',
     renderListName: 'Lucía Rivera',
-    renderListEmail: 'dra.rivera@kelvo.example',
+    renderListEmail: SEED_SPECIALIST.email,
     renderListProfile: 'https://media.kelvo.example/lucia.jpg',
   };
   const answer = (reply: () => Response) =>
@@ -267,7 +268,7 @@ describe('opening a conversation from the tray', () => {
       webSafeKey: 'conv-7',
       user: {
         name: 'Lucía Rivera',
-        email: 'dra.rivera@kelvo.example',
+        email: SEED_SPECIALIST.email,
         avatar: 'https://media.kelvo.example/lucia.jpg',
       },
       _update: expect.any(Function),

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { AppStateStatus } from 'react-native';
 
-import { issueToken, SEED_PATIENT } from '@mocks/db';
+import { issueToken, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { on } from '@mocks/endpoints';
 import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
@@ -33,8 +33,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const patient: UserInfo = { email: SEED_PATIENT.email, coachEmail: 'dra.rivera@kelvo.example' };
-const specialist: UserInfo = { email: 'dra.rivera@kelvo.example', coach: true };
+const patient: UserInfo = { email: SEED_PATIENT.email, coachEmail: SEED_SPECIALIST.email };
+const specialist: UserInfo = { email: SEED_SPECIALIST.email, coach: true };
 
 function appContext(overrides: Partial<AppStateContext> = {}) {
   return {

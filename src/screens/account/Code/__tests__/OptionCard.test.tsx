@@ -1,31 +1,22 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeContext, type ThemeContextValue } from '@/theming/ThemeContext';
+import { renderScreen } from '@/testing';
 import { darkTheme, lightTheme, type Theme } from '@/theming/themes';
 
 import { LIGHT_CARD_BACKGROUND, OptionCard } from '../OptionCard';
 
 function renderCard(theme: Theme, chosen: boolean) {
-  const value: ThemeContextValue = {
-    theme,
-    setDarkTheme: async () => undefined,
-    setLightTheme: async () => undefined,
-    changePrimaryTheme: () => undefined,
-    resetPrimaryTheme: () => undefined,
-    hasCustomTheme: false,
-  };
-  render(
-    <ThemeContext.Provider value={value}>
-      <OptionCard
-        testID="card"
-        heading="Heading"
-        description="Description"
-        chosen={chosen}
-        icon={null}
-        onPress={jest.fn()}
-      />
-    </ThemeContext.Provider>,
+  renderScreen(
+    <OptionCard
+      testID="card"
+      heading="Heading"
+      description="Description"
+      chosen={chosen}
+      icon={null}
+      onPress={jest.fn()}
+    />,
+    { theme },
   );
   return StyleSheet.flatten(screen.getByRole('radio', { name: 'Heading' }).props.style);
 }

@@ -6,6 +6,7 @@ import { SEED_REFERRAL_CODES } from '@mocks/data/account';
 import { on } from '@mocks/endpoints';
 import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
+import { fullName, SEEDS } from '@mocks/seeds';
 import type { LinkParams } from '@/api/records/account';
 import { settings } from '@/config/settings';
 import { t } from '@/i18n';
@@ -46,7 +47,7 @@ const NEW_USER = { name: 'Marta Ruiz', email: 'marta.ruiz@correo.example', passw
 
 const rivera = {
   email: SEED_SPECIALIST.email,
-  name: 'Lucía Rivera',
+  name: fullName(SEEDS.specialist),
   title: 'Nutrióloga clínica',
   picture: `${settings.ASSETS_BASE_URL}people/lucia-rivera.jpg`,
 };
@@ -95,18 +96,24 @@ describe('the referral-code road', () => {
 
     const left = within(screen.getByTestId('portrait-left'));
     expect(left.getByText('Paciente de Kelvo')).toBeOnTheScreen();
-    expect(left.getByText('Ana López')).toBeOnTheScreen();
+    expect(left.getByText(fullName(SEEDS.patient))).toBeOnTheScreen();
     const right = within(screen.getByTestId('portrait-right'));
     expect(right.getByText(rivera.title)).toBeOnTheScreen();
     expect(right.getByText(rivera.name)).toBeOnTheScreen();
     expect(pictureOf('portrait-right').uri).toBe(rivera.picture);
     expect(
-      screen.getByText(t('code_confirmation_description', { referral: 'Ana López', name: rivera.name })),
+      screen.getByText(
+        t('code_confirmation_description', { referral: fullName(SEEDS.patient), name: rivera.name }),
+      ),
     ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: t('continue') }));
     await until(() => currentRoute()?.name === 'Signup', 'Signup');
-    const signupParams = { ...START_PARAMS, referral_coach: rivera.email, referredByCode: '5587654321' };
+    const signupParams = {
+      ...START_PARAMS,
+      referral_coach: rivera.email,
+      referredByCode: SEED_REFERRAL_CODES.patient,
+    };
     expect(currentRoute()?.params).toEqual({ params: signupParams });
 
     await signUp();
@@ -121,7 +128,7 @@ describe('the referral-code road', () => {
     expect(navigationRef.getRootState()?.routes[0].params).toEqual({ firstTime: true });
 
     expect(serviceCalls().slice(0, 2)).toEqual([
-      'GET _ah/api/coach/v1/referral/validate?code=5587654321',
+      `GET _ah/api/coach/v1/referral/validate?code=${SEED_REFERRAL_CODES.patient}`,
       'PUT _ah/api/user/v1/user',
     ]);
     const creation = requestTo('PUT', '_ah/api/user/v1/user');
@@ -130,7 +137,7 @@ describe('the referral-code road', () => {
     expect(body).toMatchObject({
       ...NEW_USER,
       coachEmail: rivera.email,
-      referredByCode: '5587654321',
+      referredByCode: SEED_REFERRAL_CODES.patient,
       utmSource: 'instagram',
       utmCampaign: 'primavera',
       utmMedium: 'social',
@@ -157,7 +164,7 @@ describe('the referral-code road', () => {
     expect(eventsNamed('code_load')).toEqual([{ dev: false }]);
     expect(eventsNamed('code_validator_load')).toEqual([{ dev: false }]);
     expect(eventsNamed('click_code_validator')).toHaveLength(1);
-    expect(eventsNamed('validate')).toEqual([{ code: '5587654321', dev: false }]);
+    expect(eventsNamed('validate')).toEqual([{ code: SEED_REFERRAL_CODES.patient, dev: false }]);
     expect(eventsNamed('code_confirmation_load')).toHaveLength(1);
     expect(eventsNamed('referred')).toEqual([{ ...signupParams, _type: 'latest', dev: false }]);
   });

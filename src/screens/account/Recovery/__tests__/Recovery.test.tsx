@@ -139,7 +139,7 @@ describe('password recovery', () => {
 
   it('sends an empty slot as a blank and, refused, empties the code and the password', async () => {
     await openSecondStep();
-    typeCode('52917');
+    typeCode(STAND_IN_RECOVERY_CODE);
     fireEvent.changeText(slot(3), '');
     expect(slot(3).props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('recovery-new-password'), NEW_PASSWORD);
