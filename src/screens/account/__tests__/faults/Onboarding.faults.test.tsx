@@ -12,7 +12,9 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { guardFaults } from '@/testing/faultGuard';
 import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
 
-import { advance, renderOnboarding, settle } from '../../Onboarding/__tests__/harness';
+import { settle } from '@/testing';
+
+import { advance, renderOnboarding } from '../../Onboarding/__tests__/harness';
 
 jest.mock('@react-native-community/datetimepicker', () =>
   require('@/components/CustomPicker/__tests__/fakeDateTimePicker'),

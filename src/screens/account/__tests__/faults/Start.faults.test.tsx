@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { faults } from '@mocks/faults';
 import { SEEDS } from '@mocks/seeds';
@@ -9,12 +9,13 @@ import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { guardFaults } from '@/testing/faultGuard';
+import { settle } from '@/testing';
 import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
 
 import { createTestSession } from '../../../../context/__tests__/harness';
 import { encodeInvitationData } from '../../Start/invitation';
 import { fakeLinks } from '../../Start/__tests__/fakeLinks';
-import { advance, renderStart, settleAll, stack } from '../../Start/__tests__/renderStart';
+import { advance, renderStart, stack } from '../../Start/__tests__/renderStart';
 
 jest.mock('@/platform/clipboard', () => ({
   clipboard: require('@/platform/clipboard/fake').fakeClipboard,
@@ -39,22 +40,33 @@ const referralLink = `${PAGES}/referred?data=${encodeInvitationData({
   email: SEEDS.patient.email,
 })}`;
 
-const alerts = () => fakeDialogs.shown.map(({ message }) => message);
+// The question before a clipboard sign-in is no failure: only what came after it counts.
+let answered = 0;
+const alerts = () => fakeDialogs.shown.slice(answered).map(({ message }) => message);
 const linkButton = () => screen.queryByRole('button', { name: t('link_specialist') });
 const routes = () => stack().map(({ name }) => name);
 
 async function openStart() {
   renderStart(createTestSession().session);
-  await settleAll();
+  await settle();
 }
 
 async function pasteLink(link: string) {
   fakeClipboard.text = link;
   fireEvent.press(linkButton()!);
-  await settleAll();
+  await settle();
+}
+
+/** Pastes the invitation and confirms the sign-in into the account it names. */
+async function signInFromClipboard(link: string) {
+  await pasteLink(link);
+  act(() => fakeDialogs.press(t('clipboard_sign_in_confirm')));
+  answered = fakeDialogs.shown.length;
+  await settle();
 }
 
 beforeEach(() => {
+  answered = 0;
   jest.useFakeTimers();
   fakeClipboard.reset();
   fakeLinks.reset();
@@ -78,17 +90,17 @@ describe("the invitation's sign-in under faults", () => {
     async ({ operation, fault, input, told }) => {
       await openStart();
       faults.set(operation, input);
-      await pasteLink(invitationLink);
+      await signInFromClipboard(invitationLink);
 
       if (fault === 'slow 10 s') {
         expect(routes()).toEqual(['Start']);
         await advance(SLOW_MS);
-        await settleAll();
+        await settle();
         expect(routes()).toEqual(['Onboarding']);
         return;
       }
       await advance(1000);
-      await settleAll();
+      await settle();
       expect(screen.queryByTestId('start-loading')).toBeNull();
       if (told === 'expired_token') expect(alerts()).toEqual([t(told)]);
       else expect(alerts()).toEqual([]);
@@ -99,7 +111,7 @@ describe("the invitation's sign-in under faults", () => {
       faults.clear();
       fakeDialogs.reset();
       // The e-mail of the invitation is kept: sign-in is the first choice, and the link still reads.
-      await pasteLink(invitationLink);
+      await signInFromClipboard(invitationLink);
       expect(routes()).toEqual(['Onboarding']);
       expect(fakeSecureStore.entries.has(storageKeys.credentials)).toBe(true);
     },
@@ -117,7 +129,7 @@ describe("a referral's specialist under faults", () => {
     await pasteLink(referralLink);
     if (fault === 'slow 10 s') {
       await advance(SLOW_MS);
-      await settleAll();
+      await settle();
       expect(screen.getByText('Lucía Rivera')).toBeOnTheScreen();
       return;
     }
