@@ -53,7 +53,7 @@ async function signIn(page) {
 /** From the onboarding's welcome to its last page, then "skip", which saves the answers. */
 async function finishOnboarding(page) {
   await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
-  const pager = page.getByTestId('onboarding_pager');
+  const pager = page.getByTestId('onboarding-pager');
   await pager.waitFor({ state: 'visible', timeout: 10_000 });
   const skip = page.getByRole('button', { name: es.skip, exact: true });
   for (let swipe = 0; swipe < 10 && !(await skip.isVisible()); swipe += 1) {
@@ -90,7 +90,7 @@ test('a sign-in without connection tells so and keeps the form; back online it s
 
   await clearFaults(page);
   await page.getByTestId('login-screen').getByRole('button', { name: es.login, exact: true }).click();
-  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal((await storedJson(page, 'kelvo.secure.credentials'))?.email, PATIENT.email);
   await assertNoErrors();
 });
@@ -98,7 +98,7 @@ test('a sign-in without connection tells so and keeps the form; back online it s
 test("the onboarding's last save failing with 500 leaves it unfinished until a save goes through", async () => {
   const { page, assertNoErrors } = await openLogin();
   await signIn(page);
-  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 20_000 });
 
   await setFault(page, 'POST _ah/api/user/v1/user', 500);
   await finishOnboarding(page);
@@ -110,7 +110,7 @@ test("the onboarding's last save failing with 500 leaves it unfinished until a s
 
   await clearFaults(page);
   await page.reload();
-  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await finishOnboarding(page);
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 20_000 });
   await page.waitForFunction(() => localStorage.getItem('show_onboarding') === '1', null, {

@@ -79,7 +79,7 @@ test('the seeded patient signs in with e-mail and password and reaches Home', as
   await page.getByTestId('login-password').press('Enter');
 
   // Every sign-in ends on the onboarding, which passes over what the profile already answers.
-  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 20_000 });
   await checkA11y(page, 'Onboarding welcome');
   const credentials = await storedJson(page, 'kelvo.secure.credentials');
   assert.equal(credentials?.email, PATIENT.email);
@@ -94,7 +94,7 @@ test('the seeded patient signs in with e-mail and password and reaches Home', as
 
   // The onboarding: its welcome, a swipe past the questions to the last page, and "skip".
   await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
-  const pager = page.getByTestId('onboarding_pager');
+  const pager = page.getByTestId('onboarding-pager');
   await pager.waitFor({ state: 'visible', timeout: 10_000 });
   const skip = page.getByRole('button', { name: es.skip, exact: true });
   for (let swipe = 0; swipe < 10 && !(await skip.isVisible()); swipe += 1) {
@@ -166,7 +166,7 @@ test('a forgotten password is replaced with the mailed code, and the new one sig
   await page.keyboard.type('Nopal-Verde-7');
   await page.getByRole('button', { name: es.change_password, exact: true }).click();
 
-  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 20_000 });
   const credentials = await storedJson(page, 'kelvo.secure.credentials');
   assert.equal(credentials?.email, PATIENT.email);
   assert.equal(credentials.sessionEnabled, true, 'the new password was exchanged for a session token');

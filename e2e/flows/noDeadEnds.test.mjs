@@ -18,9 +18,9 @@ after(async () => browser?.close());
 
 /** Swipes the onboarding of a returning user to its last page and skips it, as the login flow does. */
 async function skipOnboarding(page) {
-  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
-  const pager = page.getByTestId('onboarding_pager');
+  const pager = page.getByTestId('onboarding-pager');
   await pager.waitFor({ state: 'visible', timeout: 10_000 });
   const skip = page.getByRole('button', { name: es.skip, exact: true });
   for (let swipe = 0; swipe < 10 && !(await skip.isVisible()); swipe += 1) {
@@ -113,14 +113,14 @@ test('the first questionnaire is answered with a birth date from the date picker
   });
   await page.evaluate(() => window.__kelvoLinks.open('kelvo://screen/file'));
   await page.getByTestId('questionnaire').waitFor({ state: 'visible', timeout: 10_000 });
-  const counter = page.getByTestId('questionnaire_pagination');
+  const counter = page.getByTestId('questionnaire-pagination');
   const down = page.getByRole('button', { name: /^↓/ });
 
   await down.click();
   await counter.getByText('2', { exact: true }).waitFor({ timeout: 5_000 });
   // The answer held since the last visit shows on the button, which opens the picker.
   await page.getByRole('button', { name: '12 Abril 1991', exact: true }).click();
-  await page.getByTestId('custom_picker_spinner').fill('1990-01-31');
+  await page.getByTestId('custom-picker-spinner').fill('1990-01-31');
   await page.getByRole('button', { name: es.confirm, exact: true }).click();
   await page.getByRole('button', { name: '31 Enero 1990', exact: true }).waitFor({ state: 'visible' });
 
@@ -128,14 +128,14 @@ test('the first questionnaire is answered with a birth date from the date picker
   await down.click();
   await down.click();
   await counter.getByText('4', { exact: true }).waitFor({ timeout: 5_000 });
-  await page.getByTestId('kelvo_phone_lada').click();
+  await page.getByTestId('kelvo-phone-lada').click();
   await page.getByRole('radio', { name: '🇧🇷 +55', exact: true }).click();
   await page.getByRole('button', { name: es.confirm, exact: true }).click();
   await page.getByRole('button', { name: '🇧🇷 +55', exact: true }).waitFor({ state: 'visible' });
 
   for (let move = 0; move < 11 && (await down.isEnabled()); move += 1) await down.click();
   await page.getByRole('button', { name: es.send, exact: true }).click();
-  await page.getByTestId('questionnaire_done').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('questionnaire-done').waitFor({ state: 'visible', timeout: 10_000 });
   const sent = JSON.parse(saves[0]?.postData() ?? '{}');
   assert.equal(sent.items.find((item) => item.id === 'birthdate').answer, '1990-01-31');
 
@@ -161,7 +161,7 @@ test('a new patient is not sent the first questionnaire over the onboarding', as
   await page.getByTestId('signup-email').fill(`irene.${Date.now()}@correo.example`);
   await page.getByTestId('signup-password').fill('Jamaica-2026');
   await page.getByTestId('signup-submit').click();
-  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 20_000 });
   await page.waitForTimeout(3_000);
   assert.equal(
     await page.getByTestId('questionnaire').count(),

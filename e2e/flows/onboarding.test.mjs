@@ -26,7 +26,7 @@ async function signUp(page, email) {
   await page.getByTestId('signup-email').fill(email);
   await page.getByTestId('signup-password').fill('Nopal-2026');
   await page.getByTestId('signup-submit').click();
-  await page.getByTestId('onboarding_screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 /**
@@ -55,19 +55,19 @@ test('a new patient answers the onboarding and reaches the home with the answers
   await leaveFirstQuestionnaire(page);
 
   await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
-  const step = (key) => page.getByTestId(`onboarding_step_${key}`);
+  const step = (key) => page.getByTestId(`onboarding-step-${key}`);
   const next = (key) => step(key).getByRole('button', { name: es.next, exact: true }).click();
   /** Waits until the pager has come to rest on the page of the step. */
   const onPage = async (key, position) => {
     await page
-      .locator(`[data-testid="onboarding_dots"][aria-valuenow="${position}"][aria-valuemax="7"]`)
+      .locator(`[data-testid="onboarding-dots"][aria-valuenow="${position}"][aria-valuemax="7"]`)
       .waitFor({ timeout: 5_000 });
     await page.waitForFunction(
       (testId) => {
         const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
         return !!box && box.width > 0 && Math.abs(box.x) < 1;
       },
-      `onboarding_step_${key}`,
+      `onboarding-step-${key}`,
       { timeout: 5_000 },
     );
   };
@@ -75,7 +75,7 @@ test('a new patient answers the onboarding and reaches the home with the answers
   // Just signed up: the name is asked again, filled with the one given.
   await onPage('name', 1);
   await checkA11y(page, 'Onboarding, name');
-  assert.equal(await step('name').getByTestId('onboarding_input_name').inputValue(), 'Tomás Vega');
+  assert.equal(await step('name').getByTestId('onboarding-input-name').inputValue(), 'Tomás Vega');
   await next('name');
 
   await onPage('gender', 2);
@@ -84,10 +84,10 @@ test('a new patient answers the onboarding and reaches the home with the answers
 
   await onPage('birthdayStr', 3);
   await checkA11y(page, 'Onboarding, birthday');
-  await step('birthdayStr').getByTestId('onboarding_picker_birthdayStr').click();
-  await page.getByTestId('custom_picker_spinner').waitFor({ state: 'visible' });
+  await step('birthdayStr').getByTestId('onboarding-picker-birthdayStr').click();
+  await page.getByTestId('custom-picker-spinner').waitFor({ state: 'visible' });
   await checkA11y(page, 'Onboarding, birthday picker');
-  await page.getByTestId('custom_picker_spinner').fill('1990-03-05');
+  await page.getByTestId('custom-picker-spinner').fill('1990-03-05');
   await page.getByRole('button', { name: es.confirm, exact: true }).click();
   await step('birthdayStr')
     .getByText(`5 ${es.largeMonths[2]} 1990`, { exact: true })
@@ -95,13 +95,13 @@ test('a new patient answers the onboarding and reaches the home with the answers
 
   await onPage('weight', 4);
   await checkA11y(page, 'Onboarding, weight');
-  await step('weight').getByTestId('onboarding_input_weight').fill('50');
+  await step('weight').getByTestId('onboarding-input-weight').fill('50');
   await step('weight').getByText('50 Kg ≈ 110.23 lbs').waitFor({ state: 'visible' });
   await next('weight');
 
   await onPage('height', 5);
   await checkA11y(page, 'Onboarding, height');
-  await step('height').getByTestId('onboarding_picker_height').click();
+  await step('height').getByTestId('onboarding-picker-height').click();
   await page.getByRole('radio', { name: '1.3 mts (4.27 ft)', exact: true }).waitFor({ state: 'visible' });
   await checkA11y(page, 'Onboarding, height picker');
   await page.getByRole('radio', { name: '1.3 mts (4.27 ft)', exact: true }).click();
@@ -109,7 +109,7 @@ test('a new patient answers the onboarding and reaches the home with the answers
 
   await onPage('phone', 6);
   await checkA11y(page, 'Onboarding, phone');
-  await step('phone').getByTestId('kelvo_phone_input').fill('5598765432');
+  await step('phone').getByTestId('kelvo-phone-input').fill('5598765432');
   await next('phone');
 
   await onPage('notifications', 7);
@@ -117,7 +117,7 @@ test('a new patient answers the onboarding and reaches the home with the answers
   await page.screenshot({ path: 'e2e/artifacts/onboarding-notifications.png' });
   await step('notifications').getByRole('button', { name: es.allow_messages, exact: true }).click();
 
-  await page.getByTestId('onboarding_loading').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('onboarding-loading').waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 15_000 });
   await checkA11y(page, 'Home after the onboarding');
 

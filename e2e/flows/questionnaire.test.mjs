@@ -23,12 +23,12 @@ test('the first questionnaire opens from its app link, pages through and is sent
 
   await page.evaluate(() => window.__kelvoLinks.open('kelvo://screen/file'));
   await page.getByTestId('questionnaire').waitFor({ state: 'visible', timeout: 10_000 });
-  const counter = page.getByTestId('questionnaire_pagination');
+  const counter = page.getByTestId('questionnaire-pagination');
   await counter.getByText('1', { exact: true }).waitFor({ timeout: 5_000 });
   assert.match(await counter.innerText(), /1\s*\/\s*11/);
 
   // The intro video's address is not reachable here: the preview goes away, the questions stay.
-  await page.getByTestId('questionnaire_video_preview').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('questionnaire-video-preview').waitFor({ state: 'detached', timeout: 15_000 });
 
   // The answer held for the occupation shows on its page.
   await checkA11y(page, 'Questionnaire');
@@ -40,7 +40,7 @@ test('the first questionnaire opens from its app link, pages through and is sent
   for (let move = 0; move < 11 && (await down.isEnabled()); move += 1) await down.click();
   assert.match(await counter.innerText(), /11\s*\/\s*11/);
   await page.getByRole('button', { name: es.send, exact: true }).click();
-  await page.getByTestId('questionnaire_done').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('questionnaire-done').waitFor({ state: 'visible', timeout: 10_000 });
 
   assert.equal(saves.length, 1);
   const sent = JSON.parse(saves[0].postData() ?? '{}');

@@ -65,7 +65,7 @@ test("a new user signs up from Start with the specialist's code and reaches Onbo
   await page.getByTestId('signup-submit').click();
 
   await page
-    .getByTestId('onboarding_screen')
+    .getByTestId('onboarding-screen')
     .or(page.getByTestId('placeholder-Onboarding'))
     .first()
     .waitFor({ state: 'visible', timeout: 20_000 });

@@ -18,7 +18,7 @@ after(async () => browser?.close());
 
 const signedInView = (page) =>
   page
-    .getByTestId('onboarding_screen')
+    .getByTestId('onboarding-screen')
     .or(page.getByTestId('placeholder-Onboarding'))
     .or(page.getByTestId('home-navigator'))
     .first();

@@ -53,7 +53,7 @@ export function BottomDrawer<T extends PickerValue = PickerValue>({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
-        testID="bottom_drawer_backdrop"
+        testID="bottom-drawer-backdrop"
         accessibilityRole="button"
         accessibilityLabel={t('close')}
         onPress={onCancel}
@@ -61,7 +61,7 @@ export function BottomDrawer<T extends PickerValue = PickerValue>({
       />
       <View
         ref={sheet}
-        testID="bottom_drawer_sheet"
+        testID="bottom-drawer-sheet"
         role="dialog"
         aria-modal
         accessibilityViewIsModal

@@ -95,7 +95,7 @@ export function BottomDrawerInput({
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {visible ? (
         <Pressable
-          testID="bottom_drawer_input_backdrop"
+          testID="bottom-drawer-input-backdrop"
           accessibilityRole="button"
           accessibilityLabel={t('cancel')}
           onPress={onCancel}
@@ -104,7 +104,7 @@ export function BottomDrawerInput({
       ) : null}
       <View
         ref={sheet}
-        testID="bottom_drawer_input_sheet"
+        testID="bottom-drawer-input-sheet"
         role="dialog"
         aria-modal={visible}
         accessibilityLabel={label || t('a11y_text_field')}
@@ -143,7 +143,7 @@ export function BottomDrawerInput({
           ) : null}
           <TextInput
             ref={field}
-            testID="bottom_drawer_input_field"
+            testID="bottom-drawer-input-field"
             accessibilityLabel={label || placeholder || t('a11y_text_field')}
             value={text}
             onChangeText={setText}

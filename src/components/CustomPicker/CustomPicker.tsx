@@ -58,7 +58,7 @@ export function CustomPicker({
     return (
       <View style={styles.dateForm}>
         <DateTimeSpinner
-          testID="custom_picker_spinner"
+          testID="custom-picker-spinner"
           accessibilityLabel={t(type === 'date' ? 'a11y_date_picker' : 'a11y_time_picker')}
           mode={type}
           value={isValidDate(ownChoice) ? ownChoice : new Date()}
@@ -85,7 +85,7 @@ export function CustomPicker({
     const selected = sameValue(item.value, shown);
     return (
       <Pressable
-        testID={`custom_picker_${String(item.value)}`}
+        testID={`custom-picker-${String(item.value)}`}
         accessibilityRole="radio"
         accessibilityLabel={item.label}
         accessibilityState={{ checked: selected, selected }}

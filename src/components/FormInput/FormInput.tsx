@@ -91,7 +91,7 @@ function TextFieldInput({
         />
         {icon ? (
           <Pressable
-            testID="form_input_icon"
+            testID="form-input-icon"
             accessibilityRole="button"
             accessibilityLabel={iconName}
             disabled={readOnly}
@@ -147,7 +147,7 @@ function SelectInput({
           </KelvoText>
         </View>
         {/* Part of the one button: a press here is the same press. */}
-        <View testID="form_input_select_icon">
+        <View testID="form-input-select-icon">
           {icon ? (
             <Image source={icon} style={[styles.icon, { tintColor: theme.colors.text }]} />
           ) : (

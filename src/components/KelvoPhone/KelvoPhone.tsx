@@ -45,13 +45,13 @@ export function KelvoPhone({
   return (
     // Only a convenience target: the code button and the field are reached on their own.
     <Pressable
-      testID="kelvo_phone"
+      testID="kelvo-phone"
       accessible={false}
       onPress={() => field.current?.focus()}
       style={[styles.row, border, { height }]}
     >
       <Pressable
-        testID="kelvo_phone_lada"
+        testID="kelvo-phone-lada"
         accessibilityRole="button"
         accessibilityLabel={ladaLabel || t('select_option')}
         accessibilityState={{ disabled: !editable }}
@@ -71,7 +71,7 @@ export function KelvoPhone({
       </Pressable>
       <TextInput
         ref={field}
-        testID="kelvo_phone_input"
+        testID="kelvo-phone-input"
         accessibilityLabel={t('label_phone')}
         keyboardType="decimal-pad"
         value={shown}

@@ -41,7 +41,7 @@ export function ThreeTabSegmentedControl({
 
   return (
     <View
-      testID="segmented_control"
+      testID="segmented-control"
       accessibilityRole="tablist"
       style={[styles.row, { backgroundColor: theme.dark ? theme.colors.card : '#F6F6F6' }]}
     >
@@ -50,7 +50,7 @@ export function ThreeTabSegmentedControl({
         return (
           <TouchableOpacity
             key={`${key}-${index}`}
-            testID={`segmented_tab_${key}`}
+            testID={`segmented-tab-${key}`}
             accessibilityRole="tab"
             accessibilityLabel={t(key)}
             accessibilityState={{ selected: isSelected, disabled: loading }}

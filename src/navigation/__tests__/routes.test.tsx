@@ -164,8 +164,8 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Code: 'code-screen',
   CodeValidator: 'code-validator-screen',
   CodeConfirmation: 'code-confirmation-screen',
-  Questionnaire: 'questionnaire_error',
-  Onboarding: 'onboarding_screen',
+  Questionnaire: 'questionnaire-error',
+  Onboarding: 'onboarding-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -76,8 +76,8 @@ describe('BottomDrawer', () => {
     jest.replaceProperty(Platform, 'OS', os);
     const { ui, onConfirm } = setup({ initialValue: 'one' });
     await renderThemed(ui());
-    fireEvent.press(screen.getByTestId('custom_picker_two'));
-    fireEvent.press(screen.getByTestId('custom_picker_one'));
+    fireEvent.press(screen.getByTestId('custom-picker-two'));
+    fireEvent.press(screen.getByTestId('custom-picker-one'));
     expect(onConfirm.mock.calls).toEqual(early);
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
@@ -117,7 +117,7 @@ describe('BottomDrawer', () => {
       </BottomDrawer>,
     );
     expect(screen.getByLabelText(t('a11y_picker_sheet'))).toBeOnTheScreen();
-    expect(screen.queryByTestId('custom_picker_spinner')).toBeNull();
+    expect(screen.queryByTestId('custom-picker-spinner')).toBeNull();
   });
 
   it('carries the picker as its member', () => {

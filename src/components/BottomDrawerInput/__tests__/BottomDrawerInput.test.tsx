@@ -25,11 +25,11 @@ function setup(props: Partial<BottomDrawerInputProps> = {}) {
   );
   return { onCancel, onConfirm, ui };
 }
-const field = () => screen.getByTestId('bottom_drawer_input_field');
+const field = () => screen.getByTestId('bottom-drawer-input-field');
 // The modal sheet hides the dim layer from assistive tech, as screen readers do.
-const dimLayer = () => screen.getByTestId('bottom_drawer_input_backdrop', { includeHiddenElements: true });
+const dimLayer = () => screen.getByTestId('bottom-drawer-input-backdrop', { includeHiddenElements: true });
 const queryDimLayer = () =>
-  screen.queryByTestId('bottom_drawer_input_backdrop', { includeHiddenElements: true });
+  screen.queryByTestId('bottom-drawer-input-backdrop', { includeHiddenElements: true });
 /** Mounts the drawer once the theme has settled, so that its timers start at a known moment. */
 async function mountSettled(ui: ReactElement) {
   const view = await renderThemed(<></>);
@@ -79,7 +79,7 @@ describe('BottomDrawerInput', () => {
     fireEvent.press(screen.getByText('CANCELAR'));
     expect(dismissals()).toBe(1);
     fireEvent.press(dimLayer());
-    fireEvent(screen.getByTestId('bottom_drawer_input_sheet'), 'accessibilityEscape');
+    fireEvent(screen.getByTestId('bottom-drawer-input-sheet'), 'accessibilityEscape');
     expect(onCancel).toHaveBeenCalledTimes(3);
     expect(onConfirm).not.toHaveBeenCalled();
   });
@@ -166,7 +166,7 @@ describe('BottomDrawerInput', () => {
     expect(dimLayer()).toHaveStyle({
       backgroundColor: 'rgba(0, 0, 0, 0.3)',
     });
-    expect(screen.getByTestId('bottom_drawer_input_sheet')).toHaveStyle({
+    expect(screen.getByTestId('bottom-drawer-input-sheet')).toHaveStyle({
       backgroundColor: darkTheme.colors.card,
     });
   });

@@ -18,7 +18,7 @@ const OPTIONS = [
   { label: 'Dos', value: 'two' },
   { label: 'Tres', value: 3 },
 ];
-const spinner = () => screen.getByTestId('custom_picker_spinner');
+const spinner = () => screen.getByTestId('custom-picker-spinner');
 
 beforeEach(() => {
   DateTimePickerAndroid.open.mockClear();
@@ -64,7 +64,7 @@ describe('the date text', () => {
 describe('CustomPicker date and time spinners (iOS)', () => {
   it('draws no date spinner until a value is handed in', async () => {
     const view = await renderThemed(<CustomPicker type="date" />);
-    expect(screen.queryByTestId('custom_picker_spinner')).toBeNull();
+    expect(screen.queryByTestId('custom-picker-spinner')).toBeNull();
 
     view.rerender(<CustomPicker type="date" selectedValue={new Date(2025, 2, 5)} />);
     expect(spinner().props).toMatchObject({ mode: 'date', display: 'spinner', locale: 'es' });
@@ -185,7 +185,7 @@ describe('CustomPicker list', () => {
     ]);
     expect(screen.getByRole('radio', { name: 'Dos' })).toBeChecked();
 
-    fireEvent.press(screen.getByTestId('custom_picker_3'));
+    fireEvent.press(screen.getByTestId('custom-picker-3'));
     expect(setParentValue).toHaveBeenCalledWith(3);
     expect(screen.getByRole('radio', { name: 'Tres' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Dos' })).not.toBeChecked();

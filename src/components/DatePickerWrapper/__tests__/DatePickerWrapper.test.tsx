@@ -26,7 +26,7 @@ function setup(props: Partial<DatePickerWrapperProps> = {}) {
   return { onChange, onClose, ui };
 }
 const dialogs = () => DateTimePickerAndroid.open.mock.calls.map(([options]) => options);
-const spinner = () => screen.getByTestId('custom_picker_spinner');
+const spinner = () => screen.getByTestId('custom-picker-spinner');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

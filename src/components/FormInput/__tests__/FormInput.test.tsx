@@ -113,7 +113,7 @@ describe('FormInput select form', () => {
     const button = screen.getByRole('button', { name: 'País, México' });
     expect(screen.getByText('México')).toHaveStyle({ fontSize: 14 });
     fireEvent.press(button);
-    fireEvent.press(screen.getByTestId('form_input_select_icon'));
+    fireEvent.press(screen.getByTestId('form-input-select-icon'));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 

@@ -7,7 +7,7 @@ import { formatPhone } from '../formatPhone';
 import { KelvoPhone, type KelvoPhoneProps } from '../KelvoPhone';
 
 const field = () => screen.getByLabelText('Número de teléfono');
-const ladaButton = () => screen.getByTestId('kelvo_phone_lada');
+const ladaButton = () => screen.getByTestId('kelvo-phone-lada');
 
 function setup(props: Partial<KelvoPhoneProps> = {}) {
   const setPhoneNumber = jest.fn();
@@ -107,7 +107,7 @@ describe('KelvoPhone', () => {
     focus.mockClear();
     const { ui } = setup();
     await renderThemed(ui());
-    fireEvent.press(screen.getByTestId('kelvo_phone'));
+    fireEvent.press(screen.getByTestId('kelvo-phone'));
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
@@ -129,7 +129,7 @@ describe('KelvoPhone', () => {
     jest.replaceProperty(Platform, 'OS', os);
     const { ui } = setup();
     const view = await renderThemed(ui());
-    const row = screen.getByTestId('kelvo_phone');
+    const row = screen.getByTestId('kelvo-phone');
     expect(row).toHaveStyle({ borderWidth: width, height: 40, borderRadius: 10 });
     view.rerender(ui({ height: 56 }));
     expect(row).toHaveStyle({ height: 56 });

@@ -50,7 +50,7 @@ describe('PickerWrapper', () => {
     jest.replaceProperty(Platform, 'OS', os);
     const { onChange, first } = setup({ show: true, selected: '52' });
     await renderThemed(first);
-    fireEvent.press(screen.getByTestId('custom_picker_54'));
+    fireEvent.press(screen.getByTestId('custom-picker-54'));
     expect(onChange).not.toHaveBeenCalled();
     confirm();
     expect(onChange).toHaveBeenCalledWith('54');
@@ -60,7 +60,7 @@ describe('PickerWrapper', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const { onChange, first } = setup({ show: true, selected: '52' });
     await renderThemed(first);
-    fireEvent.press(screen.getByTestId('custom_picker_55'));
+    fireEvent.press(screen.getByTestId('custom-picker-55'));
     expect(onChange).toHaveBeenCalledWith('55');
   });
 
@@ -77,7 +77,7 @@ describe('PickerWrapper', () => {
   it('starts each opening from the value of that moment', async () => {
     const { onChange, ui, first } = setup({ show: true, selected: '52' });
     const view = await renderThemed(first);
-    fireEvent.press(screen.getByTestId('custom_picker_54'));
+    fireEvent.press(screen.getByTestId('custom-picker-54'));
     view.rerender(ui({ show: false, selected: '55' }));
     view.rerender(ui({ show: true, selected: '55' }));
     expect(screen.getByRole('radio', { name: OPTIONS[1].label })).toBeChecked();

@@ -35,7 +35,7 @@ describe('ThreeTabSegmentedControl', () => {
     async (key) => {
       const { ui, onChange } = setup({ selectedValue: 'lunch' });
       await renderThemed(ui());
-      fireEvent.press(screen.getByTestId(`segmented_tab_${key}`));
+      fireEvent.press(screen.getByTestId(`segmented-tab-${key}`));
       expect(onChange).toHaveBeenCalledWith(key);
     },
   );
@@ -97,7 +97,7 @@ describe('ThreeTabSegmentedControl', () => {
   ])('fills by theme (dark: %p)', async (dark, rowFill, selectedFill) => {
     const { ui } = setup();
     await renderThemed(ui(), { dark });
-    expect(screen.getByTestId('segmented_control')).toHaveStyle({
+    expect(screen.getByTestId('segmented-control')).toHaveStyle({
       backgroundColor: rowFill,
       height: 44,
       borderRadius: 12,

@@ -39,7 +39,7 @@ export function NotificationStep({ isCoach, width, onSkip, onAllow }: Notificati
   const allowKey = Platform.OS === 'android' ? 'next' : 'allow_messages';
 
   return (
-    <View style={[styles.page, width !== undefined && { width }]} testID="onboarding_step_notifications">
+    <View style={[styles.page, width !== undefined && { width }]} testID="onboarding-step-notifications">
       <KelvoText variant="title" textAlign="center" accessibilityRole="header" styles={styles.title}>
         {t('title_notification_onboarding')}
       </KelvoText>
@@ -49,7 +49,7 @@ export function NotificationStep({ isCoach, width, onSkip, onAllow }: Notificati
           accessibilityLabel={text}
           onPress={onAllow}
           style={styles.area}
-          testID="onboarding_notification_area"
+          testID="onboarding-notification-area"
         >
           <BellArt color={theme.colors.primary} />
           <KelvoText variant="body" textAlign="center" color={theme.colors.text}>

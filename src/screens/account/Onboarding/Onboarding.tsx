@@ -431,7 +431,7 @@ export function Onboarding({ route }: OnboardingProps) {
         ? t('analyzing')
         : `${t('searching_dietitian')}\n${t('analyzing')}`;
     body = (
-      <View style={styles.loading} testID="onboarding_loading">
+      <View style={styles.loading} testID="onboarding-loading">
         <ActivityIndicator size="small" color={theme.colors.primary} />
         <KelvoText variant="body" textAlign="center" color={theme.colors.text}>
           {text}
@@ -456,7 +456,7 @@ export function Onboarding({ route }: OnboardingProps) {
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.background.white }]} testID="onboarding_screen">
+    <View style={[styles.fill, { backgroundColor: theme.background.white }]} testID="onboarding-screen">
       {body}
       {drawer ? (
         // Drawn only while asked for, so each request starts from its own initial value.

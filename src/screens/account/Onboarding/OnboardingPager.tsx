@@ -71,7 +71,7 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
       <View style={styles.fill}>
         <ScrollView
           ref={scroll}
-          testID="onboarding_pager"
+          testID="onboarding-pager"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -92,7 +92,7 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
           aria-valuemin={1}
           aria-valuemax={count}
           aria-valuenow={currentPage + 1}
-          testID="onboarding_dots"
+          testID="onboarding-dots"
         >
           {Array.from({ length: count }, (_, index) => {
             const current = index === currentPage;

@@ -81,7 +81,7 @@ function VideoPreview({ url, onOpen }: { url: string; onOpen: () => void }) {
   if (failed) return null;
   return (
     <Pressable
-      testID="questionnaire_video_preview"
+      testID="questionnaire-video-preview"
       accessibilityRole="button"
       accessibilityLabel={t('play')}
       onPress={onOpen}
@@ -106,7 +106,7 @@ function FullScreenVideo({ url, onClose }: { url: string; onClose: () => void })
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View testID="questionnaire_video_player" style={styles.veil}>
+      <View testID="questionnaire-video-player" style={styles.veil}>
         <PlayerView player={player} />
         <Pressable
           accessibilityRole="button"

@@ -38,7 +38,7 @@ export function PaginationBar({ index, count, onMove }: PaginationBarProps) {
   );
 
   return (
-    <View testID="questionnaire_pagination" style={styles.bar}>
+    <View testID="questionnaire-pagination" style={styles.bar}>
       <KelvoText color={primary} fontSize={16}>
         <KelvoText color={primary} fontSize={20} fontWeight="bold">
           {String(index + 1)}

@@ -294,7 +294,7 @@ export function Questionnaire({ navigation, route }: Props) {
 
   if (loadFailed) {
     return (
-      <View testID="questionnaire_error" style={[styles.center, { backgroundColor: background }]}>
+      <View testID="questionnaire-error" style={[styles.center, { backgroundColor: background }]}>
         <KelvoText variant="title" textAlign="center">
           {t('unknown_error')}
         </KelvoText>
@@ -305,7 +305,7 @@ export function Questionnaire({ navigation, route }: Props) {
 
   if (done && !loading) {
     return (
-      <View testID="questionnaire_done" style={[styles.center, { backgroundColor: background }]}>
+      <View testID="questionnaire-done" style={[styles.center, { backgroundColor: background }]}>
         <KelvoText fontSize={40} textAlign="center">
           🎉
         </KelvoText>
@@ -380,7 +380,7 @@ export function Questionnaire({ navigation, route }: Props) {
 
         {saveFailed ? (
           <View
-            testID="questionnaire_save_failed"
+            testID="questionnaire-save-failed"
             style={[styles.notice, { backgroundColor: theme.colors.card }]}
           >
             <KelvoText styles={styles.noticeText} accessibilityRole="alert">
@@ -424,7 +424,7 @@ export function Questionnaire({ navigation, route }: Props) {
         ) : null}
 
         {loading ? (
-          <View testID="questionnaire_loading" style={[styles.loading, { backgroundColor: background }]}>
+          <View testID="questionnaire-loading" style={[styles.loading, { backgroundColor: background }]}>
             <ActivityIndicator size="large" color={primary} />
             <KelvoText color={primary} textAlign="center">
               {t('updating')}

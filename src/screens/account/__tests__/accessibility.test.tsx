@@ -86,7 +86,7 @@ describe('choices expose their state to both builds', () => {
         onChange={jest.fn()}
       />,
     );
-    const picker = screen.getByTestId('onboarding_picker_height');
+    const picker = screen.getByTestId('onboarding-picker-height');
     expect(
       screen.getByRole('button', { expanded: open, name: picker.props.accessibilityLabel as string }),
     ).toBe(picker);

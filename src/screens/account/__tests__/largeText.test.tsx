@@ -114,7 +114,7 @@ describe('the onboarding steps at a font scale of 2', () => {
           onChange={jest.fn()}
         />,
       );
-      expect(largeTextProblems(screen.getByTestId(`onboarding_step_${step}`))).toEqual([]);
+      expect(largeTextProblems(screen.getByTestId(`onboarding-step-${step}`))).toEqual([]);
     },
   );
 });

@@ -101,7 +101,7 @@ export function OnboardingStep({
 
   const field = (options: { editable?: boolean }) => (
     <TextInput
-      testID={`onboarding_input_${step}`}
+      testID={`onboarding-input-${step}`}
       accessibilityLabel={settings.title}
       value={working}
       onChangeText={setWorking}
@@ -118,7 +118,7 @@ export function OnboardingStep({
 
   const pickerButton = (label: string, options: readonly PickerOption[], greyed: boolean) => (
     <Pressable
-      testID={`onboarding_picker_${step}`}
+      testID={`onboarding-picker-${step}`}
       accessibilityRole="button"
       accessibilityLabel={`${settings.title} ${label}`}
       accessibilityState={{ expanded: pickerOpen }}
@@ -191,7 +191,7 @@ export function OnboardingStep({
             return (
               <Pressable
                 key={key}
-                testID={`onboarding_gender_${key}`}
+                testID={`onboarding-gender-${key}`}
                 accessibilityRole="radio"
                 accessibilityLabel={t(key)}
                 accessibilityState={{ checked: chosen, selected: chosen }}
@@ -220,7 +220,7 @@ export function OnboardingStep({
     <FormScreen
       // The pager's own background shows through the page.
       style={[styles.page, width !== undefined && { width }]}
-      testID={`onboarding_step_${step}`}
+      testID={`onboarding-step-${step}`}
       contentContainerStyle={styles.content}
     >
       <KelvoText variant="title" textAlign="center" accessibilityRole="header">

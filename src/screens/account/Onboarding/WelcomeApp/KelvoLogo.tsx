@@ -7,7 +7,7 @@ import { colors } from '@/utils';
 export function KelvoLogo({ size }: { size: number }) {
   return (
     <View
-      testID="kelvo_logo"
+      testID="kelvo-logo"
       accessibilityRole="image"
       accessibilityLabel="Kelvo"
       style={[styles.mark, { width: size, height: size, borderRadius: size / 2 }]}

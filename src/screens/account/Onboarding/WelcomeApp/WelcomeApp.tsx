@@ -65,7 +65,7 @@ export function WelcomeApp({
   const offerImport = healthKit && !isCoach && !isUSuser;
 
   return (
-    <View style={[styles.fill, { backgroundColor: BASE_GREY }]} testID="welcome_app">
+    <View style={[styles.fill, { backgroundColor: BASE_GREY }]} testID="welcome-app">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: background.opacity }]}>
         <WelcomeBackground />
         <LinearGradient

@@ -76,21 +76,21 @@ afterEach(() => {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const start = () => press(t('onboarding_start'));
-const page = (step: string) => within(screen.getByTestId(`onboarding_step_${step}`));
+const page = (step: string) => within(screen.getByTestId(`onboarding-step-${step}`));
 const next = (step: string) => fireEvent.press(page(step).getByRole('button', { name: t('next') }));
 /** The pager comes to rest on a page, as after a swipe or an animated move. */
 const rest = (index: number) =>
-  fireEvent(screen.getByTestId('onboarding_pager'), 'momentumScrollEnd', {
+  fireEvent(screen.getByTestId('onboarding-pager'), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: index * width, y: 0 } },
   });
 const shownPage = () => {
-  const { props } = screen.getByTestId('onboarding_dots');
+  const { props } = screen.getByTestId('onboarding-dots');
   return `${String(props['aria-valuenow'])} / ${String(props['aria-valuemax'])}`;
 };
 const shownSteps = () =>
   screen
-    .getAllByTestId(/^onboarding_step_/)
-    .map((node) => String(node.props.testID).replace('onboarding_step_', ''));
+    .getAllByTestId(/^onboarding-step-/)
+    .map((node) => String(node.props.testID).replace('onboarding-step-', ''));
 const confirmPicker = () => press(t('confirm'));
 
 async function savedChanges(): Promise<Record<string, unknown>> {
@@ -125,7 +125,7 @@ describe('a patient right after sign-up', () => {
       'notifications',
     ]);
     // The name from the sign-up is offered again on the first time.
-    expect(page('name').getByTestId('onboarding_input_name').props.value).toBe('Luis');
+    expect(page('name').getByTestId('onboarding-input-name').props.value).toBe('Luis');
     next('name');
     rest(1);
     await settle();
@@ -136,8 +136,8 @@ describe('a patient right after sign-up', () => {
     await advance(250);
     expect(shownPage()).toBe('3 / 7');
 
-    fireEvent.press(page('birthdayStr').getByTestId('onboarding_picker_birthdayStr'));
-    fireEvent(screen.getByTestId('custom_picker_spinner'), 'valueChange', {}, new Date(1996, 0, 10));
+    fireEvent.press(page('birthdayStr').getByTestId('onboarding-picker-birthdayStr'));
+    fireEvent(screen.getByTestId('custom-picker-spinner'), 'valueChange', {}, new Date(1996, 0, 10));
     confirmPicker();
     expect(page('birthdayStr').getByText(`10 ${t('january')} 1996`)).toBeOnTheScreen();
     await advance(499);
@@ -145,22 +145,22 @@ describe('a patient right after sign-up', () => {
     await advance(1);
     expect(shownPage()).toBe('4 / 7');
 
-    fireEvent.changeText(page('weight').getByTestId('onboarding_input_weight'), '50');
+    fireEvent.changeText(page('weight').getByTestId('onboarding-input-weight'), '50');
     next('weight');
 
-    fireEvent.press(page('height').getByTestId('onboarding_picker_height'));
-    fireEvent.press(screen.getByTestId('custom_picker_1.3'));
+    fireEvent.press(page('height').getByTestId('onboarding-picker-height'));
+    fireEvent.press(screen.getByTestId('custom-picker-1.3'));
     confirmPicker();
     await advance(500);
     expect(shownPage()).toBe('6 / 7');
 
     // A calling code changes the code and keeps the page.
-    fireEvent.press(page('phone').getByTestId('kelvo_phone_lada'));
-    fireEvent.press(screen.getByTestId('custom_picker_55'));
+    fireEvent.press(page('phone').getByTestId('kelvo-phone-lada'));
+    fireEvent.press(screen.getByTestId('custom-picker-55'));
     confirmPicker();
     await advance(500);
     expect(shownPage()).toBe('6 / 7');
-    fireEvent.changeText(page('phone').getByTestId('kelvo_phone_input'), '555 123 4567');
+    fireEvent.changeText(page('phone').getByTestId('kelvo-phone-input'), '555 123 4567');
     next('phone');
     expect(shownPage()).toBe('7 / 7');
 
@@ -170,7 +170,7 @@ describe('a patient right after sign-up', () => {
       'requestPermission',
       'getPermission',
     ]);
-    expect(screen.getByTestId('onboarding_loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('onboarding-loading')).toBeOnTheScreen();
     expect(screen.getByText(`${t('searching_dietitian')}\n${t('analyzing')}`)).toBeOnTheScreen();
 
     expect(await savedChanges()).toMatchObject({
@@ -300,10 +300,10 @@ describe('a patient right after sign-up', () => {
     await settle();
     start();
     expect(shownSteps()[0]).toBe('birthdayStr');
-    fireEvent.press(page('birthdayStr').getByTestId('onboarding_picker_birthdayStr'));
+    fireEvent.press(page('birthdayStr').getByTestId('onboarding-picker-birthdayStr'));
     // No birthday yet: the picker opens on 1 January 1988.
-    expect(screen.getByTestId('custom_picker_spinner').props.value).toEqual(new Date(1988, 0, 1));
-    fireEvent(screen.getByTestId('custom_picker_spinner'), 'valueChange', {}, new Date(2025, 5, 1));
+    expect(screen.getByTestId('custom-picker-spinner').props.value).toEqual(new Date(1988, 0, 1));
+    fireEvent(screen.getByTestId('custom-picker-spinner'), 'valueChange', {}, new Date(2025, 5, 1));
     confirmPicker();
     expect(fakeDialogs.shown).toContainEqual({
       title: 'Kelvo',
@@ -364,10 +364,10 @@ describe('a specialist', () => {
     start();
     expect(shownSteps()).toEqual(['phone', 'from', 'notifications']);
 
-    fireEvent.changeText(page('phone').getByTestId('kelvo_phone_input'), '1234');
+    fireEvent.changeText(page('phone').getByTestId('kelvo-phone-input'), '1234');
     next('phone');
-    fireEvent.press(page('from').getByTestId('onboarding_picker_from'));
-    fireEvent.press(screen.getByTestId('custom_picker_facebook'));
+    fireEvent.press(page('from').getByTestId('onboarding-picker-from'));
+    fireEvent.press(screen.getByTestId('custom-picker-facebook'));
     confirmPicker();
     await advance(500);
     expect(shownPage()).toBe('3 / 3');
@@ -379,7 +379,7 @@ describe('a specialist', () => {
       false,
     );
 
-    fireEvent.changeText(page('phone').getByTestId('kelvo_phone_input'), '55 1234 5678');
+    fireEvent.changeText(page('phone').getByTestId('kelvo-phone-input'), '55 1234 5678');
     next('phone');
     next('from');
     expect(fakeAnalytics.events).toEqual(
@@ -458,7 +458,7 @@ describe('notification permission', () => {
     start();
   }
   const allow = async () => {
-    fireEvent.press(screen.getByTestId('onboarding_notification_area'));
+    fireEvent.press(screen.getByTestId('onboarding-notification-area'));
     await settle();
   };
   const saved = () =>
@@ -505,7 +505,7 @@ describe('notification permission', () => {
     await allow();
     fakeLocalNotifications.requestPermission = original;
     expect(saved()).toBe(false);
-    expect(screen.getByTestId('onboarding_step_notifications')).toBeOnTheScreen();
+    expect(screen.getByTestId('onboarding-step-notifications')).toBeOnTheScreen();
     press(t('skip'));
     await settle();
     expect(saved()).toBe(true);
@@ -534,7 +534,7 @@ describe('the health-store import', () => {
     expect(shownSteps()).toEqual(['gender', 'birthdayStr', 'weight', 'height', 'phone', 'notifications']);
     expect(page('gender').getByRole('radio', { name: t('female') })).toBeChecked();
     expect(page('birthdayStr').getByText(`5 ${t('march')} 1990`)).toBeOnTheScreen();
-    expect(page('weight').getByTestId('onboarding_input_weight').props.value).toBe('68.5');
+    expect(page('weight').getByTestId('onboarding-input-weight').props.value).toBe('68.5');
     expect(page('height').getByText(t('height_hint'))).toBeOnTheScreen();
 
     press(t('skip'));

@@ -61,11 +61,11 @@ async function openQuestionnaire(params: RootStackParamList['Questionnaire']) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await until(() => expect(screen.queryByTestId('questionnaire_loading')).toBeNull());
+  await until(() => expect(screen.queryByTestId('questionnaire-loading')).toBeNull());
 }
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const page = () => screen.getByTestId('questionnaire_pagination');
+const page = () => screen.getByTestId('questionnaire-pagination');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const pressDown = () => fireEvent.press(screen.getByRole('button', { name: /^↓/ }));
 const pressUp = () => fireEvent.press(screen.getByRole('button', { name: /^↑/ }));
@@ -144,22 +144,22 @@ test('the seeded patient answers the first questionnaire and sends it back with 
 
   // The birth date held since the last visit shows on its button, which opens the date picker.
   press(`12 ${KelvoHandler.getMonth(3)} 1991`);
-  expect(screen.getByTestId('custom_picker_spinner')).toHaveProp('value', new Date(1991, 3, 12));
-  fireEvent(screen.getByTestId('custom_picker_spinner'), 'valueChange', {}, new Date(1990, 0, 31));
+  expect(screen.getByTestId('custom-picker-spinner')).toHaveProp('value', new Date(1991, 3, 12));
+  fireEvent(screen.getByTestId('custom-picker-spinner'), 'valueChange', {}, new Date(1990, 0, 31));
   press(t('confirm'));
   expect(screen.getByRole('button', { name: `31 ${KelvoHandler.getMonth(0)} 1990` })).toBeTruthy();
   pressNextOf(1);
   expect(page()).toHaveTextContent('3 / 11');
 
   fireEvent.changeText(fieldOf('¿A qué te dedicas?'), 'Ingeniera');
-  fireEvent.changeText(screen.getByTestId('kelvo_phone_input'), '55.1234 5678');
+  fireEvent.changeText(screen.getByTestId('kelvo-phone-input'), '55.1234 5678');
   fireEvent.press(screen.getByRole('checkbox', { name: 'Gluten' }));
   fireEvent.changeText(fieldOf('¿Cuántas horas duermes por noche?'), '8');
   for (let move = 0; move < 8; move += 1) pressDown();
   expect(page()).toHaveTextContent('11 / 11');
   press(t('send'));
 
-  await until(() => expect(screen.getByTestId('questionnaire_done')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('questionnaire-done')).toBeTruthy());
   expect(screen.getByText(t('waiting_screen_title'))).toBeTruthy();
   const [sent] = await sentForms();
   // Every member of the loaded form goes back unchanged, the answers in their items.
@@ -201,7 +201,7 @@ test('a quick answer on the last question sends the questionnaire 200 ms later; 
   fireEvent.press(screen.getByRole('checkbox', { name: 'Inflamación' }));
   act(() => jest.advanceTimersByTime(QUICK_ANSWER_SUBMIT_DELAY_MS - 1));
   expect(await sentForms()).toEqual([]);
-  await until(() => expect(screen.getByTestId('questionnaire_done')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('questionnaire-done')).toBeTruthy());
   const [sent] = await sentForms();
   expect(answersIn(sent)).toEqual({
     feeling: '',
@@ -234,21 +234,21 @@ describe('the pickers of a page', () => {
     // Cancelled, the picker leaves the question unanswered.
     press(t('touch_to_configure'));
     press(t('cancel'));
-    expect(screen.queryByTestId('custom_picker_spinner')).toBeNull();
+    expect(screen.queryByTestId('custom-picker-spinner')).toBeNull();
     pressNextOf(0);
     expect(page()).toHaveTextContent('1 / 2');
 
     press(t('touch_to_configure'));
-    fireEvent(screen.getByTestId('custom_picker_spinner'), 'valueChange', {}, new Date(1988, 11, 3, 23, 30));
+    fireEvent(screen.getByTestId('custom-picker-spinner'), 'valueChange', {}, new Date(1988, 11, 3, 23, 30));
     press(t('confirm'));
     expect(screen.getByRole('button', { name: `3 ${KelvoHandler.getMonth(11)} 1988` })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     pressNextOf(0);
     expect(page()).toHaveTextContent('2 / 2');
 
-    fireEvent.changeText(screen.getByTestId('kelvo_phone_input'), '55 8765 4321');
+    fireEvent.changeText(screen.getByTestId('kelvo-phone-input'), '55 8765 4321');
     press(t('send'));
-    await until(() => expect(screen.getByTestId('questionnaire_done')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('questionnaire-done')).toBeTruthy());
     const [sent] = await sentForms();
     // The day as the device's calendar has it, late in the evening or not.
     expect(answersIn(sent)).toEqual({ birthdate: '1988-12-03', phone: '5587654321' });
@@ -257,7 +257,7 @@ describe('the pickers of a page', () => {
   test('the country-code button opens the list of calling codes and shows the one chosen', async () => {
     await openQuestionnaire({ questionnaireType: 'FIRST' });
     pressDown();
-    const code = () => screen.getByTestId('kelvo_phone_lada');
+    const code = () => screen.getByTestId('kelvo-phone-lada');
     expect(code()).toHaveProp('accessibilityLabel', '🇲🇽 +52');
 
     fireEvent.press(code());
@@ -296,9 +296,9 @@ describe('a save that fails', () => {
   test('rejected by the service keeps the questions and their answers, and sends them again', async () => {
     failSaves(() => new HttpResponse('<html>Internal error</html>', { status: 500 }));
     await answerAndSend();
-    await until(() => expect(screen.getByTestId('questionnaire_save_failed')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('questionnaire-save-failed')).toBeTruthy());
 
-    expect(screen.queryByTestId('questionnaire_done')).toBeNull();
+    expect(screen.queryByTestId('questionnaire-done')).toBeNull();
     expect(page()).toHaveTextContent('5 / 5');
     expect(fieldOf('¿Qué se te dificultó más?')).toHaveProp('value', 'Las cenas');
     expect(screen.getByRole('button', { name: 'Bien' })).toBeTruthy();
@@ -309,7 +309,7 @@ describe('a save that fails', () => {
 
     server.resetHandlers();
     press(t('retry'));
-    await until(() => expect(screen.getByTestId('questionnaire_done')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('questionnaire-done')).toBeTruthy());
     const [first, second] = await sentForms();
     expect(answersIn(first)).toEqual(heldAnswers);
     expect(answersIn(second)).toEqual(heldAnswers);
@@ -331,7 +331,7 @@ describe('a save that fails', () => {
     ]);
     act(() => fakeDialogs.press(t('save')));
 
-    await until(() => expect(screen.getByTestId('questionnaire_save_failed')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('questionnaire-save-failed')).toBeTruthy());
     expect(fakeDialogs.last()).toEqual({ title: 'Kelvo', message: t('unknown_error') });
     expect(stack()).toEqual(['Home', 'Questionnaire']);
     expect(screen.getByRole('button', { name: 'Mal' })).toBeTruthy();
@@ -346,7 +346,7 @@ test('a questionnaire that does not load shows the error view, whose exit leaves
     ),
   );
   await openQuestionnaire({ questionnaireType: 'FIRST' });
-  expect(screen.getByTestId('questionnaire_error')).toBeTruthy();
+  expect(screen.getByTestId('questionnaire-error')).toBeTruthy();
   expect(screen.getByText(t('unknown_error'))).toBeTruthy();
   press(t('exit'));
   await settle();
@@ -392,13 +392,13 @@ describe('the hardware back', () => {
     for (let move = 0; move < 4; move += 1) pressDown();
     press(t('send'));
     await until(() => expect(reply).toBeDefined());
-    expect(screen.getByTestId('questionnaire_loading')).toBeTruthy();
+    expect(screen.getByTestId('questionnaire-loading')).toBeTruthy();
     pressBack();
     expect(fakeDialogs.last()).toEqual({ title: 'Kelvo', message: t('updating') });
     expect(stack()).toEqual(['Home', 'Questionnaire']);
 
     reply?.();
-    await until(() => expect(screen.getByTestId('questionnaire_done')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('questionnaire-done')).toBeTruthy());
     pressBack();
     await settle();
     expect(stack()).toEqual(['Home']);
@@ -469,7 +469,7 @@ test('a forced question holds the pager until it is passed with the bar', async 
 describe('the intro video', () => {
   test('previews on the first two pages and opens full screen until it ends or is dismissed', async () => {
     await openQuestionnaire({ questionnaireType: 'FIRST' });
-    await until(() => expect(screen.getByTestId('questionnaire_video_preview')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('questionnaire-video-preview')).toBeTruthy());
     const [preview] = players;
     expect(preview).toMatchObject({ loop: true, muted: true, plays: 0 });
     expect(preview.source).toEqual({
@@ -480,39 +480,39 @@ describe('the intro video', () => {
     expect(preview.plays).toBe(1);
 
     pressDown();
-    expect(screen.getByTestId('questionnaire_video_preview')).toBeTruthy();
+    expect(screen.getByTestId('questionnaire-video-preview')).toBeTruthy();
     pressDown();
-    expect(screen.queryByTestId('questionnaire_video_preview')).toBeNull();
+    expect(screen.queryByTestId('questionnaire-video-preview')).toBeNull();
     pressUp();
     press(t('play'));
 
-    expect(screen.getByTestId('questionnaire_video_player')).toBeTruthy();
-    expect(screen.queryByTestId('questionnaire_video_preview')).toBeNull();
+    expect(screen.getByTestId('questionnaire-video-player')).toBeTruthy();
+    expect(screen.queryByTestId('questionnaire-video-preview')).toBeNull();
     const full = players.at(-1);
     expect(full).toMatchObject({ loop: false, muted: false });
     act(() => full?.emit('statusChange', { status: 'readyToPlay' }));
     expect(full?.plays).toBe(1);
     act(() => full?.emit('playToEnd'));
-    expect(screen.queryByTestId('questionnaire_video_player')).toBeNull();
+    expect(screen.queryByTestId('questionnaire-video-player')).toBeNull();
 
     press(t('play'));
     press(t('answer_now'));
-    expect(screen.queryByTestId('questionnaire_video_player')).toBeNull();
-    expect(screen.getByTestId('questionnaire_video_preview')).toBeTruthy();
+    expect(screen.queryByTestId('questionnaire-video-player')).toBeNull();
+    expect(screen.getByTestId('questionnaire-video-preview')).toBeTruthy();
   });
 
   test('a video that cannot play leaves no preview behind', async () => {
     await openQuestionnaire({ questionnaireType: 'FIRST' });
-    await until(() => expect(screen.getByTestId('questionnaire_video_preview')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('questionnaire-video-preview')).toBeTruthy());
     act(() => players[0].emit('statusChange', { status: 'error' }));
-    expect(screen.queryByTestId('questionnaire_video_preview')).toBeNull();
+    expect(screen.queryByTestId('questionnaire-video-preview')).toBeNull();
     expect(page()).toHaveTextContent('1 / 11');
   });
 
   test('a form without a video shows no preview', async () => {
     await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
     await settle();
-    expect(screen.queryByTestId('questionnaire_video_preview')).toBeNull();
+    expect(screen.queryByTestId('questionnaire-video-preview')).toBeNull();
     expect(players).toEqual([]);
   });
 });

@@ -48,5 +48,5 @@ export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer
 }
 
 export function VideoView(props: { nativeControls?: boolean }) {
-  return <View testID="video_view" {...props} />;
+  return <View testID="video-view" {...props} />;
 }

@@ -90,18 +90,18 @@ describe('the questionnaire load under faults', () => {
     async ({ operation, fault, input, records }) => {
       faults.set(operation, input);
       openQuestionnaire();
-      expect(screen.getByTestId('questionnaire_loading')).toBeOnTheScreen();
+      expect(screen.getByTestId('questionnaire-loading')).toBeOnTheScreen();
 
       if (fault === 'slow 10 s') {
         await run(SLOW_MS - 500);
-        expect(screen.getByTestId('questionnaire_loading')).toBeOnTheScreen();
+        expect(screen.getByTestId('questionnaire-loading')).toBeOnTheScreen();
         await run(1000);
         await settle();
         expect(screen.getByTestId('questionnaire')).toBeOnTheScreen();
         return;
       }
       await settle();
-      expect(screen.queryByTestId('questionnaire_loading')).toBeNull();
+      expect(screen.queryByTestId('questionnaire-loading')).toBeNull();
       expect(screen.getByText(t('unknown_error'))).toBeOnTheScreen();
       expect(recordedContexts()).toEqual(records);
       press(t('exit'));
@@ -143,8 +143,8 @@ describe('the questionnaire save under faults', () => {
       }
       expect(alerts()).toEqual(alert.map((key) => ['Kelvo', t(key)]));
       expect(recordedContexts()).toEqual(fault === 'offline' ? ['Questionnaire.save'] : []);
-      expect(screen.getByTestId('questionnaire_save_failed')).toBeOnTheScreen();
-      expect(screen.queryByTestId('questionnaire_done')).toBeNull();
+      expect(screen.getByTestId('questionnaire-save-failed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('questionnaire-done')).toBeNull();
       expect(stack()).toEqual(['Home', 'Questionnaire']);
       // The answer is still shown, as the question's summary.
       expect(screen.getByRole('button', { name: 'Mal' })).toBeOnTheScreen();
@@ -152,7 +152,7 @@ describe('the questionnaire save under faults', () => {
       faults.clear();
       press(t('retry'));
       await settle();
-      expect(screen.getByTestId('questionnaire_done')).toBeOnTheScreen();
+      expect(screen.getByTestId('questionnaire-done')).toBeOnTheScreen();
     },
   );
 });

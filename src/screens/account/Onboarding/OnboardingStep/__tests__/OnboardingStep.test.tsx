@@ -60,7 +60,7 @@ describe('the "next" button', () => {
 
   test('hands in what was typed, and only then', () => {
     const { onSubmit } = renderStep({ step: 'name', value: null });
-    fireEvent.changeText(screen.getByTestId('onboarding_input_name'), 'Ana');
+    fireEvent.changeText(screen.getByTestId('onboarding-input-name'), 'Ana');
     expect(onSubmit).not.toHaveBeenCalled();
     pressNext();
     expect(onSubmit).toHaveBeenCalledWith('Ana');
@@ -69,21 +69,21 @@ describe('the "next" button', () => {
 
 test('the done key on an empty name hands in the empty name', () => {
   const { onSubmit } = renderStep({ step: 'name' });
-  fireEvent(screen.getByTestId('onboarding_input_name'), 'submitEditing');
+  fireEvent(screen.getByTestId('onboarding-input-name'), 'submitEditing');
   expect(onSubmit).toHaveBeenCalledWith('');
   expect(fakeDialogs.shown).toEqual([]);
 });
 
 test('the name cannot be edited for an account of the client firm', () => {
   renderStep({ step: 'name', value: 'Ana', isTesmoraAccount: true });
-  expect(screen.getByTestId('onboarding_input_name').props.editable).toBe(false);
+  expect(screen.getByTestId('onboarding-input-name').props.editable).toBe(false);
 });
 
 test('a new answer from the screen replaces the one being edited', () => {
   const { rerender } = renderStep({ step: 'weight', value: '70' });
-  fireEvent.changeText(screen.getByTestId('onboarding_input_weight'), '72');
+  fireEvent.changeText(screen.getByTestId('onboarding-input-weight'), '72');
   rerender({ value: '61.5' });
-  expect(screen.getByTestId('onboarding_input_weight').props.value).toBe('61.5');
+  expect(screen.getByTestId('onboarding-input-weight').props.value).toBe('61.5');
 });
 
 describe('the weight conversion line', () => {
@@ -94,7 +94,7 @@ describe('the weight conversion line', () => {
     ['', '1 Kg ≈ 2.20 lbs'],
   ])('for %p reads "%s"', (typed, line) => {
     renderStep({ step: 'weight' });
-    fireEvent.changeText(screen.getByTestId('onboarding_input_weight'), typed);
+    fireEvent.changeText(screen.getByTestId('onboarding-input-weight'), typed);
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 });
@@ -115,14 +115,14 @@ describe('pickers', () => {
     ['birthdayStr', []],
   ] as const)('the %s button asks for its picker', (step, options) => {
     const { onChange } = renderStep({ step });
-    fireEvent.press(screen.getByTestId(`onboarding_picker_${step}`));
+    fireEvent.press(screen.getByTestId(`onboarding-picker-${step}`));
     expect(onChange).toHaveBeenCalledWith(options);
   });
 
   test('the origin button asks with the origins and shows the chosen one', () => {
     const { onChange } = renderStep({ step: 'from', value: 'ads', profile: { coach: true } });
     expect(screen.getByText(t('origin_ad').toUpperCase())).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('onboarding_picker_from'));
+    fireEvent.press(screen.getByTestId('onboarding-picker-from'));
     expect(onChange).toHaveBeenCalledWith(originOptions());
   });
 
@@ -135,9 +135,9 @@ describe('pickers', () => {
 
   test('the country code of the phone asks for the calling codes; the number keeps its digits', () => {
     const { onChange, onSubmit } = renderStep({ step: 'phone', lada: '52' });
-    fireEvent.press(screen.getByTestId('kelvo_phone_lada'));
+    fireEvent.press(screen.getByTestId('kelvo-phone-lada'));
     expect(onChange).toHaveBeenCalledWith(LADA_OPTIONS);
-    fireEvent.changeText(screen.getByTestId('kelvo_phone_input'), '551 234 5678');
+    fireEvent.changeText(screen.getByTestId('kelvo-phone-input'), '551 234 5678');
     pressNext();
     expect(onSubmit).toHaveBeenCalledWith('5512345678');
   });

@@ -62,9 +62,9 @@ test('while loading the start button spins and the import button hides, its text
 
 test('the specialist picture replaces the logo', () => {
   renderWelcome({ picture: 'https://assets.kelvo.example/dra.png' });
-  expect(screen.queryByTestId('kelvo_logo')).toBeNull();
+  expect(screen.queryByTestId('kelvo-logo')).toBeNull();
   renderWelcome();
-  expect(screen.getByTestId('kelvo_logo')).toBeOnTheScreen();
+  expect(screen.getByTestId('kelvo-logo')).toBeOnTheScreen();
 });
 
 test('the status bar turns light while shown and follows the theme when it goes', async () => {

@@ -170,13 +170,13 @@ test('a forced question without an answer shows the error line until a character
 describe('PHONE', () => {
   test('digits reach the host without the dot or the grouping blanks; the code asks the host', () => {
     const { setAnswer, showPicker } = renderQuestion(item({ type: 'PHONE' }), { lada: '52' });
-    const input = screen.getByTestId('kelvo_phone_input');
+    const input = screen.getByTestId('kelvo-phone-input');
     fireEvent.changeText(input, '55.2');
     expect(setAnswer).toHaveBeenLastCalledWith('552');
     fireEvent.changeText(input, '552 345 6789');
     expect(setAnswer).toHaveBeenLastCalledWith('5523456789');
-    expect(screen.getByTestId('kelvo_phone_input')).toHaveProp('value', '552 345 6789');
-    fireEvent.press(screen.getByTestId('kelvo_phone_lada'));
+    expect(screen.getByTestId('kelvo-phone-input')).toHaveProp('value', '552 345 6789');
+    fireEvent.press(screen.getByTestId('kelvo-phone-lada'));
     expect(showPicker).toHaveBeenCalledWith();
   });
 });
