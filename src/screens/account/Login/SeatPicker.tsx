@@ -41,7 +41,7 @@ export function SeatPicker({ visible, seats, onSelect, onClose }: SeatPickerProp
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${item.companyName}, ${kind}`}
+                accessibilityLabel={`${item.companyName}, ${kind}, ${t('select')}`}
                 onPress={() => onSelect(item)}
                 style={[styles.row, { borderColor: theme.background.borderColor }]}
               >

@@ -111,8 +111,8 @@ describe('sign-in roads', () => {
     expect(picker.getByText(t('select_space'))).toBeOnTheScreen();
     const rows = picker.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
     expect(rows).toEqual([
-      `${t('personal_account')}, ${t('main_space')}`,
-      `${SEED_SEAT.companyName}, ${t('secondary_space')}`,
+      `${t('personal_account')}, ${t('main_space')}, ${t('select')}`,
+      `${SEED_SEAT.companyName}, ${t('secondary_space')}, ${t('select')}`,
     ]);
     expect(servicePaths()).toEqual([COMPANY]);
     expect(timeline.filter((entry) => entry.startsWith('secure'))).toEqual([]);
@@ -139,7 +139,7 @@ describe('sign-in roads', () => {
     typeCredentials(SEED_SPECIALIST.email, SEED_SPECIALIST.password);
     pressLogin();
     await until(() => screen.queryByTestId('seat-picker') !== null, 'the seat picker');
-    fireEvent.press(screen.getByRole('button', { name: `${t('personal_account')}, ${t('main_space')}` }));
+    fireEvent.press(screen.getByRole('button', { name: `${t('personal_account')}, ${t('main_space')}, ${t('select')}` }));
     await until(() => stackNames().join() === 'Onboarding', 'Onboarding');
     expect(servicePaths()[1]).toBe(COMPANY_LOGIN);
     expect(firstStoredProfile()).not.toHaveProperty('company');
@@ -164,8 +164,8 @@ describe('sign-in roads', () => {
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel as string);
     expect(rows).toEqual([
-      `${t('personal_account')}, ${t('main_space')}`,
-      `${SEED_SEAT.companyName}, ${t('secondary_space')}`,
+      `${t('personal_account')}, ${t('main_space')}, ${t('select')}`,
+      `${SEED_SEAT.companyName}, ${t('secondary_space')}, ${t('select')}`,
     ]);
   });
 
