@@ -139,7 +139,9 @@ describe('sign-in roads', () => {
     typeCredentials(SEED_SPECIALIST.email, SEED_SPECIALIST.password);
     pressLogin();
     await until(() => screen.queryByTestId('seat-picker') !== null, 'the seat picker');
-    fireEvent.press(screen.getByRole('button', { name: `${t('personal_account')}, ${t('main_space')}, ${t('select')}` }));
+    fireEvent.press(
+      screen.getByRole('button', { name: `${t('personal_account')}, ${t('main_space')}, ${t('select')}` }),
+    );
     await until(() => stackNames().join() === 'Onboarding', 'Onboarding');
     expect(servicePaths()[1]).toBe(COMPANY_LOGIN);
     expect(firstStoredProfile()).not.toHaveProperty('company');
