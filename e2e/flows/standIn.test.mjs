@@ -71,7 +71,9 @@ test('an account made in the tab outlives a reload and a logout, and signs in ag
   await signedInView(page).waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await page.evaluate(() => window.__kelvoStandIn.started), 'seeded');
 
-  // A reload keeps the stand-in's store, so the session the app kept is still one it knows.
+  // A reload keeps the stand-in's store, so the session the app kept is still one it knows. The
+  // requests the sign-up started finish first: a reload in their middle is not what is tested here.
+  await page.waitForLoadState('networkidle');
   await page.reload();
   await signedInView(page).waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(await page.evaluate(() => window.__kelvoStandIn.started), 'restored');
@@ -84,6 +86,7 @@ test('an account made in the tab outlives a reload and a logout, and signs in ag
   assert.equal(await page.getByTestId('start-screen').count(), 0);
 
   // A logout clears the page's whole key-value store; the stand-in keeps its own apart from it.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => localStorage.clear());
   await openLogin(page);
   await checkA11y(page, 'Sign-in after a logout');
