@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { KelvoHandler } from '@/api';
 import type { CompanySeat, UserInfo } from '@/api/records/account';
@@ -13,7 +13,8 @@ import { dialogs } from '@/platform/dialogs';
 import { useAppContext, useScreenView, useTheme } from '@/units';
 import { isRecord } from '@/utils/values';
 
-import { looksLikeEmail, normaliseEmail } from './emailText';
+import { EmailField } from './EmailField';
+import { looksLikeEmail } from './emailText';
 import './events';
 import { PasswordField } from './PasswordField';
 import { readSeats } from './seatList';
@@ -208,28 +209,14 @@ export function Login({ navigation, route }: Props) {
         </>
       }
     >
-      <KelvoText
-        variant="caption"
-        fontWeight="600"
-        color={emailLabelInvalid ? theme.texts.error : undefined}
-        // The label turns into the complaint about the address; a screen reader hears it change.
-        accessibilityLiveRegion="polite"
-      >
-        {t(emailLabelInvalid ? 'invalid_email_format' : 'email')}
-      </KelvoText>
-      <TextInput
+      <EmailField
         testID="login-email"
-        accessibilityLabel={t('email')}
+        invalid={emailLabelInvalid}
         value={email}
         autoFocus
         editable={!loading}
-        keyboardType="email-address"
-        autoCorrect={false}
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="username"
         returnKeyType="next"
-        onChangeText={(text) => setEmail(normaliseEmail(text))}
+        onChangeText={setEmail}
         onFocus={raise}
         onBlur={() => {
           setEmailValid(KelvoHandler.validateEmail(email));
@@ -237,7 +224,6 @@ export function Login({ navigation, route }: Props) {
         }}
         onSubmitEditing={() => passwordRef.current?.focus()}
         submitBehavior="submit"
-        style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.text }]}
       />
       <KelvoText variant="caption" fontWeight="600" styles={styles.passwordLabel}>
         {t('password')}
@@ -261,7 +247,6 @@ export function Login({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 24, gap: 8 },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: 16 },
   passwordLabel: { marginTop: 12 },
   bottom: { paddingHorizontal: 24, paddingBottom: 32, gap: 8 },
 });

@@ -14,7 +14,7 @@ import { useAppContext, useScreenView, useTheme } from '@/units';
 import { isRecord } from '@/utils/values';
 
 import '../Login/events';
-import { normaliseEmail } from '../Login/emailText';
+import { EmailField } from '../Login/EmailField';
 import { PasswordField } from '../Login/PasswordField';
 import { readJson } from '../Login/signInSteps';
 import { storeSignIn } from '../signIn';
@@ -210,26 +210,16 @@ export function Recovery({ navigation, route }: Props) {
         </>
       ) : (
         <>
-          <KelvoText variant="caption" fontWeight="600">
-            {t('email')}
-          </KelvoText>
-          <TextInput
+          <EmailField
             testID="recovery-email"
-            accessibilityLabel={t('email')}
             value={email}
             autoFocus
             editable={!loading}
-            keyboardType="email-address"
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="username"
             returnKeyType="send"
-            onChangeText={(text) => setEmail(normaliseEmail(text))}
+            onChangeText={setEmail}
             onFocus={raise}
             onBlur={lower}
             onSubmitEditing={submit}
-            style={[styles.input, fieldLook]}
           />
         </>
       )}
@@ -239,7 +229,6 @@ export function Recovery({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 24, gap: 8 },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: 16 },
   slots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 8 },
   // A fixed width: a browser gives a text field a wide width of its own that flex does not shrink.
   slot: {

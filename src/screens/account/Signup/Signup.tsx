@@ -14,16 +14,10 @@ import { useAppContext, useRouterFlux, useTheme } from '@/units';
 import { isRecord } from '@/utils/values';
 
 import './events';
+import { EmailField } from '../Login/EmailField';
 import { PasswordField } from '../Login/PasswordField';
 import { storeProfile } from '../signIn';
-import {
-  accountExists,
-  credentialsOf,
-  formProblem,
-  isSameAccount,
-  normaliseEmail,
-  readJson,
-} from './signupSteps';
+import { accountExists, credentialsOf, formProblem, isSameAccount, readJson } from './signupSteps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
 
@@ -176,28 +170,14 @@ export function Signup({ route }: Props) {
         onSubmitEditing={lower}
         style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.text }]}
       />
-      <KelvoText
-        variant="caption"
-        fontWeight="600"
-        color={emailLabelInvalid ? theme.texts.error : undefined}
-        // The label turns into the complaint about the address; a screen reader hears it change.
-        accessibilityLiveRegion="polite"
-        styles={styles.label}
-      >
-        {t(emailLabelInvalid ? 'invalid_email_format' : 'email')}
-      </KelvoText>
-      <TextInput
+      <EmailField
         testID="signup-email"
-        accessibilityLabel={t('email')}
+        invalid={emailLabelInvalid}
+        labelStyle={styles.label}
         value={email}
         editable={!loading}
-        keyboardType="email-address"
-        autoCorrect={false}
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="username"
         returnKeyType="next"
-        onChangeText={(text) => changeField(setEmail, normaliseEmail(text))}
+        onChangeText={(text) => changeField(setEmail, text)}
         onFocus={() => {
           setEmailValid(true);
           raise();
@@ -207,7 +187,6 @@ export function Signup({ route }: Props) {
           lower();
         }}
         onSubmitEditing={lower}
-        style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.text }]}
       />
       <KelvoText variant="caption" fontWeight="600" styles={styles.label}>
         {t('password')}

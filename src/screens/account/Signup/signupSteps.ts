@@ -16,11 +16,6 @@ export async function readJson(response: RawResponse): Promise<unknown> {
   }
 }
 
-/** The e-mail as the account fields keep it: no white space anywhere, lower case. */
-export function normaliseEmail(text: string): string {
-  return text.replace(/\s+/g, '').toLowerCase();
-}
-
 /** The checks the form makes before anything is sent; the first that fails names its legend. */
 export function formProblem(name: string, email: string, password: string): string | undefined {
   // Only an empty name is refused: blanks are a name the user chose to give.

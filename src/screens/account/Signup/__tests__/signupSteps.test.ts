@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storeCredentials } from '@/api/credentialsStore';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
-import { accountExists, credentialsOf, formProblem, isSameAccount, normaliseEmail } from '../signupSteps';
+import { accountExists, credentialsOf, formProblem, isSameAccount } from '../signupSteps';
 import { profileForStorage, storeProfile } from '../../signIn';
 
 describe('formProblem', () => {
@@ -20,16 +20,6 @@ describe('formProblem', () => {
     ['Ana', 'a@b.co', 'x', undefined],
   ])('name %j, e-mail %j, password %j: %s', (name, email, password, expected) => {
     expect(formProblem(name, email, password)).toBe(expected);
-  });
-});
-
-describe('normaliseEmail', () => {
-  it.each([
-    [' Ana.Lopez@Kelvo.EXAMPLE ', 'ana.lopez@kelvo.example'],
-    ['ana lopez@\tkelvo.example\n', 'analopez@kelvo.example'],
-    ['', ''],
-  ])('%j becomes %j', (typed, kept) => {
-    expect(normaliseEmail(typed)).toBe(kept);
   });
 });
 
