@@ -15,6 +15,8 @@ export interface StoredEvent {
   data: string;
   uniqueId?: string;
   headers: Record<string, string>;
+  /** The e-mail of the account that signed the post; none for an event sent signed out. */
+  signer?: string;
 }
 
 export const SEED_PATIENT = { email: SEEDS.patient.email, password: SEEDS.patient.password } as const;

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 
+import { authenticate } from '../auth';
 import { db } from '../db';
 import { failure, jsonBody, route } from '../kit';
 
@@ -11,11 +12,13 @@ export const eventHandlers = route('post', '_ah/api/event/v1/event', async ({ re
   request.headers.forEach((value, name) => {
     headers[name] = name === 'authorization' ? value.split(' ')[0] : value;
   });
+  const signer = authenticate(request)?.email;
   db.events.push({
     action: body.action,
     data: typeof body.data === 'string' ? body.data : JSON.stringify(body.data ?? null),
     uniqueId: typeof body.uniqueId === 'string' ? body.uniqueId : undefined,
     headers,
+    ...(signer ? { signer } : {}),
   });
   return HttpResponse.json({ ok: true });
 });

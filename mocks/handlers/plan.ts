@@ -60,10 +60,13 @@ function answerSelection({ account, query }: Exchange): Response {
   return HttpResponse.json(jsonCopy(selection));
 }
 
-function answerRecipeSelection(query: URLSearchParams): Response {
+/** The last week the caller's own account sent under the action: another account's weeks stay its own. */
+function answerRecipeSelection({ account, query }: Exchange): Response {
   const action = query.get('action') ?? '';
-  // Events keep no signer, so the last one of the action is the caller's in a one-user stand-in.
-  const last = [...db.events].reverse().find((event) => event.action === action);
+  const caller = account.email.toLowerCase();
+  const last = [...db.events]
+    .reverse()
+    .find((event) => event.action === action && event.signer?.toLowerCase() === caller);
   if (!last) return failure(404, 'event_not_found');
   return HttpResponse.json({ action: last.action, data: last.data, uniqueId: last.uniqueId });
 }
@@ -156,11 +159,7 @@ export const planHandlers = [
       return HttpResponse.json(jsonCopy(planStore.familySyncs.get(key as string) ?? {}));
     }),
   ),
-  ...route(
-    'get',
-    '_ah/api/event/v1/event',
-    signed(({ query }) => answerRecipeSelection(query)),
-  ),
+  ...route('get', '_ah/api/event/v1/event', signed(answerRecipeSelection)),
   ...route('get', '_ah/api/dietitianPlan/v1/pdf', signed(answerPdf)),
   ...route(
     'post',

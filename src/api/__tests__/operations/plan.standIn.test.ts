@@ -107,6 +107,27 @@ describe("the patient's plan", () => {
     expect(JSON.parse(reply.data)).toEqual(week);
     await expect(KelvoHandler.getRecipeSelection(1)).resolves.toMatchObject({ status: 404 });
   });
+
+  test("a week reads back only for the account that sent it, never another account's newer one", async () => {
+    const post = (data: unknown) =>
+      KelvoHandler.sendRequest('_ah/api/event/v1/event', {
+        body: { action: 'persist_recipes_selection', data: JSON.stringify(data), uniqueId: 'device-1' },
+      });
+    signInAs(SEED_PATIENT);
+    await post({ owner: 'patient' });
+    signInAs(SEED_SPECIALIST);
+    await post({ owner: 'specialist' });
+    KelvoHandler.credentials = undefined;
+    // Events are taken signed out too, but such a week is nobody's to restore.
+    await post({ owner: 'nobody' });
+
+    signInAs(SEED_PATIENT);
+    const mine = await json<{ data: string }>(await KelvoHandler.getRecipeSelection(1));
+    expect(JSON.parse(mine.data)).toEqual({ owner: 'patient' });
+    signInAs(SEED_SPECIALIST);
+    const theirs = await json<{ data: string }>(await KelvoHandler.getRecipeSelection(1));
+    expect(JSON.parse(theirs.data)).toEqual({ owner: 'specialist' });
+  });
 });
 
 describe('family members', () => {
