@@ -35,6 +35,8 @@ export const storageKeys = Object.freeze({
   waterAlert: 'water_alert',
   /** JSON shopping list of week slot 0; a family member's adds "_" and the member's key. */
   shoppingList: 'shopping_list',
+  /** "1" once a recipe was put into a week; the shopping list removes it when it opens. */
+  modifiedShoppingList: 'modified_shopping_list',
   /** "1" once the plan tab's tour ended; until then the home shows it. */
   planTourSeen: 'plan_onboarding',
   /** Key of the conversation a notification last opened. */

@@ -1,4 +1,4 @@
-import type { ErrorCallback, JsonRecord, RawResponse, SuccessCallback } from './types';
+import type { EmptyRecord, ErrorCallback, JsonRecord, RawResponse, SuccessCallback } from './types';
 
 /**
  * Readers of the service client's replies, for the callback and raw-response styles: a reply is
@@ -52,6 +52,16 @@ export function replyOf(call: CallbackCall): Promise<RawResponse> {
       },
     );
   });
+}
+
+/**
+ * The response of a raw-promise operation behind the credentials guard; nothing when it sent no
+ * request (nobody was signed in, so the guard gave the empty record).
+ */
+export function sentResponse(answer: RawResponse | EmptyRecord | null | undefined): RawResponse | undefined {
+  return answer && typeof (answer as Partial<RawResponse>).status === 'number'
+    ? (answer as RawResponse)
+    : undefined;
 }
 
 /** Whether a JSON value is a record (not a list, not null). */

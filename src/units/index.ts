@@ -2,8 +2,13 @@
 export { useAnimation } from './useAnimation';
 export { useAppContext } from './useAppContext';
 export { useBusy } from './useBusy';
+export { useKelvo } from './useKelvo';
+export { useCustomRecipes } from './useCustomRecipes';
+export { usePlan } from './usePlan';
 export { usePrevious } from './usePrevious';
 export { useRouterFlux } from '@/navigation/navigationRef';
+export { useSchedule } from './useSchedule';
+export { useScheduleMembers } from './useScheduleMembers';
 export { useScreenView } from './useScreenView';
 export { useScrollToSection } from './useScrollToSection';
 export { useServiceLoad } from './useServiceLoad';
@@ -13,6 +18,16 @@ export { withScreenContext } from './withScreenContext';
 
 export type { AnimationControls, AnimationStart, SpringSettings } from './useAnimation';
 export type { RunBusy } from './useBusy';
+export type { CustomRecipesUnit, UseCustomRecipesArgs } from './useCustomRecipes';
+export type { SelectedRecipe, SelectRecipeRequest } from './useKelvo';
+export type { PlanSyncSource, PlanUnit, PlanWeek } from './usePlan';
+export type { RefreshOptions, ScheduleUnit, UseScheduleArgs } from './useSchedule';
+export type {
+  MemberDayMeal,
+  MemberFormatPlans,
+  MemberSyncSource,
+  ScheduleMembersUnit,
+} from './useScheduleMembers';
 export type { LoadEvent, ScreenViewForm } from './useScreenView';
 export type { LoadStatus, ServiceLoad } from './useServiceLoad';
 export type { Timers } from './useTimers';

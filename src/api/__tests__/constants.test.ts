@@ -52,6 +52,7 @@ describe('storageKeys', () => {
     customRecipesPrefix: 'custom_recipes_',
     waterAlert: 'water_alert',
     shoppingList: 'shopping_list',
+    modifiedShoppingList: 'modified_shopping_list',
     planTourSeen: 'plan_onboarding',
     openConversation: 'open_conversation',
     panelNotification: '@panel_notification',

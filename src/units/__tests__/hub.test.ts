@@ -5,7 +5,12 @@ import { useTheme } from '@/theming/useTheme';
 import { useAnimation } from '../useAnimation';
 import { useAppContext } from '../useAppContext';
 import { useBusy } from '../useBusy';
+import { useCustomRecipes } from '../useCustomRecipes';
+import { useKelvo } from '../useKelvo';
+import { usePlan } from '../usePlan';
 import { usePrevious } from '../usePrevious';
+import { useSchedule } from '../useSchedule';
+import { useScheduleMembers } from '../useScheduleMembers';
 import { useScreenView } from '../useScreenView';
 import { useScrollToSection } from '../useScrollToSection';
 import { useServiceLoad } from '../useServiceLoad';
@@ -18,8 +23,13 @@ describe('units hub', () => {
       'useAnimation',
       'useAppContext',
       'useBusy',
+      'useCustomRecipes',
+      'useKelvo',
+      'usePlan',
       'usePrevious',
       'useRouterFlux',
+      'useSchedule',
+      'useScheduleMembers',
       'useScreenView',
       'useScrollToSection',
       'useServiceLoad',
@@ -38,5 +48,10 @@ describe('units hub', () => {
     expect(units.useServiceLoad).toBe(useServiceLoad);
     expect(units.useTimers).toBe(useTimers);
     expect(units.withScreenContext).toBe(withScreenContext);
+    expect(units.useKelvo).toBe(useKelvo);
+    expect(units.useCustomRecipes).toBe(useCustomRecipes);
+    expect(units.usePlan).toBe(usePlan);
+    expect(units.useSchedule).toBe(useSchedule);
+    expect(units.useScheduleMembers).toBe(useScheduleMembers);
   });
 });

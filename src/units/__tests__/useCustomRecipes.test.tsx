@@ -1,0 +1,79 @@
+import { act } from '@testing-library/react-native';
+
+import type { CustomRecipe } from '@/api/records/recipes';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+import { ANA_PLAN_KEY } from '@mocks/data/plan';
+
+import { useCustomRecipes } from '../useCustomRecipes';
+import { NOW, planSession, renderUnit } from './planSession';
+
+const recipe = (title: string, time: string[]): Partial<CustomRecipe> => ({
+  id: `custom_${title}`,
+  title,
+  time,
+});
+const titles = (list: Partial<CustomRecipe>[] | undefined) => list?.map((item) => item.title);
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+describe('useCustomRecipes', () => {
+  test("each of the plan's meals lists the recipes whose meal names contain its key, by title", async () => {
+    await keyValueStore.setItem(
+      `custom_recipes_${ANA_PLAN_KEY}`,
+      JSON.stringify([
+        recipe('Tostadas', ['Breakfast', 'Dinner']),
+        recipe('Avena', ['breakfast']),
+        recipe('Caldo', ['Late Dinner']),
+        recipe('Fruta', ['Collation One']),
+      ]),
+    );
+    const { session } = await planSession();
+    const { result } = await renderUnit(() => useCustomRecipes({ keyPlan: ANA_PLAN_KEY }), session);
+
+    const { customRecipes } = result.current;
+    expect(Object.keys(customRecipes)).toEqual([
+      'breakfast',
+      'collation_one',
+      'daymeal',
+      'collation_two',
+      'dinner',
+    ]);
+    expect(titles(customRecipes.breakfast)).toEqual(['Avena', 'Tostadas']);
+    expect(titles(customRecipes.dinner)).toEqual(['Caldo', 'Tostadas']);
+    // "Collation One" loses its blank, not its missing underscore.
+    expect(titles(customRecipes.collation_one)).toEqual([]);
+    expect(result.current.loading).toBe(false);
+  });
+
+  test('without stored recipes every meal has an empty list; a reload sees new ones', async () => {
+    const { session } = await planSession();
+    const { result } = await renderUnit(() => useCustomRecipes({ keyPlan: ANA_PLAN_KEY }), session);
+    expect(Object.values(result.current.customRecipes)).toEqual([[], [], [], [], []]);
+
+    await keyValueStore.setItem(
+      `custom_recipes_${ANA_PLAN_KEY}`,
+      JSON.stringify([recipe('Sopa', ['Daymeal'])]),
+    );
+    await act(() => result.current._reloadCustomRecipes());
+    expect(titles(result.current.customRecipes.daymeal)).toEqual(['Sopa']);
+  });
+
+  test("a family member's meals replace the plan's", async () => {
+    await keyValueStore.setItem(
+      'custom_recipes_plan-fm',
+      JSON.stringify([recipe('Sopa', ['Cena', 'snack'])]),
+    );
+    const { session } = await planSession();
+    const familyMember = { planFormat: { cena: {}, snack: {} } as never };
+    const { result } = await renderUnit(
+      () => useCustomRecipes({ familyMember, keyPlan: 'plan-fm' }),
+      session,
+    );
+    expect(result.current.customRecipes).toEqual({
+      cena: [expect.objectContaining({ title: 'Sopa' })],
+      snack: [expect.objectContaining({ title: 'Sopa' })],
+    });
+  });
+});

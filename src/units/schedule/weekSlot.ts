@@ -1,0 +1,410 @@
+import { KelvoHandler } from '@/api';
+import { daysWeekKeys, mealsKind, storageKeys, type WeekdayKey } from '@/api/constants';
+import { getMondayOfCurrentWeek } from '@/api/dateHelpers';
+import { jsonOf, sentResponse } from '@/api/replies';
+import type { UserInfo } from '@/api/records/account';
+import {
+  getPlanScheduleKey,
+  initScheduleV2,
+  setScheduleOfWeekV2,
+  stringToTime,
+  type MealsOfPlan,
+  type MealsOfPlanEntry,
+  type PlanLike,
+  type PlanSchedule,
+  type ScheduledMeals,
+  type ScheduleProfile,
+  type SecondaryScheduledMealsKey,
+} from '@/api/schedule';
+import { nonEmptyText, ownMember, readMealTimes } from '@/api/schedule/shared';
+import { readStoredWeek, requireStoredWeek } from '@/api/schedule/storedWeek';
+import { clearChoice, mealCells, recipeChoice } from '@/api/schedule/weekCells';
+import { changeStoredWeek, weekRebuilds } from '@/api/schedule/weekQueue';
+import type { PlansMap } from '@/context';
+import { logger } from '@/logger';
+import { keyValueStore, writeJson } from '@/platform/keyValueStore';
+import { randomInt } from '@/utils/random';
+import { createStore } from '@/utils/store';
+import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
+
+/** What a slot reads of the app context, as it stands when an operation runs. */
+export interface SlotInputs {
+  weekIndex: number;
+  profile: UserInfo;
+  plans: PlansMap | undefined;
+  isEmptyPlan(): boolean;
+}
+
+export interface SlotState {
+  loading: boolean;
+  /** The stored week as last refreshed, each cell with its plan, hour and state for this week. */
+  schedule: PlanSchedule | undefined;
+}
+
+export interface RefreshOptions {
+  /** Whether the refresh shows itself through `loading`; it does unless told otherwise. */
+  loading?: boolean;
+}
+
+/** The cell members a refresh computes for this week; they reach the store only inside a whole week. */
+const REFRESHED_FIELDS = ['plan', 'date', 'schedule', 'disabled', 'macros', 'calories'] as const;
+
+function mealsOfPlan(plans: PlansMap | undefined, planKey: string | undefined): MealsOfPlan | undefined {
+  const meals = planKey ? ownMember(plans, planKey) : undefined;
+  return isRecord(meals) ? (meals as MealsOfPlan) : undefined;
+}
+
+/** The day `position` days after Monday of the current calendar week, at 00:00. */
+function dayOfThisWeek(position: number): Date {
+  const day = getMondayOfCurrentWeek();
+  day.setDate(day.getDate() + position);
+  return day;
+}
+
+/** The user's time of a meal: by the meal's index for the standard meals, else by its name. */
+function mealTimeText(profile: UserInfo, category: string, entry: MealsOfPlanEntry): string | undefined {
+  const times = readMealTimes(profile.mealsTime);
+  if (mealsKind[category]) {
+    const byIndex = times.find((time) => time.index === entry.index)?.time;
+    if (nonEmptyText(byIndex)) return byIndex;
+  }
+  return times.find((time) => time.name === entry.name)?.time;
+}
+
+/**
+ * A copy of the stored week with its cells' refreshed members taken from the week in memory, so
+ * that a week written back whole keeps the form the refresh gave it.
+ */
+function withRefreshedFields(stored: PlanSchedule, inMemory: PlanSchedule | undefined): PlanSchedule {
+  const week = jsonCopy(stored);
+  for (const day of daysWeekKeys) {
+    for (const [category, cell] of mealCells(week[day])) {
+      const shown = ownMember(inMemory?.[day], category);
+      if (!isRecord(shown)) continue;
+      for (const field of REFRESHED_FIELDS) {
+        if (field in shown) (cell as Record<string, unknown>)[field] = jsonCopy(shown[field]);
+      }
+    }
+  }
+  return week;
+}
+
+function secondarySelectionOf(stored: string | null, slot: number): SecondaryScheduledMealsKey | undefined {
+  if (stored === null) return undefined;
+  const list: unknown = JSON.parse(stored);
+  if (!Array.isArray(list)) return undefined;
+  return list.find((entry): entry is SecondaryScheduledMealsKey => isRecord(entry) && entry.index === slot);
+}
+
+/** What a rebuild ends in: the week it stored, and whether the slot shows it (not after a failure). */
+interface Rebuilt {
+  week: PlanSchedule;
+  refresh: boolean;
+}
+
+/**
+ * Rebuilds a slot from the specialist's saved selection and stores it: the main selection for slot
+ * 0 (whose list of the other slots' selections is kept), the slot's own one where the main
+ * selection names it, else the main one's day plans without its recipes. Without a selection the
+ * slot becomes an empty week of the plan.
+ */
+async function rebuildSlot(slot: number, key: string, inputs: SlotInputs): Promise<Rebuilt> {
+  const { profile, plans } = inputs;
+  const plan = profile.dietitianPlanV2 as PlanLike | undefined;
+  const emptyWeek = () => initScheduleV2(plan?.meals, plan?.webSafeKey);
+  try {
+    let secondary: SecondaryScheduledMealsKey | undefined;
+    if (slot !== 0) {
+      try {
+        secondary = secondarySelectionOf(
+          await keyValueStore.getItem(storageKeys.secondaryScheduledMeals),
+          slot,
+        );
+      } catch {
+        // Without the list the slot is rebuilt from the main selection.
+      }
+    }
+    const response = sentResponse(
+      await KelvoHandler.getSelectedRecipesV2(plans?.masterplan, secondary?.webSafeKey),
+    );
+    if (!response || response.status !== 200) {
+      const week = emptyWeek();
+      await changeStoredWeek(key, () => writeJson(key, week));
+      return { week, refresh: true };
+    }
+    const body = await jsonOf(response);
+    if (!isRecord(body)) throw new Error('The saved selection is not a record');
+    const selection = body as ScheduledMeals;
+    const others = selection.secondaryScheduleMealsKeys;
+    try {
+      if (slot === 0) {
+        if (Array.isArray(others)) await writeJson(storageKeys.secondaryScheduledMeals, others);
+        else await keyValueStore.removeItem(storageKeys.secondaryScheduledMeals);
+      } else if (Array.isArray(others) && others.length === 0) {
+        await keyValueStore.removeItem(storageKeys.secondaryScheduledMeals);
+      }
+    } catch {
+      // The list only names the other slots' selections; the slot is rebuilt without it.
+    }
+    // A further slot without a selection of its own takes the main one's day plans, not its recipes.
+    const applyRecipes = slot === 0 || secondary !== undefined;
+    const week = await changeStoredWeek(key, () =>
+      setScheduleOfWeekV2(profile as ScheduleProfile, selection, key, undefined, applyRecipes),
+    );
+    return { week, refresh: true };
+  } catch {
+    const week = emptyWeek();
+    await changeStoredWeek(key, () => writeJson(key, week)).catch(ignoreFailure());
+    return { week, refresh: false };
+  }
+}
+
+/**
+ * One week slot of the four-week schedule, apart from React: its state, and the operations that load,
+ * show and change the stored week. Every change of a stored week runs through the week queue, so
+ * the units of one slot (the plan tab's, the day tracker's) never drop each other's changes.
+ */
+export function createWeekSlot(initial: SlotInputs) {
+  const state = createStore<SlotState>({ loading: true, schedule: undefined });
+  let inputs = initial;
+  // The plan keys of the days are repaired from the service at most once in the slot's life.
+  let repairs = 0;
+  // Raised by every refresh: a refresh that is no longer the newest leaves the state alone.
+  let refreshes = 0;
+
+  const key = () => getPlanScheduleKey(inputs.weekIndex);
+  const inMemory = () => state.get().schedule;
+
+  function planOfDay(day: WeekdayKey, category: string): string {
+    const masterplan = inputs.plans?.masterplan ?? '';
+    const dayRecord = inMemory()?.[day];
+    if (!isRecord(dayRecord)) return masterplan;
+    let planKey = nonEmptyText(dayRecord.plan) ? dayRecord.plan : masterplan;
+    const cell = category === 'plan' ? undefined : ownMember(dayRecord, category);
+    if (isRecord(cell) && nonEmptyText(cell.plan)) planKey = cell.plan;
+    return planKey;
+  }
+
+  async function resetSpecialistPlaneation(): Promise<PlanSchedule | undefined> {
+    const slotKey = key();
+    const slot = inputs.weekIndex;
+    const now = inputs;
+    state.set({ loading: true });
+    const rebuilt = await weekRebuilds.join(slotKey, () => rebuildSlot(slot, slotKey, now));
+    if (rebuilt.refresh) void refreshSchedule().catch(ignoreFailure());
+    else state.set({ loading: false });
+    return rebuilt.week;
+  }
+
+  async function setKeyPlaneationOnSchedule(): Promise<PlanSchedule | undefined> {
+    const slotKey = key();
+    const stored = await readStoredWeek(slotKey);
+    if (stored.kind !== 'week') return refreshSchedule();
+    const response = sentResponse(await KelvoHandler.getSelectedRecipesV2());
+    const body = response ? await jsonOf(response) : undefined;
+    if (!isRecord(body)) return refreshSchedule();
+    const { webSafeKey: _key, secondaryScheduleMealsKeys: _others, ...days } = body as ScheduledMeals;
+    await changeStoredWeek(slotKey, async () => {
+      const week = await requireStoredWeek(slotKey);
+      if (!week) return;
+      for (const [day, selected] of Object.entries(days)) {
+        const dayRecord = ownMember(week, day);
+        if (!isRecord(dayRecord)) continue;
+        const planKey = isRecord(selected) && nonEmptyText(selected.plan) ? selected.plan : undefined;
+        dayRecord.plan = planKey;
+        for (const [, cell] of mealCells(dayRecord)) cell.plan = planKey;
+      }
+      await writeJson(slotKey, week);
+    });
+    return refreshSchedule();
+  }
+
+  /** Gives every cell its plan, hour and state for the current calendar week, in place. */
+  function enrich(week: PlanSchedule, dayPlans: Map<WeekdayKey, string>): void {
+    const { profile, plans } = inputs;
+    daysWeekKeys.forEach((day, position) => {
+      const planKey = dayPlans.get(day) ?? '';
+      const meals = mealsOfPlan(plans, planKey);
+      const base = dayOfThisWeek(position);
+      for (const [category, cell] of mealCells(week[day])) {
+        const entry = meals ? ownMember(meals, category) : undefined;
+        const kind = mealsKind[category] ?? category;
+        cell.plan = planKey;
+        if (isRecord(entry)) {
+          const meal = entry as MealsOfPlanEntry;
+          cell.schedule = meal.schedule ?? '';
+          cell.date = stringToTime(mealTimeText(profile, category, meal), kind, meal.schedule, base);
+          cell.disabled = false;
+          cell.macros = meal.macros;
+          cell.calories = meal.calories;
+        } else {
+          cell.schedule = '';
+          cell.date = stringToTime(undefined, kind, undefined, base);
+          cell.disabled = true;
+          delete cell.macros;
+          delete cell.calories;
+        }
+      }
+    });
+  }
+
+  async function refreshSchedule({ loading = true }: RefreshOptions = {}): Promise<PlanSchedule | undefined> {
+    refreshes += 1;
+    const mine = refreshes;
+    const newest = () => mine === refreshes;
+    if (loading) state.set({ loading: true });
+    if (inputs.isEmptyPlan() || !inputs.plans) {
+      state.set({ loading: false });
+      return undefined;
+    }
+
+    let stored;
+    try {
+      stored = await readStoredWeek(key());
+    } catch (error) {
+      // A store that cannot be read says nothing about the week: it stays as the user left it.
+      logger.error(error, 'Error in useSchedule - _refreshSchedule');
+      if (newest()) state.set({ loading: false });
+      return undefined;
+    }
+    if (stored.kind !== 'week') {
+      // Nothing usable stored (no entry, or a text that is no week): the slot is built anew.
+      await resetSpecialistPlaneation();
+      return undefined;
+    }
+
+    const week = stored.week;
+    const dayPlans = new Map<WeekdayKey, string>();
+    for (const day of daysWeekKeys) {
+      const dayRecord = week[day];
+      const own = isRecord(dayRecord) && nonEmptyText(dayRecord.plan) ? dayRecord.plan : undefined;
+      if (!own && repairs === 0) {
+        repairs += 1;
+        try {
+          return await setKeyPlaneationOnSchedule();
+        } catch {
+          return refreshSchedule({ loading });
+        }
+      }
+      dayPlans.set(day, own ?? inputs.plans.masterplan);
+    }
+    enrich(week, dayPlans);
+    if (newest()) state.set({ schedule: week, loading: false });
+    return week;
+  }
+
+  async function syncPlanningWithServer(): Promise<boolean> {
+    const slotKey = key();
+    try {
+      const response = sentResponse(await KelvoHandler.getRecipeSelection(inputs.weekIndex + 1));
+      const body = response ? await jsonOf(response) : undefined;
+      const data = isRecord(body) ? body.data : undefined;
+      if (typeof data !== 'string') return false;
+      const week: unknown = JSON.parse(data);
+      if (!isRecord(week)) return false;
+      await changeStoredWeek(slotKey, () => writeJson(slotKey, week));
+    } catch {
+      return false;
+    }
+    void refreshSchedule().catch(ignoreFailure());
+    return true;
+  }
+
+  async function clearSchedule(): Promise<void> {
+    const slotKey = key();
+    try {
+      await changeStoredWeek(slotKey, async () => {
+        const week = await requireStoredWeek(slotKey);
+        if (!week) return;
+        for (const day of daysWeekKeys) for (const [, cell] of mealCells(week[day])) clearChoice(cell);
+        await writeJson(slotKey, week);
+      });
+    } catch (error) {
+      logger.error(error, 'Error in useSchedule - _clearSchedule');
+    }
+  }
+
+  async function clearMeal(category: string): Promise<void> {
+    if (!inMemory()) return;
+    const slotKey = key();
+    state.set({ loading: true });
+    try {
+      await changeStoredWeek(slotKey, async () => {
+        // The stored week, not the one in memory: a pick stored since the last refresh must stay.
+        const stored = await requireStoredWeek(slotKey);
+        const shown = inMemory();
+        const week = stored ? withRefreshedFields(stored, shown) : jsonCopy(shown ?? {});
+        for (const day of daysWeekKeys) {
+          const cell = ownMember(week[day], category);
+          if (isRecord(cell)) clearChoice(cell);
+        }
+        await writeJson(slotKey, week);
+      });
+    } catch (error) {
+      logger.error(error, 'Error in useSchedule - _clearMeal');
+    }
+    void refreshSchedule().catch(ignoreFailure());
+    state.set({ loading: false });
+  }
+
+  async function automaticMealPlaneation(category: string): Promise<void> {
+    const slotKey = key();
+    state.set({ loading: true });
+    const start = randomInt(0, daysWeekKeys.length - 1);
+    try {
+      await changeStoredWeek(slotKey, async () => {
+        const shown = inMemory();
+        const stored = await requireStoredWeek(slotKey);
+        const week = stored ? withRefreshedFields(stored, shown) : jsonCopy(shown ?? {});
+        for (let turn = 0; turn < daysWeekKeys.length; turn += 1) {
+          const day = daysWeekKeys[(start + turn) % daysWeekKeys.length];
+          const meal = ownMember(mealsOfPlan(inputs.plans, planOfDay(day, category)), category);
+          const recipes = isRecord(meal) && Array.isArray(meal.recipes) ? meal.recipes : [];
+          if (recipes.length === 0) continue;
+          const cell = ownMember(week[day], category);
+          if (!isRecord(cell)) throw new Error(`No ${category} cell on ${day}`);
+          Object.assign(cell, recipeChoice(category, recipes[turn % recipes.length]));
+        }
+        await writeJson(slotKey, week);
+      });
+    } catch (error) {
+      logger.error(error, 'Error in useSchedule - _automaticMealPlaneation');
+    }
+    await refreshSchedule().catch(ignoreFailure());
+  }
+
+  function isEmptyMealTime(category: string): boolean {
+    const week = inMemory();
+    if (!week) return true;
+    return !daysWeekKeys.some((day) => {
+      const cell = ownMember(week[day], category);
+      return isRecord(cell) && !!cell.recipe;
+    });
+  }
+
+  function isEmptyScheduleSelection(week?: PlanSchedule | null): boolean {
+    const shown = week ?? inMemory();
+    return !shown || KelvoHandler.emptySchedule(shown);
+  }
+
+  return {
+    state,
+    /** The app context as it stands now; operations started afterwards read it. */
+    setInputs(next: SlotInputs) {
+      inputs = next;
+    },
+    operations: {
+      _refreshSchedule: refreshSchedule,
+      _resetSpecialistPlaneation: resetSpecialistPlaneation,
+      _syncPlanningWithServer: syncPlanningWithServer,
+      _clearSchedule: clearSchedule,
+      _clearMeal: clearMeal,
+      _automaticMealPlaneation: automaticMealPlaneation,
+      _isEmptyMealTime: isEmptyMealTime,
+      _isEmptyScheduleSelection: isEmptyScheduleSelection,
+    },
+  };
+}
+
+export type WeekSlot = ReturnType<typeof createWeekSlot>;
+export type WeekSlotOperations = WeekSlot['operations'];

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { storageKeys } from '@/api/constants';
+import type { CustomRecipe } from '@/api/records/recipes';
+import type { MealsOfPlan } from '@/api/schedule';
+import { ownMember } from '@/api/schedule/shared';
+import { logger } from '@/logger';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { createStore } from '@/utils/store';
+import { isRecord } from '@/utils/values';
+
+import { useAppContext } from './useAppContext';
+
+export interface UseCustomRecipesArgs {
+  /** A family member whose plan's meals (`planFormat`) replace those of `keyPlan`. */
+  familyMember?: { planFormat?: MealsOfPlan | null; [member: string]: unknown } | null;
+  /** The plan the recipes were made for. */
+  keyPlan?: string;
+  [member: string]: unknown;
+}
+
+export interface CustomRecipesUnit {
+  _reloadCustomRecipes(): Promise<void>;
+  loading: boolean;
+  /** The user's own recipes by meal category key, each list by title. */
+  customRecipes: Record<string, CustomRecipe[]>;
+}
+
+function timesOf(recipe: CustomRecipe): string {
+  const time: unknown = recipe.time;
+  const names = Array.isArray(time) ? time.join(',') : typeof time === 'string' ? time : '';
+  return names.replace(/\s/g, '').toLowerCase();
+}
+
+function titleOf(recipe: CustomRecipe): string {
+  return typeof recipe.title === 'string' ? recipe.title : '';
+}
+
+/**
+ * The recipes the user made from a plan's meal portions, by the plan's meal categories: a recipe
+ * is listed under every category its meal names contain ("Late Dinner" counts for dinner too).
+ */
+export function useCustomRecipes({
+  familyMember,
+  keyPlan = '',
+}: UseCustomRecipesArgs = {}): CustomRecipesUnit {
+  const { plans } = useAppContext();
+  const [store] = useState(() =>
+    createStore<{ customRecipes: Record<string, CustomRecipe[]>; loading: boolean }>({
+      customRecipes: {},
+      loading: false,
+    }),
+  );
+  const { customRecipes, loading } = useSyncExternalStore(store.subscribe, store.get);
+  // Raised by every reload: only the newest one shows its result.
+  const reloads = useRef(0);
+
+  const planFormat = familyMember?.planFormat;
+  const _reloadCustomRecipes = useCallback(async () => {
+    reloads.current += 1;
+    const mine = reloads.current;
+    const mealsOf = planFormat ?? ownMember(plans, keyPlan);
+    const categories = isRecord(mealsOf) ? Object.keys(mealsOf) : [];
+    store.set({ loading: true });
+    const result: Record<string, CustomRecipe[]> = {};
+    for (const category of categories) result[category] = [];
+    try {
+      const stored = await keyValueStore.getItem(storageKeys.customRecipesPrefix + keyPlan);
+      const list: unknown = stored === null ? null : JSON.parse(stored);
+      if (Array.isArray(list)) {
+        const recipes = list.filter(isRecord) as CustomRecipe[];
+        for (const category of categories) {
+          result[category] = recipes
+            .filter((recipe) => timesOf(recipe).includes(category))
+            .sort((a, b) => titleOf(a).localeCompare(titleOf(b)));
+        }
+      }
+    } catch (error) {
+      logger.error(error, 'Error in useCustomRecipes - _reloadCustomRecipes');
+    }
+    if (mine !== reloads.current) return;
+    store.set({ customRecipes: result, loading: false });
+  }, [store, planFormat, plans, keyPlan]);
+
+  useEffect(() => {
+    void _reloadCustomRecipes();
+  }, [_reloadCustomRecipes]);
+
+  return { _reloadCustomRecipes, loading, customRecipes };
+}
