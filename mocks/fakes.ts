@@ -16,6 +16,7 @@ import { fakeProductAnalytics } from '../src/platform/productAnalytics/fake';
 import { fakePushMessaging } from '../src/platform/pushMessaging/fake';
 import { fakeSecureStore } from '../src/platform/secureStore/fake';
 import { fakeSocialSdk } from '../src/platform/socialSdk/fake';
+import { fakeStoreReview } from '../src/platform/storeReview/fake';
 import { fakeSupportChat } from '../src/platform/supportChat/fake';
 import { fakeTrackingConsent } from '../src/platform/trackingConsent/fake';
 
@@ -39,6 +40,7 @@ export const fakes: readonly FakeEntry[] = [
   { module: '@/platform/clipboard', name: 'clipboard', fake: fakeClipboard },
   { module: '@/platform/healthStore', name: 'healthStore', fake: fakeHealthStore },
   { module: '@/platform/socialSdk', name: 'socialSdk', fake: fakeSocialSdk },
+  { module: '@/platform/storeReview', name: 'storeReview', fake: fakeStoreReview },
   { module: '@/platform/dialogs', name: 'dialogs', fake: fakeDialogs },
   { module: '@/platform/keyboard', name: 'keyboard', fake: fakeKeyboard },
 ];

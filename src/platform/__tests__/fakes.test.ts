@@ -10,6 +10,8 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 import { socialSdk } from '@/platform/socialSdk';
 import { fakeSocialSdk } from '@/platform/socialSdk/fake';
+import { storeReview } from '@/platform/storeReview';
+import { fakeStoreReview } from '@/platform/storeReview/fake';
 import { supportChat } from '@/platform/supportChat';
 import { fakeSupportChat } from '@/platform/supportChat/fake';
 
@@ -21,6 +23,7 @@ test.each([
   ['productAnalytics', productAnalytics, fakeProductAnalytics],
   ['supportChat', supportChat, fakeSupportChat],
   ['socialSdk', socialSdk, fakeSocialSdk],
+  ['storeReview', storeReview, fakeStoreReview],
 ])('the app reaches %s through its fake', (_name, adapter, fake) => {
   expect(adapter).toBe(fake);
 });
