@@ -30,6 +30,15 @@ function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
   return [
     'expo-notifications',
     [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Kelvo lets you choose photos of your meals and recipes to share them with your specialist.',
+        cameraPermission: 'Kelvo uses the camera to take photos of your meals and recipes.',
+        microphonePermission: 'Kelvo records sound with the videos you take for your specialist.',
+      },
+    ],
+    [
       'expo-tracking-transparency',
       {
         userTrackingPermission:

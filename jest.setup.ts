@@ -39,6 +39,7 @@ jest.mock('@/platform/clipboard', () => require('./mocks/fakes').fakeModule('@/p
 jest.mock('@/platform/healthStore', () => require('./mocks/fakes').fakeModule('@/platform/healthStore'));
 jest.mock('@/platform/socialSdk', () => require('./mocks/fakes').fakeModule('@/platform/socialSdk'));
 jest.mock('@/platform/storeReview', () => require('./mocks/fakes').fakeModule('@/platform/storeReview'));
+jest.mock('@/platform/mediaPicker', () => require('./mocks/fakes').fakeModule('@/platform/mediaPicker'));
 // The page's dialog host draws nothing under Jest: the fake records what would be shown.
 jest.mock('@/platform/dialogs', () => ({
   ...require('./mocks/fakes').fakeModule('@/platform/dialogs'),

@@ -11,6 +11,7 @@ import { fakeDialogs } from '../src/platform/dialogs/fake';
 import { fakeHealthStore } from '../src/platform/healthStore/fake';
 import { fakeKeyboard } from '../src/platform/keyboard/fake';
 import { fakeLocalNotifications } from '../src/platform/localNotifications/fake';
+import { fakeMediaPicker } from '../src/platform/mediaPicker/fake';
 import { fakeMobileServices } from '../src/platform/mobileServices/fake';
 import { fakeProductAnalytics } from '../src/platform/productAnalytics/fake';
 import { fakePushMessaging } from '../src/platform/pushMessaging/fake';
@@ -41,6 +42,7 @@ export const fakes: readonly FakeEntry[] = [
   { module: '@/platform/healthStore', name: 'healthStore', fake: fakeHealthStore },
   { module: '@/platform/socialSdk', name: 'socialSdk', fake: fakeSocialSdk },
   { module: '@/platform/storeReview', name: 'storeReview', fake: fakeStoreReview },
+  { module: '@/platform/mediaPicker', name: 'mediaPicker', fake: fakeMediaPicker },
   { module: '@/platform/dialogs', name: 'dialogs', fake: fakeDialogs },
   { module: '@/platform/keyboard', name: 'keyboard', fake: fakeKeyboard },
 ];

@@ -5,6 +5,7 @@ export { useBusy } from './useBusy';
 export { useKelvo } from './useKelvo';
 export { useCustomRecipes } from './useCustomRecipes';
 export { usePlan } from './usePlan';
+export { useFiles } from './useFiles';
 export { usePrevious } from './usePrevious';
 export { useRouterFlux } from '@/navigation/navigationRef';
 export { useSchedule } from './useSchedule';
@@ -28,6 +29,7 @@ export type {
   MemberSyncSource,
   ScheduleMembersUnit,
 } from './useScheduleMembers';
+export type { Files, MediaKind, PickedMedia } from './useFiles';
 export type { LoadEvent, ScreenViewForm } from './useScreenView';
 export type { LoadStatus, ServiceLoad } from './useServiceLoad';
 export type { Timers } from './useTimers';

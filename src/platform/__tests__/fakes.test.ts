@@ -4,6 +4,8 @@ import { crashReporter } from '@/platform/crashReporter';
 import { fakeCrashReporter } from '@/platform/crashReporter/fake';
 import { localNotifications } from '@/platform/localNotifications';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { fakeMediaPicker } from '@/platform/mediaPicker/fake';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { fakeProductAnalytics } from '@/platform/productAnalytics/fake';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -24,6 +26,7 @@ test.each([
   ['supportChat', supportChat, fakeSupportChat],
   ['socialSdk', socialSdk, fakeSocialSdk],
   ['storeReview', storeReview, fakeStoreReview],
+  ['mediaPicker', mediaPicker, fakeMediaPicker],
 ])('the app reaches %s through its fake', (_name, adapter, fake) => {
   expect(adapter).toBe(fake);
 });

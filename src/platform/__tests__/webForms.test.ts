@@ -1,7 +1,9 @@
 import { analytics } from '@/platform/analytics/index.web';
 import { crashReporter } from '@/platform/crashReporter/index.web';
+import { mediaPicker } from '@/platform/mediaPicker/index.web';
 import { productAnalytics } from '@/platform/productAnalytics/index.web';
 import { socialSdk } from '@/platform/socialSdk/index.web';
+import { storeReview } from '@/platform/storeReview/index.web';
 import { supportChat } from '@/platform/supportChat/index.web';
 
 // The browser forms must never load a native SDK: the web build would fail to bundle or crash.
@@ -18,6 +20,15 @@ jest.mock('@intercom/intercom-react-native', () => {
   throw new Error('native SDK loaded by a browser form');
 });
 jest.mock('react-native-fbsdk-next', () => {
+  throw new Error('native SDK loaded by a browser form');
+});
+jest.mock('expo-store-review', () => {
+  throw new Error('native SDK loaded by a browser form');
+});
+jest.mock('expo-image-picker', () => {
+  throw new Error('native SDK loaded by a browser form');
+});
+jest.mock('expo-image-manipulator', () => {
   throw new Error('native SDK loaded by a browser form');
 });
 
@@ -46,6 +57,7 @@ test.each([
   ['support chat', () => supportChat.present('dark'), undefined],
   ['support chat', () => supportChat.logout(), undefined],
   ['social SDK', () => socialSdk.shareLink({ contentUrl: 'https://kelvo.app/r/1' }), false],
+  ['store review', () => storeReview.requestReview(), 'unavailable'],
 ])('the browser %s answers unavailable quietly', async (_form, call, answer) => {
   await expect(call()).resolves.toBe(answer);
 });
@@ -70,4 +82,11 @@ test('a browser product-analytics client keeps its distinct id in memory only', 
   expect(client.getDistinctId()).toBeNull();
   expect(other.getDistinctId()).toBe('patient-9');
   await expect(client.shutdown()).resolves.toBeUndefined();
+});
+
+test('the browser media picker answers a failure where the page has no file chooser', async () => {
+  await expect(mediaPicker.pick('camera', 'photo')).resolves.toEqual({
+    status: 'failed',
+    message: 'No file chooser on this page',
+  });
 });

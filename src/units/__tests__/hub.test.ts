@@ -7,6 +7,7 @@ import { useAppContext } from '../useAppContext';
 import { useBusy } from '../useBusy';
 import { useCustomRecipes } from '../useCustomRecipes';
 import { useKelvo } from '../useKelvo';
+import { useFiles } from '../useFiles';
 import { usePlan } from '../usePlan';
 import { usePrevious } from '../usePrevious';
 import { useSchedule } from '../useSchedule';
@@ -24,6 +25,7 @@ describe('units hub', () => {
       'useAppContext',
       'useBusy',
       'useCustomRecipes',
+      'useFiles',
       'useKelvo',
       'usePlan',
       'usePrevious',
@@ -44,6 +46,7 @@ describe('units hub', () => {
     expect(units.useScrollToSection).toBe(useScrollToSection);
     expect(units.useTheme).toBe(useTheme);
     expect(units.useBusy).toBe(useBusy);
+    expect(units.useFiles).toBe(useFiles);
     expect(units.useScreenView).toBe(useScreenView);
     expect(units.useServiceLoad).toBe(useServiceLoad);
     expect(units.useTimers).toBe(useTimers);
