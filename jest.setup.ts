@@ -40,6 +40,7 @@ jest.mock('@/platform/healthStore', () => require('./mocks/fakes').fakeModule('@
 jest.mock('@/platform/socialSdk', () => require('./mocks/fakes').fakeModule('@/platform/socialSdk'));
 jest.mock('@/platform/storeReview', () => require('./mocks/fakes').fakeModule('@/platform/storeReview'));
 jest.mock('@/platform/mediaPicker', () => require('./mocks/fakes').fakeModule('@/platform/mediaPicker'));
+jest.mock('@/platform/share', () => require('./mocks/fakes').fakeModule('@/platform/share'));
 // The page's dialog host draws nothing under Jest: the fake records what would be shown.
 jest.mock('@/platform/dialogs', () => ({
   ...require('./mocks/fakes').fakeModule('@/platform/dialogs'),

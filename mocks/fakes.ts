@@ -16,6 +16,7 @@ import { fakeMobileServices } from '../src/platform/mobileServices/fake';
 import { fakeProductAnalytics } from '../src/platform/productAnalytics/fake';
 import { fakePushMessaging } from '../src/platform/pushMessaging/fake';
 import { fakeSecureStore } from '../src/platform/secureStore/fake';
+import { fakeShareSheet } from '../src/platform/share/fake';
 import { fakeSocialSdk } from '../src/platform/socialSdk/fake';
 import { fakeStoreReview } from '../src/platform/storeReview/fake';
 import { fakeSupportChat } from '../src/platform/supportChat/fake';
@@ -43,6 +44,7 @@ export const fakes: readonly FakeEntry[] = [
   { module: '@/platform/socialSdk', name: 'socialSdk', fake: fakeSocialSdk },
   { module: '@/platform/storeReview', name: 'storeReview', fake: fakeStoreReview },
   { module: '@/platform/mediaPicker', name: 'mediaPicker', fake: fakeMediaPicker },
+  { module: '@/platform/share', name: 'shareSheet', fake: fakeShareSheet },
   { module: '@/platform/dialogs', name: 'dialogs', fake: fakeDialogs },
   { module: '@/platform/keyboard', name: 'keyboard', fake: fakeKeyboard },
 ];

@@ -10,6 +10,8 @@ import { productAnalytics } from '@/platform/productAnalytics';
 import { fakeProductAnalytics } from '@/platform/productAnalytics/fake';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { shareSheet } from '@/platform/share';
+import { fakeShareSheet } from '@/platform/share/fake';
 import { socialSdk } from '@/platform/socialSdk';
 import { fakeSocialSdk } from '@/platform/socialSdk/fake';
 import { storeReview } from '@/platform/storeReview';
@@ -27,6 +29,7 @@ test.each([
   ['socialSdk', socialSdk, fakeSocialSdk],
   ['storeReview', storeReview, fakeStoreReview],
   ['mediaPicker', mediaPicker, fakeMediaPicker],
+  ['shareSheet', shareSheet, fakeShareSheet],
 ])('the app reaches %s through its fake', (_name, adapter, fake) => {
   expect(adapter).toBe(fake);
 });

@@ -1,0 +1,33 @@
+import { createCallRecorder } from '../callRecorder';
+import type { ShareContent, ShareOutcome, ShareSheet } from './types';
+
+/** A share sheet for tests: `shared` holds what it was opened with, and every open gets `outcome`. */
+export function createFakeShareSheet() {
+  const recorder = createCallRecorder();
+  const shared: ShareContent[] = [];
+  const fake: ShareSheet & {
+    shared: ShareContent[];
+    outcome: ShareOutcome;
+    calls: typeof recorder.calls;
+    argsOf: typeof recorder.argsOf;
+    reset(): void;
+  } = {
+    shared,
+    outcome: 'shared',
+    calls: recorder.calls,
+    argsOf: recorder.argsOf,
+    async open(content) {
+      recorder.record('open', content);
+      shared.push(content);
+      return fake.outcome;
+    },
+    reset() {
+      shared.length = 0;
+      fake.outcome = 'shared';
+      recorder.clear();
+    },
+  };
+  return fake;
+}
+
+export const fakeShareSheet = createFakeShareSheet();
