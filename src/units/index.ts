@@ -6,6 +6,7 @@ export { useKelvo } from './useKelvo';
 export { useCustomRecipes } from './useCustomRecipes';
 export { usePlan } from './usePlan';
 export { useFiles } from './useFiles';
+export { usePagedList } from './usePagedList';
 export { usePrevious } from './usePrevious';
 export { useRouterFlux } from '@/navigation/navigationRef';
 export { useSchedule } from './useSchedule';
@@ -30,6 +31,7 @@ export type {
   ScheduleMembersUnit,
 } from './useScheduleMembers';
 export type { Files, MediaKind, PickedMedia } from './useFiles';
+export type { PagedList, PagedListOptions } from './usePagedList';
 export type { LoadEvent, ScreenViewForm } from './useScreenView';
 export type { LoadStatus, ServiceLoad } from './useServiceLoad';
 export type { Timers } from './useTimers';

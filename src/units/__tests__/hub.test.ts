@@ -8,6 +8,7 @@ import { useBusy } from '../useBusy';
 import { useCustomRecipes } from '../useCustomRecipes';
 import { useKelvo } from '../useKelvo';
 import { useFiles } from '../useFiles';
+import { usePagedList } from '../usePagedList';
 import { usePlan } from '../usePlan';
 import { usePrevious } from '../usePrevious';
 import { useSchedule } from '../useSchedule';
@@ -27,6 +28,7 @@ describe('units hub', () => {
       'useCustomRecipes',
       'useFiles',
       'useKelvo',
+      'usePagedList',
       'usePlan',
       'usePrevious',
       'useRouterFlux',
@@ -42,6 +44,7 @@ describe('units hub', () => {
     expect(units.useAnimation).toBe(useAnimation);
     expect(units.useAppContext).toBe(useAppContext);
     expect(units.usePrevious).toBe(usePrevious);
+    expect(units.usePagedList).toBe(usePagedList);
     expect(units.useRouterFlux).toBe(useRouterFlux);
     expect(units.useScrollToSection).toBe(useScrollToSection);
     expect(units.useTheme).toBe(useTheme);
