@@ -37,6 +37,8 @@ export const storageKeys = Object.freeze({
   shoppingList: 'shopping_list',
   /** "1" once a recipe was put into a week; the shopping list removes it when it opens. */
   modifiedShoppingList: 'modified_shopping_list',
+  /** JSON list of the user's own shopping items, newest first; a family member's adds "_" and the member's key. */
+  shoppingListCustom: 'shopping_list_custom',
   /** "1" once the plan tab's tour ended; until then the home shows it. */
   planTourSeen: 'plan_onboarding',
   /** Key of the conversation a notification last opened. */

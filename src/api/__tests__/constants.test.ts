@@ -53,6 +53,7 @@ describe('storageKeys', () => {
     waterAlert: 'water_alert',
     shoppingList: 'shopping_list',
     modifiedShoppingList: 'modified_shopping_list',
+    shoppingListCustom: 'shopping_list_custom',
     planTourSeen: 'plan_onboarding',
     openConversation: 'open_conversation',
     panelNotification: '@panel_notification',

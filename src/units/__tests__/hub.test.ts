@@ -16,6 +16,7 @@ import { useScheduleMembers } from '../useScheduleMembers';
 import { useScreenView } from '../useScreenView';
 import { useScrollToSection } from '../useScrollToSection';
 import { useServiceLoad } from '../useServiceLoad';
+import { useShopping } from '../useShopping';
 import { useTimers } from '../useTimers';
 import { withScreenContext } from '../withScreenContext';
 
@@ -37,6 +38,7 @@ describe('units hub', () => {
       'useScreenView',
       'useScrollToSection',
       'useServiceLoad',
+      'useShopping',
       'useTheme',
       'useTimers',
       'withScreenContext',
@@ -52,6 +54,7 @@ describe('units hub', () => {
     expect(units.useFiles).toBe(useFiles);
     expect(units.useScreenView).toBe(useScreenView);
     expect(units.useServiceLoad).toBe(useServiceLoad);
+    expect(units.useShopping).toBe(useShopping);
     expect(units.useTimers).toBe(useTimers);
     expect(units.withScreenContext).toBe(withScreenContext);
     expect(units.useKelvo).toBe(useKelvo);
