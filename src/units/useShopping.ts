@@ -4,6 +4,7 @@ import { KelvoHandler } from '@/api';
 import type { NoParams } from '@/api/analyticsEvents';
 import { parseCurrentWeekPlan, storageKeys } from '@/api/constants';
 import { getFamilyMemberScheduleKey, getPlanScheduleKey } from '@/api/schedule';
+import { readStoredWeek } from '@/api/schedule/storedWeek';
 import { emptySchedule, getNextCurrentWeekPlan } from '@/api/scheduleHelpers';
 import { t } from '@/i18n';
 import { logger } from '@/logger';
@@ -11,7 +12,7 @@ import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
 import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { shareSheet } from '@/platform/share';
-import { ignoreFailure, isRecord } from '@/utils/values';
+import { ignoreFailure } from '@/utils/values';
 
 import {
   buildShoppingList,
@@ -31,20 +32,18 @@ declare module '@/api/analyticsEvents' {
 /** The ranges the list is built for: the current plan week, two weeks or four. */
 export type ShoppingRange = 1 | 2 | 4;
 
-type Week = Record<string, unknown>;
+type Week = Readonly<Record<string, unknown>>;
 
 const BUILD_CONTEXT = 'useShopping - _createSchedules';
 const READ_CONTEXT = 'useShopping - _readSchedules';
 
-/** A stored week; none when it is not stored, cannot be read or is not a week at all. */
+/** A stored week; none when it is not stored, is not a week, or the store cannot be read. */
 async function readWeek(key: string): Promise<Week | undefined> {
   try {
-    const text = await keyValueStore.getItem(key);
-    if (text === null) return undefined;
-    const week: unknown = JSON.parse(text);
-    return isRecord(week) ? week : undefined;
+    const stored = await readStoredWeek(key);
+    return stored.kind === 'week' ? stored.week : undefined;
   } catch (error) {
-    // A damaged entry counts as a week without recipes; it is reported, never overwritten here.
+    // The list is only read from the weeks: a week that cannot be read adds nothing, and is reported.
     logger.error(error, READ_CONTEXT);
     return undefined;
   }

@@ -88,6 +88,8 @@ export function divideRecipe(recipe: Recipe | null | undefined, category?: strin
   return {
     supplements: ingredients.filter(isSupplement),
     rows,
-    complements: ingredients.filter(isComplement).map((ingredient) => ingredient.food ?? ''),
+    complements: ingredients
+      .filter(isComplement)
+      .flatMap((ingredient) => (typeof ingredient.food === 'string' ? [ingredient.food] : [])),
   };
 }

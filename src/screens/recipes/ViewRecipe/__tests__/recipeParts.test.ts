@@ -32,12 +32,16 @@ const protein: RecipeIngredient = { key: 'supplement_protein', food: 'proteína'
 const fibre: RecipeIngredient = { ...oats, key: 'supplement_fibra_2', food: 'fibra' };
 const salt: RecipeIngredient = { key: 'sal', food: 'sal', group: '' };
 const pepper: RecipeIngredient = { food: 'pimienta' };
+const unnamed: RecipeIngredient = { key: 'agua_2' };
 
 const recipe = (ingredients: unknown): Recipe => ({ wp_id: 7, title: 'avena', ingredients }) as Recipe;
 
 describe('dividing a recipe', () => {
   it('splits supplements, rows sorted by key and complements, each in recipe order', () => {
-    const parts = divideRecipe(recipe([salt, oats, protein, milk, extra, fibre, Milk, pepper]), 'breakfast');
+    const parts = divideRecipe(
+      recipe([salt, oats, protein, milk, extra, fibre, Milk, pepper, unnamed]),
+      'breakfast',
+    );
     expect(parts.supplements).toEqual([protein, fibre]);
     // Keys differing only in case sort as equal and keep the recipe's order.
     expect(parts.rows.map((row) => row.key)).toEqual([
