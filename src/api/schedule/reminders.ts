@@ -21,10 +21,10 @@ const DEFAULT_TIMES: Readonly<Record<MealTimeKind, string>> = {
 };
 const FALLBACK_TIME = '8:00am';
 
-// The hour may not continue a longer number: "13:05pm" is 13:05 written with a needless suffix, not
-// the "3:05pm" hidden inside it.
-const TWELVE_HOUR = /(?:^|\D)(1[0-2]|0?\d):([0-5]\d)(am|pm)$/;
-const TWENTY_FOUR_HOUR = /(?:^|\D)([0-2]\d|\d):([0-5]\d)/;
+// Both forms are searched for anywhere in the text, the two-digit hours first at each position: so
+// "13:05pm", which no 12-hour clock shows, is read as the "3:05pm" inside it.
+const TWELVE_HOUR = /(1[0-2]|0?\d):([0-5]\d)(am|pm)$/;
+const TWENTY_FOUR_HOUR = /([0-2]\d|0?\d):([0-5]\d)/;
 
 function compact(text: string): string {
   return text.replace(/\s/g, '').toLowerCase();
@@ -58,8 +58,9 @@ export function stringToTime(
   const twelve = TWELVE_HOUR.exec(clean);
   if (twelve) {
     const written = Number(twelve[1]);
-    // 12 am is the hour after midnight and 12 pm is noon, as on any 12-hour clock.
-    const hours = twelve[3] === 'pm' ? (written % 12) + 12 : written % 12;
+    // "pm" adds twelve hours except to 12; "am" keeps the hour as written, so "12:15am" is 12:15 and
+    // midnight is written "00:15am", as `timeToString` writes it.
+    const hours = twelve[3] === 'pm' && written !== 12 ? written + 12 : written;
     date.setHours(hours, Number(twelve[2]), 0);
     return date;
   }
@@ -84,6 +85,11 @@ const MEAL_REMINDER_BASE_ID = 100;
 const MEAL_REMINDER_IDS = Array.from({ length: 9 }, (_, i) => String(MEAL_REMINDER_BASE_ID + i));
 const WATER_ML_PER_KG = 35;
 const WATER_GLASS_ML = 250;
+/**
+ * Water reminders are hourly and stay within the hours of one meal day, so no weight gives more
+ * than one a day per hour: switching them off cancels every id that could have been scheduled.
+ */
+const WATER_IDS_AT_MOST = 24;
 
 /** The standard meals take their time from the entry that holds the standard index. */
 const STANDARD_MEALS: Readonly<Record<string, { index: number; kind: MealTimeKind }>> = {
@@ -99,6 +105,7 @@ const STANDARD_MEALS: Readonly<Record<string, { index: number; kind: MealTimeKin
 // it, or a reminder the user has just switched off would come back.
 let cancelAllGeneration = 0;
 let dayGeneration = 0;
+let waterGeneration = 0;
 
 /**
  * Drops every reminder still being prepared, so that nothing is scheduled after the caller cancels
@@ -107,6 +114,7 @@ let dayGeneration = 0;
 export function cancelPendingReminders(): void {
   cancelAllGeneration += 1;
   dayGeneration += 1;
+  waterGeneration += 1;
 }
 
 function coachPicture(profile: ReminderProfile): string | undefined {
@@ -252,14 +260,25 @@ export function waterReminderCount(weight: unknown): number {
 }
 
 /**
- * Schedules (enabled) or cancels the hourly water reminders at minute 1, from the hour of the
- * earliest meal time up to the hour before the latest one of the same day, as many as the weight
- * gives. Without a profile or meal times it does nothing. Completes once the channels of the
- * scheduled reminders exist; the reminders themselves are created after that.
+ * Schedules the hourly water reminders at minute 1, from the hour of the earliest meal time up to
+ * the hour before the latest one of the same day, as many as the weight gives; without a profile
+ * or meal times it schedules nothing. Switched off, it cancels every water reminder whatever the
+ * weight and the meal times are now, since either may have changed since they were scheduled.
+ * Completes once the channels of the scheduled reminders exist; the reminders themselves are
+ * created (or cancelled) after that.
  */
 export async function dailyReminderWater(enabled: boolean, profile?: ReminderProfile | null): Promise<void> {
+  waterGeneration += 1;
+  const prefix = getNotificationId('water') ?? '12';
+  if (!enabled) {
+    for (let i = 0; i < WATER_IDS_AT_MOST; i += 1) {
+      void localNotifications.cancel(`${prefix}${i}`).catch(logFailure('KelvoHandler dailyReminderWater'));
+    }
+    return;
+  }
   if (!profile || profile.mealsTime === undefined || profile.mealsTime === null) return;
   const generation = cancelAllGeneration;
+  const water = waterGeneration;
 
   let first: Date | undefined;
   let last: Date | undefined;
@@ -273,20 +292,16 @@ export async function dailyReminderWater(enabled: boolean, profile?: ReminderPro
   const firstHour = first.getHours();
   const lastHour = last.getHours();
 
-  const prefix = getNotificationId('water') ?? '12';
-  const count = waterReminderCount(profile.weight);
+  const count = Math.min(waterReminderCount(profile.weight), WATER_IDS_AT_MOST);
   const picture = nonEmptyText(profile.coachInfo?.picture) ? profile.coachInfo.picture : undefined;
   for (let i = 0; i < count; i += 1) {
     const id = `${prefix}${i}`;
-    if (!enabled) {
-      void localNotifications.cancel(id).catch(logFailure('KelvoHandler dailyReminderWater'));
-      continue;
-    }
     // Only hours of the meal day itself: a reminder past midnight would wake the user at night.
     const hour = firstHour + i;
-    if (hour >= lastHour) continue;
+    if (hour >= lastHour) break;
     await localNotifications.createChannel(id, id);
-    if (generation !== cancelAllGeneration) return;
+    // A later cancel-all, or a later call that switched the water off, wins.
+    if (generation !== cancelAllGeneration || water !== waterGeneration) return;
     void localNotifications
       .scheduleDaily(reminder(id, 'Kelvo', t('water_reminder'), 'water', picture), { hour, minute: 1 })
       .catch(logFailure('KelvoHandler dailyReminderWater'));

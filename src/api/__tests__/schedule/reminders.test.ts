@@ -73,15 +73,18 @@ describe('stringToTime', () => {
   test.each([
     ['7:05 PM', 19, 5],
     ['12:30pm', 12, 30],
-    ['12:30am', 0, 30],
+    // "am" keeps the hour as written: 12:30am is half past noon, midnight is written 00:30am.
+    ['12:30am', 12, 30],
+    ['12:15am', 12, 15],
     ['00:15am', 0, 15],
+    ['18:45', 18, 45],
+    // No 12-hour clock shows 13: the search finds the 3:05pm inside it.
+    ['13:05pm', 15, 5],
     ['08:30am', 8, 30],
     [' 9 : 30 AM ', 9, 30],
     ['at 7:05pm', 19, 5],
-    ['18:45', 18, 45],
     ['9:07', 9, 7],
-    // Not 3:05 pm: the hour of a 12-hour text never starts inside a longer number.
-    ['13:05pm', 13, 5],
+    ['112:30pm', 12, 30],
   ])('reads %p as %i:%i on the base day', (text, hours, minutes) => {
     const date = stringToTime(text, '', undefined, base.getTime());
     expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([2026, 2, 10]);
@@ -396,35 +399,47 @@ describe('dailyReminderWater', () => {
     expect(notifications.scheduled.size).toBe(9);
   });
 
-  test('switching it off cancels as many ids as the weight gives and schedules nothing', async () => {
-    await dailyReminderWater(true, withMeals(['08:00am', '09:00pm'], 71.4));
+  test('no reminder falls between midnight and the first meal, however many the weight gives', async () => {
+    // 200 kg gives 28 glasses; the day from 06:00 to 23:00 holds 17 of them.
+    await dailyReminderWater(true, withMeals(['06:00am', '11:00pm'], 200));
     await settle();
-    notifications.calls.length = 0;
+    const hours = waterHours().map(([, hour]) => hour);
+    expect(hours).toEqual(Array.from({ length: 17 }, (_, i) => 6 + i));
+  });
 
-    await dailyReminderWater(false, withMeals(['08:00am', '09:00pm'], 70));
-    await settle();
-    expect(notifications.argsOf('cancel').flat()).toEqual([
-      '120',
-      '121',
-      '122',
-      '123',
-      '124',
-      '125',
-      '126',
-      '127',
-      '128',
-    ]);
-    expect(notifications.argsOf('scheduleDaily')).toEqual([]);
-    // The tenth reminder of the heavier weight is not among the ids the present weight gives.
-    expect(scheduledIds()).toEqual(['129']);
+  describe('switching it off', () => {
+    const everyWaterId = Array.from({ length: 24 }, (_, i) => `12${i}`);
+
+    test.each([
+      ['with the same meal times and a lower weight', withMeals(['08:00am', '09:00pm'], 60)],
+      ['with other meal times', withMeals(['11:00am', '12:00pm'])],
+      ['without meal times', { ...profile, mealsTime: undefined }],
+      ['without a profile', null],
+    ])('%s cancels every water reminder any weight could have scheduled', async (_label, who) => {
+      await dailyReminderWater(true, withMeals(['06:00am', '11:00pm'], 200));
+      await settle();
+      notifications.calls.length = 0;
+
+      await dailyReminderWater(false, who);
+      await settle();
+      expect(notifications.argsOf('cancel').flat()).toEqual(everyWaterId);
+      expect(notifications.argsOf('scheduleDaily')).toEqual([]);
+      expect(scheduledIds()).toEqual([]);
+    });
+
+    test('drops the reminders a call just before it was still preparing', async () => {
+      void dailyReminderWater(true, withMeals(['08:00am', '09:00pm']));
+      void dailyReminderWater(false, withMeals(['08:00am', '09:00pm']));
+      await settle();
+      expect(notifications.scheduled.size).toBe(0);
+    });
   });
 
   test.each([
     ['no profile', null],
     ['no meal times', { ...profile, mealsTime: undefined }],
     ['no meal time with a text', { ...profile, mealsTime: [{ index: 0, name: 'Breakfast', time: '' }] }],
-  ])('with %s it does nothing, not even cancel', async (_label, who) => {
-    await dailyReminderWater(false, who);
+  ])('switched on with %s it does nothing', async (_label, who) => {
     await dailyReminderWater(true, who);
     await settle();
     expect(notifications.calls).toEqual([]);
