@@ -47,6 +47,7 @@ jest.mock('@/platform/dialogs', () => ({
   DialogHost: () => null,
 }));
 jest.mock('@/platform/keyboard', () => require('./mocks/fakes').fakeModule('@/platform/keyboard'));
+jest.mock('@/platform/fileSystem', () => require('./mocks/fakes').fakeModule('@/platform/fileSystem'));
 
 // An unmocked request under jest-expo resolves with no status at all; fail loudly instead.
 beforeAll(() => {

@@ -8,6 +8,7 @@ import { fakeClipboard } from '../src/platform/clipboard/fake';
 import { fakeCrashReporter } from '../src/platform/crashReporter/fake';
 import { fakeDeviceInfo } from '../src/platform/deviceInfo/fake';
 import { fakeDialogs } from '../src/platform/dialogs/fake';
+import { fakeFileSystem } from '../src/platform/fileSystem/fake';
 import { fakeHealthStore } from '../src/platform/healthStore/fake';
 import { fakeKeyboard } from '../src/platform/keyboard/fake';
 import { fakeLocalNotifications } from '../src/platform/localNotifications/fake';
@@ -47,6 +48,7 @@ export const fakes: readonly FakeEntry[] = [
   { module: '@/platform/share', name: 'shareSheet', fake: fakeShareSheet },
   { module: '@/platform/dialogs', name: 'dialogs', fake: fakeDialogs },
   { module: '@/platform/keyboard', name: 'keyboard', fake: fakeKeyboard },
+  { module: '@/platform/fileSystem', name: 'fileSystem', fake: fakeFileSystem },
 ];
 
 /** The module a `jest.mock` factory returns for an adapter: its export, read from the registry. */

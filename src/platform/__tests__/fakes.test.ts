@@ -2,6 +2,8 @@ import { analytics } from '@/platform/analytics';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { crashReporter } from '@/platform/crashReporter';
 import { fakeCrashReporter } from '@/platform/crashReporter/fake';
+import { fileSystem } from '@/platform/fileSystem';
+import { fakeFileSystem } from '@/platform/fileSystem/fake';
 import { localNotifications } from '@/platform/localNotifications';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { mediaPicker } from '@/platform/mediaPicker';
@@ -30,6 +32,7 @@ test.each([
   ['storeReview', storeReview, fakeStoreReview],
   ['mediaPicker', mediaPicker, fakeMediaPicker],
   ['shareSheet', shareSheet, fakeShareSheet],
+  ['fileSystem', fileSystem, fakeFileSystem],
 ])('the app reaches %s through its fake', (_name, adapter, fake) => {
   expect(adapter).toBe(fake);
 });

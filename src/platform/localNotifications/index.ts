@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { fileSystem } from '../fileSystem';
 import type { LocalNotification, LocalNotifications, NotificationPress, PermissionState } from './types';
 
 // Without a handler the system drops notifications that arrive while the app is open.
@@ -12,16 +13,39 @@ Notifications.setNotificationHandler({
   }),
 });
 
-function content(notification: LocalNotification): Notifications.NotificationContentInput {
+/** The attachment of the one picture a reminder carries: the specialist's. */
+const PICTURE_ATTACHMENT = 'coachPicture';
+
+/**
+ * iOS shows an attachment only from a file on the device, so a remote picture is copied to the cache
+ * first; a picture that cannot be had leaves the notification without one. Android's content takes
+ * no picture at all: the library has no large icon.
+ */
+async function attachments(
+  imageUrl: string | undefined,
+): Promise<Notifications.NotificationContentInput['attachments']> {
+  const file = imageUrl ? await fileSystem.cacheFile(imageUrl) : undefined;
+  if (!file) return undefined;
+  return [
+    {
+      identifier: PICTURE_ATTACHMENT,
+      url: file,
+      type: null,
+      hideThumbnail: false,
+      thumbnailClipArea: { x: 0, y: 0, width: 1, height: 1 },
+      thumbnailTime: 10,
+    },
+  ];
+}
+
+async function content(notification: LocalNotification): Promise<Notifications.NotificationContentInput> {
   const { title, body, data, imageUrl } = notification;
   return {
     title,
     body,
     data: data ?? {},
-    // Only iOS shows an image, and only from a file on the device; Android's content takes none.
-    attachments: imageUrl?.startsWith('file:')
-      ? [{ identifier: 'image', url: imageUrl, type: null }]
-      : undefined,
+    sound: 'default',
+    attachments: await attachments(imageUrl),
   };
 }
 
@@ -56,7 +80,7 @@ export const localNotifications: LocalNotifications = {
   async present(notification) {
     await Notifications.scheduleNotificationAsync({
       identifier: notification.id,
-      content: content(notification),
+      content: await content(notification),
       // Delivered at once like a null trigger, but on the notification's own channel on Android
       // (iOS has no channels and reads this as null).
       trigger: { channelId: notification.channelId },
@@ -65,7 +89,7 @@ export const localNotifications: LocalNotifications = {
   async scheduleDaily(notification, { hour, minute }) {
     await Notifications.scheduleNotificationAsync({
       identifier: notification.id,
-      content: content(notification),
+      content: await content(notification),
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DAILY,
         hour,

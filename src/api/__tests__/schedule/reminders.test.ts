@@ -453,6 +453,26 @@ describe('dailyReminderWater', () => {
   });
 });
 
+describe("the specialist's picture attached to the reminders", () => {
+  test.each([
+    ['a logo and a picture', { logo: LOGO, picture: PICTURE }, LOGO, PICTURE],
+    ['a picture only', { picture: PICTURE }, PICTURE, PICTURE],
+    // The water reminders show the specialist's own picture, never the logo.
+    ['a logo only', { logo: LOGO, picture: '' }, LOGO, undefined],
+    ['neither', null, undefined, undefined],
+  ])('with %s: meals and the day show %p, water %p', async (_label, coachInfo, meals, water) => {
+    const who = { ...profile, coachInfo };
+    await dailyReminderMealsV2(who);
+    await dailyReminderWater(true, who);
+    await dailyReminderDay(true, who);
+    await jest.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(scheduled('100')?.notification.imageUrl).toBe(meals);
+    expect(scheduled('1')?.notification.imageUrl).toBe(meals);
+    expect(scheduled('120')?.notification.imageUrl).toBe(water);
+  });
+});
+
 describe('dailyReminderDay', () => {
   test('cancels the day reminder and creates it again 500 ms later at 20:30', async () => {
     await dailyReminderDay(true, profile);

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
+import { fakeFileSystem } from '@/platform/fileSystem/fake';
+
 import { localNotifications } from '..';
 import type { LocalNotification } from '../types';
 
@@ -62,7 +64,7 @@ test('present delivers at once under the notification id, on its channel', async
   await localNotifications.present(reminder);
   expect(sdk.scheduleNotificationAsync).toHaveBeenCalledWith({
     identifier: 'water',
-    content: { title: 'Agua', body: 'Toma un vaso', data: { action: 'tracker' } },
+    content: { title: 'Agua', body: 'Toma un vaso', data: { action: 'tracker' }, sound: 'default' },
     trigger: { channelId: 'water' },
   });
 });
@@ -71,18 +73,45 @@ test('scheduleDaily repeats at the given local time under the notification id', 
   await localNotifications.scheduleDaily({ ...reminder, data: undefined }, { hour: 8, minute: 30 });
   expect(sdk.scheduleNotificationAsync).toHaveBeenCalledWith({
     identifier: 'water',
-    content: { title: 'Agua', body: 'Toma un vaso', data: {} },
+    content: { title: 'Agua', body: 'Toma un vaso', data: {}, sound: 'default' },
     trigger: { type: 'daily', hour: 8, minute: 30, channelId: 'water' },
   });
 });
 
-test.each([
-  ['a file', 'file:///data/meal.jpg', [{ identifier: 'image', url: 'file:///data/meal.jpg', type: null }]],
-  ['the network', 'https://cdn.example.com/meal.jpg', undefined],
-])('an image from %s is attached: %j', async (_from, imageUrl, attachments) => {
-  await localNotifications.present({ ...reminder, imageUrl });
-  const [request] = sdk.scheduleNotificationAsync.mock.calls[0];
-  expect(request.content.attachments).toEqual(attachments);
+describe("the specialist's picture", () => {
+  const attachment = (url: string) => [
+    {
+      identifier: 'coachPicture',
+      url,
+      type: null,
+      hideThumbnail: false,
+      thumbnailClipArea: { x: 0, y: 0, width: 1, height: 1 },
+      thumbnailTime: 10,
+    },
+  ];
+  const attached = () => sdk.scheduleNotificationAsync.mock.calls[0][0].content.attachments;
+
+  test('from the network is copied to the cache first and attached from there', async () => {
+    const picture = 'https://cdn.kelvo.example/coach/logo.png';
+    await localNotifications.scheduleDaily({ ...reminder, imageUrl: picture }, { hour: 8, minute: 1 });
+    expect(fakeFileSystem.argsOf('cacheFile')).toEqual([[picture]]);
+    expect(attached()).toEqual(attachment(fakeFileSystem.cached.get(picture) as string));
+  });
+
+  test('on the device is attached as it is', async () => {
+    await localNotifications.present({ ...reminder, imageUrl: 'file:///data/logo.jpg' });
+    expect(attached()).toEqual(attachment('file:///data/logo.jpg'));
+  });
+
+  test.each([
+    ['cannot be had', 'https://cdn.kelvo.example/coach/logo.png'],
+    ['is not given', undefined],
+  ])('that %s leaves the notification without one, still scheduled', async (_label, imageUrl) => {
+    fakeFileSystem.offline = true;
+    await localNotifications.scheduleDaily({ ...reminder, imageUrl }, { hour: 8, minute: 1 });
+    expect(sdk.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    expect(attached()).toBeUndefined();
+  });
 });
 
 test('cancel stops the scheduled one and removes the shown one', async () => {
