@@ -18,6 +18,7 @@ import type {
   ShoppingListItem,
 } from './records';
 import { mealCategoryKey, nonEmptyText, planMealsOf, setMember } from './shared';
+import { changeStoredWeek } from './weekQueue';
 
 const RECIPE_SELECTION_ACTION = 'persist_recipes_selection';
 /** The stored week of a slot: "plan_schedule" for slot 0, "plan_schedule_1" to "_3" for the others. */
@@ -257,7 +258,8 @@ export function setScheduleOfWeekFamilyMembersV2(
     applyRecipes: true,
     ownWeek: false,
   });
-  writeJson(getFamilyMemberScheduleKey(memberKey), week)
+  const key = getFamilyMemberScheduleKey(memberKey);
+  changeStoredWeek(key, () => writeJson(key, week))
     .then(() => onDone?.(week))
     .catch(logFailure('KelvoHandler setScheduleOfWeekFamilyMembersV2'));
   return week;
@@ -374,7 +376,8 @@ export function resetPlanSelection(memberKey?: string | null): Promise<void> {
   const listKey = memberKey ? `${storageKeys.shoppingList}_${memberKey}` : storageKeys.shoppingList;
   const context = 'KelvoHandler resetPlanSelection';
 
-  const week = (async () => {
+  // After any change of the week already under way, so that the reset is not undone by it.
+  const week = changeStoredWeek(key, async () => {
     let stored: string | null;
     try {
       stored = await keyValueStore.getItem(key);
@@ -393,7 +396,7 @@ export function resetPlanSelection(memberKey?: string | null): Promise<void> {
     const record = isRecord(parsed) ? parsed : {};
     clearChoices(record);
     await writeJson(key, record);
-  })().catch(logFailure(context));
+  }).catch(logFailure(context));
   const list = keyValueStore.removeItem(listKey).catch(logFailure(context));
   return Promise.all([week, list]).then(() => undefined);
 }

@@ -25,6 +25,7 @@ import {
   setScheduleOfWeekV2,
   type PlanSchedule,
 } from '../../schedule';
+import { changeStoredWeek } from '../../schedule/weekQueue';
 import { handlerState } from '../../state';
 
 afterEach(() => jest.restoreAllMocks());
@@ -477,6 +478,24 @@ describe('resetPlanSelection', () => {
     expect(await stored('plan_schedule')).toEqual({ monday: cleared, sunday: cleared });
     expect(await stored('plan_schedule_1')).toEqual({ monday: chosen });
     expect(await AsyncStorage.getItem('shopping_list')).toBeNull();
+  });
+
+  test('waits for a change of the week already under way, so that a pick made before it does not survive', async () => {
+    await AsyncStorage.setItem('plan_schedule', JSON.stringify({ monday: { plan: 'plan-1', daymeal: {} } }));
+    let land!: () => void;
+    const landed = new Promise<void>((done) => (land = done));
+    const pick = changeStoredWeek('plan_schedule', async () => {
+      const week = JSON.parse((await AsyncStorage.getItem('plan_schedule')) as string);
+      week.monday.daymeal = { recipe: porridge, shoppingList: [{ key: 'oats_1' }] };
+      await landed;
+      await AsyncStorage.setItem('plan_schedule', JSON.stringify(week));
+    });
+
+    const reset = resetPlanSelection();
+    await flush();
+    land();
+    await Promise.all([pick, reset]);
+    expect(await stored('plan_schedule')).toEqual({ monday: { plan: 'plan-1', daymeal: {} } });
   });
 
   test("with a member key it clears that member's week and list only", async () => {
