@@ -10,7 +10,11 @@ import { settle } from '@/testing';
 import { KelvoHandler } from '@/api';
 import { runtimeEventName } from '@/api/analyticsEvents';
 
+import { http } from 'msw';
+
 import { db } from '@mocks/db';
+import { on } from '@mocks/endpoints';
+import { server } from '@mocks/node';
 import { ANA_PLAN_KEY } from '@mocks/data/plan';
 
 import { slotsOfRange, usePlan } from '../usePlan';
@@ -78,6 +82,44 @@ describe('the plan reaction', () => {
 
     act(() => result.current.setShowPlanChange(false));
     expect(result.current.showPlanChange).toBe(false);
+  });
+
+  test('on a first start, the slots building themselves give way to the rebuild of the new plan', async () => {
+    await keyValueStore.setItem('plan_changed', 'new_plan');
+    const { session } = await planSession();
+    // The slots' own first builds ask for the main selection and wait for it while the new plan's
+    // rebuild runs slot by slot: slots 1 and 2 must end with their own selections all the same.
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    let mainAsks = 0;
+    server.use(
+      ...on('_ah/api/scheduled/v1/meals/v2').map((path) =>
+        http.get(path, async ({ request }) => {
+          if (new URL(request.url).searchParams.has('webSafeKeySecondaryScheduledMeal')) return undefined;
+          mainAsks += 1;
+          if (mainAsks >= 2 && mainAsks <= 4) await released;
+          return undefined;
+        }),
+      ),
+    );
+
+    const { result } = await renderUnit(() => usePlan(), session);
+    await settle();
+    release();
+    await settle();
+
+    const mondays = await Promise.all(
+      SLOT_KEYS.map(async (key) => {
+        const monday = (await storedWeek(key))?.monday as Record<string, PlanScheduleMeal>;
+        return monday.breakfast.recipe?.wp_id;
+      }),
+    );
+    expect(mondays).toEqual([4101, 4102, 4103, undefined]);
+    const shown = result.current.planeation.map(
+      (week) => (week.monday as Record<string, PlanScheduleMeal> | undefined)?.breakfast?.recipe?.wp_id,
+    );
+    expect(shown).toEqual(mondays);
+    expect(result.current.loading).toBe(false);
   });
 
   test('without a new plan the weeks stay and the reminders follow the plan', async () => {

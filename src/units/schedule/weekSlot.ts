@@ -89,11 +89,18 @@ function withRefreshedFields(stored: PlanSchedule, inMemory: PlanSchedule | unde
   return week;
 }
 
-function secondarySelectionOf(stored: string | null, slot: number): SecondaryScheduledMealsKey | undefined {
-  if (stored === null) return undefined;
-  const list: unknown = JSON.parse(stored);
-  if (!Array.isArray(list)) return undefined;
-  return list.find((entry): entry is SecondaryScheduledMealsKey => isRecord(entry) && entry.index === slot);
+/** The selection of a further slot that the main selection named, as slot 0's rebuild kept it. */
+async function secondarySelectionOf(slot: number): Promise<SecondaryScheduledMealsKey | undefined> {
+  if (slot === 0) return undefined;
+  try {
+    const stored = await keyValueStore.getItem(storageKeys.secondaryScheduledMeals);
+    const list: unknown = stored === null ? null : JSON.parse(stored);
+    if (!Array.isArray(list)) return undefined;
+    return list.find((entry): entry is SecondaryScheduledMealsKey => isRecord(entry) && entry.index === slot);
+  } catch {
+    // Without the list the slot is rebuilt from the main selection.
+    return undefined;
+  }
 }
 
 /** What a rebuild ends in: the week it stored, and whether the slot shows it (not after a failure). */
@@ -106,30 +113,30 @@ interface Rebuilt {
  * Rebuilds a slot from the specialist's saved selection and stores it: the main selection for slot
  * 0 (whose list of the other slots' selections is kept), the slot's own one where the main
  * selection names it, else the main one's day plans without its recipes. Without a selection the
- * slot becomes an empty week of the plan.
+ * slot becomes an empty week of the plan. A rebuild overtaken by a newer one of the same slot
+ * stores nothing: the newer one has the last word.
  */
-async function rebuildSlot(slot: number, key: string, inputs: SlotInputs): Promise<Rebuilt> {
+async function rebuildSlot(
+  slot: number,
+  key: string,
+  inputs: SlotInputs,
+  secondary: SecondaryScheduledMealsKey | undefined,
+  isCurrent: () => boolean,
+): Promise<Rebuilt> {
   const { profile, plans } = inputs;
   const plan = profile.dietitianPlanV2 as PlanLike | undefined;
   const emptyWeek = () => initScheduleV2(plan?.meals, plan?.webSafeKey);
+  const store = (week: PlanSchedule) =>
+    changeStoredWeek(key, async () => {
+      if (isCurrent()) await writeJson(key, week);
+    });
   try {
-    let secondary: SecondaryScheduledMealsKey | undefined;
-    if (slot !== 0) {
-      try {
-        secondary = secondarySelectionOf(
-          await keyValueStore.getItem(storageKeys.secondaryScheduledMeals),
-          slot,
-        );
-      } catch {
-        // Without the list the slot is rebuilt from the main selection.
-      }
-    }
     const response = sentResponse(
       await KelvoHandler.getSelectedRecipesV2(plans?.masterplan, secondary?.webSafeKey),
     );
     if (!response || response.status !== 200) {
       const week = emptyWeek();
-      await changeStoredWeek(key, () => writeJson(key, week));
+      await store(week);
       return { week, refresh: true };
     }
     const body = await jsonOf(response);
@@ -137,7 +144,9 @@ async function rebuildSlot(slot: number, key: string, inputs: SlotInputs): Promi
     const selection = body as ScheduledMeals;
     const others = selection.secondaryScheduleMealsKeys;
     try {
-      if (slot === 0) {
+      if (!isCurrent()) {
+        // The newer rebuild keeps the list.
+      } else if (slot === 0) {
         if (Array.isArray(others)) await writeJson(storageKeys.secondaryScheduledMeals, others);
         else await keyValueStore.removeItem(storageKeys.secondaryScheduledMeals);
       } else if (Array.isArray(others) && others.length === 0) {
@@ -148,13 +157,14 @@ async function rebuildSlot(slot: number, key: string, inputs: SlotInputs): Promi
     }
     // A further slot without a selection of its own takes the main one's day plans, not its recipes.
     const applyRecipes = slot === 0 || secondary !== undefined;
-    const week = await changeStoredWeek(key, () =>
-      setScheduleOfWeekV2(profile as ScheduleProfile, selection, key, undefined, applyRecipes),
-    );
-    return { week, refresh: true };
+    const week = await changeStoredWeek(key, async () => {
+      if (!isCurrent()) return undefined;
+      return setScheduleOfWeekV2(profile as ScheduleProfile, selection, key, undefined, applyRecipes);
+    });
+    return { week: week ?? emptyWeek(), refresh: true };
   } catch {
     const week = emptyWeek();
-    await changeStoredWeek(key, () => writeJson(key, week)).catch(ignoreFailure());
+    await store(week).catch(ignoreFailure());
     return { week, refresh: false };
   }
 }
@@ -190,7 +200,12 @@ export function createWeekSlot(initial: SlotInputs) {
     const slot = inputs.weekIndex;
     const now = inputs;
     state.set({ loading: true });
-    const rebuilt = await weekRebuilds.join(slotKey, () => rebuildSlot(slot, slotKey, now));
+    // Two rebuilds of the slot are the same one only when they would ask for the same selection.
+    const secondary = await secondarySelectionOf(slot);
+    const signature = `${now.plans?.masterplan ?? ''} ${secondary?.webSafeKey ?? ''}`;
+    const rebuilt = await weekRebuilds.join(slotKey, signature, (isCurrent) =>
+      rebuildSlot(slot, slotKey, now, secondary, isCurrent),
+    );
     if (rebuilt.refresh) void refreshSchedule().catch(ignoreFailure());
     else state.set({ loading: false });
     return rebuilt.week;

@@ -37,23 +37,33 @@ describe('createKeyedQueue', () => {
 });
 
 describe('createRunJoiner', () => {
-  test('a run asked for while one runs is the same run; once settled a new one starts', async () => {
+  test('a run asked for again while it runs is the same run; once settled a new one starts', async () => {
     const joiner = createRunJoiner();
     const start = jest.fn(async () => 'rebuilt');
-    const [one, two] = [joiner.join('slot', start), joiner.join('slot', start)];
+    const [one, two] = [joiner.join('slot', 'main', start), joiner.join('slot', 'main', start)];
     expect(one).toBe(two);
     await expect(one).resolves.toBe('rebuilt');
     await Promise.resolve();
     expect(joiner.running('slot')).toBe(false);
-    await joiner.join('slot', start);
+    await joiner.join('slot', 'main', start);
     expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  test('a run for something else starts anew, and the older one is told it lost the last word', async () => {
+    const joiner = createRunJoiner();
+    const current: Record<string, () => boolean> = {};
+    const older = joiner.join('slot', 'main', async (isCurrent) => (current.older = isCurrent));
+    const newer = joiner.join('slot', 'own', async (isCurrent) => (current.newer = isCurrent));
+    expect(newer).not.toBe(older);
+    await Promise.all([older, newer]);
+    expect([current.older(), current.newer()]).toEqual([false, true]);
   });
 
   test('a failed run is passed to everyone who joined it and then forgotten', async () => {
     const joiner = createRunJoiner();
-    const failing = joiner.join('slot', () => Promise.reject(new Error('no selection')));
-    await expect(joiner.join('slot', async () => 'unused')).rejects.toThrow('no selection');
+    const failing = joiner.join('slot', '', () => Promise.reject(new Error('no selection')));
+    await expect(joiner.join('slot', '', async () => 'unused')).rejects.toThrow('no selection');
     await expect(failing).rejects.toThrow('no selection');
-    await expect(joiner.join('slot', async () => 'again')).resolves.toBe('again');
+    await expect(joiner.join('slot', '', async () => 'again')).resolves.toBe('again');
   });
 });
