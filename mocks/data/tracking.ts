@@ -9,7 +9,7 @@ import type {
   DailyHealthRecord,
   DaySectionScores,
   ExerciseRecord,
-  MealTrackerEntry,
+  WireMealTrackerEntry,
   ProgressField,
   ProgressMeasure,
   QuestionnaireForm,
@@ -278,7 +278,7 @@ function minutesBetween(from: Date, to: Date): number {
 
 function seedDay(seed: SeedDay, offset: number, index: number): DailyHealthRecord {
   const registration = localDay(offset, 20, 30);
-  const mealTracker: Record<string, MealTrackerEntry> = {};
+  const mealTracker: Record<string, WireMealTrackerEntry> = {};
   for (const meal of MEALS) {
     const missed = seed.missed?.[meal];
     if (missed) {

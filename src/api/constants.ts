@@ -55,6 +55,14 @@ export const storageKeys = Object.freeze({
   language: 'user-language-preference',
   /** ISO date-time (UTC) of local midnight of the day the day's analysis last ran. */
   lastAiAnalyze: 'premium_day_tracker_ai_analyze',
+  /** JSON of today's copy of the day tracker (`DayTrackerCache`); trusted only on its own day. */
+  dayTrackerCache: 'premium_day_tracker',
+  /** The current streak of tracked days, as decimal text. */
+  dayTrackerStreak: 'premium_day_tracker_streak',
+  /** The steps goal to fall back on, as decimal text: the last goal or step count above the day's goal. */
+  dayTrackerStepsGoal: 'premium_day_tracker_steps_goal',
+  /** "1" once the day tracker's intro was completed. */
+  dayTrackerOnboarding: 'premium_day_tracker_onboarding',
   /** "0" to "3": the week slot that is the current week; read it with `parseCurrentWeekPlan`. */
   currentWeekPlan: 'current_week_plan',
   /** Date text of the Monday of the week in which the current slot was set. */

@@ -4,6 +4,7 @@
  * milliseconds and the suffix Z; the screens turn them into points in time when they read them.
  */
 import type { JsonRecord } from '../types';
+import type { Recipe } from './recipes';
 
 /** An ISO 8601 date-time text such as "2026-03-07T15:04:05.000Z". */
 export type DateTimeText = string;
@@ -44,7 +45,10 @@ export interface StoredDayRating extends DayRating {
 // ---------------------------------------------------------------------------------------------
 // Day tracker
 
-/** The four section scores of a day, as percentages; the formulas may leave them unclamped. */
+/**
+ * The four section scores of a day, as percentages, in this order; the formulas may leave them
+ * unrounded and unclamped. The members are the tracker values of `PremiumTrackerSections`.
+ */
 export interface DaySectionScores {
   hydration: number;
   nutrition: number;
@@ -78,52 +82,76 @@ export interface AnalyzedRecipe {
 /** How a meal was logged; absent or null when it was only marked. */
 export type MealTrackerType = 'planned_recipe' | 'photo' | 'description';
 
+/** The recipe a meal entry holds: the plan's recipe, or the dish of an analysis. */
+export type TrackedRecipe = Recipe | AnalyzedRecipe;
+
 /**
- * One meal of a tracked day. On the wire a `recipe` that holds a record travels as its JSON text
- * and a null one as the text "null"; in memory it is the plan's recipe or an `AnalyzedRecipe`.
+ * One meal of a tracked day, as the app holds it (and as today's cache keeps it): `recipe` is a
+ * record. On the wire it travels as `WireMealTrackerEntry`.
  */
 export interface MealTrackerEntry {
+  /** Eaten (or, for a meal the user added, it exists); false: not eaten. */
   checked: boolean;
   /** The same text as the entry's key in the day's map. */
   category: string;
   type?: MealTrackerType | null;
-  recipe?: AnalyzedRecipe | JsonRecord | string | null;
+  recipe?: TrackedRecipe | null;
   /** Why the meal was not eaten; with `checked` false. */
   note?: string;
 }
 
-/** One exercise of the day, from the health store or from an analysis. */
-export interface ExerciseEntry {
+/**
+ * A meal entry as it travels: a `recipe` holding a record is sent as its JSON text and a null one as
+ * the text "null"; an entry without the member is sent without it. What comes back may hold either
+ * form, and is read back by `readBackMealTracker`.
+ */
+export type WireMealTrackerEntry = Omit<MealTrackerEntry, 'recipe'> & {
+  recipe?: string | JsonRecord | null;
+};
+
+/**
+ * One exercise of the day, from the health store or from the exercise tracker. Date-times are ISO
+ * texts on the wire (`D` = `DateTimeText`) and points in time while the app holds the day (`Date`).
+ */
+export interface ExerciseEntry<D = DateTimeText> {
   title?: string;
   description?: string;
   /** Kilocalories, as text. */
   kcal?: string;
+  /** Metres. */
   distance?: number;
   /** Minutes. */
   duration?: number;
-  timeInit?: DateTimeText | null;
-  timeEnd?: DateTimeText | null;
+  timeInit?: D | null;
+  timeEnd?: D | null;
   opinion?: string;
   image?: string;
-  /** "health_app" for a workout of the health store; "description" or "plan_training" when analysed. */
+  /** "health_app" for a workout of the health store; otherwise the exercise tracker's tab. */
   type?: string;
+  /**
+   * On a health-store entry the user changed: the key of the workout it was made from (see
+   * `healthWorkoutKey`), so that the next read of the store leaves the changed entry alone.
+   */
+  healthAppKey?: string;
 }
 
-/** The day's activity. */
-export interface ExerciseTrackerRecord {
+/** The day's activity; date-times as in `ExerciseEntry`. */
+export interface ExerciseTrackerRecord<D = DateTimeText> {
+  /** A number, or a whole number as text. */
   steps?: number | string;
-  /** A whole number, held as a number or as its decimal text. */
+  /** A whole number, held as a number or as its decimal text; absent when no goal is known. */
   stepsGoal?: number | string;
-  exercises?: ExerciseEntry[];
-  /** Minutes. */
+  exercises?: ExerciseEntry<D>[];
+  /** Minutes; the activity score reads it only when the exercises give none. */
   duration?: number;
-  timeInit?: DateTimeText | null;
-  timeEnd?: DateTimeText | null;
+  timeInit?: D | null;
+  timeEnd?: D | null;
   description?: string;
+  /** Why there was no activity. */
   note?: string;
   checked?: boolean;
   /** Carried by records of older app versions. */
-  analyzeAi?: ExerciseEntry;
+  analyzeAi?: ExerciseEntry<D>;
 }
 
 /** The night's sleep score worked out from the health store's sleep stages. */
@@ -137,18 +165,25 @@ export interface SleepMetrics {
   /** 0 to 20. */
   interruptionsScore?: number;
   totalScore?: number;
+  /** Per cent of the night asleep; null when nothing was counted. */
+  quality?: number | null;
+  stages?: { stage: 'awake' | 'light' | 'deepRem'; duration: number; percentage: number }[];
+  interruptionsCount?: number;
+  awakeMinutes?: number;
 }
 
 export type SleepStatus = 'excellent' | 'good' | 'neutral' | 'bad';
 
-/** The night that ended on the day. */
-export interface SleepTrackerRecord {
-  sleepTime?: DateTimeText | null;
-  wakeTime?: DateTimeText | null;
+/** The night that ended on the day; date-times as in `ExerciseEntry`. */
+export interface SleepTrackerRecord<D = DateTimeText> {
+  sleepTime?: D | null;
+  wakeTime?: D | null;
+  /** True once sleep times were recorded; false with a `note` when the patient did not rest. */
   checked?: boolean;
-  /** Minutes between `sleepTime` and `wakeTime`. */
+  /** Whole minutes between `sleepTime` and `wakeTime`. */
   sleepingTime?: number;
   status?: SleepStatus;
+  /** Hours chosen by hand, from `OPTIONS_HOURS`; no operation writes `minutes`. */
   sleepDuration?: { hours?: number; minutes?: number };
   sleepMetrics?: SleepMetrics;
   note?: string;
@@ -175,11 +210,16 @@ export interface DayInsight {
   description: string;
 }
 
-/** One tracked day, as the app sends it and, with the service's members, as it comes back. */
+/**
+ * One tracked day as the app sends it, members in this order (`buildDailyHealthRecord` writes
+ * them), and, with the service's members, as it comes back. The `score` sent is not read back.
+ */
 export interface DailyHealthRecord {
+  /** The selected day, at the clock time the tracker last took the current date-time. */
   registrationDate: DateTimeText;
   /** Keyed by meal category, or by the name of a meal the user added. */
-  mealTracker: Record<string, MealTrackerEntry>;
+  mealTracker: Record<string, WireMealTrackerEntry>;
+  /** Names of the meals the user added, as typed, in the order added. */
   customMeals: string[];
   waterConsumedML: number;
   exerciseTracker: ExerciseTrackerRecord;
@@ -226,6 +266,26 @@ export interface DailySummary {
 export interface DayAnalysisResult {
   weeklyAnalysis?: WeeklyAnalysis;
   insights?: DayInsight[];
+}
+
+/**
+ * The copy of today kept in the key-value store, as JSON text, members in this order. It is trusted
+ * only while `registrationDate` is the ISO text of today's local midnight.
+ */
+export interface DayTrackerCache {
+  /** With each `recipe` kept as a record. */
+  mealTracker: Record<string, MealTrackerEntry>;
+  customMeals: string[];
+  waterConsumedML: number;
+  exerciseTracker: ExerciseTrackerRecord;
+  sleepTracker: SleepTrackerRecord;
+  /** The ISO text of today's local midnight when the copy was written. */
+  registrationDate: DateTimeText;
+  /** The day score last received; absent when none. */
+  dayScore?: number;
+  /** Applied as well when a copy holds them. */
+  weeklyAnalysis?: WeeklyAnalysis | null;
+  insights?: DayInsight[] | null;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 import type { PlanScheduleDay } from '@/api/records/plan';
 import type { MealTrackerEntry, WeeklyAnalysis } from '@/api/records/tracking';
 import type { MealListItem } from '@/api/schedule/records';
+import type { ScoreBand } from '@/api/tracking';
 
 /** A photo the opener already picked for the meal tracker. */
 export interface PickedImageReference {
@@ -10,7 +11,7 @@ export interface PickedImageReference {
   uri: string;
 }
 
-export type ScoreBand = 'green' | 'yellow' | 'red';
+export type { ScoreBand };
 
 /** Parameters of the day tracker and meal logging routes. */
 export type TrackingParamList = {
