@@ -66,6 +66,9 @@ function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
         healthUpdatePermission: 'Kelvo saves the workouts you log in the app to your health data.',
       },
     ],
+    // Steps, sleep and workouts on Android; Health Connect runs from Android 8 (API 26) on.
+    'react-native-health-connect',
+    ['expo-build-properties', { android: { minSdkVersion: 26 } }],
     [
       'react-native-fbsdk-next',
       {

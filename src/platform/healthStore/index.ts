@@ -1,24 +1,11 @@
 import { Platform } from 'react-native';
 import AppleHealthKit, { type HealthKitPermissions } from 'react-native-health';
 
+import { appleHealthActivity } from './appleHealthActivity';
+import { callback as call } from './callback';
+import { healthConnectActivity } from './healthConnectActivity';
 import type { BiologicalSexReading, DateOfBirthReading, HealthStore, QuantityReading } from './types';
-import { unavailableHealthStore } from './unavailable';
-
-type Callback<T> = (error: unknown, result: T) => void;
-
-/** One callback call of the library as a promise; an error argument of any kind rejects. */
-function call<T>(start: (done: Callback<T>) => void): Promise<T> {
-  return new Promise((resolve, reject) => {
-    try {
-      start((error, result) => {
-        if (error) reject(error instanceof Error ? error : new Error(String(error)));
-        else resolve(result);
-      });
-    } catch (error) {
-      reject(error instanceof Error ? error : new Error(String(error)));
-    }
-  });
-}
+import { unavailableActivityStore, unavailableHealthStore } from './unavailable';
 
 function quantity(result: { value?: unknown; startDate?: string; endDate?: string } | null | undefined) {
   if (!result || typeof result.value !== 'number' || !Number.isFinite(result.value)) return null;
@@ -43,6 +30,7 @@ function appleHealthStore(): HealthStore {
     },
   };
   return {
+    activity: appleHealthActivity(),
     isAvailable: () => call<boolean>((done) => AppleHealthKit.isAvailable(done)).then((ok) => ok === true),
     requestPermission: () =>
       call<unknown>((done) => AppleHealthKit.initHealthKit(permissions, done)).then(
@@ -76,6 +64,12 @@ function appleHealthStore(): HealthStore {
   };
 }
 
-// The iOS health store is the only one the profile import reads; elsewhere the adapter answers
-// "unavailable" so the import is never offered.
-export const healthStore: HealthStore = Platform.OS === 'ios' ? appleHealthStore() : unavailableHealthStore;
+// The profile import reads only the iOS health store; on Android the adapter answers "unavailable"
+// there, so the import is never offered, while the day's activity comes from Health Connect.
+function platformHealthStore(): HealthStore {
+  if (Platform.OS === 'ios') return appleHealthStore();
+  if (Platform.OS === 'android') return { ...unavailableHealthStore, activity: healthConnectActivity() };
+  return { ...unavailableHealthStore, activity: unavailableActivityStore(Platform.OS) };
+}
+
+export const healthStore: HealthStore = platformHealthStore();
