@@ -6,6 +6,7 @@ export { useKelvo } from './useKelvo';
 export { useCustomRecipes } from './useCustomRecipes';
 export { usePlan } from './usePlan';
 export { useFiles } from './useFiles';
+export { useHealthData } from './useHealthData';
 export { usePagedList } from './usePagedList';
 export { usePrevious } from './usePrevious';
 export { useRouterFlux } from '@/navigation/navigationRef';
@@ -32,6 +33,8 @@ export type {
   ScheduleMembersUnit,
 } from './useScheduleMembers';
 export type { Files, MediaKind, PickedMedia } from './useFiles';
+export type { HealthData } from './useHealthData';
+export type { HealthReader, HealthReadResult } from './healthData/healthReadResult';
 export type { PagedList, PagedListOptions } from './usePagedList';
 export type { LoadEvent, ScreenViewForm } from './useScreenView';
 export type { LoadStatus, ServiceLoad } from './useServiceLoad';

@@ -8,6 +8,7 @@ import { useBusy } from '../useBusy';
 import { useCustomRecipes } from '../useCustomRecipes';
 import { useKelvo } from '../useKelvo';
 import { useFiles } from '../useFiles';
+import { useHealthData } from '../useHealthData';
 import { usePagedList } from '../usePagedList';
 import { usePlan } from '../usePlan';
 import { usePrevious } from '../usePrevious';
@@ -28,6 +29,7 @@ describe('units hub', () => {
       'useBusy',
       'useCustomRecipes',
       'useFiles',
+      'useHealthData',
       'useKelvo',
       'usePagedList',
       'usePlan',
@@ -52,6 +54,7 @@ describe('units hub', () => {
     expect(units.useTheme).toBe(useTheme);
     expect(units.useBusy).toBe(useBusy);
     expect(units.useFiles).toBe(useFiles);
+    expect(units.useHealthData).toBe(useHealthData);
     expect(units.useScreenView).toBe(useScreenView);
     expect(units.useServiceLoad).toBe(useServiceLoad);
     expect(units.useShopping).toBe(useShopping);

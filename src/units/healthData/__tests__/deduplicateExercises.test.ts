@@ -1,0 +1,117 @@
+import type { ExerciseEntry } from '@/api/records/tracking';
+import { addLogOutput } from '@/logger';
+
+import { deduplicateExercises } from '../deduplicateExercises';
+
+const at = (hour: number, minute = 0) => new Date(2025, 2, 7, hour, minute);
+
+/** A workout of the store from `start` to `end` (hours and minutes of 7 March). */
+function workout(
+  title: string,
+  start: [number, number],
+  end: [number, number],
+  kcal?: string,
+): ExerciseEntry<Date> {
+  return {
+    title,
+    type: 'health_app',
+    timeInit: at(...start),
+    timeEnd: at(...end),
+    ...(kcal ? { kcal } : {}),
+  };
+}
+
+const manual = (title: string, start: [number, number], end: [number, number]): ExerciseEntry<Date> => ({
+  ...workout(title, start, end),
+  type: 'plan_training',
+});
+
+describe('_deduplicateExercises', () => {
+  it.each<[string, ExerciseEntry<Date>[], ExerciseEntry<Date>[]]>([
+    [
+      'a repeat starting 4 minutes after the end merges, keeping the larger kcal',
+      [workout('Running', [7, 0], [7, 30], '200'), workout('Running', [7, 34], [7, 50], '310')],
+      [workout('Running', [7, 34], [7, 50], '310')],
+    ],
+    [
+      'starting exactly 5 minutes after, they stay two',
+      [workout('Running', [7, 0], [7, 30], '200'), workout('Running', [7, 35], [7, 50], '310')],
+      [workout('Running', [7, 0], [7, 30], '200'), workout('Running', [7, 35], [7, 50], '310')],
+    ],
+    [
+      'equal kcal keep the earlier one',
+      [workout('Yoga', [8, 0], [8, 30], '90'), workout('Yoga', [8, 32], [8, 40], '90')],
+      [workout('Yoga', [8, 0], [8, 30], '90')],
+    ],
+    [
+      'unreadable kcal count as 0',
+      [workout('Yoga', [8, 0], [8, 30], 'mucho'), workout('Yoga', [8, 32], [8, 40], '10')],
+      [workout('Yoga', [8, 32], [8, 40], '10')],
+    ],
+    [
+      'other titles stay apart',
+      [workout('Running', [7, 0], [7, 30]), workout('Walking', [7, 31], [7, 50])],
+      [workout('Running', [7, 0], [7, 30]), workout('Walking', [7, 31], [7, 50])],
+    ],
+    [
+      "the user's own entries are never merged",
+      [manual('Running', [7, 0], [7, 30]), workout('Running', [7, 31], [7, 50])],
+      [manual('Running', [7, 0], [7, 30]), workout('Running', [7, 31], [7, 50])],
+    ],
+    [
+      'a workout the user changed is theirs and is not merged',
+      [
+        { ...workout('Running', [7, 0], [7, 30], '500'), healthAppKey: 'Running@x' },
+        workout('Running', [7, 31], [7, 50], '100'),
+      ],
+      [
+        { ...workout('Running', [7, 0], [7, 30], '500'), healthAppKey: 'Running@x' },
+        workout('Running', [7, 31], [7, 50], '100'),
+      ],
+    ],
+    [
+      'entries come back ordered by start, those without a start last',
+      [
+        { title: 'Sin hora', type: 'plan_training' },
+        workout('Walking', [18, 0], [18, 30]),
+        workout('Running', [7, 0], [7, 30]),
+      ],
+      [
+        workout('Running', [7, 0], [7, 30]),
+        workout('Walking', [18, 0], [18, 30]),
+        { title: 'Sin hora', type: 'plan_training' },
+      ],
+    ],
+    [
+      'three repeats in a row become the one with most kcal',
+      [
+        workout('Running', [7, 0], [7, 10], '50'),
+        workout('Running', [7, 12], [7, 20], '120'),
+        workout('Running', [7, 22], [7, 30], '80'),
+      ],
+      [workout('Running', [7, 12], [7, 20], '120')],
+    ],
+  ])('%s', (_name, list, expected) => {
+    expect(deduplicateExercises(list)).toEqual(expected);
+  });
+
+  it('takes a gap of its own', () => {
+    const list = [workout('Running', [7, 0], [7, 30], '200'), workout('Running', [7, 40], [7, 50], '310')];
+    expect(deduplicateExercises(list, 15)).toEqual([list[1]]);
+  });
+
+  it('gives fewer than two entries back as they are, and anything that is no list as an empty list', () => {
+    const one = [workout('Running', [7, 0], [7, 30])];
+    expect(deduplicateExercises(one)).toBe(one);
+    expect(deduplicateExercises(null as unknown as ExerciseEntry[])).toEqual([]);
+  });
+
+  it('gives the input back and records the failure when an entry cannot be read', () => {
+    const contexts: string[] = [];
+    const removeOutput = addLogOutput({ error: (_message, context) => contexts.push(context) });
+    const broken = [workout('Running', [7, 0], [7, 30]), null] as unknown as ExerciseEntry<Date>[];
+    expect(deduplicateExercises(broken)).toBe(broken);
+    removeOutput();
+    expect(contexts).toEqual(['useHealthData - _deduplicateExercises']);
+  });
+});
