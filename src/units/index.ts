@@ -3,6 +3,7 @@ export { useAnimation } from './useAnimation';
 export { useAppContext } from './useAppContext';
 export { useBusy } from './useBusy';
 export { useKelvo } from './useKelvo';
+export { useCalorieTracker } from './useCalorieTracker';
 export { useCustomRecipes } from './useCustomRecipes';
 export { usePlan } from './usePlan';
 export { useFiles } from './useFiles';
@@ -33,6 +34,8 @@ export type {
   ScheduleMembersUnit,
 } from './useScheduleMembers';
 export type { Files, MediaKind, PickedMedia } from './useFiles';
+export type { CalorieTracker, CalorieTrackerInput } from './useCalorieTracker';
+export type { CalorieConsumption, CalorieTargets, MacroProgress } from './calorieTracker/calorieTracker';
 export type { HealthData } from './useHealthData';
 export type { HealthReader, HealthReadResult } from './healthData/healthReadResult';
 export type { PagedList, PagedListOptions } from './usePagedList';

@@ -5,6 +5,7 @@ import { useTheme } from '@/theming/useTheme';
 import { useAnimation } from '../useAnimation';
 import { useAppContext } from '../useAppContext';
 import { useBusy } from '../useBusy';
+import { useCalorieTracker } from '../useCalorieTracker';
 import { useCustomRecipes } from '../useCustomRecipes';
 import { useKelvo } from '../useKelvo';
 import { useFiles } from '../useFiles';
@@ -27,6 +28,7 @@ describe('units hub', () => {
       'useAnimation',
       'useAppContext',
       'useBusy',
+      'useCalorieTracker',
       'useCustomRecipes',
       'useFiles',
       'useHealthData',
@@ -53,6 +55,7 @@ describe('units hub', () => {
     expect(units.useScrollToSection).toBe(useScrollToSection);
     expect(units.useTheme).toBe(useTheme);
     expect(units.useBusy).toBe(useBusy);
+    expect(units.useCalorieTracker).toBe(useCalorieTracker);
     expect(units.useFiles).toBe(useFiles);
     expect(units.useHealthData).toBe(useHealthData);
     expect(units.useScreenView).toBe(useScreenView);
