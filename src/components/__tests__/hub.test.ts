@@ -6,6 +6,8 @@ import { OnboardingStep } from '@/screens/account/Onboarding/OnboardingStep/Onbo
 
 import { BottomDrawer } from '../BottomDrawer/BottomDrawer';
 import { BottomDrawerInput } from '../BottomDrawerInput/BottomDrawerInput';
+import { CircularProgress } from '../CircularProgress/CircularProgress';
+import { ConfettiSuccess } from '../ConfettiSuccess/ConfettiSuccess';
 import { CustomPicker } from '../CustomPicker/CustomPicker';
 import { DatePickerWrapper } from '../DatePickerWrapper/DatePickerWrapper';
 import { EditModal } from '../EditModal/EditModal';
@@ -22,8 +24,11 @@ import { ModalWrapper } from '../ModalWrapper/ModalWrapper';
 import { PermissionBanner } from '../PermissionBanner/PermissionBanner';
 import { PickerWrapper } from '../PickerWrapper/PickerWrapper';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
+import { ProgressBar } from '../ProgressBar/ProgressBar';
+import { SemiCircleProgress } from '../SemiCircleProgress/SemiCircleProgress';
 import { ThreeTabSegmentedControl } from '../ThreeTabSegmentedControl/ThreeTabSegmentedControl';
 import { TypeWriter } from '../TypeWriter/TypeWriter';
+import { WeekResumeProgress } from '../WeekResumeProgress/WeekResumeProgress';
 
 // In the hub's own order; each name must be the very component of its own unit, not a wrapper.
 const OWN_UNITS: readonly [string, unknown][] = [
@@ -37,15 +42,20 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['OnboardingStep', OnboardingStep],
   ['PermissionBanner', PermissionBanner],
   ['EditModal', EditModal],
+  ['ProgressBar', ProgressBar],
   ['CustomPicker', CustomPicker],
   ['ModalWrapper', ModalWrapper],
   ['KelvoDialogConfirm', KelvoDialogConfirm],
+  ['ConfettiSuccess', ConfettiSuccess],
   ['FormInput', FormInput],
   ['GradientButton', GradientButton],
   ['BottomDrawerInput', BottomDrawerInput],
   ['ThreeTabSegmentedControl', ThreeTabSegmentedControl],
   ['DatePickerWrapper', DatePickerWrapper],
+  ['CircularProgress', CircularProgress],
+  ['SemiCircleProgress', SemiCircleProgress],
   ['PickerWrapper', PickerWrapper],
+  ['WeekResumeProgress', WeekResumeProgress],
   ['TypeWriter', TypeWriter],
   ['FormScreen', FormScreen],
 ];

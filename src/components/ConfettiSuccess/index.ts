@@ -1,0 +1,1 @@
+export { ConfettiSuccess, type ConfettiSuccessProps } from './ConfettiSuccess';

@@ -1,0 +1,1 @@
+export { ProgressBar, progressBarFraction, type ProgressBarProps } from './ProgressBar';

@@ -1,0 +1,2 @@
+export { SemiCircleProgress, semiCircleValue, type SemiCircleProgressProps } from './SemiCircleProgress';
+export { springEasing } from './springEasing';

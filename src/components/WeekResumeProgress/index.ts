@@ -1,0 +1,1 @@
+export { WeekResumeProgress, type WeekResumeProgressProps } from './WeekResumeProgress';
