@@ -14,18 +14,21 @@ import { EditModal } from '../EditModal/EditModal';
 import { FormInput } from '../FormInput/FormInput';
 import { FormScreen } from '../FormScreen/FormScreen';
 import { GradientButton } from '../GradientButton/GradientButton';
+import { HistoricalGraphV2 } from '../HistoricalGraphV2/HistoricalGraphV2';
 import { KelvoButtonAction } from '../KelvoButtonAction/KelvoButtonAction';
 import { KelvoCheckBox } from '../KelvoCheckBox/KelvoCheckBox';
 import { KelvoDialogConfirm } from '../KelvoDialogConfirm/KelvoDialogConfirm';
 import { KelvoImage } from '../KelvoImage/KelvoImage';
 import { KelvoPhone } from '../KelvoPhone/KelvoPhone';
 import { KelvoText } from '../KelvoText/KelvoText';
+import { MacroRatioBar } from '../MacroRatioBar/MacroRatioBar';
 import { ModalWrapper } from '../ModalWrapper/ModalWrapper';
 import { PermissionBanner } from '../PermissionBanner/PermissionBanner';
 import { PickerWrapper } from '../PickerWrapper/PickerWrapper';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
 import { ProgressBar } from '../ProgressBar/ProgressBar';
 import { SemiCircleProgress } from '../SemiCircleProgress/SemiCircleProgress';
+import { StreakProgressBar } from '../StreakProgressBar/StreakProgressBar';
 import { ThreeTabSegmentedControl } from '../ThreeTabSegmentedControl/ThreeTabSegmentedControl';
 import { TypeWriter } from '../TypeWriter/TypeWriter';
 import { WeekResumeProgress } from '../WeekResumeProgress/WeekResumeProgress';
@@ -42,6 +45,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['OnboardingStep', OnboardingStep],
   ['PermissionBanner', PermissionBanner],
   ['EditModal', EditModal],
+  ['HistoricalGraphV2', HistoricalGraphV2],
   ['ProgressBar', ProgressBar],
   ['CustomPicker', CustomPicker],
   ['ModalWrapper', ModalWrapper],
@@ -57,6 +61,8 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['PickerWrapper', PickerWrapper],
   ['WeekResumeProgress', WeekResumeProgress],
   ['TypeWriter', TypeWriter],
+  ['StreakProgressBar', StreakProgressBar],
+  ['MacroRatioBar', MacroRatioBar],
   ['FormScreen', FormScreen],
 ];
 
