@@ -4,6 +4,7 @@ import { join } from 'path';
 import * as components from '@/components';
 import { OnboardingStep } from '@/screens/account/Onboarding/OnboardingStep/OnboardingStep';
 
+import { AiAnalizeAnimation } from '../AiAnalizeAnimation/AiAnalizeAnimation';
 import { BottomDrawer } from '../BottomDrawer/BottomDrawer';
 import { BottomDrawerInput } from '../BottomDrawerInput/BottomDrawerInput';
 import { CircularProgress } from '../CircularProgress/CircularProgress';
@@ -14,6 +15,7 @@ import { EditModal } from '../EditModal/EditModal';
 import { FormInput } from '../FormInput/FormInput';
 import { FormScreen } from '../FormScreen/FormScreen';
 import { GradientButton } from '../GradientButton/GradientButton';
+import { HealthPermissionsFakeRequest } from '../HealthPermissionsFakeRequest/HealthPermissionsFakeRequest';
 import { HistoricalGraphV2 } from '../HistoricalGraphV2/HistoricalGraphV2';
 import { KelvoButtonAction } from '../KelvoButtonAction/KelvoButtonAction';
 import { KelvoCheckBox } from '../KelvoCheckBox/KelvoCheckBox';
@@ -22,15 +24,19 @@ import { KelvoImage } from '../KelvoImage/KelvoImage';
 import { KelvoPhone } from '../KelvoPhone/KelvoPhone';
 import { KelvoText } from '../KelvoText/KelvoText';
 import { MacroRatioBar } from '../MacroRatioBar/MacroRatioBar';
+import { MiniSuccessIndicator } from '../MiniSuccessIndicator/MiniSuccessIndicator';
 import { ModalWrapper } from '../ModalWrapper/ModalWrapper';
 import { PermissionBanner } from '../PermissionBanner/PermissionBanner';
 import { PickerWrapper } from '../PickerWrapper/PickerWrapper';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
 import { ProgressBar } from '../ProgressBar/ProgressBar';
 import { SemiCircleProgress } from '../SemiCircleProgress/SemiCircleProgress';
+import { SleepCircularChart } from '../SleepCircularChart/SleepCircularChart';
 import { StreakProgressBar } from '../StreakProgressBar/StreakProgressBar';
+import { SyncWithDeviceButton } from '../SyncWithDeviceButton/SyncWithDeviceButton';
 import { ThreeTabSegmentedControl } from '../ThreeTabSegmentedControl/ThreeTabSegmentedControl';
 import { TypeWriter } from '../TypeWriter/TypeWriter';
+import { WaterCard } from '../WaterCard/WaterCard';
 import { WeekResumeProgress } from '../WeekResumeProgress/WeekResumeProgress';
 
 // In the hub's own order; each name must be the very component of its own unit, not a wrapper.
@@ -42,6 +48,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['KelvoPhone', KelvoPhone],
   ['BottomDrawer', BottomDrawer],
   ['KelvoButtonAction', KelvoButtonAction],
+  ['WaterCard', WaterCard],
   ['OnboardingStep', OnboardingStep],
   ['PermissionBanner', PermissionBanner],
   ['EditModal', EditModal],
@@ -58,6 +65,11 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['DatePickerWrapper', DatePickerWrapper],
   ['CircularProgress', CircularProgress],
   ['SemiCircleProgress', SemiCircleProgress],
+  ['HealthPermissionsFakeRequest', HealthPermissionsFakeRequest],
+  ['AiAnalizeAnimation', AiAnalizeAnimation],
+  ['MiniSuccessIndicator', MiniSuccessIndicator],
+  ['SyncWithDeviceButton', SyncWithDeviceButton],
+  ['SleepCircularChart', SleepCircularChart],
   ['PickerWrapper', PickerWrapper],
   ['WeekResumeProgress', WeekResumeProgress],
   ['TypeWriter', TypeWriter],

@@ -1,0 +1,1 @@
+export { AiAnalizeAnimation, CATEGORIES, type AiAnalizeAnimationProps } from './AiAnalizeAnimation';

@@ -1,0 +1,5 @@
+export {
+  HealthPermissionsFakeRequest,
+  permissionsShown,
+  type HealthPermissionsFakeRequestProps,
+} from './HealthPermissionsFakeRequest';

@@ -1,0 +1,2 @@
+export { MiniSuccessIndicator, type MiniSuccessIndicatorProps } from './MiniSuccessIndicator';
+export { _contactSupport, supportMailUrl } from './contactSupport';

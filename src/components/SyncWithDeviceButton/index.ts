@@ -1,0 +1,1 @@
+export { SyncWithDeviceButton, type SyncWithDeviceButtonProps } from './SyncWithDeviceButton';

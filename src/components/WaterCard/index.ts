@@ -1,0 +1,2 @@
+export { GlassItem, type GlassItemProps } from './GlassItem';
+export { GLASS_ML, WaterCard, glassSide, type WaterCardProps } from './WaterCard';
