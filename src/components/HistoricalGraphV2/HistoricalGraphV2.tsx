@@ -28,6 +28,8 @@ const TOP = 10;
 const BOTTOM = 20;
 const GRID_LINES = 5;
 const MONTHS_GAP = 11;
+/** A dot's radius plus half its stroke. */
+const DOT_ROOM = 7;
 
 /**
  * The history of one body measure, oldest to newest: an area under a monotone curve with a dot on
@@ -110,8 +112,9 @@ export function HistoricalGraphV2({
       </>
     );
   } else {
-    const step = chartWidth / (history.points.length - 1);
-    const points = history.points.map(({ value }, index) => [index * step, yOf(value)] as const);
+    // The dots keep clear of the drawing's edges, which would cut them in half.
+    const step = Math.max(0, chartWidth - DOT_ROOM * 2) / (history.points.length - 1);
+    const points = history.points.map(({ value }, index) => [DOT_ROOM + index * step, yOf(value)] as const);
     const line = monotoneXPath(points);
     const area = `${line}L${points[points.length - 1][0]},${bottom}L${points[0][0]},${bottom}Z`;
     drawing = (
