@@ -22,6 +22,7 @@ import { fakeSocialSdk } from '../src/platform/socialSdk/fake';
 import { fakeStoreReview } from '../src/platform/storeReview/fake';
 import { fakeSupportChat } from '../src/platform/supportChat/fake';
 import { fakeTrackingConsent } from '../src/platform/trackingConsent/fake';
+import { fakeWebPage } from '../src/platform/webView/fake';
 
 export interface FakeEntry {
   module: string;
@@ -49,6 +50,7 @@ export const fakes: readonly FakeEntry[] = [
   { module: '@/platform/dialogs', name: 'dialogs', fake: fakeDialogs },
   { module: '@/platform/keyboard', name: 'keyboard', fake: fakeKeyboard },
   { module: '@/platform/fileSystem', name: 'fileSystem', fake: fakeFileSystem },
+  { module: '@/platform/webView', name: 'WebPage', fake: fakeWebPage },
 ];
 
 /** The module a `jest.mock` factory returns for an adapter: its export, read from the registry. */

@@ -15,7 +15,10 @@ export interface Settings {
   /** Base address of the specialists' web panel. */
   PANEL_BASE_URL: string;
   WEB_SITE_URL: string;
+  /** Base address of the operator's payment pages. */
   PAYMENTS_URL: string;
+  /** Base address of the supplement shop's payment pages. */
+  SHOP_PAYMENTS_URL: string;
   ASSETS_BASE_URL: string;
   WEEKLY_ANALYSIS_URL: string;
   SUPPORT_EMAIL: string;
@@ -25,6 +28,8 @@ export interface Settings {
   DEMO_ACCOUNT_EMAIL: string;
   /** Comma-separated e-mail domains of the client firm's specialists. */
   CLIENT_FIRM_DOMAINS: string;
+  /** The e-mail of the service's test patient, whose plan preview shows the specialist's own plan. */
+  TEST_PATIENT_EMAIL: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = defaults;

@@ -1,0 +1,73 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import { createCallRecorder } from '../callRecorder';
+import type { WebNavigationRequest, WebPageProps } from './types';
+
+interface ShownPage {
+  props: WebPageProps;
+  reloads: number;
+}
+
+const recorder = createCallRecorder();
+/** The pages drawn now, oldest first, each with the props of its latest draw. */
+const shown: ShownPage[] = [];
+
+function FakeWebPage(props: WebPageProps) {
+  const { testID, accessibilityLabel, style, ref } = props;
+  const page = useRef<ShownPage>({ props, reloads: 0 });
+  useEffect(() => {
+    page.current.props = props;
+  });
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => {
+        page.current.reloads += 1;
+        recorder.record('reload', page.current.props.url);
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    const entry = page.current;
+    shown.push(entry);
+    recorder.record('open', entry.props.url);
+    return () => {
+      shown.splice(shown.indexOf(entry), 1);
+    };
+  }, []);
+  return <View testID={testID ?? 'web-page'} accessibilityLabel={accessibilityLabel} style={style} />;
+}
+
+function current(): ShownPage {
+  const page = shown[shown.length - 1];
+  if (!page) throw new Error('No web page is shown');
+  return page;
+}
+
+/**
+ * The web view for tests: it draws an empty view and lets a test act as the page would: load,
+ * fail, send a message, or ask to navigate (answered with the decision the app's props give).
+ */
+export const fakeWebPage = Object.assign(FakeWebPage, {
+  calls: recorder.calls,
+  argsOf: recorder.argsOf,
+  /** The props of the page drawn last. */
+  props: (): WebPageProps => current().props,
+  /** How often the app reloaded the page drawn last. */
+  reloads: (): number => current().reloads,
+  isShown: (): boolean => shown.length > 0,
+  /** The decision on a navigation: true loads in place; a page without a rule loads everything. */
+  navigate(request: WebNavigationRequest): boolean {
+    const { onNavigation } = current().props;
+    return onNavigation ? onNavigation(request) : true;
+  },
+  startLoading: () => current().props.onLoadStart?.(),
+  finishLoading: () => current().props.onLoaded?.(),
+  fail: () => current().props.onError?.(),
+  postMessage: (message: string) => current().props.onMessage?.(message),
+  reset(): void {
+    recorder.clear();
+  },
+});

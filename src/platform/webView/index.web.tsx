@@ -1,0 +1,67 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebPageComponent, WebPageProps } from './types';
+
+/**
+ * The browser form: the page in a frame. A browser keeps another site's frame to itself, so this
+ * form cannot run scripts in the page (`scriptBeforeLoad` and `scriptAfterLoad` are not run: a page
+ * of the service signs in on its own in a browser) and never sees the page's navigations
+ * (`onNavigation` is not asked). The frame's sandbox keeps the page from navigating the app's own
+ * tab; links the page opens in a new window open in a new tab. Messages arrive when the page posts
+ * them to its parent window.
+ */
+export const WebPage: WebPageComponent = function WebPage({
+  url,
+  onLoadStart,
+  onLoaded,
+  onMessage,
+  style,
+  testID,
+  accessibilityLabel,
+  ref,
+}: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  // A new key draws a new frame, which loads the address again.
+  const [generation, setGeneration] = useState(0);
+  const latest = useRef({ onLoadStart, onLoaded, onMessage });
+  useEffect(() => {
+    latest.current = { onLoadStart, onLoaded, onMessage };
+  });
+
+  useImperativeHandle(ref, () => ({ reload: () => setGeneration((count) => count + 1) }), []);
+
+  useEffect(() => {
+    latest.current.onLoadStart?.();
+  }, [url, generation]);
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (typeof event.data === 'string') latest.current.onMessage?.(event.data);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <iframe
+        key={generation}
+        ref={frame}
+        src={url}
+        title={accessibilityLabel ?? url}
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="no-referrer"
+        onLoad={() => latest.current.onLoaded?.()}
+        style={frameStyle}
+      />
+    </View>
+  );
+};
+
+const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
