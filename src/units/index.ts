@@ -10,6 +10,7 @@ export { useFiles } from './useFiles';
 export { useHealthData } from './useHealthData';
 export { usePagedList } from './usePagedList';
 export { usePrevious } from './usePrevious';
+export { useRecipeSupplement } from './useRecipeSupplement';
 export { useRouterFlux } from '@/navigation/navigationRef';
 export { useSchedule } from './useSchedule';
 export { useScheduleMembers } from './useScheduleMembers';
@@ -26,6 +27,7 @@ export type { RunBusy } from './useBusy';
 export type { CustomRecipesUnit, UseCustomRecipesArgs } from './useCustomRecipes';
 export type { SelectedRecipe, SelectRecipeRequest } from './useKelvo';
 export type { PlanSyncSource, PlanUnit, PlanWeek } from './usePlan';
+export type { RecipeSupplement } from './useRecipeSupplement';
 export type { RefreshOptions, ScheduleUnit, UseScheduleArgs } from './useSchedule';
 export type {
   MemberDayMeal,

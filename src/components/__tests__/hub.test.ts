@@ -7,6 +7,7 @@ import { OnboardingStep } from '@/screens/account/Onboarding/OnboardingStep/Onbo
 import { AiAnalizeAnimation } from '../AiAnalizeAnimation/AiAnalizeAnimation';
 import { BottomDrawer } from '../BottomDrawer/BottomDrawer';
 import { BottomDrawerInput } from '../BottomDrawerInput/BottomDrawerInput';
+import { Brands } from '../Brands/Brands';
 import { CircularProgress } from '../CircularProgress/CircularProgress';
 import { ConfettiSuccess } from '../ConfettiSuccess/ConfettiSuccess';
 import { CustomPicker } from '../CustomPicker/CustomPicker';
@@ -23,6 +24,7 @@ import { KelvoDialogConfirm } from '../KelvoDialogConfirm/KelvoDialogConfirm';
 import { KelvoImage } from '../KelvoImage/KelvoImage';
 import { KelvoPhone } from '../KelvoPhone/KelvoPhone';
 import { KelvoText } from '../KelvoText/KelvoText';
+import { KelvoWebView } from '../KelvoWebView/KelvoWebView';
 import { MacroRatioBar } from '../MacroRatioBar/MacroRatioBar';
 import { MiniSuccessIndicator } from '../MiniSuccessIndicator/MiniSuccessIndicator';
 import { ModalWrapper } from '../ModalWrapper/ModalWrapper';
@@ -31,8 +33,10 @@ import { PickerWrapper } from '../PickerWrapper/PickerWrapper';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
 import { ProgressBar } from '../ProgressBar/ProgressBar';
 import { SemiCircleProgress } from '../SemiCircleProgress/SemiCircleProgress';
+import { ShoppingItemButton } from '../ShoppingItemButton/ShoppingItemButton';
 import { SleepCircularChart } from '../SleepCircularChart/SleepCircularChart';
 import { StreakProgressBar } from '../StreakProgressBar/StreakProgressBar';
+import { SupplementationItem } from '../SupplementationItem/SupplementationItem';
 import { SyncWithDeviceButton } from '../SyncWithDeviceButton/SyncWithDeviceButton';
 import { ThreeTabSegmentedControl } from '../ThreeTabSegmentedControl/ThreeTabSegmentedControl';
 import { TypeWriter } from '../TypeWriter/TypeWriter';
@@ -48,8 +52,12 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['KelvoPhone', KelvoPhone],
   ['BottomDrawer', BottomDrawer],
   ['KelvoButtonAction', KelvoButtonAction],
+  ['KelvoWebView', KelvoWebView],
+  ['Brands', Brands],
   ['WaterCard', WaterCard],
   ['OnboardingStep', OnboardingStep],
+  ['SupplementationItem', SupplementationItem],
+  ['ShoppingItemButton', ShoppingItemButton],
   ['PermissionBanner', PermissionBanner],
   ['EditModal', EditModal],
   ['HistoricalGraphV2', HistoricalGraphV2],

@@ -15,6 +15,7 @@ import { usePlan } from '../usePlan';
 import { usePrevious } from '../usePrevious';
 import { useSchedule } from '../useSchedule';
 import { useScheduleMembers } from '../useScheduleMembers';
+import { useRecipeSupplement } from '../useRecipeSupplement';
 import { useScreenView } from '../useScreenView';
 import { useScrollToSection } from '../useScrollToSection';
 import { useServiceLoad } from '../useServiceLoad';
@@ -36,6 +37,7 @@ describe('units hub', () => {
       'usePagedList',
       'usePlan',
       'usePrevious',
+      'useRecipeSupplement',
       'useRouterFlux',
       'useSchedule',
       'useScheduleMembers',
@@ -51,6 +53,7 @@ describe('units hub', () => {
     expect(units.useAppContext).toBe(useAppContext);
     expect(units.usePrevious).toBe(usePrevious);
     expect(units.usePagedList).toBe(usePagedList);
+    expect(units.useRecipeSupplement).toBe(useRecipeSupplement);
     expect(units.useRouterFlux).toBe(useRouterFlux);
     expect(units.useScrollToSection).toBe(useScrollToSection);
     expect(units.useTheme).toBe(useTheme);

@@ -1,0 +1,3 @@
+export { Brands } from './Brands';
+export type { BrandsProps } from './Brands';
+export type { BrandsIntention } from './events';

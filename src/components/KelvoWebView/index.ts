@@ -1,0 +1,2 @@
+export { KelvoWebView } from './KelvoWebView';
+export type { KelvoWebViewProps } from './KelvoWebView';

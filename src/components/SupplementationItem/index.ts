@@ -1,0 +1,2 @@
+export { SupplementationItem } from './SupplementationItem';
+export type { SupplementationItemProps } from './SupplementationItem';
