@@ -12,6 +12,14 @@ export const SEED_INVITATION = { ...SEEDS.invitation, coachEmail: SEED_SPECIALIS
 /** Referral codes are the owner's phone number, as the code screen asks for. */
 export const SEED_REFERRAL_CODES = SEEDS.referralCodes;
 
+/** The key the service gives an account's user record (`websafeKey`), made from its e-mail. */
+export function userKey(email: string): string {
+  return `user-${email
+    .toLowerCase()
+    .split('@')[0]
+    .replace(/[^a-z0-9]+/g, '-')}`;
+}
+
 /**
  * The clinic the seeded specialist also works for: a second space beside the personal account,
  * which the seat picker lists first as the main one.

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import type { CompanySeat, UserApplicationList } from '../../src/api/records/account';
 import { settings } from '../../src/config/settings';
 import { unauthorized } from '../auth';
-import { accountStore, STAND_IN_RECOVERY_CODE, type StoredDevice } from '../data/account';
+import { accountStore, STAND_IN_RECOVERY_CODE, userKey, type StoredDevice } from '../data/account';
 import { db, findAccount, issueToken, type Account } from '../db';
 import { failure, jsonBody, route, signed } from '../kit';
 
@@ -28,13 +28,6 @@ function secretOf(request: Request): string | undefined {
 }
 
 const mailKey = (email: string) => email.toLowerCase();
-
-function userKey(email: string): string {
-  return `user-${email
-    .toLowerCase()
-    .split('@')[0]
-    .replace(/[^a-z0-9]+/g, '-')}`;
-}
 
 /** The user record as the service sends it; never the password. */
 function userRecord(account: Account): Record<string, unknown> {

@@ -5,7 +5,9 @@ import { settings } from '../../src/config/settings';
 import { jsonCopy } from '../../src/utils/values';
 import { db, type Account } from '../db';
 import { failure, isPageToken, jsonBody, pageByToken, route, signed, type Exchange } from '../kit';
+import { userKey } from '../data/account';
 import { runAIStep } from '../data/plan.ai';
+import { supplementPlanOf } from '../data/plan.supplements';
 import { canReadPlan, memberOf, membersOf, nextSerial, planStore, type StoredPlan } from '../data/plan';
 
 function mainPlanOf(email: string): StoredPlan | undefined {
@@ -113,6 +115,17 @@ function answerTemplates(query: URLSearchParams): Response {
   );
 }
 
+/** A patient reads their own supplement plan; a specialist, any patient's. */
+function answerSupplements({ account, query }: Exchange): Response {
+  const patientKey = query.get('patientWebSafeKey') ?? '';
+  if (account.profile.coach !== true && patientKey !== userKey(account.email)) {
+    return failure(403, 'forbidden');
+  }
+  const plan = supplementPlanOf(patientKey);
+  if (!plan) return failure(404, 'supplement_plan_not_found');
+  return HttpResponse.json(plan);
+}
+
 async function createMember(account: Account, request: Request): Promise<Response> {
   const body = await jsonBody(request);
   if (!body) return failure(400, 'the member must be a record');
@@ -176,6 +189,7 @@ export const planHandlers = [
     '_ah/api/dietitianPlan/v1/template/category',
     signed(({ query }) => answerTemplates(query)),
   ),
+  ...route('get', '_ah/api/supplement/v1/supplement/plan', signed(answerSupplements)),
   ...route(
     'get',
     '_ah/api/family/v1/member/all',

@@ -85,6 +85,11 @@ export const storageKeys = Object.freeze({
   prescriptionWarning: 'prescription_warning',
   /** Reserved: nothing reads or writes it. */
   firstAiAnalyzeEnabled: 'first_ai_analyze_enabled',
+  /**
+   * JSON of the supplement cart: under the supplement plan's key, each category's key to the chosen
+   * product; "" while it is being rebuilt.
+   */
+  supplementationCart: 'supplementation_cart',
   /** The one entry of the secure store: JSON of the session credentials. */
   credentials: 'credentials',
 } as const);

@@ -77,6 +77,7 @@ describe('storageKeys', () => {
     fitnessPlan: 'fitness_plan',
     prescriptionWarning: 'prescription_warning',
     firstAiAnalyzeEnabled: 'first_ai_analyze_enabled',
+    supplementationCart: 'supplementation_cart',
     credentials: 'credentials',
   };
 

@@ -20,6 +20,7 @@ import { useScreenView } from '../useScreenView';
 import { useScrollToSection } from '../useScrollToSection';
 import { useServiceLoad } from '../useServiceLoad';
 import { useShopping } from '../useShopping';
+import { useSupplementation } from '../useSupplementation';
 import { useTimers } from '../useTimers';
 import { withScreenContext } from '../withScreenContext';
 
@@ -45,6 +46,7 @@ describe('units hub', () => {
       'useScrollToSection',
       'useServiceLoad',
       'useShopping',
+      'useSupplementation',
       'useTheme',
       'useTimers',
       'withScreenContext',
@@ -64,6 +66,7 @@ describe('units hub', () => {
     expect(units.useScreenView).toBe(useScreenView);
     expect(units.useServiceLoad).toBe(useServiceLoad);
     expect(units.useShopping).toBe(useShopping);
+    expect(units.useSupplementation).toBe(useSupplementation);
     expect(units.useTimers).toBe(useTimers);
     expect(units.withScreenContext).toBe(withScreenContext);
     expect(units.useKelvo).toBe(useKelvo);
