@@ -35,6 +35,8 @@ export interface TrainingRouterProps {
 
 export interface DexaloProps {
   top: number;
+  /** Room kept free under the shop page; the home leaves none. */
+  safeAreaBottom?: number;
 }
 
 export interface PremiumDayTrackerProps {
@@ -66,10 +68,6 @@ export function PlanV2({ top }: PlanV2Props) {
 
 export function TrainingRouter(_props: TrainingRouterProps) {
   return <TabPlaceholder tab="training" titleKey="exercise" />;
-}
-
-export function Dexalo({ top }: DexaloProps) {
-  return <TabPlaceholder tab="supplementation" titleKey="supplements" top={top} />;
 }
 
 export function PremiumDayTracker({ top }: PremiumDayTrackerProps) {

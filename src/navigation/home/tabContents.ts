@@ -24,7 +24,7 @@ export const TrainingRouter = lazyScreen<TrainingRouterProps>('TrainingRouter', 
   import('./TabPlaceholder').then((module) => module.TrainingRouter),
 );
 export const Dexalo = lazyScreen<DexaloProps>('Dexalo', () =>
-  import('./TabPlaceholder').then((module) => module.Dexalo),
+  import('@/screens/plan/Dexalo/Dexalo').then((module) => module.Dexalo),
 );
 export const PremiumDayTracker = lazyScreen<PremiumDayTrackerProps>('PremiumDayTracker', () =>
   import('./TabPlaceholder').then((module) => module.PremiumDayTracker),

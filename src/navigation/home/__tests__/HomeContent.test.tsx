@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import type * as ReactNative from 'react-native';
 
 import type { AppInfo, UserInfo } from '@/api/records/account';
 import { settings } from '@/config/settings';
@@ -10,7 +11,21 @@ import { metrics, renderScreen } from '@/testing';
 import { HomeContent, goPlanV2, openConfigPlan, type HomeContentProps } from '../HomeContent';
 import type { MergedMeal } from '../mergedMeals';
 import * as tabContents from '../tabContents';
-import { CoachHome, Dexalo, Home, PlanV2, PremiumDayTracker, TrainingRouter } from '../TabPlaceholder';
+import { Dexalo } from '@/screens/plan/Dexalo/Dexalo';
+
+import { CoachHome, Home, PlanV2, PremiumDayTracker, TrainingRouter } from '../TabPlaceholder';
+
+// The shop tab has its own tests; here it stands as the tab the home shows, titled as its tab.
+jest.mock('@/screens/plan/Dexalo/Dexalo', () => {
+  const { Text, View } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    Dexalo: () => (
+      <View testID="tab-content-supplementation">
+        <Text accessibilityRole="header">Suplementos</Text>
+      </View>
+    ),
+  };
+});
 
 const INSET_TOP = metrics.insets.top;
 
