@@ -70,7 +70,7 @@ export function KelvoWebView({ url, embedWebView }: KelvoWebViewProps) {
         onError={() => setState('failed')}
         onMessage={onMessage}
         style={[styles.fill, { backgroundColor: background }]}
-        accessibilityLabel={t('loading')}
+        accessibilityLabel={t('a11y_web_page')}
       />
       {state === 'loading' ? (
         <View

@@ -166,6 +166,8 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   CodeConfirmation: 'code-confirmation-screen',
   Questionnaire: 'questionnaire-error',
   Onboarding: 'onboarding-screen',
+  Templates: 'templates-screen',
+  Template: 'template-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

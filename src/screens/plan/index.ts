@@ -7,4 +7,7 @@ import type { PlanParamList } from './routes';
  * `RouteName: { load: () => import('./Screen/Screen').then((module) => module.Screen) }`.
  * Routes without a row show the placeholder that names them.
  */
-export const planScreens: ScreenMap<keyof PlanParamList> = {};
+export const planScreens: ScreenMap<keyof PlanParamList> = {
+  Templates: { load: () => import('./Templates/Templates').then((module) => module.Templates) },
+  Template: { load: () => import('./Template/Template').then((module) => module.Template) },
+};

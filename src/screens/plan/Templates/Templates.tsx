@@ -1,0 +1,95 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { KelvoHandler } from '@/api';
+import type { TemplateCategory } from '@/api/records/plan';
+import { jsonOf, replyOf } from '@/api/replies';
+import { KelvoImage, KelvoText } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useScreenView, useServiceLoad, useTheme } from '@/units';
+
+import { AI_CATEGORY_KEY, categoryList } from './categoryList';
+import './events';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Templates'>;
+
+/** The catalogue of plan templates by category, headed by the AI plan request. */
+export function Templates({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  // A pull stops the indicator at once; the list is not loaded again.
+  const [pulled, setPulled] = useState(false);
+
+  useScreenView('Templates', 'templates_screen');
+  const load = useServiceLoad(
+    () =>
+      replyOf((onSuccess, onError) => KelvoHandler.getTemplateCategories(onSuccess, onError)).then(jsonOf),
+    [],
+    'Templates: categories',
+  );
+  const categories = categoryList(load.data, t('generate_with_ai'));
+  const refreshing = load.status === 'loading' && !pulled;
+
+  const open = (category: TemplateCategory) => {
+    if (category.key === AI_CATEGORY_KEY) navigation.push('PlanAI');
+    else navigation.push('Template', { category });
+  };
+
+  return (
+    <View testID="templates-screen" style={[styles.screen, { backgroundColor: theme.background.white }]}>
+      <FlatList
+        data={categories}
+        keyExtractor={(category) => category.key}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => setPulled(true)}
+            title={t('updating')}
+            tintColor={theme.colors.text}
+          />
+        }
+        renderItem={({ item }) => {
+          const detail = item.key === AI_CATEGORY_KEY ? t('ai_title') : `${item.counter ?? ''} ${t('menus')}`;
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${item.title} ${detail}`}
+              onPress={() => open(item)}
+              style={[styles.row, { borderColor: theme.background.borderColor }]}
+            >
+              <KelvoImage
+                source={{ uri: item.image }}
+                style={styles.picture}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              />
+              <View style={styles.texts}>
+                <KelvoText variant="subtitle">{item.title}</KelvoText>
+                <KelvoText variant="caption" color={theme.texts.gray}>
+                  {detail}
+                </KelvoText>
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 16, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingBottom: 12,
+  },
+  picture: { width: 60, height: 70, borderRadius: 10 },
+  texts: { flex: 1, gap: 4 },
+});
