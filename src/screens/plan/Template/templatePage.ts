@@ -1,5 +1,5 @@
 import type { PlanTemplate, PlanTemplateMeal } from '@/api/records/plan';
-import { randomIndex } from '@/utils/random';
+import { randomInt } from '@/utils/random';
 import { isRecord } from '@/utils/values';
 
 /** Templates asked for in one page. */
@@ -25,7 +25,7 @@ export const EMPTY_TEMPLATE_LIST: TemplateList = { templates: [], morePages: fal
 function withPreview(template: PlanTemplate): ListedTemplate {
   const meals = template.reportFields?.meals;
   if (!Array.isArray(meals) || meals.length === 0) return template;
-  const meal = meals[randomIndex(meals.length)];
+  const meal = meals[randomInt(0, meals.length - 1)];
   const recipes = Array.isArray(meal?.recipes) ? meal.recipes.slice(0, PREVIEW_RECIPES) : [];
   return { ...template, reportFields: { ...template.reportFields, previewRecipes: recipes } };
 }

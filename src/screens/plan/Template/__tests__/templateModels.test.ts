@@ -4,7 +4,8 @@ import { setRandomSource } from '@/utils/random';
 import { calorieNeeds } from '../calorieNeeds';
 import { applyTemplatePage, EMPTY_TEMPLATE_LIST, offeredTemplates } from '../templatePage';
 
-afterEach(() => setRandomSource());
+let restoreRandom: (() => void) | undefined;
+afterEach(() => restoreRandom?.());
 
 describe('calorieNeeds', () => {
   it.each([
@@ -61,7 +62,7 @@ describe('offeredTemplates', () => {
     [0, ['r0-0', 'r0-1', 'r0-2', 'r0-3', 'r0-4']],
     [0.99, ['r1-0', 'r1-1']],
   ])('pictures up to five recipes of the meal the random source picks (%s)', (draw, titles) => {
-    setRandomSource(() => draw);
+    restoreRandom = setRandomSource(() => draw);
     const [offered] = offeredTemplates([template('t', 11)]);
     expect(offered.reportFields?.previewRecipes?.map((recipe) => recipe.title)).toEqual(titles);
   });
