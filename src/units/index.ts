@@ -5,6 +5,7 @@ export { useBusy } from './useBusy';
 export { useKelvo } from './useKelvo';
 export { useCalorieTracker } from './useCalorieTracker';
 export { useCustomRecipes } from './useCustomRecipes';
+export { usePDF } from './usePDF';
 export { usePlan } from './usePlan';
 export { useFiles } from './useFiles';
 export { useHealthData } from './useHealthData';
@@ -27,6 +28,7 @@ export type { AnimationControls, AnimationStart, SpringSettings } from './useAni
 export type { RunBusy } from './useBusy';
 export type { CustomRecipesUnit, UseCustomRecipesArgs } from './useCustomRecipes';
 export type { SelectedRecipe, SelectRecipeRequest } from './useKelvo';
+export type { PdfSettings, PdfStateMenu } from './usePDF';
 export type { PlanSyncSource, PlanUnit, PlanWeek } from './usePlan';
 export type { RecipeSupplement } from './useRecipeSupplement';
 export type { RefreshOptions, ScheduleUnit, UseScheduleArgs } from './useSchedule';

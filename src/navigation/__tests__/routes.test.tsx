@@ -167,6 +167,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Questionnaire: 'questionnaire-error',
   Onboarding: 'onboarding-screen',
   Templates: 'templates-screen',
+  DownloadPlan: 'download-plan-screen',
   Template: 'template-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;

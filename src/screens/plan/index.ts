@@ -8,6 +8,7 @@ import type { PlanParamList } from './routes';
  * Routes without a row show the placeholder that names them.
  */
 export const planScreens: ScreenMap<keyof PlanParamList> = {
+  DownloadPlan: { load: () => import('./DownloadPlan/DownloadPlan').then((module) => module.DownloadPlan) },
   Templates: { load: () => import('./Templates/Templates').then((module) => module.Templates) },
   Template: { load: () => import('./Template/Template').then((module) => module.Template) },
 };

@@ -11,6 +11,7 @@ import { useKelvo } from '../useKelvo';
 import { useFiles } from '../useFiles';
 import { useHealthData } from '../useHealthData';
 import { usePagedList } from '../usePagedList';
+import { usePDF } from '../usePDF';
 import { usePlan } from '../usePlan';
 import { usePrevious } from '../usePrevious';
 import { useSchedule } from '../useSchedule';
@@ -36,6 +37,7 @@ describe('units hub', () => {
       'useHealthData',
       'useKelvo',
       'usePagedList',
+      'usePDF',
       'usePlan',
       'usePrevious',
       'useRecipeSupplement',
@@ -56,6 +58,7 @@ describe('units hub', () => {
     expect(units.usePrevious).toBe(usePrevious);
     expect(units.usePagedList).toBe(usePagedList);
     expect(units.useRecipeSupplement).toBe(useRecipeSupplement);
+    expect(units.usePDF).toBe(usePDF);
     expect(units.useRouterFlux).toBe(useRouterFlux);
     expect(units.useScrollToSection).toBe(useScrollToSection);
     expect(units.useTheme).toBe(useTheme);

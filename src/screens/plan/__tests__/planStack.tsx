@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { createTestSession } from '../../../context/__tests__/harness';
+import type { KelvoSession } from '@/context/session';
 import type { KelvoState } from '@/context/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RouteName } from '@/navigation/routes';
@@ -32,10 +33,16 @@ export interface StackRoute {
  */
 export function renderStack(
   routes: readonly StackRoute[],
-  { state = {}, more = [] }: { state?: Partial<KelvoState>; more?: readonly RouteName[] } = {},
+  {
+    state = {},
+    more = [],
+    session: given,
+  }: { state?: Partial<KelvoState>; more?: readonly RouteName[]; session?: KelvoSession } = {},
 ) {
   const all = [...routes, ...more.map((name) => ({ name }))];
-  const { session, stubs } = createTestSession();
+  const created = given ? undefined : createTestSession();
+  const session = given ?? (created as ReturnType<typeof createTestSession>).session;
+  const stubs = created?.stubs;
   const view = renderScreen(
     <NavigationContainer
       ref={navigationRef}

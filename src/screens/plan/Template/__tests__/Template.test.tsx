@@ -119,9 +119,9 @@ describe('the request', () => {
     act(() => fakeDialogs.press(t('ok')));
     await settle();
     expect(stackNames()).toEqual(['Templates']);
-    expect(stubs._fetchProfile).not.toHaveBeenCalled();
+    expect(stubs!._fetchProfile).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(PROFILE_REFRESH_DELAY_MS));
-    expect(stubs._fetchProfile).toHaveBeenCalledTimes(1);
+    expect(stubs!._fetchProfile).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('the request', () => {
     expect(screen.getByTestId('template-detail')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Templates', 'Template']);
     await act(() => jest.advanceTimersByTimeAsync(PROFILE_REFRESH_DELAY_MS));
-    expect(stubs._fetchProfile).not.toHaveBeenCalled();
+    expect(stubs!._fetchProfile).not.toHaveBeenCalled();
   });
 
   it('sends nothing when the warning is cancelled, and the back arrow closes the menu', async () => {

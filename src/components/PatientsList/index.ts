@@ -1,0 +1,2 @@
+export { PatientsList, PATIENTS_PAGE_SIZE } from './PatientsList';
+export type { PatientsListProps, PatientsListRoute } from './PatientsList';
