@@ -77,7 +77,7 @@ export function KelvoWebView({ url, embedWebView }: KelvoWebViewProps) {
           testID="kelvo-web-view-loading"
           style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: background }]}
         >
-          <ActivityIndicator color={theme.dark ? 'white' : 'black'} />
+          <ActivityIndicator color={theme.dark ? 'white' : 'black'} accessibilityLabel={t('loading')} />
           <KelvoText variant="body" color={theme.dark ? 'white' : 'black'} styles={styles.loading}>
             {t('loading')}
           </KelvoText>

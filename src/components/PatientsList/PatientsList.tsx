@@ -95,7 +95,9 @@ export function PatientsList({ route, isLoading = false }: PatientsListProps) {
         onEndReached={nextPage}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
-          list.fetching !== undefined ? <ActivityIndicator color={theme.colors.text} /> : null
+          list.fetching !== undefined ? (
+            <ActivityIndicator color={theme.colors.text} accessibilityLabel={t('loading')} />
+          ) : null
         }
         renderItem={({ item }) => (
           <View

@@ -84,7 +84,7 @@ export function Dexalo({ top, safeAreaBottom = 0 }: DexaloProps) {
       ]}
     >
       <View style={[StyleSheet.absoluteFill, styles.waiting]}>
-        <ActivityIndicator size="large" color={theme.colors.text} />
+        <ActivityIndicator size="large" color={theme.colors.text} accessibilityLabel={t('loading')} />
         <KelvoText variant="subtitle">{t('loading')}</KelvoText>
       </View>
       {failed ? (

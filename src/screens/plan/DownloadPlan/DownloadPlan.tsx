@@ -53,7 +53,7 @@ function Waiting() {
       <KelvoText variant="body" textAlign="center">
         {t('loading_pdf_description')}
       </KelvoText>
-      <ActivityIndicator size="small" />
+      <ActivityIndicator size="small" accessibilityLabel={t('loading')} />
     </View>
   );
 }
