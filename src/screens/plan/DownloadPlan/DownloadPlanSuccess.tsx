@@ -52,7 +52,7 @@ export function DownloadPlanSuccess({ pdfResponse }: DownloadPlanSuccessProps) {
         >
           <View style={[styles.ring, circle(1.7), { backgroundColor: `${colors.green.primary}26` }]}>
             <View style={[styles.ring, circle(2.8), { backgroundColor: colors.green.primary }]}>
-              <KelvoText variant="mkt" color="white">
+              <KelvoText variant="mkt" color="white" fontSize={width / 7}>
                 ✓
               </KelvoText>
             </View>

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { checkA11y } from '../a11y.mjs';
+import { launch } from '../browser.mjs';
+import { es } from '../seeds.mjs';
+import { openSignedIn, PATIENT } from '../signedIn.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+
+test('the seeded patient exports the plan PDF from the plan tab and sees the success screen', async () => {
+  const { page, assertNoErrors } = await openSignedIn(browser);
+  // A patient who has seen her plan before: the plan tab opens without the new-plan notice.
+  await page.evaluate(() => {
+    localStorage.setItem('latestPlan', 'plan-ana-1');
+    localStorage.removeItem('plan_changed');
+  });
+  await page.reload();
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('tab-button-plan').click();
+  await page.getByTestId('tab-content-plan').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('plan-header-export').click({ timeout: 20_000 });
+
+  await page.getByTestId('download-plan-config').waitFor({ state: 'visible', timeout: 10_000 });
+  // The download waits for the current week, which the export posts before it asks for the document.
+  const download = page.getByRole('button', { name: es.download, exact: true });
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (button) =>
+          button.getAttribute('aria-label') === name && button.getAttribute('aria-disabled') !== 'true',
+      ),
+    es.download,
+    { timeout: 15_000 },
+  );
+  await checkA11y(page, 'DownloadPlan, settings');
+  await page.getByRole('radio', { name: es.planeation_by_coach, exact: true }).click();
+  await page.getByText(es.download_plan_patient_description).waitFor({ state: 'visible', timeout: 5_000 });
+  await download.click();
+
+  await page.getByTestId('download-plan-success').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText(es.download_plan_success, { exact: true }).waitFor({ timeout: 5_000 });
+  const documentButton = page.getByTestId('download-plan-document-0');
+  assert.equal(await documentButton.getAttribute('aria-label'), es.download_pdf_button);
+  await checkA11y(page, 'DownloadPlan, success');
+
+  const sent = await page.evaluate(() =>
+    window.__kelvoStandIn.requests
+      .map((request) => new URL(request.url))
+      .filter(
+        (url) => url.pathname.endsWith('/event/v1/event') || url.pathname.endsWith('/dietitianPlan/v1/pdf'),
+      )
+      .map((url) => `${url.pathname.split('/').pop()}${url.search}`),
+  );
+  const pdf = sent.findIndex((entry) => entry.startsWith('pdf?'));
+  assert.ok(pdf > 0, `the PDF was asked for after events: ${sent.join(', ')}`);
+  const query = new URLSearchParams(sent[pdf].slice('pdf?'.length));
+  assert.equal(query.get('email'), PATIENT.email);
+  assert.equal(query.get('scheduleBy'), 'coach');
+  assert.equal(query.get('patientCurrentWeek'), 'persist_recipes_selection');
+  const weekPosts = await page.evaluate(
+    () =>
+      window.__kelvoStandIn.db.events.filter((event) => event.action === 'persist_recipes_selection').length,
+  );
+  assert.ok(weekPosts >= 1, 'the current week was posted');
+
+  await page.screenshot({ path: 'e2e/artifacts/download-plan-success.png' });
+  await assertNoErrors();
+});
