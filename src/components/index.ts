@@ -68,7 +68,7 @@ export type { OnboardingStepProps } from '@/screens/account/Onboarding/Onboardin
 export type { PermissionBannerProps } from './PermissionBanner';
 export type { PickerWrapperProps } from './PickerWrapper';
 export type { PrimaryButtonProps } from './PrimaryButton';
-export type { ShoppingItemButtonProps, ShoppingListRow } from './ShoppingItemButton';
+export type { ShoppingItemButtonProps } from './ShoppingItemButton';
 export type { SupplementationItemProps } from './SupplementationItem';
 export type { ProgressBarProps } from './ProgressBar';
 export type { SemiCircleProgressProps } from './SemiCircleProgress';

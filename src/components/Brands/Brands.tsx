@@ -11,6 +11,7 @@ import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 import { useAppContext } from '@/units/useAppContext';
 import { openWebAddress } from '@/utils/openWebAddress';
+import { isRecord } from '@/utils/values';
 import { widthScreen } from '@/utils/screen';
 
 import type { BrandsIntention } from './events';
@@ -19,7 +20,7 @@ import './events';
 
 export interface BrandsProps {
   /** The food: its own `products`, else the catalog item of its `food` name. */
-  ingredient?: { products?: BrandProduct[] | null; food?: string | null } | null;
+  ingredient?: { products?: unknown; food?: unknown } | null;
   intention: BrandsIntention;
   initShow?: boolean;
   /** A change makes the block take the products again. */
@@ -31,7 +32,7 @@ export function productsOf(
   ingredient: BrandsProps['ingredient'],
   catalog: Readonly<Record<string, { products?: BrandProduct[] } | undefined>> | null,
 ): BrandProduct[] {
-  if (Array.isArray(ingredient?.products)) return ingredient.products;
+  if (Array.isArray(ingredient?.products)) return ingredient.products.filter(isRecord) as BrandProduct[];
   const food = typeof ingredient?.food === 'string' ? ingredient.food.toLowerCase() : '';
   const item =
     food && catalog && Object.prototype.hasOwnProperty.call(catalog, food) ? catalog[food] : undefined;

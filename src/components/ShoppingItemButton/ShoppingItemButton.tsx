@@ -1,33 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { BrandProduct } from '@/api/records/recipes';
-import type { ShoppingListItem } from '@/api/schedule/records';
 import { Brands } from '@/components/Brands';
 import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
 import { readableColor, readableTextOn } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
+import type { ShoppingListRow } from '@/units/shoppingList';
 import { useAppContext } from '@/units/useAppContext';
 
 import { groupTagColors } from './groupTag';
 import { householdAmount, lineWeight } from './shoppingAmounts';
 
 export { GRAMS_TO_OUNCES_FACTOR } from './shoppingAmounts';
-
-/** One line of the merged shopping list. */
-export interface ShoppingListRow {
-  /** The food's name. */
-  representation?: string;
-  type?: string;
-  /** The list's checked-off flag. */
-  check?: boolean;
-  ingredient?: ShoppingListItem & { products?: BrandProduct[] };
-  /** An item the user added by hand. */
-  custom?: boolean;
-  customAction?: (line: ShoppingListRow) => void;
-  [member: string]: unknown;
-}
 
 export interface ShoppingItemButtonProps {
   data: ShoppingListRow;

@@ -1,2 +1,2 @@
 export { GRAMS_TO_OUNCES_FACTOR, ShoppingItemButton } from './ShoppingItemButton';
-export type { ShoppingItemButtonProps, ShoppingListRow } from './ShoppingItemButton';
+export type { ShoppingItemButtonProps } from './ShoppingItemButton';

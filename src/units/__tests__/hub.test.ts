@@ -10,8 +10,8 @@ import { useCustomRecipes } from '../useCustomRecipes';
 import { useKelvo } from '../useKelvo';
 import { useFiles } from '../useFiles';
 import { useHealthData } from '../useHealthData';
-import { usePagedList } from '../usePagedList';
 import { usePDF } from '../usePDF';
+import { usePagedList } from '../usePagedList';
 import { usePlan } from '../usePlan';
 import { usePrevious } from '../usePrevious';
 import { useSchedule } from '../useSchedule';
@@ -36,8 +36,8 @@ describe('units hub', () => {
       'useFiles',
       'useHealthData',
       'useKelvo',
-      'usePagedList',
       'usePDF',
+      'usePagedList',
       'usePlan',
       'usePrevious',
       'useRecipeSupplement',

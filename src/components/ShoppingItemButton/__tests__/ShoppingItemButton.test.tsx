@@ -6,11 +6,9 @@ import { t } from '@/i18n';
 import { renderScreen } from '@/testing';
 import { colors } from '@/theming/colors';
 
-import {
-  ShoppingItemButton,
-  type ShoppingItemButtonProps,
-  type ShoppingListRow,
-} from '../ShoppingItemButton';
+import type { ShoppingListRow } from '@/units/shoppingList';
+
+import { ShoppingItemButton, type ShoppingItemButtonProps } from '../ShoppingItemButton';
 
 const oats: ShoppingListRow = {
   representation: 'avena',
@@ -62,7 +60,7 @@ describe('the texts of a line', () => {
     ['no quantity', { quantity: undefined }, `${t('cereal')} - ${t('cerealsnofat')}`],
     ['no group, a type', { quantity: undefined, group: undefined, type: 'Fruit' }, t('fruit')],
   ])('shows the group text as the amount with %s', (_case, changes, amount) => {
-    renderLine({}, { ...oats, ingredient: { ...oats.ingredient!, ...changes } });
+    renderLine({}, { ...oats, ingredient: { ...oats.ingredient, ...changes } });
     expect(text('shopping-item-amount')).toBe(amount);
     expect(text('shopping-item-type')).toBeUndefined();
   });
@@ -76,10 +74,10 @@ describe('the texts of a line', () => {
   it('prefers the recommendation as the name, and draws nothing without any name', () => {
     const view = renderLine(
       {},
-      { ...oats, ingredient: { ...oats.ingredient!, recommendation: 'avena en hojuelas' } },
+      { ...oats, ingredient: { ...oats.ingredient, recommendation: 'avena en hojuelas' } },
     );
     expect(text('shopping-item-name')).toBe('Avena en hojuelas');
-    view.rerender(<ShoppingItemButton data={{ ingredient: oats.ingredient }} />);
+    view.rerender(<ShoppingItemButton data={{ representation: '', ingredient: oats.ingredient }} />);
     expect(screen.queryByTestId('shopping-item')).toBeNull();
   });
 
@@ -101,7 +99,7 @@ describe('actions', () => {
     view.rerender(
       <ShoppingItemButton
         checkEnabled
-        data={{ ...oats, ingredient: { ...oats.ingredient!, choose: true } }}
+        data={{ ...oats, ingredient: { ...oats.ingredient, choose: true } }}
       />,
     );
     expect(screen.queryByTestId('shopping-item')).toBeNull();
@@ -126,7 +124,7 @@ describe('actions', () => {
   });
 
   it('shows no brands for a line without a food key', () => {
-    renderLine({}, { ...oats, ingredient: { ...oats.ingredient!, key: undefined } });
+    renderLine({}, { ...oats, ingredient: { ...oats.ingredient, key: undefined } });
     expect(screen.queryByTestId('brands')).toBeNull();
   });
 });
@@ -137,7 +135,7 @@ describe('the group tag', () => {
     ['Fruit', colors.groups.fruit],
     ['extra', undefined],
   ])('%s has background %s', (group, background) => {
-    renderLine({ showGroupTag: true }, { ...oats, ingredient: { ...oats.ingredient!, group } });
+    renderLine({ showGroupTag: true }, { ...oats, ingredient: { ...oats.ingredient, group } });
     expect(StyleSheet.flatten(screen.getByTestId('shopping-item-tag').props.style).backgroundColor).toBe(
       background,
     );
