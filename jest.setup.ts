@@ -49,6 +49,7 @@ jest.mock('@/platform/dialogs', () => ({
 jest.mock('@/platform/keyboard', () => require('./mocks/fakes').fakeModule('@/platform/keyboard'));
 jest.mock('@/platform/fileSystem', () => require('./mocks/fakes').fakeModule('@/platform/fileSystem'));
 jest.mock('@/platform/webView', () => require('./mocks/fakes').fakeModule('@/platform/webView'));
+jest.mock('@/platform/videoPlayer', () => require('./mocks/fakes').fakeModule('@/platform/videoPlayer'));
 
 // An unmocked request under jest-expo resolves with no status at all; fail loudly instead.
 beforeAll(() => {

@@ -23,6 +23,7 @@ import { fakeStoreReview } from '../src/platform/storeReview/fake';
 import { fakeSupportChat } from '../src/platform/supportChat/fake';
 import { fakeTrackingConsent } from '../src/platform/trackingConsent/fake';
 import { fakeWebPage } from '../src/platform/webView/fake';
+import { fakeVideoPlayer } from '../src/platform/videoPlayer/fake';
 
 export interface FakeEntry {
   module: string;
@@ -51,6 +52,7 @@ export const fakes: readonly FakeEntry[] = [
   { module: '@/platform/keyboard', name: 'keyboard', fake: fakeKeyboard },
   { module: '@/platform/fileSystem', name: 'fileSystem', fake: fakeFileSystem },
   { module: '@/platform/webView', name: 'WebPage', fake: fakeWebPage },
+  { module: '@/platform/videoPlayer', name: 'videoPlayer', fake: fakeVideoPlayer },
 ];
 
 /** The module a `jest.mock` factory returns for an adapter: its export, read from the registry. */

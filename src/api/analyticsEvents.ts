@@ -77,7 +77,7 @@ export interface AnalyticsEvents {
   // Questionnaires, specialists and reviews.
   questionnaire_load: { type?: string };
   link_account: { coach?: string; name?: string };
-  rate_plan: { from?: string };
+  rate_plan: { from?: string; likedPlan?: string; reason?: string };
 
   // Community.
   post: NoParams;

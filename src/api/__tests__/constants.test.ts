@@ -78,6 +78,10 @@ describe('storageKeys', () => {
     prescriptionWarning: 'prescription_warning',
     firstAiAnalyzeEnabled: 'first_ai_analyze_enabled',
     supplementationCart: 'supplementation_cart',
+    recipesRanking: 'recipesRanking',
+    shareRecipeCommunity: 'share_recipe_community',
+    modifiedShoppingList: 'modified_shopping_list',
+    tutorialPlan: 'tutorial_plan',
     credentials: 'credentials',
   };
 

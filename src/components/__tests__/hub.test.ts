@@ -12,6 +12,7 @@ import { CircularProgress } from '../CircularProgress/CircularProgress';
 import { ConfettiSuccess } from '../ConfettiSuccess/ConfettiSuccess';
 import { CustomPicker } from '../CustomPicker/CustomPicker';
 import { DatePickerWrapper } from '../DatePickerWrapper/DatePickerWrapper';
+import { DaysHeader } from '../DaysHeader/DaysHeader';
 import { EditModal } from '../EditModal/EditModal';
 import { FormInput } from '../FormInput/FormInput';
 import { FormScreen } from '../FormScreen/FormScreen';
@@ -27,9 +28,11 @@ import { KelvoText } from '../KelvoText/KelvoText';
 import { KelvoWebView } from '../KelvoWebView/KelvoWebView';
 import { MacroRatioBar } from '../MacroRatioBar/MacroRatioBar';
 import { MiniSuccessIndicator } from '../MiniSuccessIndicator/MiniSuccessIndicator';
+import { KelvoVideoPlayer } from '../KelvoVideoPlayer/KelvoVideoPlayer';
 import { ModalWrapper } from '../ModalWrapper/ModalWrapper';
 import { PermissionBanner } from '../PermissionBanner/PermissionBanner';
 import { PickerWrapper } from '../PickerWrapper/PickerWrapper';
+import { PlanMacrosCard } from '../PlanMacrosCard/PlanMacrosCard';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
 import { ProgressBar } from '../ProgressBar/ProgressBar';
 import { SemiCircleProgress } from '../SemiCircleProgress/SemiCircleProgress';
@@ -38,7 +41,12 @@ import { SleepCircularChart } from '../SleepCircularChart/SleepCircularChart';
 import { StreakProgressBar } from '../StreakProgressBar/StreakProgressBar';
 import { SupplementationItem } from '../SupplementationItem/SupplementationItem';
 import { SyncWithDeviceButton } from '../SyncWithDeviceButton/SyncWithDeviceButton';
+import { RankView } from '../RankView/RankView';
+import { RateRecipes } from '../RateRecipes/RateRecipes';
+import { RecipeItem } from '../RecipeItem/RecipeItem';
+import { RecipeResume } from '../RecipeResume/RecipeResume';
 import { ThreeTabSegmentedControl } from '../ThreeTabSegmentedControl/ThreeTabSegmentedControl';
+import { TourPlan } from '../TourPlan/TourPlan';
 import { TypeWriter } from '../TypeWriter/TypeWriter';
 import { WaterCard } from '../WaterCard/WaterCard';
 import { WeekResumeProgress } from '../WeekResumeProgress/WeekResumeProgress';
@@ -58,16 +66,23 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['OnboardingStep', OnboardingStep],
   ['SupplementationItem', SupplementationItem],
   ['ShoppingItemButton', ShoppingItemButton],
+  ['RecipeItem', RecipeItem],
   ['PermissionBanner', PermissionBanner],
+  ['RankView', RankView],
+  ['KelvoVideoPlayer', KelvoVideoPlayer],
   ['EditModal', EditModal],
   ['HistoricalGraphV2', HistoricalGraphV2],
   ['ProgressBar', ProgressBar],
   ['CustomPicker', CustomPicker],
+  ['RateRecipes', RateRecipes],
+  ['DaysHeader', DaysHeader],
+  ['TourPlan', TourPlan],
   ['ModalWrapper', ModalWrapper],
   ['KelvoDialogConfirm', KelvoDialogConfirm],
   ['ConfettiSuccess', ConfettiSuccess],
   ['FormInput', FormInput],
   ['GradientButton', GradientButton],
+  ['RecipeResume', RecipeResume],
   ['BottomDrawerInput', BottomDrawerInput],
   ['ThreeTabSegmentedControl', ThreeTabSegmentedControl],
   ['DatePickerWrapper', DatePickerWrapper],
@@ -83,6 +98,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['TypeWriter', TypeWriter],
   ['StreakProgressBar', StreakProgressBar],
   ['MacroRatioBar', MacroRatioBar],
+  ['PlanMacrosCard', PlanMacrosCard],
   ['FormScreen', FormScreen],
 ];
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KelvoHandler } from '@/api';
 import type { UserApplication } from '@/api/records/account';
-import { KelvoText } from '@/components';
+import { KelvoText, TourPlan, type TourPlanProps } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { readableColor } from '@/theming/contrast';
@@ -12,7 +12,6 @@ import { useTheme } from '@/theming/useTheme';
 import { isSmall } from '@/utils/screen';
 
 import { PatientBottomBanner } from './Banners';
-import { TourPlan, type TourPlanProps } from './TourPlan';
 
 export type TabValue = 'home' | 'plan' | 'dayTracker' | 'training' | 'supplementation';
 

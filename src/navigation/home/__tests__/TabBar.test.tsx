@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
+import type * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { TourPlanProps } from '@/components';
+import type * as I18n from '@/i18n';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { metrics } from '@/testing';
 import { lightTheme } from '@/theming/themes';
@@ -12,6 +15,29 @@ import { useTheme } from '@/theming/useTheme';
 import { openConfigPlan } from '../HomeContent';
 import type { MergedMeal } from '../mergedMeals';
 import { TabBar, type TabBarProps } from '../TabBar';
+
+// The tour has its own tests; here it stands in as a box at the place the bar gives, named and
+// closed as the tour is, so that these tests look at what the bar hands it.
+jest.mock('@/components/TourPlan', () => {
+  const { Modal: MockModal, Pressable, Text, View } = jest.requireActual<typeof ReactNative>('react-native');
+  const { t } = jest.requireActual<typeof I18n>('@/i18n');
+  return {
+    TourPlan: ({ position, _exitTour }: TourPlanProps) => (
+      <MockModal transparent visible onRequestClose={_exitTour} aria-label={t('plan_tour')}>
+        <Pressable
+          testID="tour-plan-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          onLongPress={_exitTour}
+        />
+        <View testID="tour-plan" style={{ position: 'absolute', ...position }}>
+          <Text accessibilityRole="header">{t('plan_tour')}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={_exitTour} />
+        </View>
+      </MockModal>
+    ),
+  };
+});
 
 // The bar reads only the theme itself; counting the reads tells whether it was drawn again.
 jest.mock('@/theming/useTheme', () => ({

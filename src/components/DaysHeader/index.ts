@@ -1,0 +1,2 @@
+export { DaysHeader } from './DaysHeader';
+export type { DaysHeaderProps } from './DaysHeader';

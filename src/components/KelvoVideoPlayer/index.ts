@@ -1,0 +1,2 @@
+export { KelvoVideoPlayer } from './KelvoVideoPlayer';
+export type { KelvoVideoPlayerProps } from './KelvoVideoPlayer';

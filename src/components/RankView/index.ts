@@ -1,0 +1,2 @@
+export { RankView } from './RankView';
+export type { RankViewProps } from './RankView';

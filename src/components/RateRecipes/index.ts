@@ -1,0 +1,2 @@
+export { RateRecipes } from './RateRecipes';
+export type { RateRecipesProps } from './RateRecipes';

@@ -1,0 +1,2 @@
+export { RecipeResume } from './RecipeResume';
+export type { RecipeResumeProps } from './RecipeResume';

@@ -1,0 +1,2 @@
+export { TourPlan } from './TourPlan';
+export type { TourPlanProps } from './TourPlan';
