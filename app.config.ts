@@ -84,8 +84,10 @@ function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = fromEnv();
   const bundleId = process.env.EXPO_PUBLIC_BUNDLE_ID ?? 'com.kelvo.app';
+  // The store page users review the app on is the page of the package being built, unless named.
+  const settings = fromEnv();
+  if (!process.env[envName('PLAY_STORE_PACKAGE')]) settings.PLAY_STORE_PACKAGE = bundleId;
   // The service files hold the project's keys and are not in the repository: a native build gets
   // their paths from the environment, and the Firebase plugin refuses to build without them.
   const googleServicesJson = process.env.EXPO_PUBLIC_GOOGLE_SERVICES_JSON;

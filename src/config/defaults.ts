@@ -30,6 +30,10 @@ export interface Settings {
   CLIENT_FIRM_DOMAINS: string;
   /** The e-mail of the service's test patient, whose plan preview shows the specialist's own plan. */
   TEST_PATIENT_EMAIL: string;
+  /** The app's number in the App Store, where iOS users write a review. */
+  APP_STORE_ID: string;
+  /** The app's package in the Play Store; the build's bundle id when not given. */
+  PLAY_STORE_PACKAGE: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = defaults;

@@ -6,7 +6,7 @@ export interface Links {
   addListener(listener: (url: string) => void): Unsubscribe;
   /**
    * Hands a link to the system opener (which gives the app's own links back to the listeners).
-   * Only web, mail, phone and the app's own addresses are opened; anything else is refused.
+   * Only web, mail, phone, App Store and the app's own addresses are opened; anything else is refused.
    */
   openURL(url: string): Promise<void>;
 }

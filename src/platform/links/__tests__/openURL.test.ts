@@ -17,6 +17,7 @@ const OPENED = [
   'HTTP://kelvo.example',
   'mailto:hola@kelvo.example',
   'tel:+525512345678',
+  'itms-apps://apps.apple.com/app/id1?action=write-review',
 ];
 
 // The test environment has no browser window; the web form opens other addresses in a new tab.
