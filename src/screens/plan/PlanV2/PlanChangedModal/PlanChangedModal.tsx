@@ -1,0 +1,184 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { KelvoHandler } from '@/api';
+import { storageKeys } from '@/api/constants';
+import type { VideoTutorial } from '@/api/records/account';
+import type { Recipe } from '@/api/records/recipes';
+import { RateRecipes } from '@/components';
+import { useDialogFocus } from '@/components/useDialogFocus';
+import { useTranslation } from '@/i18n/useTranslation';
+import { logger } from '@/logger';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { useAnimation, useAppContext, useTimers } from '@/units';
+
+import '../events';
+import { profilePlan } from '../profilePlan';
+import { VideoModal, videoTutorialsOf } from '../VideoModal';
+import { GeneralRecommendations } from './GeneralRecommendations';
+import { getRecipesToRank, recipesByMealOf } from './recipesToRank';
+import { WelcomePlan } from './WelcomePlan';
+
+export interface PlanChangedModalProps {
+  /** Called once, when the notice is done. */
+  onClose(): void;
+}
+
+type Step = '' | 'welcome' | 'rate_recipes' | 'general_recommendations';
+
+const PLAN_CHANGED_NEW = 'new_plan';
+const REVIEW_BANNER_DUE = 'show_review_banner';
+const FAILURE_CONTEXT = 'Error in PlanChangedModal - syncPlanning ';
+const RATING_DELAY_MS = 200;
+
+/**
+ * The notice over the plan tab after the specialist assigned a new plan: a welcome, a few of the
+ * plan's recipes to rate, the specialist's general advice and, the first time only, the plan's
+ * tutorial video. Closing it records that the change has been seen.
+ */
+export function PlanChangedModal({ onClose }: PlanChangedModalProps) {
+  const { t } = useTranslation();
+  const { profile, configuration, isUSuser } = useAppContext();
+  const timers = useTimers();
+  const { opacity, fadeIn } = useAnimation({ opacity: 0 });
+  const [step, setStep] = useState<Step>('');
+  const [loading, setLoading] = useState(false);
+  const [recipesRanked, setRecipesRanked] = useState(0);
+  const [videoTutorial, setVideoTutorial] = useState<VideoTutorial>();
+  const [skipRecipesRank, setSkipRecipesRank] = useState(false);
+  const closing = useRef(false);
+  const card = useRef<View>(null);
+  useDialogFocus(!videoTutorial, card);
+
+  const plan = profilePlan(profile);
+  const isCoach = !!profile.coach;
+  const recommendations = !!plan?.generalRecommendations;
+
+  const mealsTime = profile.mealsTime;
+  const recipesToRank = useMemo<Recipe[]>(
+    () => getRecipesToRank(recipesByMealOf(plan)),
+    // The meal times change the plan's meals as the app builds them; the recipes are read again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [plan, mealsTime],
+  );
+  // Once a plan had nothing to rate, the rating stays skipped.
+  if (recipesToRank.length === 0 && !skipRecipesRank) setSkipRecipesRank(true);
+
+  useEffect(() => {
+    fadeIn(300);
+    keyValueStore.getItem(storageKeys.planChanged).then(
+      (value) => {
+        if (value === PLAN_CHANGED_NEW && timers.isMounted()) setStep('welcome');
+      },
+      () => undefined,
+    );
+    void KelvoHandler.trackAnalyticsComplete('open_new_plan_questions');
+    // The notice opens once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const finish = () => {
+    if (timers.isMounted()) onClose();
+  };
+
+  const closeModal = async () => {
+    if (closing.current) return;
+    closing.current = true;
+    setLoading(true);
+    try {
+      await keyValueStore.setItem(storageKeys.planChanged, REVIEW_BANNER_DUE);
+      const tutorialSeen = await keyValueStore.getItem(storageKeys.tutorialPlan);
+      setLoading(false);
+      const tutorials = videoTutorialsOf(configuration);
+      const tutorial = tutorialSeen !== '1' ? tutorials.find((entry) => entry.key === 'plan') : undefined;
+      if (tutorial && timers.isMounted()) setVideoTutorial(tutorial);
+      else finish();
+    } catch (error) {
+      setLoading(false);
+      logger.error(error instanceof Error ? error : new Error(FAILURE_CONTEXT.trim()), FAILURE_CONTEXT);
+      finish();
+    }
+  };
+
+  const _nextStepWelcome = () => {
+    if (isCoach) void closeModal();
+    else if (!isUSuser && !skipRecipesRank) timers.later(() => setStep('rate_recipes'), RATING_DELAY_MS);
+    else if (recommendations) setStep('general_recommendations');
+    else void closeModal();
+  };
+
+  const _nextStepRateRecipes = () => {
+    if (recommendations) setStep('general_recommendations');
+    else void closeModal();
+  };
+
+  const pressBackdrop = () => {
+    if (step === 'welcome') _nextStepWelcome();
+    else if (step === 'rate_recipes') _nextStepRateRecipes();
+    else void closeModal();
+  };
+
+  const endTutorial = () => {
+    keyValueStore
+      .setItem(storageKeys.tutorialPlan, '1')
+      .catch(() => undefined)
+      .finally(finish);
+  };
+
+  if (videoTutorial) return <VideoModal videoTutorial={videoTutorial} onEnd={endTutorial} />;
+
+  const backdropName = {
+    '': t('close'),
+    welcome: t(isCoach ? 'close' : 'check_recipes'),
+    rate_recipes: t(recommendations ? 'skip' : 'finish'),
+    general_recommendations: t('finish'),
+  }[step];
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={pressBackdrop}
+      aria-label={t('a11y_new_plan')}
+    >
+      <Animated.View testID="plan-changed-modal" style={[styles.backdrop, { opacity }]}>
+        {/* Beside the page, not around it: a press beside the card moves on as its own button does. */}
+        <Pressable
+          testID="plan-changed-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={backdropName}
+          onPress={pressBackdrop}
+          style={StyleSheet.absoluteFill}
+        />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          pointerEvents="box-none"
+          keyboardShouldPersistTaps="handled"
+        >
+          <View ref={card} tabIndex={-1}>
+            {step === 'welcome' ? <WelcomePlan isCoach={isCoach} _nextStep={_nextStepWelcome} /> : null}
+            {step === 'rate_recipes' ? (
+              <RateRecipes
+                recipesRanked={recipesRanked}
+                recipesToRank={recipesToRank}
+                setRecipesRanked={setRecipesRanked}
+                nextStep={_nextStepRateRecipes}
+                plan={plan}
+                skipRecipesRank={skipRecipesRank}
+              />
+            ) : null}
+            {step === 'general_recommendations' ? (
+              <GeneralRecommendations plan={plan} closeModal={() => void closeModal()} loading={loading} />
+            ) : null}
+          </View>
+        </ScrollView>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
+});

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { KelvoHandler } from '@/api';
+import { KelvoText } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+import { Actions } from '@/navigation/navigationRef';
+import { dialogs } from '@/platform/dialogs';
+import { links } from '@/platform/links';
+import { useAppContext, useTheme, useTimers } from '@/units';
+
+import './events';
+import { footerCards, type FooterCard } from './footerCards';
+import { planText, profilePlan } from './profilePlan';
+import { hasOwnSpecialist } from './specialist';
+import { storeReviewAddress } from './storeReview';
+
+export type SyncSource = 'other_devices' | 'specialist';
+
+export interface PlanFooterProps {
+  /** Takes the week planning over from the user's other devices or from the specialist. */
+  _syncPlanning(source: SyncSource): unknown;
+  _openConfigPlan(): void;
+}
+
+// The syncing flag stays up a little after the work has started, so the spinner is seen.
+const SYNC_SETTLE_MS = 500;
+
+/** The cards under the plan's meals: templates, recovery, week, planning, reminders, advice, review. */
+export function PlanFooter({ _syncPlanning, _openConfigPlan }: PlanFooterProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { profile, _fetchProfile, isUSuser } = useAppContext();
+  const timers = useTimers();
+  const [syncing, setSyncing] = useState(false);
+  const [recovering, setRecovering] = useState(false);
+
+  if (!profile) return null;
+
+  const recover = () => {
+    setRecovering(true);
+    _fetchProfile(true).then(
+      () => {
+        void KelvoHandler.trackAnalyticsComplete('plan_recover_event');
+        if (timers.isMounted()) setRecovering(false);
+      },
+      () => {
+        if (timers.isMounted()) setRecovering(false);
+      },
+    );
+  };
+
+  const sync = () => {
+    setSyncing(true);
+    const syncFrom = (source: SyncSource) => () => {
+      // Whatever it returns or throws, the spinner goes a moment after the work has begun.
+      Promise.resolve()
+        .then(() => _syncPlanning(source))
+        .catch(() => undefined)
+        .finally(() => timers.later(() => setSyncing(false), SYNC_SETTLE_MS));
+    };
+    dialogs
+      .show({
+        title: 'Kelvo',
+        message: t('sync_schedule'),
+        buttons: [
+          { text: t('other_devices'), onPress: syncFrom('other_devices') },
+          { text: t('dietitian'), style: 'cancel', onPress: syncFrom('specialist') },
+          { text: t('cancel'), style: 'cancel', onPress: () => setSyncing(false) },
+        ],
+      })
+      .then(
+        (pressed) => {
+          // Closed without an answer: nothing runs, so nothing is left to wait for.
+          if (!pressed && timers.isMounted()) setSyncing(false);
+        },
+        () => setSyncing(false),
+      );
+  };
+
+  const recommendation = () => {
+    const text = planText(profilePlan(profile)?.generalRecommendations);
+    if (!text) void dialogs.show({ title: 'Kelvo', message: t('empty') });
+    else void dialogs.show({ title: 'Kelvo', message: text, buttons: [{ text: t('ok'), style: 'cancel' }] });
+  };
+
+  const rankApp = () => {
+    void KelvoHandler.trackAnalyticsComplete('rank_app_button');
+    links.openURL(storeReviewAddress(Platform.OS)).catch(() => undefined);
+  };
+
+  const actions: Record<FooterCard['id'], () => void> = {
+    templates: () => Actions.push('Templates'),
+    recover_plan: recover,
+    change_week_plan: _openConfigPlan,
+    sync,
+    reminders: () => Actions.push('Account'),
+    recommendation,
+    rank_app: rankApp,
+  };
+
+  const busy = (card: FooterCard) =>
+    (card.id === 'sync' && syncing) || (card.id === 'recover_plan' && recovering);
+
+  return (
+    <View testID="plan-footer" style={styles.list}>
+      {footerCards({ ownSpecialist: hasOwnSpecialist(profile), isUSuser }).map((card) => (
+        <Pressable
+          key={card.id}
+          testID={`plan-footer-${card.id}`}
+          accessibilityRole="button"
+          accessibilityState={{ busy: busy(card) }}
+          onPress={actions[card.id]}
+          style={[styles.card, { backgroundColor: theme.colors.card }]}
+        >
+          <KelvoText variant="subtitle" fontWeight="600">
+            {`${card.emoji} ${t(card.title)}`}
+          </KelvoText>
+          <KelvoText variant="body" color={theme.texts.gray} styles={styles.description}>
+            {t(card.description)}
+          </KelvoText>
+          <View style={styles.buttonRow}>
+            {busy(card) ? (
+              <ActivityIndicator
+                testID={`plan-footer-${card.id}-busy`}
+                size="small"
+                color={theme.colors.primary}
+              />
+            ) : (
+              <KelvoText variant="body" fontWeight="600" color={theme.colors.primary}>
+                {t(card.button)}
+              </KelvoText>
+            )}
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 8 },
+  card: { borderRadius: 14, padding: 16, marginBottom: 12 },
+  description: { marginTop: 6 },
+  buttonRow: { alignItems: 'flex-end', marginTop: 10, minHeight: 22, justifyContent: 'center' },
+});
