@@ -80,7 +80,6 @@ describe('storageKeys', () => {
     supplementationCart: 'supplementation_cart',
     recipesRanking: 'recipesRanking',
     shareRecipeCommunity: 'share_recipe_community',
-    modifiedShoppingList: 'modified_shopping_list',
     tutorialPlan: 'tutorial_plan',
     credentials: 'credentials',
   };
