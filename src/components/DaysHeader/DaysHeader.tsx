@@ -6,8 +6,9 @@ import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
+import { weekdayKeyOf } from '@/units/planConstants';
 
-import { dayRow, WEEKDAYS_FROM_SUNDAY } from './dayRow';
+import { dayRow } from './dayRow';
 
 export interface DaysHeaderProps {
   /** The day the screen shows; the cell of the same weekday is marked. */
@@ -39,7 +40,7 @@ export function DaysHeader({
   const cells = useMemo(() => {
     const textColor = theme.dark ? 'white' : colors.grays.black;
     return days.map((day) => {
-      const weekday = t(WEEKDAYS_FROM_SUNDAY[day.getDay()]);
+      const weekday = t(weekdayKeyOf(day));
       const isSelected = day.getDay() === selectedWeekday;
       const disabled = futureDisabled && day.getTime() > today.getTime();
       return (

@@ -1,16 +1,5 @@
 import { getMondayOfCurrentWeek, getToday } from '@/api/dateHelpers';
 
-/** Weekday keys by the platform's weekday number, Sunday (0) first. */
-export const WEEKDAYS_FROM_SUNDAY = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
-
 /**
  * The row's seven consecutive days at local midnight: from this week's Monday, or from today. Each
  * day is the one before plus a calendar day, so a change of summer time moves no day off midnight.

@@ -6,20 +6,19 @@ import { KelvoText } from '@/components/KelvoText';
 import { useDialogFocus } from '@/components/useDialogFocus';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
+import { random } from '@/utils/random';
 import { heightScreen } from '@/utils/screen';
 
-import { placeholderKey, quickAnswersOffered, type RandomSource } from './quickAnswers';
+import { placeholderKey, quickAnswersOffered } from './quickAnswers';
 
 export interface RankViewProps {
   visible?: boolean;
   /** Called with true when a review was sent, false when it was skipped. */
   closeModal: (sent: boolean) => void;
-  /** Where the order of the quick answers and the placeholder come from. */
-  random?: RandomSource;
 }
 
 /** The review of the specialist that a patient who liked the plan may write, with ready-made answers. */
-export function RankView({ visible = false, closeModal, random = Math.random }: RankViewProps) {
+export function RankView({ visible = false, closeModal }: RankViewProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const [reason, setReason] = useState('');

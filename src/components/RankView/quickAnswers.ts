@@ -1,3 +1,5 @@
+import type { RandomSource } from '@/utils/random';
+
 /** The ready-made answers of the review, as text keys. */
 export const QUICK_ANSWER_KEYS = [
   'fast_option_1',
@@ -16,9 +18,6 @@ export const PLACEHOLDER_KEYS = [
   'placeholder_option3',
   'placeholder_option4',
 ] as const;
-
-/** A random number in [0, 1), as `Math.random` gives. */
-export type RandomSource = () => number;
 
 /** Five of the quick answers, in a random order (a Fisher–Yates shuffle of the eight). */
 export function quickAnswersOffered(random: RandomSource): string[] {

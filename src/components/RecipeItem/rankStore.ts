@@ -1,6 +1,7 @@
 import { storageKeys } from '@/api/constants';
 import type { Recipe } from '@/api/records/recipes';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { createKeyedQueue } from '@/utils/keyedQueue';
 import { isRecord } from '@/utils/values';
 
 /** One recipe's marks as the phone keeps them. */
@@ -32,13 +33,8 @@ const sameRecipe = (entry: unknown, wpId: Recipe['wp_id']): entry is RankRecord 
 
 // Every change is a read, a change and a write of the one list; two presses close together (or two
 // cards of one recipe) would each write over the other's change. They run one after the other.
-let pending: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(task: () => Promise<T>): Promise<T> {
-  const run = pending.then(task, task);
-  pending = run.catch(() => undefined);
-  return run;
-}
+const queue = createKeyedQueue();
+const inTurn = <T>(task: () => Promise<T>): Promise<T> => queue.run(storageKeys.recipesRanking, task);
 
 /**
  * The stored marks of a recipe; none for a recipe without a number. A record with both marks set

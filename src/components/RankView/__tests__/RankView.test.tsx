@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { db } from '@mocks/db';
 import { t } from '@/i18n';
 import { renderScreen, settle } from '@/testing';
+import { setRandomSource } from '@/utils/random';
 
 import { RankView } from '../RankView';
 import { QUICK_ANSWER_KEYS, quickAnswersOffered } from '../quickAnswers';
@@ -19,6 +20,12 @@ const offered = () =>
 const sentReviews = () =>
   db.events.filter(({ action }) => action === 'rate_plan').map(({ data }) => JSON.parse(data) as unknown);
 
+let restoreRandom: () => void;
+beforeEach(() => {
+  restoreRandom = setRandomSource(() => 0);
+});
+afterEach(() => restoreRandom());
+
 describe('RankView', () => {
   it('offers five of the eight answers, each once, in the order chance gives', () => {
     const answers = quickAnswersOffered(sequence(0.9, 0.1, 0.5, 0.3, 0.7, 0.2, 0.6));
@@ -30,7 +37,7 @@ describe('RankView', () => {
 
   it('skips with an empty text: nothing sent, closed as not sent', async () => {
     const closeModal = jest.fn();
-    renderScreen(<RankView visible closeModal={closeModal} random={() => 0} />);
+    renderScreen(<RankView visible closeModal={closeModal} />);
     fireEvent.press(screen.getByRole('button', { name: t('skip') }));
     await settle();
     expect(closeModal).toHaveBeenCalledWith(false);
@@ -39,7 +46,7 @@ describe('RankView', () => {
 
   it('sends a chosen answer as the reason', async () => {
     const closeModal = jest.fn();
-    renderScreen(<RankView visible closeModal={closeModal} random={() => 0} />);
+    renderScreen(<RankView visible closeModal={closeModal} />);
     const [first] = offered();
     fireEvent.press(screen.getByRole('button', { name: first }));
     expect(field().props.value).toBe(first);
@@ -50,7 +57,8 @@ describe('RankView', () => {
   });
 
   it('hides the answers while there is text, and brings the same five back when it is deleted', () => {
-    renderScreen(<RankView visible closeModal={jest.fn()} random={sequence(0.4, 0.8, 0.1)} />);
+    setRandomSource(sequence(0.4, 0.8, 0.1));
+    renderScreen(<RankView visible closeModal={jest.fn()} />);
     const before = offered();
     expect(before).toHaveLength(5);
     fireEvent.changeText(field(), 'M');

@@ -6,6 +6,7 @@ import { storageKeys } from '@/api/constants';
 import type { VideoTutorial } from '@/api/records/account';
 import type { Recipe } from '@/api/records/recipes';
 import { RateRecipes } from '@/components';
+import { PLAN_CHANGED_NEW } from '@/context';
 import { useDialogFocus } from '@/components/useDialogFocus';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
@@ -26,7 +27,6 @@ export interface PlanChangedModalProps {
 
 type Step = '' | 'welcome' | 'rate_recipes' | 'general_recommendations';
 
-const PLAN_CHANGED_NEW = 'new_plan';
 const REVIEW_BANNER_DUE = 'show_review_banner';
 const FAILURE_CONTEXT = 'Error in PlanChangedModal - syncPlanning ';
 const RATING_DELAY_MS = 200;
