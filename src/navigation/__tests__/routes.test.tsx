@@ -169,6 +169,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Templates: 'templates-screen',
   DownloadPlan: 'download-plan-screen',
   Template: 'template-screen',
+  ConfigPlan: 'config-plan-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

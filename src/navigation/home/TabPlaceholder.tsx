@@ -20,13 +20,6 @@ export interface HomeProps extends CoachHomeProps {
   _goPlanV2(): void;
 }
 
-export interface PlanV2Props {
-  top: number;
-  safeAreaBottom: number;
-  meals: readonly MergedMeal[];
-  _openConfigPlan(): void;
-}
-
 export interface TrainingRouterProps {
   isAnyBannerActive: AppInfo['banner'] | undefined;
   _hideTabs(): void;
@@ -60,10 +53,6 @@ export function CoachHome({ top }: CoachHomeProps) {
 
 export function Home({ top }: HomeProps) {
   return <TabPlaceholder tab="home" titleKey="home_tab" top={top} />;
-}
-
-export function PlanV2({ top }: PlanV2Props) {
-  return <TabPlaceholder tab="plan" titleKey="plan" top={top} />;
 }
 
 export function TrainingRouter(_props: TrainingRouterProps) {

@@ -3,12 +3,12 @@ import type { ScreenMap } from '@/navigation/screenMap';
 import type { PlanParamList } from './routes';
 
 /**
- * The plan area's screens, each a dynamic import fetched when its route is first shown, e.g.
- * `RouteName: { load: () => import('./Screen/Screen').then((module) => module.Screen) }`.
- * Routes without a row show the placeholder that names them.
+ * The plan area's screens, each a dynamic import fetched when its route is first shown. Routes
+ * without a row show the placeholder that names them.
  */
 export const planScreens: ScreenMap<keyof PlanParamList> = {
   DownloadPlan: { load: () => import('./DownloadPlan/DownloadPlan').then((module) => module.DownloadPlan) },
   Templates: { load: () => import('./Templates/Templates').then((module) => module.Templates) },
   Template: { load: () => import('./Template/Template').then((module) => module.Template) },
+  ConfigPlan: { load: () => import('./ConfigPlan/ConfigPlan').then((module) => module.ConfigPlan) },
 };

@@ -4,9 +4,11 @@ import type { FoodEquivalent, Recipe } from '@/api/records/recipes';
 import type { MealsOfPlanEntry } from '@/api/schedule/records';
 
 /** The plan meal that "MyPortions" and "RecipeListV2" are opened for. */
-export interface OpenedPlanMeal extends Partial<Omit<MealsOfPlanEntry, 'key' | 'schedule'>> {
+export interface OpenedPlanMeal extends Partial<Omit<MealsOfPlanEntry, 'key' | 'schedule' | 'hourDate'>> {
   /** Key of the plan the meal belongs to. */
   plan?: string;
+  /** The plan views hand the meal on without its time of day. */
+  hourDate?: Date | '';
   /** The meal's index in the plan. */
   key?: number;
   /** Its hour text. */
@@ -53,7 +55,7 @@ export type RecipesParamList = {
         post?: Recipe;
         category?: string;
         mealIndex?: number;
-        meal?: MealsOfPlanEntry | PlanMeal;
+        meal?: MealsOfPlanEntry | PlanMeal | OpenedPlanMeal;
         mealPlan?: string;
         mealTitle?: string;
         caloriesByMeal?: number;

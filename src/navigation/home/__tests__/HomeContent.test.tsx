@@ -5,7 +5,9 @@ import type * as ReactNative from 'react-native';
 
 import type { AppInfo, UserInfo } from '@/api/records/account';
 import { settings } from '@/config/settings';
+import type * as I18n from '@/i18n';
 import { fakeAnalytics } from '@/platform/analytics/fake';
+import { PlanV2 } from '@/screens/plan/PlanV2/PlanV2';
 import { metrics, renderScreen } from '@/testing';
 
 import { HomeContent, goPlanV2, openConfigPlan, type HomeContentProps } from '../HomeContent';
@@ -13,7 +15,7 @@ import type { MergedMeal } from '../mergedMeals';
 import * as tabContents from '../tabContents';
 import { Dexalo } from '@/screens/plan/Dexalo/Dexalo';
 
-import { CoachHome, Home, PlanV2, PremiumDayTracker, TrainingRouter } from '../TabPlaceholder';
+import { CoachHome, Home, PremiumDayTracker, TrainingRouter } from '../TabPlaceholder';
 
 // The shop tab has its own tests; here it stands as the tab the home shows, titled as its tab.
 jest.mock('@/screens/plan/Dexalo/Dexalo', () => {
@@ -22,6 +24,19 @@ jest.mock('@/screens/plan/Dexalo/Dexalo', () => {
     Dexalo: () => (
       <View testID="tab-content-supplementation">
         <Text accessibilityRole="header">Suplementos</Text>
+      </View>
+    ),
+  };
+});
+
+// The plan tab has its own tests; here it stands in, titled as its tab, for what the home hands it.
+jest.mock('@/screens/plan/PlanV2/PlanV2', () => {
+  const { Text, View } = jest.requireActual<typeof ReactNative>('react-native');
+  const { t } = jest.requireActual<typeof I18n>('@/i18n');
+  return {
+    PlanV2: ({ top }: { top: number }) => (
+      <View testID="tab-content-plan" style={{ paddingTop: top }}>
+        <Text accessibilityRole="header">{t('plan')}</Text>
       </View>
     ),
   };

@@ -1,0 +1,22 @@
+import { weekdayKeyOf } from '@/units/planConstants';
+
+type Translate = (key: string) => string;
+
+/**
+ * A meal's title: the specialist's own name for it, else its translated name with a capital first
+ * letter.
+ */
+export function mealTitleOf(name: unknown, customMealNames: Record<string, string>, t: Translate): string {
+  const text = typeof name === 'string' ? name : '';
+  const custom = Object.prototype.hasOwnProperty.call(customMealNames, text)
+    ? customMealNames[text]
+    : undefined;
+  if (custom) return custom;
+  const translated = t(text.toLowerCase());
+  return translated.charAt(0).toUpperCase() + translated.slice(1);
+}
+
+/** Today's date as the tab's title: weekday, day, "of" and the month, translated. */
+export function dateTitleOf(day: Date, t: Translate): string {
+  return `${t(weekdayKeyOf(day))} ${day.getDate()} ${t('of')} ${t(`largeMonths.${day.getMonth()}`)}`;
+}
