@@ -6,7 +6,8 @@ export type { MealListItem };
 /** Parameters of the meal plan routes. */
 export type PlanParamList = {
   ConfigPlan: {
-    meals: MealListItem[];
+    /** The meals to show, in order: the home's meal rows, or a family member's meals of the day. */
+    meals: readonly Partial<MealListItem>[];
     familyMemberWebSafeKey?: string;
     planeation?: PlanSchedule[];
     _onRefresh?: () => void;

@@ -53,12 +53,15 @@ function recipesOfMeal(week: PlanSchedule | undefined, category: string): { day:
   });
 }
 
-function mealLabel(meal: MealListItem, customMealNames: Record<string, string>, t: (key: string) => string) {
-  const own = Object.prototype.hasOwnProperty.call(customMealNames, meal.name)
-    ? customMealNames[meal.name]
-    : undefined;
+function mealLabel(
+  meal: Partial<MealListItem>,
+  customMealNames: Record<string, string>,
+  t: (key: string) => string,
+) {
+  const name = meal.name ?? '';
+  const own = Object.prototype.hasOwnProperty.call(customMealNames, name) ? customMealNames[name] : undefined;
   if (own) return own;
-  const text = t(String(meal.name ?? '').toLowerCase());
+  const text = t(name.toLowerCase());
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
@@ -77,7 +80,7 @@ export function ConfigPlan({ route, navigation }: Props) {
   const { planeation: ownWeeks, loading } = usePlan();
   const timers = useTimers();
   const params = route.params ?? { meals: [] };
-  const meals: readonly MealListItem[] = Array.isArray(params.meals) ? params.meals : [];
+  const meals: readonly Partial<MealListItem>[] = Array.isArray(params.meals) ? params.meals : [];
   const memberKey = params.familyMemberWebSafeKey;
   const familyMode = !!memberKey && Array.isArray(params.planeation);
   const weeks = familyMode ? (params.planeation ?? []) : ownWeeks;
@@ -146,7 +149,7 @@ export function ConfigPlan({ route, navigation }: Props) {
 
   const chosenWeek = weeks[Number(weekSelected)];
   const rows = meals
-    .map((meal) => ({ meal, recipes: recipesOfMeal(chosenWeek, meal.category) }))
+    .map((meal) => ({ meal, recipes: recipesOfMeal(chosenWeek, meal.category ?? '') }))
     .filter(({ recipes }) => recipes.length > 0);
 
   return (

@@ -127,13 +127,6 @@ export function PlanChangedModal({ onClose }: PlanChangedModalProps) {
 
   if (videoTutorial) return <VideoModal videoTutorial={videoTutorial} onEnd={endTutorial} />;
 
-  const backdropName = {
-    '': t('close'),
-    welcome: t(isCoach ? 'close' : 'check_recipes'),
-    rate_recipes: t(recommendations ? 'skip' : 'finish'),
-    general_recommendations: t('finish'),
-  }[step];
-
   return (
     <Modal
       visible
@@ -143,11 +136,14 @@ export function PlanChangedModal({ onClose }: PlanChangedModalProps) {
       aria-label={t('a11y_new_plan')}
     >
       <Animated.View testID="plan-changed-modal" style={[styles.backdrop, { opacity }]}>
-        {/* Beside the page, not around it: a press beside the card moves on as its own button does. */}
+        {/* Beside the page, not around it: a press beside the card moves on as the page's own button
+            does. Screen readers have that button; the dimmed area stays out of their way. */}
         <Pressable
           testID="plan-changed-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={backdropName}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           onPress={pressBackdrop}
           style={StyleSheet.absoluteFill}
         />

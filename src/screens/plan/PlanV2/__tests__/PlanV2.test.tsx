@@ -11,7 +11,7 @@ import { fakeDialogs } from '@/platform/dialogs/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { settle } from '@/testing';
 
-import { NOW, planSession, storeWeek, weekOf } from '../../../../units/__tests__/planSession';
+import { anaPlan, NOW, planSession, storeWeek, weekOf } from '../../../../units/__tests__/planSession';
 import { advance, currentRoute, renderPlanTab, stackNames } from './planHarness';
 
 const huevos = findPlanRecipe(4102)!;
@@ -113,6 +113,37 @@ describe('the today view', () => {
     act(() => Actions.push('ViewRecipe', { post: huevos }));
     await advance(800);
     expect(stackNames()).toEqual(['Home', 'RecipeListV2', 'ViewRecipe']);
+  });
+
+  it("leads from a meal's portions to the recipes made of them", async () => {
+    await storeWeeks({ breakfast: { recipe: huevos } });
+    const { session } = await planSession();
+    await renderPlanTab(session);
+    fireEvent.press(screen.getByTestId('today-breakfast-portions'));
+    await settle();
+    expect(currentRoute()).toMatchObject({
+      name: 'MyPortions',
+      params: {
+        meal: { plan: ANA_PLAN_KEY, name: 'breakfast', key: 0, category: 'breakfast' },
+        mealIndex: 0,
+        weekIndex: 0,
+        mealTitle: t('breakfast'),
+        dayToChange: 'wednesday',
+        mealPlan: ANA_PLAN_KEY,
+      },
+    });
+  });
+
+  it('for a US plan, offers no meal actions and leaves out meals without a recipe today', async () => {
+    await storeWeeks({ breakfast: { recipe: huevos } });
+    const { session } = await planSession({
+      profile: { version: 'US', dietitianPlanV2: { ...anaPlan(), version: 'US' } },
+    });
+    await renderPlanTab(session);
+    expect(screen.getByTestId('plan-meal-breakfast-time')).toBeOnTheScreen();
+    expect(screen.queryByTestId('plan-meal-collation_one-time')).toBeNull();
+    expect(screen.queryByTestId('plan-meal-breakfast-recipes')).toBeNull();
+    expect(screen.queryByRole('radio', { name: t('biweekly') })).toBeNull();
   });
 
   it('shows only the waiting view for an empty plan', async () => {
