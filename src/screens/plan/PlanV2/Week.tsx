@@ -109,7 +109,16 @@ export function Week({
       else _openRecipe(day, category, weekIndex);
     };
     const frame = [styles.cell, { backgroundColor: cell.disabled ? DISABLED_GREY : backgroundColor }];
-    const spoken = `${t(day)}${date ? ` ${date.getDate()}` : ''}${recipe?.title ? `, ${recipe.title}` : ''}`;
+    const showsToday = !!recipe && withDates && !selected && date?.getDate() === today;
+    // The name starts with what the cell shows, in its order, then says the day and the recipe in full.
+    const shown = [
+      !recipe && withDates ? t('card_select') : '',
+      dayLabel.replace('\n', ' '),
+      showsToday ? t('today') : '',
+    ]
+      .filter(Boolean)
+      .join(' ');
+    const spoken = [shown, t(day), recipe?.title].filter(Boolean).join(', ');
 
     let content;
     if (!recipe) {
@@ -130,17 +139,21 @@ export function Week({
         <View style={StyleSheet.absoluteFill}>
           <RecipePicture image={recipe.image} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.shade, styles.centre]}>
-            <KelvoText
-              variant="caption"
-              color="white"
-              fontWeight="bold"
-              textAlign="center"
-              fontSize={isSmall ? 10 : 12}
-            >
-              {dayLabel}
-            </KelvoText>
+            {/* A dark pill under the label: white text must read on any picture. */}
+            <View style={styles.pill}>
+              <KelvoText
+                variant="caption"
+                color="white"
+                fontWeight="bold"
+                textAlign="center"
+                fontSize={isSmall ? 10 : 12}
+              >
+                {/* The blank keeps the label and the band apart in the text the cell reads as. */}
+                {showsToday ? `${dayLabel} ` : dayLabel}
+              </KelvoText>
+            </View>
           </View>
-          {withDates && !selected && date?.getDate() === today ? (
+          {showsToday ? (
             <View
               testID={`week-${weekIndex}-today`}
               style={[styles.todayBand, { backgroundColor: theme.colors.primary }]}
@@ -224,6 +237,7 @@ const styles = StyleSheet.create({
   cell: { height: CELL_HEIGHT, borderRadius: 5, overflow: 'hidden', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   shade: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  pill: { borderRadius: 4, paddingHorizontal: 3, backgroundColor: 'rgba(0,0,0,0.6)' },
   todayBand: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 2 },
   chip: {
     position: 'absolute',

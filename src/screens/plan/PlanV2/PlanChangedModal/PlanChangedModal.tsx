@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KelvoHandler } from '@/api';
 import { storageKeys } from '@/api/constants';
@@ -127,54 +127,53 @@ export function PlanChangedModal({ onClose }: PlanChangedModalProps) {
 
   if (videoTutorial) return <VideoModal videoTutorial={videoTutorial} onEnd={endTutorial} />;
 
+  // Over the tab alone, not a window of its own: the tab bar stays in reach, and leaving the tab
+  // leaves the notice for the next visit.
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={pressBackdrop}
+    <Animated.View
+      testID="plan-changed-modal"
+      role="dialog"
       aria-label={t('a11y_new_plan')}
+      style={[styles.backdrop, { opacity }]}
     >
-      <Animated.View testID="plan-changed-modal" style={[styles.backdrop, { opacity }]}>
-        {/* Beside the page, not around it: a press beside the card moves on as the page's own button
-            does. Screen readers have that button; the dimmed area stays out of their way. */}
-        <Pressable
-          testID="plan-changed-backdrop"
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          onPress={pressBackdrop}
-          style={StyleSheet.absoluteFill}
-        />
-        <ScrollView
-          contentContainerStyle={styles.content}
-          pointerEvents="box-none"
-          keyboardShouldPersistTaps="handled"
-        >
-          <View ref={card} tabIndex={-1}>
-            {step === 'welcome' ? <WelcomePlan isCoach={isCoach} _nextStep={_nextStepWelcome} /> : null}
-            {step === 'rate_recipes' ? (
-              <RateRecipes
-                recipesRanked={recipesRanked}
-                recipesToRank={recipesToRank}
-                setRecipesRanked={setRecipesRanked}
-                nextStep={_nextStepRateRecipes}
-                plan={plan}
-                skipRecipesRank={skipRecipesRank}
-              />
-            ) : null}
-            {step === 'general_recommendations' ? (
-              <GeneralRecommendations plan={plan} closeModal={() => void closeModal()} loading={loading} />
-            ) : null}
-          </View>
-        </ScrollView>
-      </Animated.View>
-    </Modal>
+      {/* Beside the page, not around it: a press beside the card moves on as the page's own button
+          does. Screen readers have that button; the dimmed area stays out of their way. */}
+      <Pressable
+        testID="plan-changed-backdrop"
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        onPress={pressBackdrop}
+        style={StyleSheet.absoluteFill}
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        pointerEvents="box-none"
+        keyboardShouldPersistTaps="handled"
+      >
+        <View ref={card} tabIndex={-1}>
+          {step === 'welcome' ? <WelcomePlan isCoach={isCoach} _nextStep={_nextStepWelcome} /> : null}
+          {step === 'rate_recipes' ? (
+            <RateRecipes
+              recipesRanked={recipesRanked}
+              recipesToRank={recipesToRank}
+              setRecipesRanked={setRecipesRanked}
+              nextStep={_nextStepRateRecipes}
+              plan={plan}
+              skipRecipesRank={skipRecipesRank}
+            />
+          ) : null}
+          {step === 'general_recommendations' ? (
+            <GeneralRecommendations plan={plan} closeModal={() => void closeModal()} loading={loading} />
+          ) : null}
+        </View>
+      </ScrollView>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: 'rgba(0,0,0,0.6)' },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
 });

@@ -201,7 +201,8 @@ describe('the week grids', () => {
     await settle();
     expect(grid('collation_one').queryByTestId('week-3-fill')).toBeNull();
     const monday = grid('collation_one').getByTestId('week-3-monday').props.accessibilityLabel as string;
-    expect(monday.startsWith(`${t('monday')} 2, `)).toBe(true);
+    // The cell names what it shows, the day and the recipe it now holds.
+    expect(monday).toMatch(new RegExp(`^2 ${t('shortMonths.2')}, ${t('monday')}, \\S`));
     expect(db.events.map(({ action }) => action)).toContain('automatic_planeation_app');
   });
 
