@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
-import { players, type FakeVideoPlayer } from '@/screens/account/Questionnaire/__tests__/fakeExpoVideo';
+import { players, type FakeVideoPlayer } from './fakeExpoVideo';
 
 import { videoPlayer } from '..';
 import type { VideoSurfaceProps } from '../types';
 
 jest.unmock('..');
-jest.mock('expo-video', () => require('@/screens/account/Questionnaire/__tests__/fakeExpoVideo'));
+jest.mock('expo-video', () => require('./fakeExpoVideo'));
 
 type Player = FakeVideoPlayer & { duration?: number; timeUpdateEventInterval?: number };
 

@@ -19,9 +19,9 @@ import { renderScreen, settle } from '@/testing';
 
 import { QUICK_ANSWER_SUBMIT_DELAY_MS } from '../Question/Question';
 import { Questionnaire } from '../Questionnaire';
-import { players } from './fakeExpoVideo';
+import { players } from '../../../../platform/videoPlayer/__tests__/fakeExpoVideo';
 
-jest.mock('expo-video', () => require('./fakeExpoVideo'));
+jest.mock('expo-video', () => require('../../../../platform/videoPlayer/__tests__/fakeExpoVideo'));
 jest.mock('@react-native-community/datetimepicker', () =>
   require('@/components/CustomPicker/__tests__/fakeDateTimePicker'),
 );

@@ -17,7 +17,7 @@ import { themeValue } from '@/testing/themeValue';
 
 import { Questionnaire } from '../../Questionnaire/Questionnaire';
 
-jest.mock('expo-video', () => require('../../Questionnaire/__tests__/fakeExpoVideo'));
+jest.mock('expo-video', () => require('../../../../platform/videoPlayer/__tests__/fakeExpoVideo'));
 
 guardFaults();
 
