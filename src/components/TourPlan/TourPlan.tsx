@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, type View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { KelvoText } from '@/components/KelvoText';
 import { useDialogFocus } from '@/components/useDialogFocus';
@@ -85,9 +84,11 @@ export function TourPlan({ position, _exitTour }: TourPlanProps) {
           onPress={_exitTour}
           style={styles.close}
         >
-          <Svg width={13} height={13} viewBox="0 0 13 13">
-            <Path d="M1 1l11 11M12 1L1 12" stroke={theme.colors.text} strokeWidth={2} strokeLinecap="round" />
-          </Svg>
+          {/* Two crossed bars rather than a drawing: the tour shows on the home, which starts with the app. */}
+          <View style={styles.cross}>
+            <View style={[styles.bar, styles.barDown, { backgroundColor: theme.colors.text }]} />
+            <View style={[styles.bar, styles.barUp, { backgroundColor: theme.colors.text }]} />
+          </View>
         </Pressable>
       </Animated.View>
     </Modal>
@@ -107,4 +108,8 @@ const styles = StyleSheet.create({
   title: { paddingRight: 24 },
   description: { marginTop: 8, marginBottom: 8 },
   close: { position: 'absolute', top: 14, right: 14, padding: 4 },
+  cross: { width: 13, height: 13, alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', width: 13 * Math.SQRT2, height: 2, borderRadius: 1 },
+  barDown: { transform: [{ rotate: '45deg' }] },
+  barUp: { transform: [{ rotate: '-45deg' }] },
 });

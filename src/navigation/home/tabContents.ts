@@ -19,7 +19,7 @@ export const Home = lazyScreen<HomeProps>('Home', () =>
   import('./TabPlaceholder').then((module) => module.Home),
 );
 export const PlanV2 = lazyScreen<PlanV2Props>('PlanV2', () =>
-  import('@/screens/plan/PlanV2/PlanV2').then((module) => module.PlanV2),
+  import('@/screens/plan/screens').then((module) => module.PlanV2),
 );
 export const TrainingRouter = lazyScreen<TrainingRouterProps>('TrainingRouter', () =>
   import('./TabPlaceholder').then((module) => module.TrainingRouter),

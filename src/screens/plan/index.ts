@@ -10,5 +10,5 @@ export const planScreens: ScreenMap<keyof PlanParamList> = {
   DownloadPlan: { load: () => import('./DownloadPlan/DownloadPlan').then((module) => module.DownloadPlan) },
   Templates: { load: () => import('./Templates/Templates').then((module) => module.Templates) },
   Template: { load: () => import('./Template/Template').then((module) => module.Template) },
-  ConfigPlan: { load: () => import('./ConfigPlan/ConfigPlan').then((module) => module.ConfigPlan) },
+  ConfigPlan: { load: () => import('./screens').then((module) => module.ConfigPlan) },
 };
