@@ -1,8 +1,8 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppState, Dimensions, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { KelvoHandler } from '@/api';
 import { setMobileService } from '@/api/mobileService';
@@ -53,6 +53,18 @@ export const APP_TITLE = 'Kelvo';
 export function documentTitleOf(options: { title?: string } | undefined): string {
   const title = options?.title?.trim();
   return title ? title : APP_TITLE;
+}
+
+/**
+ * The safe area the first frame is drawn with. Without it the provider draws nothing until it has
+ * measured the insets, and in a browser that measure only comes after the first effects, costing
+ * a second render of the whole tree before the first route shows. Native hosts know the window's
+ * metrics at launch; elsewhere the window's size with no insets stands in until the measure.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 const documentTitle: DocumentTitleOptions = { formatter: (options) => documentTitleOf(options) };
@@ -145,7 +157,7 @@ function ThemedShell() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.background.white }]} testID="app-background">
       <ActionSheetHost>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <NavigationContainer<Record<string, RouteParams>>
             ref={navigationRef}
             theme={theme}
