@@ -2,9 +2,13 @@
 // cached transforms, so the cache is cleared each time or a changed setting would not show.
 // `--product` builds it without the stand-in, as a release would be (the bench); `--out <dir>`
 // writes elsewhere. Source maps go beside the bundles so the size check can name what grew.
+// After the export, the chunk shared by the screens loaded on demand is taken out of the start
+// (scripts/commonChunk.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { deferCommonChunkInExport } from './commonChunk.mjs';
 
 const args = process.argv.slice(2);
 const product = args.includes('--product');
@@ -24,6 +28,8 @@ const result = spawnSync(
   { stdio: 'inherit', env },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+const common = deferCommonChunkInExport(outDir);
+if (common) console.log(`${outDir}/index.html: ${common} is fetched before the first chunk loaded on demand`);
 if (!product && !existsSync(join(outDir, 'mockServiceWorker.js'))) {
   console.error(`${outDir}/mockServiceWorker.js is missing: the stand-in service cannot start in the page`);
   process.exit(1);
