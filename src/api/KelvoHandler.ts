@@ -15,38 +15,19 @@ import {
   trackEventIntercom,
   trackEventKelvo,
 } from './analytics';
+import { assemble } from './assemble';
 import * as constants from './constants';
 import * as dateHelpers from './dateHelpers';
 import { setCredentials } from './guard';
-import * as identities from './identities';
 import { logout } from './logout';
+import { handlerOperations } from './handlerOperations';
 import { getHeaders, headerSets } from './headers';
-import * as schedule from './schedule';
 import * as scheduleHelpers from './scheduleHelpers';
 import { handleErrorResponse, sendRequest } from './sendRequest';
 import { swapPasswordByToken, validateSession } from './session';
 import { allowTrack, changeEndpoint, handlerState, setTimezone } from './state';
-import * as accountOperations from './operations/account';
-import * as communityOperations from './operations/community';
-import * as conversationOperations from './operations/conversations';
-import * as planOperations from './operations/plan';
-import * as recipeOperations from './operations/recipes';
-import * as specialistOperations from './operations/specialist';
-import * as trackingOperations from './operations/tracking';
 import * as textHelpers from './textHelpers';
 import type { Credentials } from './types';
-
-type Merged<S extends readonly object[]> = S extends readonly [
-  infer Head,
-  ...infer Rest extends readonly object[],
-]
-  ? Head & Merged<Rest>
-  : unknown;
-
-// Object.assign is typed for three sources at most and gives `any` beyond; this keeps every member typed.
-function assemble<T extends object, S extends readonly object[]>(target: T, ...sources: S): T & Merged<S> {
-  return Object.assign(target, ...sources) as T & Merged<S>;
-}
 
 /** The client's state, readable and writable as static fields. */
 export class KelvoHandlerState {
@@ -110,28 +91,22 @@ const protocol = {
 };
 
 /**
- * The modules KelvoHandler is assembled from. Object.assign lets a later module silently replace a
- * member of the same name, so no two of them (nor the state class) may share one: a test holds it.
+ * The modules KelvoHandler is assembled from at start: those of operationModules.ts too where the
+ * bundle holds them (see handlerOperations). Object.assign lets a later module silently replace a member of the same
+ * name, so no two of them (nor the state class) may share one: a test holds it.
  */
 export const handlerModules = [
   protocol,
-  identities,
   constants,
   dateHelpers,
   textHelpers,
   scheduleHelpers,
-  schedule,
-  accountOperations,
-  specialistOperations,
-  planOperations,
-  communityOperations,
-  trackingOperations,
-  recipeOperations,
-  conversationOperations,
+  ...handlerOperations.atStart,
 ] as const;
 
 /**
  * The app's one client of the service: static members only, assembled from the modules of this
- * folder. Its state lives as long as the app process.
+ * folder, the operations' ones included wherever they arrive later. Its state lives as long as the app
+ * process.
  */
-export const KelvoHandler = assemble(KelvoHandlerState, ...handlerModules);
+export const KelvoHandler = handlerOperations.install(assemble(KelvoHandlerState, ...handlerModules));

@@ -7,6 +7,7 @@ import {
 import { useContext, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { handlerOperations } from '@/api/handlerOperations';
 import { useTranslation } from '@/i18n/useTranslation';
 import { accountScreens } from '@/screens/account';
 import { communityScreens } from '@/screens/community';
@@ -66,11 +67,22 @@ type AnyRouteScreen = { load: () => Promise<unknown> } | { component: unknown };
 
 const LAZY_SCREENS = new Map<RouteName, LazyScreen<object>>();
 
+/**
+ * A screen's module, with all of KelvoHandler in: where some of its modules arrive after start (the
+ * browser build), a screen draws only once they are in too, so it finds every member it reads.
+ */
+function withOperations<T>(load: () => Promise<T>): () => Promise<T> {
+  return () =>
+    handlerOperations.arrived()
+      ? load()
+      : Promise.all([load(), handlerOperations.preload()]).then(([loaded]) => loaded);
+}
+
 function screenOf(name: RouteName, entry: AnyRouteScreen | undefined): ComponentType<object> {
   if (!entry) return PlaceholderScreen;
   // Each entry is typed against its own route; the stack takes them as one list.
   if ('component' in entry) return entry.component as ComponentType<object>;
-  const screen = lazyScreen(name, entry.load as () => Promise<ComponentType<object>>);
+  const screen = lazyScreen(name, withOperations(entry.load as () => Promise<ComponentType<object>>));
   LAZY_SCREENS.set(name, screen);
   return screen;
 }

@@ -1,0 +1,31 @@
+import type { Merged } from './assemble';
+import * as identities from './identities';
+import * as accountOperations from './operations/account';
+import * as communityOperations from './operations/community';
+import * as conversationOperations from './operations/conversations';
+import * as planOperations from './operations/plan';
+import * as recipeOperations from './operations/recipes';
+import * as specialistOperations from './operations/specialist';
+import * as trackingOperations from './operations/tracking';
+import * as schedule from './schedule';
+
+/**
+ * The modules of KelvoHandler that nothing before the first route needs: the outside services'
+ * identities, the schedule and every area's operations. The browser build fetches them as a chunk
+ * of their own right after the first route (handlerOperations.web.ts); a phone bundle assembles them
+ * with the rest at start. A module added here needs its members in OPERATION_MEMBER_KINDS.
+ */
+export const operationModules = [
+  identities,
+  schedule,
+  accountOperations,
+  specialistOperations,
+  planOperations,
+  communityOperations,
+  trackingOperations,
+  recipeOperations,
+  conversationOperations,
+] as const;
+
+/** Every member the modules of {@link operationModules} give KelvoHandler. */
+export type OperationMembers = Merged<typeof operationModules>;
