@@ -16,9 +16,9 @@ import { ThemeContext } from '@/theming/ThemeContext';
 import { ignoreFailure, noop } from '@/utils/values';
 
 import { buildContextValue } from './contextValue';
-import { createKelvoSession } from './createSession';
+import { buildSessionPlans, createKelvoSession } from './createSession';
 import { KelvoContext } from './KelvoContext';
-import { buildPlans } from './operations';
+import { readStoredCredentials } from './readStoredCredentials';
 
 function useSession() {
   const theme = useContext(ThemeContext);
@@ -48,7 +48,7 @@ export function KelvoProvider({ children }: { children: ReactNode }) {
       })
       .catch(ignoreFailure());
     void session.ops
-      .loadApp()
+      .loadApp(readStoredCredentials())
       .catch(ignoreFailure())
       .finally(() => {
         if (closed) return;
@@ -71,7 +71,7 @@ export function KelvoProvider({ children }: { children: ReactNode }) {
 
   const { dietitianPlanV2, mealsTime } = state.profile;
   useEffect(() => {
-    void buildPlans(session, session.store.get().profile);
+    void buildSessionPlans(session, session.store.get().profile);
   }, [session, dietitianPlanV2, mealsTime]);
 
   const value = useMemo(() => buildContextValue(state, session), [state, session]);

@@ -1,16 +1,65 @@
-import { configurationOps } from './configurationOps';
-import { initSession, logoutSession } from './lifecycle';
-import { goInside, loadApp } from './launch';
-import {
-  getApplications,
-  isEmptyPlanOf,
-  scheduleCurrentWeek,
-  setLanguage,
-  toggleEventsHistoryBanner,
-  updateProfile,
-} from './operations';
+import { callOnArrival, type IsOperation, type Operation } from '@/utils/deferredModule';
+
+import { isEmptyPlanOf } from './plans';
 import { createSessionShell, type InternalOperations, type KelvoSession } from './session';
+import { sessionModule } from './sessionModule';
+import type { sessionOperations } from './sessionOperations';
 import type { KelvoOperations, ThemeOperations } from './types';
+
+type SessionOperations = ReturnType<typeof sessionOperations>;
+
+/**
+ * The operations of sessionOperations.ts by name. Each can be called before that module is in, so
+ * each must give a promise or nothing; the type check asks for every one.
+ */
+const SESSION_OPERATIONS = {
+  _setLanguage: true,
+  _logout: true,
+  _updateProfile: true,
+  initSession: true,
+  toggleEventsHistoryBanner: true,
+  _scheduleCurrentWeek: true,
+  _getApplications: true,
+  loadApp: true,
+  _goInside: true,
+  _fetchProfile: true,
+  _processProfile: true,
+  _setupUserAnalytics: true,
+  _setTopicForLanguage: true,
+  _fetchConfiguration: true,
+  _getAppInfo: true,
+  _fetchIngredientsCatalog: true,
+  _manageNotification: true,
+} as const satisfies { readonly [Name in keyof SessionOperations]: IsOperation<SessionOperations[Name]> };
+
+/**
+ * The session's operations from sessionOperations.ts, bound to it: as they are where the module is
+ * at hand, otherwise stand-ins that call them once it is in. The module is bound once, so every
+ * operation keeps one identity for the session's whole life.
+ */
+function sessionOperationsOf(session: KelvoSession): SessionOperations {
+  const present = sessionModule.current;
+  if (present) return present.sessionOperations(session);
+  let bound: SessionOperations | undefined;
+  const names = Object.keys(SESSION_OPERATIONS) as (keyof SessionOperations)[];
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      callOnArrival(
+        sessionModule,
+        (module) => (bound ??= module.sessionOperations(session))[name] as Operation,
+        `KelvoContext: fetch ${name}`,
+      ),
+    ]),
+  ) as SessionOperations;
+}
+
+/** `buildPlans` of operations.ts, called once its module is in. */
+export const buildSessionPlans = callOnArrival(
+  sessionModule,
+  (module) => module.buildPlans,
+  'KelvoContext: fetch buildPlans',
+);
 
 /** The session of one app run, with every operation bound to it. */
 export function createKelvoSession(): KelvoSession & { setThemeOperations(theme: ThemeOperations): void } {
@@ -29,19 +78,10 @@ export function createKelvoSession(): KelvoSession & { setThemeOperations(theme:
   } as KelvoSession & { setThemeOperations(theme: ThemeOperations): void };
   const ops: KelvoOperations & InternalOperations = {
     _onShowTooltipRateSpecialist: () => session.store.set({ showTooltipRateSpecialist: false }),
-    _setLanguage: setLanguage(session),
     _isEmptyPlan: isEmptyPlanOf(session),
-    _logout: logoutSession(session),
-    _updateProfile: updateProfile(session),
-    initSession: initSession(session),
-    toggleEventsHistoryBanner: toggleEventsHistoryBanner(session),
     setTabOption: (tabOption) => session.store.set({ tabOption }),
-    _scheduleCurrentWeek: scheduleCurrentWeek(session),
     setPendingNotifications: (pendingNotifications) => session.store.set({ pendingNotifications }),
-    _getApplications: getApplications(session),
-    loadApp: loadApp(session),
-    _goInside: goInside(session),
-    ...configurationOps(session),
+    ...sessionOperationsOf(session),
   };
   session.ops = ops;
   return session;

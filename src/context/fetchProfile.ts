@@ -9,9 +9,10 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { profileForStorage } from '@/screens/account/signIn';
 import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
+import { PLAN_CHANGED_NEW } from './constants';
 import type { KelvoSession } from './session';
 
-export const PLAN_CHANGED_NEW = 'new_plan';
+export { PLAN_CHANGED_NEW };
 
 const FAILURE_CONTEXT = 'Fetch profile errror';
 

@@ -2,8 +2,7 @@
 // files behind it can be rearranged without touching their users.
 export { KelvoContext } from './KelvoContext';
 export { KelvoProvider } from './KelvoProvider';
-export { PLAN_CHANGED_NEW } from './fetchProfile';
-export { THANK_YOU_URL } from './processProfile';
+export { PLAN_CHANGED_NEW, THANK_YOU_URL } from './constants';
 export { PLACEHOLDER_PROFILE_PICTURE } from './session';
 export type {
   IngredientCatalog,

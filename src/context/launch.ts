@@ -8,10 +8,10 @@ import { reviewUpdatePlaneation } from '@/api/schedule';
 import { logger } from '@/logger';
 import { Actions } from '@/navigation/navigationRef';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { secureStore } from '@/platform/secureStore';
 import { ignoreFailure, isRecord } from '@/utils/values';
 
 import { publishable } from './lifecycle';
+import { readStoredCredentials } from './readStoredCredentials';
 import { withWebSafeKey, type KelvoSession } from './session';
 
 export const SIGNED_OUT_LOGOUT_DELAY_MS = 2000;
@@ -102,10 +102,10 @@ async function restoreFromPhone(session: KelvoSession, email: string | undefined
   }
 }
 
-export const loadApp = (session: KelvoSession) => async () => {
+export const loadApp = (session: KelvoSession) => async (stored?: Promise<string | null>) => {
   let text: string | null;
   try {
-    text = await secureStore.getItem(storageKeys.credentials);
+    text = await (stored ?? readStoredCredentials());
     if (text && !parseCredentials(text)) throw new Error('The stored credentials are not a record');
   } catch (error) {
     await session.ops._logout();

@@ -1,6 +1,6 @@
 import { KelvoHandler } from '@/api';
 import { storageKeys } from '@/api/constants';
-import type { UserApplicationList, UserInfo, UserPlan } from '@/api/records/account';
+import type { UserApplicationList, UserInfo } from '@/api/records/account';
 import { _getMealsOfPlan } from '@/api/schedule';
 import { changeLanguage, isLanguage, t } from '@/i18n';
 import { logger } from '@/logger';
@@ -13,10 +13,7 @@ import { isEmptyPlan } from './plans';
 import type { KelvoSession } from './session';
 import type { PlansMap, TrainingApplication } from './types';
 
-export const isEmptyPlanOf =
-  (session: KelvoSession) =>
-  (plan?: UserPlan): boolean =>
-    isEmptyPlan(plan ?? session.store.get().profile.dietitianPlanV2);
+export { isEmptyPlanOf } from './plans';
 
 /** Rebuilds `plans` from the profile's main and secondary plans; nothing while the plan is empty. */
 export async function buildPlans(session: KelvoSession, profile: UserInfo): Promise<void> {

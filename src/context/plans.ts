@@ -1,5 +1,7 @@
 import type { UserPlan } from '@/api/records/account';
 
+import type { KelvoSession } from './session';
+
 interface MealLike {
   portions?: Record<string, unknown> | null;
   recipes?: unknown[] | null;
@@ -24,3 +26,9 @@ export function isEmptyPlan(plan: UserPlan | null | undefined): boolean {
   if (!plan || !Array.isArray(plan.meals)) return true;
   return !plan.meals.some((meal) => !!meal && typeof meal === 'object' && mealCounts(meal as MealLike));
 }
+
+/** The session's `_isEmptyPlan`: the given plan, or the profile's main plan. */
+export const isEmptyPlanOf =
+  (session: KelvoSession) =>
+  (plan?: UserPlan): boolean =>
+    isEmptyPlan(plan ?? session.store.get().profile.dietitianPlanV2);

@@ -7,7 +7,6 @@ import { clearCachePendingNotification } from '@/api/operations/account';
 import { PostHogHandler } from '@/api/PostHogHandler';
 import type { PendingNotification, UserInfo } from '@/api/records/account';
 import { dailyReminderMealsV2, dailyReminderWater } from '@/api/schedule';
-import { settings } from '@/config/settings';
 import { t } from '@/i18n';
 import { logger } from '@/logger';
 import { Actions, navigationRef } from '@/navigation/navigationRef';
@@ -19,6 +18,7 @@ import { ignoreFailure, isRecord } from '@/utils/values';
 
 import { isClientFirmEmail } from './contextValue';
 import { defaultProfile, withWebSafeKey, type KelvoSession } from './session';
+import { THANK_YOU_URL } from './constants';
 
 export const ROLE_TOPIC_DELAY_MS = 2000;
 export const CHANNEL_TOPIC_DELAY_MS = 3000;
@@ -178,8 +178,8 @@ export const processProfile = (session: KelvoSession) => async (): Promise<UserI
   return profile;
 };
 
-/** The web site's page whose load also counts as a page answered. */
-export const THANK_YOU_URL = `${settings.WEB_SITE_URL.replace(/\/+$/, '')}/thankyou`;
+// The address lives on its own, so the context's entry names it without bringing this module in.
+export { THANK_YOU_URL };
 
 /** The web view shows the credentials to the page it opens, so only web pages are opened. */
 function isWebPage(url: unknown): url is string {

@@ -9,7 +9,8 @@ export interface InternalOperations {
   _setTopicForLanguage(): void;
   _fetchIngredientsCatalog(): Promise<void>;
   _manageNotification(press: unknown): Promise<void>;
-  loadApp(): Promise<void>;
+  /** The launch, on the stored credentials record `stored` gives (read now without it). */
+  loadApp(stored?: Promise<string | null>): Promise<void>;
   _goInside(): Promise<void>;
 }
 
