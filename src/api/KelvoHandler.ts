@@ -17,16 +17,13 @@ import {
 } from './analytics';
 import { assemble } from './assemble';
 import * as constants from './constants';
-import * as dateHelpers from './dateHelpers';
 import { setCredentials } from './guard';
 import { logout } from './logout';
 import { handlerOperations } from './handlerOperations';
 import { getHeaders, headerSets } from './headers';
-import * as scheduleHelpers from './scheduleHelpers';
 import { handleErrorResponse, sendRequest } from './sendRequest';
 import { swapPasswordByToken, validateSession } from './session';
 import { allowTrack, changeEndpoint, handlerState, setTimezone } from './state';
-import * as textHelpers from './textHelpers';
 import type { Credentials } from './types';
 
 /** The client's state, readable and writable as static fields. */
@@ -91,22 +88,14 @@ const protocol = {
 };
 
 /**
- * The modules KelvoHandler is assembled from at start: those of operationModules.ts too where the
- * bundle holds them (see handlerOperations). Object.assign lets a later module silently replace a member of the same
- * name, so no two of them (nor the state class) may share one: a test holds it.
+ * The modules KelvoHandler is assembled from at start, those of operationModules.ts too where the
+ * bundle holds them (see handlerOperations). Object.assign lets a later module silently replace a
+ * member of the same name, so no two of them (nor the state class) may share one: a test holds it.
  */
-export const handlerModules = [
-  protocol,
-  constants,
-  dateHelpers,
-  textHelpers,
-  scheduleHelpers,
-  ...handlerOperations.atStart,
-] as const;
+export const handlerModules = [protocol, constants, ...handlerOperations.atStart] as const;
 
 /**
  * The app's one client of the service: static members only, assembled from the modules of this
- * folder, the operations' ones included wherever they arrive later. Its state lives as long as the app
- * process.
+ * folder, those that arrive after start included. Its state lives as long as the app process.
  */
 export const KelvoHandler = handlerOperations.install(assemble(KelvoHandlerState, ...handlerModules));

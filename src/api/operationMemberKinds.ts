@@ -18,6 +18,24 @@ export const OPERATION_MEMBER_KINDS = {
   setupIntercom: 'call',
   setUserToAmplitude: 'call',
   syncFacebookAndKelvoUser: 'call',
+  // dateHelpers
+  getToday: 'value',
+  getMondayOfCurrentWeek: 'value',
+  getSundayOfCurrentWeek: 'value',
+  getSaturdayFromSunday: 'value',
+  getStringFromDate: 'value',
+  getTimeZoneUTC: 'value',
+  getMonth: 'value',
+  getSleepTimeLabel: 'value',
+  // textHelpers
+  validateEmail: 'value',
+  capitalizeWords: 'value',
+  parsePortionNumber: 'value',
+  round: 'value',
+  debounce: 'call',
+  // scheduleHelpers
+  emptySchedule: 'value',
+  getNextCurrentWeekPlan: 'value',
   // schedule
   getFamilyMemberScheduleKey: 'value',
   getIngredientToShoppingList: 'value',

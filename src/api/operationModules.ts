@@ -1,4 +1,5 @@
 import type { Merged } from './assemble';
+import * as dateHelpers from './dateHelpers';
 import * as identities from './identities';
 import * as accountOperations from './operations/account';
 import * as communityOperations from './operations/community';
@@ -8,15 +9,21 @@ import * as recipeOperations from './operations/recipes';
 import * as specialistOperations from './operations/specialist';
 import * as trackingOperations from './operations/tracking';
 import * as schedule from './schedule';
+import * as scheduleHelpers from './scheduleHelpers';
+import * as textHelpers from './textHelpers';
 
 /**
  * The modules of KelvoHandler that nothing before the first route needs: the outside services'
- * identities, the schedule and every area's operations. The browser build fetches them as a chunk
- * of their own right after the first route (handlerOperations.web.ts); a phone bundle assembles them
- * with the rest at start. A module added here needs its members in OPERATION_MEMBER_KINDS.
+ * identities, the date, text and week helpers, the schedule and every area's operations. The
+ * browser build fetches them as a chunk of their own right after the first route
+ * (handlerOperations.web.ts); a phone bundle assembles them with the rest at start. A module added
+ * here needs its members in OPERATION_MEMBER_KINDS.
  */
 export const operationModules = [
   identities,
+  dateHelpers,
+  textHelpers,
+  scheduleHelpers,
   schedule,
   accountOperations,
   specialistOperations,
