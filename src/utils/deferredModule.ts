@@ -1,5 +1,7 @@
 import { logger } from '@/logger';
 
+import { logFailure } from './values';
+
 /**
  * A module that can arrive after start: the browser build fetches it as a chunk of its own, a phone
  * bundle holds it from the start. `current` is the module once it is in; `load()` fetches it once,
@@ -82,4 +84,26 @@ export function callOnArrival<M, F extends Operation>(
     return result as ReturnType<F>;
   };
   return call as unknown as F;
+}
+
+/**
+ * An effect whose steps live in a module that may not be in yet: they start at once when it is, and
+ * otherwise once it arrives, unless the effect was undone before. Gives the effect's undo function.
+ */
+export function startOnArrival<M>(
+  module: DeferredModule<M>,
+  start: (module: M) => () => void,
+  context: string,
+): () => void {
+  const present = module.current;
+  if (present) return start(present);
+  let undone = false;
+  let stop: (() => void) | undefined;
+  module.load().then((arrived) => {
+    if (!undone) stop = start(arrived);
+  }, logFailure(context));
+  return () => {
+    undone = true;
+    stop?.();
+  };
 }

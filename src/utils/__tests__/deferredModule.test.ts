@@ -1,6 +1,6 @@
 import { addLogOutput } from '@/logger';
 
-import { callOnArrival, deferredModule, presentModule } from '../deferredModule';
+import { callOnArrival, deferredModule, presentModule, startOnArrival } from '../deferredModule';
 
 interface Operations {
   send(name: string, count: number): Promise<string>;
@@ -129,6 +129,59 @@ describe('an operation called through its deferred module', () => {
       fetches[0].resolve(operations);
       await expect(answer).rejects.toThrow('the service refused');
       expect(recorded).toEqual([]);
+    } finally {
+      remove();
+    }
+  });
+});
+
+describe('an effect whose steps live in a deferred module', () => {
+  function effect() {
+    const stop = jest.fn();
+    const start = jest.fn((_module: Operations) => stop);
+    return { start, stop };
+  }
+
+  it('starts at once with a present module and hands back its own undo', () => {
+    const { start, stop } = effect();
+    const undo = startOnArrival(presentModule(operations), start, 'test: effect');
+    expect(start).toHaveBeenCalledWith(operations);
+    undo();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts once the module arrives, and undoing it then stops what it started', async () => {
+    const { module, fetches } = controlledModule();
+    const { start, stop } = effect();
+    const undo = startOnArrival(module, start, 'test: effect');
+    expect(start).not.toHaveBeenCalled();
+    fetches[0].resolve(operations);
+    await turns();
+    expect(start).toHaveBeenCalledTimes(1);
+    undo();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('never starts when undone before the module arrives', async () => {
+    const { module, fetches } = controlledModule();
+    const { start, stop } = effect();
+    startOnArrival(module, start, 'test: effect')();
+    fetches[0].resolve(operations);
+    await turns();
+    expect(start).not.toHaveBeenCalled();
+    expect(stop).not.toHaveBeenCalled();
+  });
+
+  it('records a module that cannot be fetched and starts nothing', async () => {
+    const { recorded, remove } = recordedFailures();
+    try {
+      const { module, fetches } = controlledModule();
+      const { start } = effect();
+      startOnArrival(module, start, 'test: effect');
+      fetches[0].reject(new Error('offline'));
+      await turns();
+      expect(start).not.toHaveBeenCalled();
+      expect(recorded).toEqual(['test: effect: Error: offline']);
     } finally {
       remove();
     }
