@@ -26,7 +26,7 @@ import { isSmall } from '@/utils/screen';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { keepStackOnReset } from './keepStackOnReset';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { placeholderRoute } from './placeholderRoute';
 import {
   ROUTE_NAMES,
   ROUTES,
@@ -79,7 +79,12 @@ function withOperations<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 function screenOf(name: RouteName, entry: AnyRouteScreen | undefined): ComponentType<object> {
-  if (!entry) return PlaceholderScreen;
+  if (!entry) {
+    // Where the placeholder itself is fetched on demand, it is fetched ahead like a screen.
+    const placeholder: ComponentType<object> & Partial<LazyScreen<object>> = placeholderRoute;
+    if (placeholder.preload) LAZY_SCREENS.set(name, placeholder as LazyScreen<object>);
+    return placeholder;
+  }
   // Each entry is typed against its own route; the stack takes them as one list.
   if ('component' in entry) return entry.component as ComponentType<object>;
   const screen = lazyScreen(name, withOperations(entry.load as () => Promise<ComponentType<object>>));
