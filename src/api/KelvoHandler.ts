@@ -18,7 +18,6 @@ import {
 import { assemble } from './assemble';
 import * as constants from './constants';
 import { setCredentials } from './guard';
-import { logout } from './logout';
 import { handlerOperations } from './handlerOperations';
 import { getHeaders, headerSets } from './headers';
 import { handleErrorResponse, sendRequest } from './sendRequest';
@@ -71,7 +70,6 @@ const protocol = {
   swapPasswordByToken,
   validateSession,
   allowTrack,
-  logout,
   addEvent,
   trackEvent,
   trackAnalyticsComplete,

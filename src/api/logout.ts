@@ -9,7 +9,7 @@ import { storageKeys } from './constants';
 import { beginCredentialsGeneration, deleteStoredCredentials } from './credentialsStore';
 import { emailTopic, getMobileService } from './mobileService';
 import { PostHogHandler } from './PostHogHandler';
-import { handlerOperations } from './handlerOperations';
+import { cancelPendingReminders, resetPlanSelection } from './schedule';
 import { handlerState } from './state';
 
 function quietly(run: () => Promise<unknown> | unknown): void {
@@ -43,12 +43,10 @@ export async function logout(): Promise<void> {
     quietly(() => pushMessaging.unsubscribeFromTopic('patient'));
     quietly(() => pushMessaging.unsubscribeFromTopic('dietitian'));
   }
-  // The schedule may still be on its way: the browser build fetches it after start.
-  const later = handlerOperations.members;
   // Reminders still being set up must not be scheduled for a user who has left.
-  await step(async () => (later.current ?? (await later.load())).cancelPendingReminders());
+  await step(async () => cancelPendingReminders());
   await step(() => localNotifications.cancelAll());
-  await step(async () => (later.current ?? (await later.load())).resetPlanSelection());
+  await step(() => resetPlanSelection());
   // The entry goes first: a call that finds nothing held in between must not find it stored either.
   await step(() => deleteStoredCredentials());
   beginCredentialsGeneration();

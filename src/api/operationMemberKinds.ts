@@ -12,6 +12,8 @@ import type { OperationMembers } from './operationModules';
 export type MemberKind<M> = IsOperation<M> extends true ? 'call' : 'value';
 
 export const OPERATION_MEMBER_KINDS = {
+  // logout
+  logout: 'call',
   // identities
   setupThirdPartyServices: 'call',
   setupFirebaseAnalytics: 'call',

@@ -1,6 +1,7 @@
 import type { Merged } from './assemble';
 import * as dateHelpers from './dateHelpers';
 import * as identities from './identities';
+import * as logout from './logout';
 import * as accountOperations from './operations/account';
 import * as communityOperations from './operations/community';
 import * as conversationOperations from './operations/conversations';
@@ -13,13 +14,14 @@ import * as scheduleHelpers from './scheduleHelpers';
 import * as textHelpers from './textHelpers';
 
 /**
- * The modules of KelvoHandler that nothing before the first route needs: the outside services'
- * identities, the date, text and week helpers, the schedule and every area's operations. The
- * browser build fetches them as a chunk of their own right after the first route
+ * The modules of KelvoHandler that nothing before the first route needs: the logout, the outside
+ * services' identities, the date, text and week helpers, the schedule and every area's operations.
+ * The browser build fetches them as a chunk of their own right after the first route
  * (handlerOperations.web.ts); a phone bundle assembles them with the rest at start. A module added
  * here needs its members in OPERATION_MEMBER_KINDS.
  */
 export const operationModules = [
+  logout,
   identities,
   dateHelpers,
   textHelpers,

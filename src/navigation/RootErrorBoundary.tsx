@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logout } from '@/api/logout';
+import { KelvoHandler } from '@/api';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
 
@@ -36,7 +36,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, RootErr
 
   private readonly signOut = async () => {
     try {
-      await logout();
+      await KelvoHandler.logout();
     } catch (error) {
       logger.error(error, 'root: recovery logout');
     }
