@@ -11,12 +11,11 @@ import {
 import { KelvoHandler } from '@/api';
 import { storageKeys } from '@/api/constants';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { localNotifications } from '@/platform/localNotifications';
 import { ThemeContext } from '@/theming/ThemeContext';
 import { ignoreFailure, noop } from '@/utils/values';
 
 import { buildContextValue } from './contextValue';
-import { buildSessionPlans, createKelvoSession } from './createSession';
+import { buildSessionPlans, createKelvoSession, followPressesOnArrival } from './createSession';
 import { KelvoContext } from './KelvoContext';
 import { readStoredCredentials } from './readStoredCredentials';
 
@@ -52,16 +51,7 @@ export function KelvoProvider({ children }: { children: ReactNode }) {
       .catch(ignoreFailure())
       .finally(() => {
         if (closed) return;
-        removePressListener = localNotifications.onPress(
-          (press) => void session.ops._manageNotification(press),
-        );
-        // A press that started the app from nothing arrives once the launch can route it.
-        localNotifications
-          .getLaunchPress()
-          .then((press) => {
-            if (press && !closed) void session.ops._manageNotification(press);
-          })
-          .catch(ignoreFailure());
+        removePressListener = followPressesOnArrival(session, () => closed);
       });
     return () => {
       closed = true;

@@ -1,4 +1,4 @@
-import { callOnArrival, type IsOperation, type Operation } from '@/utils/deferredModule';
+import { callOnArrival, type IsOperation, type Operation, startOnArrival } from '@/utils/deferredModule';
 
 import { isEmptyPlanOf } from './plans';
 import { createSessionShell, type InternalOperations, type KelvoSession } from './session';
@@ -60,6 +60,15 @@ export const buildSessionPlans = callOnArrival(
   (module) => module.buildPlans,
   'KelvoContext: fetch buildPlans',
 );
+
+/** `followNotificationPresses` of sessionOperations.ts, started once its module is in. */
+export function followPressesOnArrival(session: KelvoSession, closed: () => boolean): () => void {
+  return startOnArrival(
+    sessionModule,
+    (module) => module.followNotificationPresses(session, closed),
+    'KelvoContext: fetch the notification presses',
+  );
+}
 
 /** The session of one app run, with every operation bound to it. */
 export function createKelvoSession(): KelvoSession & { setThemeOperations(theme: ThemeOperations): void } {

@@ -1,3 +1,6 @@
+import { localNotifications } from '@/platform/localNotifications';
+import { ignoreFailure } from '@/utils/values';
+
 import { configurationOps } from './configurationOps';
 import { initSession, logoutSession } from './lifecycle';
 import { goInside, loadApp } from './launch';
@@ -31,4 +34,20 @@ export function sessionOperations(session: KelvoSession) {
     _goInside: goInside(session),
     ...configurationOps(session),
   };
+}
+
+/**
+ * Hands the notification presses to the session once the launch is over: every press from now on,
+ * and the press that started the app from nothing, once the launch can route it. Gives the function
+ * that stops listening; `closed` tells whether the provider has gone meanwhile.
+ */
+export function followNotificationPresses(session: KelvoSession, closed: () => boolean): () => void {
+  const remove = localNotifications.onPress((press) => void session.ops._manageNotification(press));
+  localNotifications
+    .getLaunchPress()
+    .then((press) => {
+      if (press && !closed()) void session.ops._manageNotification(press);
+    })
+    .catch(ignoreFailure());
+  return remove;
 }
