@@ -86,9 +86,14 @@ export function callOnArrival<M, F extends Operation>(
   return call as unknown as F;
 }
 
+/** The pauses before an effect's module is fetched again: growing, then every 30 s. */
+export const REFETCH_DELAYS_MS = [1_000, 2_000, 5_000, 10_000, 30_000] as const;
+
 /**
  * An effect whose steps live in a module that may not be in yet: they start at once when it is, and
- * otherwise once it arrives, unless the effect was undone before. Gives the effect's undo function.
+ * otherwise once it arrives, unless the effect was undone before. A fetch that fails is recorded and
+ * tried again after a pause, so a connection lost just after start delays the steps instead of
+ * leaving the app without them until a reload. Gives the effect's undo function.
  */
 export function startOnArrival<M>(
   module: DeferredModule<M>,
@@ -99,11 +104,24 @@ export function startOnArrival<M>(
   if (present) return start(present);
   let undone = false;
   let stop: (() => void) | undefined;
-  module.load().then((arrived) => {
-    if (!undone) stop = start(arrived);
-  }, logFailure(context));
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const fetch = (attempt: number) => {
+    module.load().then(
+      (arrived) => {
+        if (!undone) stop = start(arrived);
+      },
+      (error: unknown) => {
+        logFailure(context)(error);
+        if (undone) return;
+        const delay = REFETCH_DELAYS_MS[Math.min(attempt, REFETCH_DELAYS_MS.length - 1)];
+        retry = setTimeout(() => fetch(attempt + 1), delay);
+      },
+    );
+  };
+  fetch(0);
   return () => {
     undone = true;
+    if (retry !== undefined) clearTimeout(retry);
     stop?.();
   };
 }

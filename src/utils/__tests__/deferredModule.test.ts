@@ -1,6 +1,12 @@
 import { addLogOutput } from '@/logger';
 
-import { callOnArrival, deferredModule, presentModule, startOnArrival } from '../deferredModule';
+import {
+  callOnArrival,
+  deferredModule,
+  presentModule,
+  REFETCH_DELAYS_MS,
+  startOnArrival,
+} from '../deferredModule';
 
 interface Operations {
   send(name: string, count: number): Promise<string>;
@@ -177,13 +183,60 @@ describe('an effect whose steps live in a deferred module', () => {
     try {
       const { module, fetches } = controlledModule();
       const { start } = effect();
-      startOnArrival(module, start, 'test: effect');
+      const undo = startOnArrival(module, start, 'test: effect');
       fetches[0].reject(new Error('offline'));
       await turns();
+      undo();
       expect(start).not.toHaveBeenCalled();
       expect(recorded).toEqual(['test: effect: Error: offline']);
     } finally {
       remove();
     }
+  });
+
+  describe('after a failed fetch', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('fetches again after growing pauses and starts once the module is in', async () => {
+      const { remove } = recordedFailures();
+      try {
+        const { module, fetches } = controlledModule();
+        const { start } = effect();
+        startOnArrival(module, start, 'test: effect');
+        fetches[0].reject(new Error('offline'));
+        await turns();
+        jest.advanceTimersByTime(REFETCH_DELAYS_MS[0] - 1);
+        expect(fetches).toHaveLength(1);
+        jest.advanceTimersByTime(1);
+        expect(fetches).toHaveLength(2);
+        fetches[1].reject(new Error('offline'));
+        await turns();
+        jest.advanceTimersByTime(REFETCH_DELAYS_MS[1]);
+        expect(fetches).toHaveLength(3);
+        fetches[2].resolve(operations);
+        await turns();
+        expect(start).toHaveBeenCalledTimes(1);
+      } finally {
+        remove();
+      }
+    });
+
+    it('stops fetching once undone', async () => {
+      const { remove } = recordedFailures();
+      try {
+        const { module, fetches } = controlledModule();
+        const { start } = effect();
+        const undo = startOnArrival(module, start, 'test: effect');
+        fetches[0].reject(new Error('offline'));
+        await turns();
+        undo();
+        jest.advanceTimersByTime(REFETCH_DELAYS_MS[REFETCH_DELAYS_MS.length - 1] * 3);
+        expect(fetches).toHaveLength(1);
+        expect(start).not.toHaveBeenCalled();
+      } finally {
+        remove();
+      }
+    });
   });
 });
