@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { WeekdayName } from '@/api/records/tracking';
 import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
+import { daysWeekKeys } from '@/units/planConstants';
 
 import { STREAK_WIN_STORIES_COLORS, type StreakWinsStoriesType } from './streakWinStories';
 
@@ -16,15 +16,6 @@ export interface StreakProgressBarProps {
   storieType: StreakWinsStoriesType;
 }
 
-const WEEK: readonly WeekdayName[] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
 const HEIGHT = 22;
 const FIRST_FILL_DELAY_MS = 400;
 const FIRST_FILL_MS = 1000;
@@ -70,7 +61,7 @@ export function StreakProgressBar({ currentDayIndex, progress, storieType }: Str
   return (
     <View style={styles.column}>
       <View style={styles.labels}>
-        {WEEK.map((day, index) => (
+        {daysWeekKeys.map((day, index) => (
           <KelvoText
             key={day}
             variant="caption"

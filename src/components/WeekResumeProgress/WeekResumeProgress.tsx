@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { WeeklyAnalysis, WeekdayName } from '@/api/records/tracking';
+import type { WeeklyAnalysis } from '@/api/records/tracking';
 import { CircularProgress } from '@/components/CircularProgress';
 import { KelvoText } from '@/components/KelvoText';
 import { springEasing } from '@/components/SemiCircleProgress/springEasing';
 import { useTranslation } from '@/i18n/useTranslation';
+import { daysWeekKeys } from '@/units/planConstants';
 import { useAnimation } from '@/units/useAnimation';
 
 export interface WeekResumeProgressProps {
@@ -14,17 +15,6 @@ export interface WeekResumeProgressProps {
   /** The Sunday that starts the week shown; the day numbers are left out without it. */
   currentSunday?: Date | null;
 }
-
-/** The weekdays Sunday first, as the plan's weekday keys run. */
-const WEEK: readonly WeekdayName[] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
 
 const RING_COLORS = { low: '#F44336', medium: '#FFC107', high: '#4CAF50' };
 const WHITE = '#FFFFFF';
@@ -66,7 +56,7 @@ export function WeekResumeProgress({ weeklyAnalysis, currentSunday }: WeekResume
 
   return (
     <Animated.View style={[styles.row, { opacity, transform: [{ translateY: position }] }]}>
-      {WEEK.map((day, index) => {
+      {daysWeekKeys.map((day, index) => {
         const score = typeof record[day] === 'number' ? (record[day] as number) : 0;
         const date = currentSunday ? ` ${dayOfMonth(currentSunday, index)}` : '';
         const shown = score === 0 ? '--%' : `${score.toFixed(0)}%`;

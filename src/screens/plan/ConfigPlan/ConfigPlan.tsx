@@ -20,6 +20,7 @@ import { widthScreen } from '@/utils/screen';
 import { isRecord } from '@/utils/values';
 
 import type { MealListItem } from '../routes';
+import { pullProfile } from '../profilePull';
 import './events';
 import { SelectPlaneation } from './SelectPlaneation';
 
@@ -31,7 +32,6 @@ export { daysWeekKeys };
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfigPlan'>;
 
 const CLOSE_AFTER_SAVE_MS = 300;
-const PROFILE_REFRESH_MS = 120;
 const FAILURE_CONTEXT = 'Error in ConfigPlan -  _updatePlaneation';
 
 /** The server copy's name of each week, which the event of a chosen week carries. */
@@ -136,16 +136,7 @@ export function ConfigPlan({ route, navigation }: Props) {
     }
   };
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    timers.later(() => {
-      _fetchProfile()
-        .catch(() => undefined)
-        .finally(() => {
-          if (timers.isMounted()) setRefreshing(false);
-        });
-    }, PROFILE_REFRESH_MS);
-  };
+  const onRefresh = () => pullProfile(timers, _fetchProfile, setRefreshing);
 
   const chosenWeek = weeks[Number(weekSelected)];
   const rows = meals

@@ -34,6 +34,7 @@ import { heightScreen } from '@/utils/screen';
 import { isRecord } from '@/utils/values';
 
 import { RangeHeader } from '../ConfigPlan/RangeHeader';
+import { pullProfile } from '../profilePull';
 import { Header } from './Header';
 import { BinIcon, ClockIcon, MenuIcon } from './icons';
 import { PlanChangedModal } from './PlanChangedModal/PlanChangedModal';
@@ -58,7 +59,6 @@ export interface PlanV2Props {
 const CHOOSER_DELAY_MS = 300;
 const LIST_CLOSE_MS = 800;
 const SCROLL_BACK_MS = 1000;
-const PROFILE_REFRESH_MS = 120;
 
 /** The slot a view names; 0 when absent. */
 const slotNumber = (slot: unknown): number => {
@@ -233,16 +233,7 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
     }, SCROLL_BACK_MS);
   }, [_refreshPlan, currentWeekIndex, timers]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    timers.later(() => {
-      _fetchProfile()
-        .catch(() => undefined)
-        .finally(() => {
-          if (timers.isMounted()) setRefreshing(false);
-        });
-    }, PROFILE_REFRESH_MS);
-  };
+  const onRefresh = () => pullProfile(timers, _fetchProfile, setRefreshing);
 
   const _openShoppingList = () =>
     Actions.push('Shopping', {
