@@ -44,8 +44,11 @@ rmSync(A11Y_REPORT_DIR, { recursive: true, force: true });
 
 const server = await serve('dist', 0);
 const { port } = server.address();
+// `--only <text>` runs the flows whose file name holds the text (a flow being worked on).
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '') : '';
 const flows = readdirSync('e2e/flows')
-  .filter((name) => name.endsWith('.test.mjs'))
+  .filter((name) => name.endsWith('.test.mjs') && name.includes(only))
   .map((name) => `e2e/flows/${name}`);
 
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...flows], {
