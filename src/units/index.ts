@@ -1,4 +1,5 @@
 // The one module through which screens reach the shared state units, in a fixed order.
+export { useAnalyzeAi } from './useAnalyzeAi';
 export { useAnimation } from './useAnimation';
 export { useAppContext } from './useAppContext';
 export { useBusy } from './useBusy';
@@ -7,6 +8,7 @@ export { useCalorieTracker } from './useCalorieTracker';
 export { useCustomRecipes } from './useCustomRecipes';
 export { usePDF } from './usePDF';
 export { usePlan } from './usePlan';
+export { usePremiumDayTracker } from './usePremiumDayTracker';
 export { useFiles } from './useFiles';
 export { useHealthData } from './useHealthData';
 export { usePagedList } from './usePagedList';
@@ -24,12 +26,14 @@ export { useTheme } from '@/theming/useTheme';
 export { useTimers } from './useTimers';
 export { withScreenContext } from './withScreenContext';
 
+export type { AnalyzedPhoto, AnalyzeAi } from './useAnalyzeAi';
 export type { AnimationControls, AnimationStart, SpringSettings } from './useAnimation';
 export type { RunBusy } from './useBusy';
 export type { CustomRecipesUnit, UseCustomRecipesArgs } from './useCustomRecipes';
 export type { SelectedRecipe, SelectRecipeRequest } from './useKelvo';
 export type { PdfSettings, PdfStateMenu } from './usePDF';
 export type { PlanSyncSource, PlanUnit, PlanWeek } from './usePlan';
+export type { PremiumDayTracker, SleepTimeDuration } from './usePremiumDayTracker';
 export type { RecipeSupplement } from './useRecipeSupplement';
 export type { RefreshOptions, ScheduleUnit, UseScheduleArgs } from './useSchedule';
 export type {

@@ -28,6 +28,7 @@ import { withScreenContext } from '../withScreenContext';
 describe('units hub', () => {
   it('offers the shared units that exist, in its order, as the units themselves', () => {
     expect(Object.keys(units)).toEqual([
+      'useAnalyzeAi',
       'useAnimation',
       'useAppContext',
       'useBusy',
@@ -39,6 +40,7 @@ describe('units hub', () => {
       'usePDF',
       'usePagedList',
       'usePlan',
+      'usePremiumDayTracker',
       'usePrevious',
       'useRecipeSupplement',
       'useRouterFlux',
