@@ -190,3 +190,76 @@ export function RisingChartIcon({ size = 64, color = '#B0B1B3' }: TrackerIconPro
     </Svg>
   );
 }
+
+/** A stroked line icon of the day tracker's cards, drawn from one path on a 24-point grid. */
+function LineIcon({ size, color, d, width = 2 }: Required<TrackerIconProps> & { d: string; width?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
+      <Path
+        d={d}
+        fill="none"
+        stroke={color}
+        strokeWidth={width}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A cross: skip or close. */
+export function CrossIcon({ size = 16, color = '#101010' }: TrackerIconProps) {
+  return <LineIcon size={size} color={color} d="M6 6 L18 18 M18 6 L6 18" width={2.4} />;
+}
+
+/** A pen: write. */
+export function PenIcon({ size = 16, color = '#101010' }: TrackerIconProps) {
+  return <LineIcon size={size} color={color} d="M4 20 L5 15.5 L15.5 5 L19 8.5 L8.5 19 Z M13.5 7 L17 10.5" />;
+}
+
+/** A camera: take or choose a photo. */
+export function PhotoIcon({ size = 16, color = '#101010' }: TrackerIconProps) {
+  return (
+    <LineIcon
+      size={size}
+      color={color}
+      d="M3 8 H7 L9 5 H15 L17 8 H21 V19 H3 Z M12 10 A3.2 3.2 0 1 0 12.01 10"
+    />
+  );
+}
+
+/** A minus: one less. */
+export function MinusIcon({ size = 16, color = '#101010' }: TrackerIconProps) {
+  return <LineIcon size={size} color={color} d="M5 12 H19" width={2.6} />;
+}
+
+/** A plus: one more. */
+export function PlusIcon({ size = 16, color = '#101010' }: TrackerIconProps) {
+  return <LineIcon size={size} color={color} d="M5 12 H19 M12 5 V19" width={2.6} />;
+}
+
+/** Three dots: more actions. */
+export function MoreIcon({ size = 18, color = '#101010' }: TrackerIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
+      <Circle cx={5} cy={12} r={2} fill={color} />
+      <Circle cx={12} cy={12} r={2} fill={color} />
+      <Circle cx={19} cy={12} r={2} fill={color} />
+    </Svg>
+  );
+}
+
+/** An arrow to the right: see more. */
+export function ArrowRightIcon({ size = 14, color = '#101010' }: TrackerIconProps) {
+  return <LineIcon size={size} color={color} d="M9 5 L16 12 L9 19" width={2.4} />;
+}
+
+/** A crown: the day's review. */
+export function CrownIcon({ size = 85, color = '#724BC8' }: TrackerIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
+      <Path d="M3 8 L7.5 12 L12 5 L16.5 12 L21 8 L19 18 H5 Z" fill={color} opacity={0.85} />
+      <Path d="M5 20 H19" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -1,5 +1,6 @@
 import { createCallRecorder } from '../callRecorder';
 import { cacheName } from './cacheName';
+import { safeFileName } from './safeFileName';
 import type { FileSystem } from './types';
 
 /** Files for tests: a remote file is "cached" under the cache folder unless the test makes it fail. */
@@ -12,12 +13,18 @@ export function createFakeFileSystem() {
     cached: Map<string, string>;
     /** While true, no remote file can be had. */
     offline: boolean;
+    /** Temporary files written, by path, with their Base64 content. */
+    temporary: Map<string, string>;
+    /** While set, writing a temporary file fails with it. */
+    writeFailure: Error | undefined;
     reset(): void;
   } = {
     calls: recorder.calls,
     argsOf: recorder.argsOf,
     cached: new Map(),
     offline: false,
+    temporary: new Map(),
+    writeFailure: undefined,
     async cacheFile(url) {
       recorder.record('cacheFile', url);
       if (url.startsWith('file:')) return url;
@@ -26,10 +33,18 @@ export function createFakeFileSystem() {
       fake.cached.set(url, copy);
       return copy;
     },
+    temporaryFilePath: (name) => `file:///cache/temporary-files/${safeFileName(name)}`,
+    async writeTemporaryFile(path, base64) {
+      recorder.record('writeTemporaryFile', path, base64);
+      if (fake.writeFailure) throw fake.writeFailure;
+      fake.temporary.set(path, base64);
+    },
     reset() {
       recorder.clear();
       fake.cached.clear();
+      fake.temporary.clear();
       fake.offline = false;
+      fake.writeFailure = undefined;
     },
   };
   return fake;

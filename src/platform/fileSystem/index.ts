@@ -1,18 +1,26 @@
 // The function entry of expo-file-system, not its class one: the classes' types do not resolve under
 // this project's compiler settings (their base class comes out empty), while the functions' do.
 import {
+  EncodingType,
   cacheDirectory,
   deleteAsync,
   downloadAsync,
   getInfoAsync,
   makeDirectoryAsync,
+  moveAsync,
+  writeAsStringAsync,
 } from 'expo-file-system/legacy';
 
 import { cacheName } from './cacheName';
+import { safeFileName } from './safeFileName';
 import type { FileSystem } from './types';
 
 /** Where copies of remote files live; the system may empty the cache when space runs low. */
 const REMOTE_FILES = 'remote-files/';
+/** The app's temporary files, such as a picked photo handed from one screen to another. */
+const TEMPORARY_FILES = 'temporary-files/';
+
+const temporaryFolder = () => `${cacheDirectory ?? ''}${TEMPORARY_FILES}`;
 
 export const fileSystem: FileSystem = {
   async cacheFile(url) {
@@ -20,16 +28,32 @@ export const fileSystem: FileSystem = {
     if (!cacheDirectory) return undefined;
     const folder = `${cacheDirectory}${REMOTE_FILES}`;
     const copy = `${folder}${cacheName(url)}`;
+    // A download cut off half way must never be found as the copy: it lands under a name of its own.
+    const partial = `${copy}.download`;
     try {
       if ((await getInfoAsync(copy)).exists) return copy;
       await makeDirectoryAsync(folder, { intermediates: true });
-      const { status, uri } = await downloadAsync(url, copy);
-      if (status === 200) return uri;
+      const { status } = await downloadAsync(url, partial);
+      if (status >= 200 && status < 300) {
+        await moveAsync({ from: partial, to: copy });
+        return copy;
+      }
       // The download keeps whatever body came, an error page too; that is no copy of the file.
-      await deleteAsync(copy, { idempotent: true });
+      await deleteAsync(partial, { idempotent: true });
       return undefined;
     } catch {
+      await deleteAsync(partial, { idempotent: true }).catch(() => undefined);
       return undefined;
     }
+  },
+  temporaryFilePath: (name) => `${temporaryFolder()}${safeFileName(name)}`,
+  async writeTemporaryFile(path, base64) {
+    const folder = temporaryFolder();
+    const name = path.slice(folder.length);
+    if (!cacheDirectory || !path.startsWith(folder) || name !== safeFileName(name)) {
+      throw new Error('Not a temporary file');
+    }
+    await makeDirectoryAsync(folder, { intermediates: true });
+    await writeAsStringAsync(path, base64, { encoding: EncodingType.Base64 });
   },
 };

@@ -1,6 +1,25 @@
+import { safeFileName } from './safeFileName';
 import type { FileSystem } from './types';
 
-/** A page keeps no files of its own: nothing is cached, and a `file:` address stays as it is. */
+const TEMPORARY = 'temporary-files/';
+
+/** The temporary files of this page, by path; they last as long as the page. */
+export const temporaryFiles = new Map<string, string>();
+
+/**
+ * A page keeps no files of its own: nothing is cached, and a `file:` address stays as it is. A
+ * temporary file is kept in the page's memory.
+ */
 export const fileSystem: FileSystem = {
   cacheFile: async (url) => (url.startsWith('file:') ? url : undefined),
+  temporaryFilePath: (name) => `${TEMPORARY}${safeFileName(name)}`,
+  async writeTemporaryFile(path, base64) {
+    if (
+      !path.startsWith(TEMPORARY) ||
+      path.slice(TEMPORARY.length) !== safeFileName(path.slice(TEMPORARY.length))
+    ) {
+      throw new Error('Not a temporary file');
+    }
+    temporaryFiles.set(path, base64);
+  },
 };

@@ -3,7 +3,16 @@ export interface FileSystem {
   /**
    * A copy of a remote file in the app's cache, as a `file:` address; asked again, the same address
    * while the copy is there. A `file:` address is its own copy. Nothing when the file cannot be had
-   * (no connection, no file system); the call never fails.
+   * (no connection, no file system); the call never fails. Only a complete download with a 2xx
+   * status becomes the copy: it is written under a temporary name and renamed once it is whole.
    */
   cacheFile(url: string): Promise<string | undefined>;
+  /**
+   * Where a file of this name is kept among the temporary files. The name is cut to a safe base
+   * name first (no folders, only letters, digits, ".", "_" and "-"), so a name that arrived from a
+   * picker or an address cannot point anywhere else.
+   */
+  temporaryFilePath(name: string): string;
+  /** Writes Base64 content to a path made by `temporaryFilePath`; rejects for any other path. */
+  writeTemporaryFile(path: string, base64: string): Promise<void>;
 }

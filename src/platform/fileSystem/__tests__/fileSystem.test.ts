@@ -2,6 +2,7 @@ import * as ExpoFileSystem from 'expo-file-system/legacy';
 
 import { fileSystem } from '..';
 import { cacheName } from '../cacheName';
+import { safeFileName } from '../safeFileName';
 import type { FileSystem } from '../types';
 
 jest.unmock('..');
@@ -11,6 +12,9 @@ jest.mock('expo-file-system/legacy', () => ({
   makeDirectoryAsync: jest.fn(async () => undefined),
   downloadAsync: jest.fn(async (_url: string, target: string) => ({ status: 200, uri: target })),
   deleteAsync: jest.fn(async () => undefined),
+  moveAsync: jest.fn(async () => undefined),
+  writeAsStringAsync: jest.fn(async () => undefined),
+  EncodingType: { Base64: 'base64' },
 }));
 
 const sdk = jest.mocked(ExpoFileSystem);
@@ -19,6 +23,7 @@ const webFileSystem = jest.requireActual<{ fileSystem: FileSystem }>('../index.w
 
 const PICTURE = 'https://cdn.kelvo.example/coach/logo.png?v=3';
 const COPY = `file:///data/cache/remote-files/${cacheName(PICTURE)}`;
+const PARTIAL = `${COPY}.download`;
 
 afterEach(() => jest.clearAllMocks());
 
@@ -28,7 +33,9 @@ describe('the phone form', () => {
     expect(sdk.makeDirectoryAsync).toHaveBeenCalledWith('file:///data/cache/remote-files/', {
       intermediates: true,
     });
-    expect(sdk.downloadAsync).toHaveBeenCalledWith(PICTURE, COPY);
+    // Downloaded under a name of its own, and renamed only once whole.
+    expect(sdk.downloadAsync).toHaveBeenCalledWith(PICTURE, PARTIAL);
+    expect(sdk.moveAsync).toHaveBeenCalledWith({ from: PARTIAL, to: COPY });
 
     sdk.getInfoAsync.mockResolvedValueOnce({ exists: true } as ExpoFileSystem.FileInfo);
     await expect(fileSystem.cacheFile(PICTURE)).resolves.toBe(COPY);
@@ -40,24 +47,64 @@ describe('the phone form', () => {
     expect(sdk.getInfoAsync).not.toHaveBeenCalled();
   });
 
-  test('an error page is no copy: it is removed and nothing is answered', async () => {
+  test.each([200, 206])('a download answered %p becomes the copy', async (status) => {
     sdk.downloadAsync.mockResolvedValueOnce({
-      status: 404,
-      uri: COPY,
+      status,
+      uri: PARTIAL,
     } as ExpoFileSystem.FileSystemDownloadResult);
-    await expect(fileSystem.cacheFile(PICTURE)).resolves.toBeUndefined();
-    expect(sdk.deleteAsync).toHaveBeenCalledWith(COPY, { idempotent: true });
+    await expect(fileSystem.cacheFile(PICTURE)).resolves.toBe(COPY);
   });
 
-  test('a failed download answers nothing and never rejects', async () => {
+  test.each([304, 404, 500])(
+    'a download answered %p is no copy: it is removed, nothing renamed',
+    async (status) => {
+      sdk.downloadAsync.mockResolvedValueOnce({
+        status,
+        uri: PARTIAL,
+      } as ExpoFileSystem.FileSystemDownloadResult);
+      await expect(fileSystem.cacheFile(PICTURE)).resolves.toBeUndefined();
+      expect(sdk.deleteAsync).toHaveBeenCalledWith(PARTIAL, { idempotent: true });
+      expect(sdk.moveAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a download cut off leaves no copy behind, and never rejects', async () => {
     sdk.downloadAsync.mockRejectedValueOnce(new Error('offline'));
     await expect(fileSystem.cacheFile(PICTURE)).resolves.toBeUndefined();
+    expect(sdk.deleteAsync).toHaveBeenCalledWith(PARTIAL, { idempotent: true });
+    expect(sdk.moveAsync).not.toHaveBeenCalled();
+  });
+
+  test('a temporary file is named safely and written as Base64 inside the temporary folder', async () => {
+    const path = fileSystem.temporaryFilePath('1700000000000-../../db/../photo é.jpg');
+    expect(path).toBe('file:///data/cache/temporary-files/photo__.jpg');
+    await fileSystem.writeTemporaryFile(path, 'QUJD');
+    expect(sdk.writeAsStringAsync).toHaveBeenCalledWith(path, 'QUJD', { encoding: 'base64' });
+    await expect(fileSystem.writeTemporaryFile('file:///data/cache/../db.sqlite', 'QUJD')).rejects.toThrow();
+    await expect(
+      fileSystem.writeTemporaryFile('file:///data/cache/temporary-files/../x', 'QUJD'),
+    ).rejects.toThrow();
+    expect(sdk.writeAsStringAsync).toHaveBeenCalledTimes(1);
   });
 });
 
-test('the browser form keeps no files', async () => {
+test('the browser form caches no files and keeps temporary ones in the page', async () => {
   await expect(webFileSystem.cacheFile(PICTURE)).resolves.toBeUndefined();
   await expect(webFileSystem.cacheFile('file:///x.png')).resolves.toBe('file:///x.png');
+  const path = webFileSystem.temporaryFilePath('12-meal.jpg');
+  await expect(webFileSystem.writeTemporaryFile(path, 'QUJD')).resolves.toBeUndefined();
+  await expect(webFileSystem.writeTemporaryFile('../x', 'QUJD')).rejects.toThrow();
+});
+
+test.each([
+  ['1700-photo.jpg', '1700-photo.jpg'],
+  ['/var/mobile/DCIM/IMG 0001.HEIC', 'IMG_0001.HEIC'],
+  ['C:\\Users\\ana\\foto.png', 'foto.png'],
+  ['..', 'file'],
+  ['.hidden', 'hidden'],
+  [undefined, 'file'],
+])('the safe name of %p is %p', (name, safe) => {
+  expect(safeFileName(name)).toBe(safe);
 });
 
 test.each([

@@ -1,0 +1,279 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { storageKeys, type WeekdayKey } from '@/api/constants';
+import type { PlanScheduleDay, PlanScheduleMeal } from '@/api/records/plan';
+import type { MealTrackerEntry } from '@/api/records/tracking';
+import type { MealListItem, MealsOfPlan } from '@/api/schedule/records';
+import { dailyReminderMealsV2, dailyReminderWater } from '@/api/schedule/reminders';
+import { MacroRatioBar } from '@/components/MacroRatioBar';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { BellIcon, MealIcon } from '@/components/trackerIcons';
+import { useTranslation } from '@/i18n/useTranslation';
+import { Actions } from '@/navigation/navigationRef';
+import { dialogs } from '@/platform/dialogs';
+import { fileSystem } from '@/platform/fileSystem';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { colors } from '@/theming/colors';
+import { useTheme } from '@/theming/useTheme';
+import { useAppContext } from '@/units/useAppContext';
+import { isPickerCancel, useFiles } from '@/units/useFiles';
+import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
+
+import { CardTitleRow, Entrance, cardStyles } from './cardParts';
+import { MealCard } from './MealCard';
+import { confirmReminderSwitch } from './reminderNotice';
+
+export interface MealTrackerResumeProps {
+  /** The meals of the user's plans, in the order of their meal times. */
+  meals: readonly Pick<MealListItem, 'category' | 'name'>[];
+  mealTracker: Record<string, MealTrackerEntry>;
+  customMeals: readonly string[];
+  daySchedule: PlanScheduleDay | Record<string, never>;
+  selectedDate: Date;
+  dayName: WeekdayKey;
+  hideMacros?: boolean;
+  _updateMealTracker?: (category: string, entry: MealTrackerEntry) => void;
+  _addNewMealRequest: () => void;
+  _deleteCustomMeal: (name: string) => void;
+  _omitMealRequest: (category: string) => void;
+  _refreshSchedule: () => void;
+}
+
+type TrackerTab = 'photo' | 'description';
+
+/** The name a picked photo is kept under: the moment it was picked and its own name. */
+const photoFileName = (fileName: string) => `${Date.now()}-${fileName}`;
+
+const plannedMealOf = (daySchedule: MealTrackerResumeProps['daySchedule'], category: string) => {
+  const meal = (daySchedule as PlanScheduleDay)[category];
+  return isRecord(meal) ? (meal as PlanScheduleMeal) : undefined;
+};
+
+/**
+ * The reminders of the meals are scheduled again after a switch. Doing so cancels every reminder of
+ * the app, the water ones too, so those come back when they are on.
+ */
+async function rescheduleMealReminders(profile: Parameters<typeof dailyReminderMealsV2>[0]) {
+  await dailyReminderMealsV2(profile);
+  const water = await keyValueStore.getItem(storageKeys.waterAlert);
+  if (water === '1') await dailyReminderWater(true, profile);
+}
+
+/**
+ * The nutrition section of the day tracker: the day's meals, each marked eaten or skipped, logged
+ * by its planned recipe, a photo or a description, the user's own meals, and the meal reminders'
+ * bell. It keeps only the bell's state; the day belongs to the tab.
+ */
+export function MealTrackerResume({
+  meals,
+  mealTracker,
+  customMeals,
+  daySchedule,
+  selectedDate,
+  dayName,
+  hideMacros = false,
+  _updateMealTracker,
+  _addNewMealRequest,
+  _deleteCustomMeal,
+  _omitMealRequest,
+  _refreshSchedule,
+}: MealTrackerResumeProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { plans, currentWeekIndex, customMealNames, profile } = useAppContext();
+  const { _launchPickerMedia } = useFiles();
+  const [remindersOn, setRemindersOn] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    keyValueStore
+      .getItem(storageKeys.mealNotificationsDisabled)
+      .then((stored) => {
+        if (current) setRemindersOn(stored !== '0');
+      })
+      .catch(ignoreFailure());
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const trackerParams = (category: string) => ({
+    category,
+    mealTracker: mealTracker[category],
+    _updateMealTracker: (entry: MealTrackerEntry) => _updateMealTracker?.(category, entry),
+    isCustom: customMeals.includes(category),
+    _onRefresh: _refreshSchedule,
+    selectedDate,
+  });
+
+  const openMealTracker = (category: string, defaultType?: TrackerTab) => {
+    if (!_updateMealTracker) return;
+    Actions.push('MealTracker', {
+      ...trackerParams(category),
+      ...(defaultType ? { defaultType } : {}),
+      autoFocus: defaultType === 'description' && mealTracker[category]?.type !== 'description',
+    });
+  };
+
+  const uploadMealPhoto = async (category: string) => {
+    if (!_updateMealTracker) return;
+    try {
+      const photo = await _launchPickerMedia('photo', t('select_meal_photo'));
+      if (!photo.uri) return;
+      const path = fileSystem.temporaryFilePath(photoFileName(photo.fileName));
+      if (photo.base64) await fileSystem.writeTemporaryFile(path, photo.base64);
+      Actions.push('MealTracker', {
+        ...trackerParams(category),
+        imageReference: { path, fileName: photo.fileName, contentType: photo.type, uri: photo.uri },
+        defaultType: 'photo',
+      });
+    } catch (error) {
+      if (isPickerCancel(error)) return;
+      void dialogs.show({ title: 'Kelvo', message: t('photo_error_message') });
+    }
+  };
+
+  const openRecipeList = (category: string) => {
+    const planned = plannedMealOf(daySchedule, category) ?? {};
+    const planKey = typeof planned.plan === 'string' && planned.plan ? planned.plan : plans.masterplan;
+    const mealsOfPlan = plans[planKey] as MealsOfPlan | undefined;
+    const meal = isRecord(mealsOfPlan) ? mealsOfPlan[category] : undefined;
+    if (!isRecord(meal)) return;
+    Actions.push('RecipeListV2', {
+      caloriesByMeal: meal.calories,
+      selectedRecipes: meal.recipes ?? [],
+      weekIndex: Number(currentWeekIndex),
+      mealTime: category,
+      mealTitle: customMealNames?.[meal.name] ?? t(category),
+      meal: {
+        ...meal,
+        plan: planKey,
+        name: meal.name,
+        time: meal.schedule ?? meal.hour,
+        key: meal.index,
+        hourDate: '',
+      },
+      override: isRecord(planned.recipe),
+      dayToChange: dayName,
+      listEnable: true,
+      change: false,
+      onboarding: false,
+      quickSelect: true,
+      _onRefresh: (recipe) => {
+        _refreshSchedule();
+        _updateMealTracker?.(category, {
+          checked: true,
+          category,
+          type: 'planned_recipe',
+          recipe: jsonCopy(recipe),
+        });
+        Actions.pop();
+      },
+    });
+  };
+
+  const changeMealNotifications = async () => {
+    const on = remindersOn;
+    try {
+      if (on) await keyValueStore.setItem(storageKeys.mealNotificationsDisabled, '0');
+      else await keyValueStore.removeItem(storageKeys.mealNotificationsDisabled);
+    } catch {
+      return;
+    }
+    setRemindersOn(!on);
+    rescheduleMealReminders(profile).catch(ignoreFailure());
+    await confirmReminderSwitch({
+      body: t(on ? 'meal_reminder_disabled' : 'meal_reminder_enabled'),
+      action: 'meal_notification',
+      link: 'plan',
+      imageUrl: profile?.coachInfo?.picture,
+    }).catch(ignoreFailure());
+  };
+
+  const mealCard = (category: string, name: string, index: number) => (
+    <MealCard
+      key={`meal-${category}`}
+      index={index}
+      category={category}
+      name={name}
+      tracker={mealTracker[category]}
+      mealPlan={plannedMealOf(daySchedule, category)}
+      hideMacros={hideMacros}
+      _openMealTracker={(defaultType) => openMealTracker(category, defaultType)}
+      _omitMealRequest={() => _omitMealRequest(category)}
+      _updateMealTracker={(key, entry) => _updateMealTracker?.(key, entry)}
+      _launchPickerMedia={() => void uploadMealPhoto(category)}
+      _openRecipeList={() => openRecipeList(category)}
+    />
+  );
+
+  return (
+    <View
+      style={[
+        cardStyles.card,
+        { backgroundColor: theme.colors.background, borderColor: theme.background.borderColor },
+      ]}
+    >
+      <Entrance delay={100} from="left" style={styles.header}>
+        <CardTitleRow
+          icon={<MealIcon size={22} color={theme.texts.default} />}
+          title={t('food_tracker_title')}
+          right={
+            <Pressable
+              accessibilityRole="switch"
+              accessibilityLabel={t('a11y_meal_reminders')}
+              accessibilityState={{ checked: remindersOn }}
+              aria-checked={remindersOn}
+              hitSlop={10}
+              onPress={() => void changeMealNotifications()}
+              style={styles.bell}
+            >
+              <BellIcon size={22} filled={remindersOn} color={theme.texts.default} />
+            </Pressable>
+          }
+        />
+        {hideMacros ? null : (
+          <MacroRatioBar
+            mealTracker={mealTracker}
+            daySchedule={daySchedule}
+            onPress={() => Actions.push('MacrosNomenclature', { daySchedule, mealTracker })}
+          />
+        )}
+      </Entrance>
+      {meals.map((meal, index) =>
+        plannedMealOf(daySchedule, meal.category)?.disabled
+          ? null
+          : mealCard(meal.category, meal.name, index),
+      )}
+      {customMeals.map((name) => (
+        <MealCard
+          key={`custom-${name}`}
+          index={0}
+          isCustom
+          category={name}
+          name={name}
+          tracker={mealTracker[name]}
+          hideMacros={hideMacros}
+          _openMealTracker={(defaultType) => openMealTracker(name, defaultType)}
+          _deleteCustomMeal={() => _deleteCustomMeal(name)}
+          _updateMealTracker={(key, entry) => _updateMealTracker?.(key, entry)}
+          _launchPickerMedia={() => void uploadMealPhoto(name)}
+        />
+      ))}
+      <PrimaryButton
+        type="mini"
+        text={t('add_food_plus')}
+        textNoUpper
+        backgroundColor={colors.blue.disabled}
+        textColor="#000000"
+        onPress={_addNewMealRequest}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 12 },
+  bell: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});
