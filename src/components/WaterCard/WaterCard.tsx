@@ -16,6 +16,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 import { useAnimation } from '@/units/useAnimation';
+import { useStoredFlag } from '@/units/useStoredFlag';
 import { useTimers } from '@/units/useTimers';
 import { ignoreFailure, noop } from '@/utils/values';
 
@@ -67,7 +68,7 @@ export function WaterCard({
   const { width } = useWindowDimensions();
   const timers = useTimers();
   const { opacity, fadeIn } = useAnimation({ opacity: 0 });
-  const [remindersOn, setRemindersOn] = useState(false);
+  const [remindersOn, setRemindersOn] = useStoredFlag(storageKeys.waterAlert, (stored) => stored === '1');
   const [share] = useState(() => new Animated.Value(0));
   const switching = useRef(false);
   const goalCups = typeof cups === 'number' && cups > 0 ? cups : 0;
@@ -77,19 +78,6 @@ export function WaterCard({
   useEffect(() => {
     fadeIn();
   }, [fadeIn, empty]);
-
-  useEffect(() => {
-    let current = true;
-    keyValueStore
-      .getItem(storageKeys.waterAlert)
-      .then((stored) => {
-        if (current) setRemindersOn(stored === '1');
-      })
-      .catch(ignoreFailure());
-    return () => {
-      current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const spring = Animated.spring(share, {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { storageKeys, type WeekdayKey } from '@/api/constants';
@@ -18,6 +17,7 @@ import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 import { useAppContext } from '@/units/useAppContext';
 import { isPickerCancel, useFiles } from '@/units/useFiles';
+import { useStoredFlag } from '@/units/useStoredFlag';
 import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
 import { CardTitleRow, Entrance, cardStyles } from './cardParts';
@@ -83,20 +83,10 @@ export function MealTrackerResume({
   const { theme } = useTheme();
   const { plans, currentWeekIndex, customMealNames, profile } = useAppContext();
   const { _launchPickerMedia } = useFiles();
-  const [remindersOn, setRemindersOn] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    keyValueStore
-      .getItem(storageKeys.mealNotificationsDisabled)
-      .then((stored) => {
-        if (current) setRemindersOn(stored !== '0');
-      })
-      .catch(ignoreFailure());
-    return () => {
-      current = false;
-    };
-  }, []);
+  const [remindersOn, setRemindersOn] = useStoredFlag(
+    storageKeys.mealNotificationsDisabled,
+    (stored) => stored !== '0',
+  );
 
   const trackerParams = (category: string) => ({
     category,
