@@ -8,8 +8,9 @@ export type TrainingParamList = {
   };
   ExerciseTracker: {
     defaultTab?: 'steps' | 'plan_training' | 'description' | 'health_app';
-    exerciseTracker: ExerciseTrackerRecord;
-    _onRefresh?: (record: ExerciseTrackerRecord) => void;
+    /** The day's record as the day tracker holds it: date-times are points in time. */
+    exerciseTracker: ExerciseTrackerRecord<Date>;
+    _onRefresh?: (record: ExerciseTrackerRecord<Date>) => void;
     _openEditStepsGoal?: () => void;
     selectedDateIsoString?: string;
     exerciseIndex?: number;
