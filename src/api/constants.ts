@@ -63,6 +63,8 @@ export const storageKeys = Object.freeze({
   dayTrackerStepsGoal: 'premium_day_tracker_steps_goal',
   /** "1" once the day tracker's intro was completed. */
   dayTrackerOnboarding: 'premium_day_tracker_onboarding',
+  /** Today's local midnight as ISO text, once the last insight of the day was read. */
+  readAllInsights: 'read_all_insights',
   /** "0" to "3": the week slot that is the current week; read it with `parseCurrentWeekPlan`. */
   currentWeekPlan: 'current_week_plan',
   /** Date text of the Monday of the week in which the current slot was set. */

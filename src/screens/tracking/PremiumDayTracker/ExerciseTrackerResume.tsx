@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ExerciseEntry, ExerciseTrackerRecord } from '@/api/records/tracking';
 import { stepsGoalOf, stepsOf } from '@/api/tracking';
@@ -14,6 +14,7 @@ import { useTheme } from '@/theming/useTheme';
 import { keepEditedHealthEntry, readHealthActivity, type HealthActivityReaders } from '@/units/healthData';
 import { ignoreFailure } from '@/utils/values';
 
+import { syncWithDevice } from './healthSync';
 import { CardTitleRow, NoteRow, cardStyles } from './cardParts';
 import { ExerciseCard } from './ExerciseCard';
 
@@ -123,16 +124,7 @@ export function ExerciseTrackerResume({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [healthAppPermissions, selectedDate, isReadyToSaveData]);
 
-  const sync = () => {
-    if (!isHealthAppAvailable && Platform.OS === 'android') {
-      Actions.push('HealthConnectOnboarding');
-      return;
-    }
-    Promise.resolve()
-      .then(() => _requestPermissions())
-      .catch(ignoreFailure());
-    void readFromHealthApp(true).catch(ignoreFailure());
-  };
+  const sync = () => syncWithDevice(isHealthAppAvailable, _requestPermissions, () => readFromHealthApp(true));
 
   const navigateToExerciseTracker = (type: TrackerTab, position: number | undefined, mode: Mode) => {
     const held = record;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getSleepTimeLabel } from '@/api/dateHelpers';
 import type { SleepMetrics, SleepTrackerRecord } from '@/api/records/tracking';
@@ -9,13 +9,13 @@ import { COLORS_SLEEP_STAGES, SleepCircularChart } from '@/components/SleepCircu
 import { SyncWithDeviceButton } from '@/components/SyncWithDeviceButton';
 import { StarIcon } from '@/components/trackerIcons';
 import { useTranslation } from '@/i18n/useTranslation';
-import { Actions } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/dialogs';
 import type { SleepSample } from '@/platform/healthStore/types';
 import { useTheme } from '@/theming/useTheme';
 import type { HealthReader } from '@/units/healthData';
 import { ignoreFailure } from '@/utils/values';
 
+import { syncWithDevice } from './healthSync';
 import { CardTitleRow, Entrance, cardStyles } from './cardParts';
 import { getDurationScore, getSleepLabel, processHealthAppSleepData, sleepReadWindow } from './sleepMetrics';
 
@@ -110,16 +110,7 @@ export function SleepTrackerResume({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [healthAppPermissions, selectedDate, isReadyToSaveData]);
 
-  const sync = () => {
-    if (!isHealthAppAvailable && Platform.OS === 'android') {
-      Actions.push('HealthConnectOnboarding');
-      return;
-    }
-    Promise.resolve()
-      .then(() => _requestPermissions())
-      .catch(ignoreFailure());
-    void readFromHealthApp(true).catch(ignoreFailure());
-  };
+  const sync = () => syncWithDevice(isHealthAppAvailable, _requestPermissions, () => readFromHealthApp(true));
 
   const record = sleepTracker ?? {};
   const metrics = record.sleepMetrics;
