@@ -66,6 +66,7 @@ describe('storageKeys', () => {
     dayTrackerStreak: 'premium_day_tracker_streak',
     dayTrackerStepsGoal: 'premium_day_tracker_steps_goal',
     dayTrackerOnboarding: 'premium_day_tracker_onboarding',
+    readAllInsights: 'read_all_insights',
     currentWeekPlan: 'current_week_plan',
     currentWeekPlanDate: 'current_week_plan_date',
     showSelectPlaneation: 'show_config_plan',
