@@ -10,6 +10,7 @@ import { faults, parseFaults } from './faults';
 import { handlers } from './handlers';
 import { indexedDbStorage } from './indexedDbStorage';
 import { createPersistence, STAND_IN_STORE_KEY, type RestoreOutcome } from './persistence';
+import { withUpdateChecksHandled } from './workerUpdateChecks';
 
 export const worker = setupWorker(...handlers);
 
@@ -98,5 +99,8 @@ export async function startStandIn(address: Location): Promise<void> {
     if (unread.length) console.warn(`Kelvo stand-in: faults not understood: ${unread.join(', ')}`);
   }
   window.__kelvoStandIn = { db, requests: seen, faults, reset, started };
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  await withUpdateChecksHandled(
+    () => worker.start({ onUnhandledRequest: 'bypass', quiet: true }),
+    (message) => console.warn(`Kelvo stand-in: ${message}`),
+  );
 }
