@@ -10,6 +10,17 @@ import { SEEDS } from './seeds.mjs';
 const BROWSER_NOTICES = [/^Failed to load resource\b/];
 
 /**
+ * What a page error was. An error the browser makes itself (a failed call of a browser API) has no
+ * frames, and Playwright gives it an empty stack; a thrown value that is no Error has none either.
+ * Their name and message, or their text, tell what they were.
+ */
+function describePageError(error) {
+  if (!(error instanceof Error)) return `${typeof error}: ${String(error)}`;
+  if (error.stack) return error.stack;
+  return [error.name, error.message].filter(Boolean).join(': ') || 'an error with no name, message or stack';
+}
+
+/**
  * @param {import('playwright-core').Browser} browser
  * @param {{ signedIn?: 'patient' | 'specialist' | false, locale?: string, path?: string, pageOptions?: object }} [options]
  *   `path` is added to the app's address, e.g. `/?faults=…` for the stand-in's fault switch.
@@ -17,7 +28,7 @@ const BROWSER_NOTICES = [/^Failed to load resource\b/];
 export async function openApp(browser, { signedIn = false, locale, path = '', pageOptions = {} } = {}) {
   const page = await browser.newPage({ ...pageOptions, ...(locale ? { locale } : {}) });
   const errors = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+  page.on('pageerror', (error) => errors.push(`page error: ${describePageError(error)}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
