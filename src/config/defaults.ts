@@ -21,6 +21,8 @@ export interface Settings {
   SHOP_PAYMENTS_URL: string;
   ASSETS_BASE_URL: string;
   WEEKLY_ANALYSIS_URL: string;
+  /** The fact sheet on healthy eating that the recipe list links to (Spanish edition). */
+  HEALTHY_DIET_URL: string;
   SUPPORT_EMAIL: string;
   STAFF_EMAIL_DOMAIN: string;
   /** The https host that app links open, without scheme. */

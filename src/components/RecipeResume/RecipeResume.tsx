@@ -31,7 +31,7 @@ const MACRO_COLORS = {
 } as const;
 
 /** The full-screen view of the thumbnail, fitted on a transparent backdrop; a press closes it. */
-function PictureView({ image, onClose }: { image: string; onClose: () => void }) {
+export function PictureView({ image, onClose }: { image: string; onClose: () => void }) {
   const { t } = useTranslation();
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={t('view_photo')}>

@@ -1,2 +1,2 @@
-export { RecipeResume } from './RecipeResume';
+export { PictureView, RecipeResume } from './RecipeResume';
 export type { RecipeResumeProps } from './RecipeResume';

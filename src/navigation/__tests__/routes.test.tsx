@@ -76,7 +76,8 @@ const TITLED_ROUTES: [RouteName, string][] = [
   ['Agenda', 'calendar'],
   ['Share', 'family_title'],
   ['Panel', 'panel'],
-  ['RecipeBook', 'recipe_book'],
+  // The root names it "recipe_book"; the screen retitles itself as it opens.
+  ['RecipeBook', 'recipes'],
   ['WhatsappAssistant', 'whatsapp_assistant'],
   ['WhatsappMessages', 'whatsapp_assistant'],
   ['Files', 'files'],
@@ -170,6 +171,10 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   DownloadPlan: 'download-plan-screen',
   Template: 'template-screen',
   ConfigPlan: 'config-plan-screen',
+  RecipeListV2: 'recipe-list-screen',
+  RecipeBook: 'recipe-book-screen',
+  UploadRecipeImage: 'upload-recipe-image-screen',
+  RecipesByTags: 'recipes-by-tags-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

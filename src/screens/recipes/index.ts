@@ -7,4 +7,13 @@ import type { RecipesParamList } from './routes';
  * `RouteName: { load: () => import('./Screen/Screen').then((module) => module.Screen) }`.
  * Routes without a row show the placeholder that names them.
  */
-export const recipesScreens: ScreenMap<keyof RecipesParamList> = {};
+export const recipesScreens: ScreenMap<keyof RecipesParamList> = {
+  RecipeListV2: { load: () => import('./RecipeList/RecipeList').then((module) => module.RecipeList) },
+  RecipeBook: { load: () => import('./RecipeBook/RecipeBook').then((module) => module.RecipeBook) },
+  UploadRecipeImage: {
+    load: () => import('./UploadRecipeImage/UploadRecipeImage').then((module) => module.UploadRecipeImage),
+  },
+  RecipesByTags: {
+    load: () => import('./RecipesByTags/RecipesByTags').then((module) => module.RecipesByTags),
+  },
+};

@@ -1,0 +1,71 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KelvoHandler } from '@/api';
+import type { Recipe } from '@/api/records/recipes';
+import { useTranslation } from '@/i18n/useTranslation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { usePagedList, useScreenView, useTheme } from '@/units';
+
+import { CatalogueGrid } from '../recipeGrid/CatalogueGrid';
+import { CATALOGUE_SEARCH_PLACEHOLDER, RecipeSearchField } from '../recipeGrid/RecipeSearchField';
+import { recipesOfPage } from '../recipeGrid/recipePage';
+import './events';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'RecipeBook'>;
+
+const PAGE_SIZE = 20;
+
+/** All of the service's recipes, outside any plan or day, with a search by title or ingredients. */
+export function RecipeBook({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const [search, setSearch] = useState('');
+  const [focused, setFocused] = useState(false);
+
+  useScreenView('Recipes', 'recipes_load');
+  useEffect(() => navigation.setOptions({ title: t('recipes') }), [navigation, t]);
+
+  const list = usePagedList<Recipe, { search: string }>({
+    query: { search: '' },
+    context: 'RecipeBook - _onRefresh',
+    loadPage: (page, query) =>
+      KelvoHandler.getRecipesByTimeV2(null, null, PAGE_SIZE, query.search, page, null).then((reply) =>
+        recipesOfPage(reply),
+      ),
+  });
+
+  // Sent as typed: the book's search keeps its capitals.
+  const restartSearch = () => list.reset({ search });
+
+  return (
+    <View testID="recipe-book-screen" style={[styles.screen, { backgroundColor: theme.background.white }]}>
+      <CatalogueGrid
+        testID="recipe-book-grid"
+        list={list}
+        search={search}
+        focused={focused}
+        footerNeedsRecipes
+        onRefresh={() => list.reset()}
+        header={
+          <RecipeSearchField
+            testID="recipe-book"
+            value={search}
+            onChangeText={setSearch}
+            onSearch={restartSearch}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            label={t('a11y_search_recipes')}
+            placeholder={CATALOGUE_SEARCH_PLACEHOLDER}
+            hint={t('recipes_search_label')}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
