@@ -10,7 +10,7 @@ export function GridFooter({ loading, blank = 100 }: { loading: boolean; blank?:
   const { theme } = useTheme();
   if (!loading) return <View style={{ height: blank }} />;
   return (
-    <View style={styles.loading} accessibilityLiveRegion="polite">
+    <View testID="recipe-grid-footer-loading" style={styles.loading} accessibilityLiveRegion="polite">
       <ActivityIndicator size="small" color={theme.colors.text} />
       <KelvoText variant="caption" textAlign="center">
         {t('updating_recipes')}
