@@ -15,7 +15,7 @@ import { faults } from '@mocks/faults';
 import { UploadRecipeImage } from '../../UploadRecipeImage/UploadRecipeImage';
 
 const guard = guardFaults();
-guard.addSecret(SAMPLE_PHOTO.base64);
+guard.addSecret(String(SAMPLE_PHOTO.base64));
 
 const ANALYZE = 'POST _ah/api/fileItem/v1/image/analyze';
 const POST = 'POST _ah/api/timeline/v1/timeline';
