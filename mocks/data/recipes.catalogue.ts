@@ -95,7 +95,11 @@ interface RecipeSeed {
   portions: Portions;
   complements?: string[];
   preparation: string[];
+  /** The preparation as the service's older recipes carry it: an HTML list, with no `preparation`. */
+  content?: string;
   video?: string;
+  /** Add-ons taken with the recipe, listed apart from its foods. */
+  supplements?: RecipeIngredient[];
 }
 
 function slug(text: string): string {
@@ -116,6 +120,7 @@ function build(seed: RecipeSeed): Recipe {
   for (const complement of seed.complements ?? []) {
     ingredients.push({ key: slug(complement), food: complement, group: '' });
   }
+  ingredients.push(...(seed.supplements ?? []));
   return {
     wp_id: seed.wp_id,
     id: `rec_${seed.wp_id}`,
@@ -125,6 +130,7 @@ function build(seed: RecipeSeed): Recipe {
     ...nutrientsOf(ingredients),
     ingredients,
     preparation: seed.preparation,
+    ...(seed.content ? { content: seed.content } : {}),
     tags: seed.tags,
     mealTimes: seed.mealTimes,
   };
@@ -765,6 +771,63 @@ const SEEDS: readonly RecipeSeed[] = [
       ['amaranto', 0.5],
     ],
     preparation: ['Corta la fruta en cubos.', 'Sirve con el yogurt y espolvorea el amaranto.'],
+  },
+  {
+    wp_id: 48135,
+    title: 'licuado verde con proteína',
+    mealTimes: ['desayuno', 'colaciones'],
+    tags: ['rapida'],
+    portions: [
+      ['espinaca', 1],
+      ['manzana', 1],
+      ['leche-descremada', 1],
+    ],
+    preparation: [
+      'Licúa la espinaca, la manzana y la leche.',
+      'Agrega la medida de proteína y licúa otra vez.',
+    ],
+    supplements: [
+      {
+        key: 'supplement_proteina-suero',
+        food: 'proteína de suero',
+        portionValue: 1,
+        unit: 'medida',
+        kcal: 120,
+        image: `${settings.ASSETS_BASE_URL}supplements/supp-whey-kelvo.png`,
+      },
+    ],
+  },
+  {
+    wp_id: 48136,
+    title: 'ensalada de nopales con queso fresco',
+    mealTimes: ['comida', 'cena'],
+    tags: ['mexicana', 'vegetariana'],
+    portions: [
+      ['nopal', 1],
+      ['jitomate', 1],
+      ['queso-panela', 1],
+      ['tortilla-maiz', 1],
+    ],
+    complements: ['cilantro al gusto', 'orégano al gusto'],
+    preparation: [],
+    video: `${settings.ASSETS_BASE_URL}stand-in/videos/ensalada-de-nopales.html`,
+  },
+  {
+    wp_id: 48137,
+    title: 'tostadas de tinga de champiñones',
+    mealTimes: ['cena'],
+    tags: ['mexicana', 'vegetariana'],
+    portions: [
+      ['tostada-horneada', 1],
+      ['champinon', 1],
+      ['jitomate', 1],
+      ['aguacate', 0.5],
+    ],
+    preparation: [],
+    content:
+      '<p>Para 1 persona</p><ol><li>Rebana los champiñones y la cebolla.</li>\n' +
+      '<li>Cocina el jitomate con chipotle y agrega los champiñones <b>10 minutos</b>.</li>\n' +
+      '<li>Sirve sobre las tostadas con el aguacate &amp; un poco de crema.</li>\n</ol>',
   },
 ];
 

@@ -103,6 +103,10 @@ function communityPhotos(): RecipeCommunityPhoto[] {
     photo(10, 48104, '2026-12-27T14:20:00.000Z', 'Mariana Torres', 'Avena calientita', 'breakfast'),
     photo(11, 48127, '2026-12-21T21:50:00.000Z', 'Diego Morales', 'Ceviche de fin de semana', 'daymeal'),
     photo(12, 48129, '2026-12-19T02:05:00.000Z', 'Paola Jiménez', 'Cena ligera', 'dinner'),
+    // Photos of two recipes of the seeded plan, so the plan's recipe view shows its strip.
+    photo(13, 4101, '2026-02-28T15:20:00.000Z', 'Mariana Torres', 'Chilaquiles del sábado', 'breakfast'),
+    photo(14, 4101, '2026-03-01T14:45:00.000Z', 'Luis Hernández', 'Con mucho cilantro', 'breakfast'),
+    photo(15, 4501, '2026-02-26T02:10:00.000Z', 'Sofía Ramírez', 'Tacos para cenar', 'dinner'),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { settings } from '../../src/config/settings';
 import type {
@@ -12,6 +12,7 @@ import { authenticate, unauthorized } from '../auth';
 import { failure, jsonBody, pageByToken, route, signed } from '../kit';
 import { normalized, recipeBookOf, recipesStore } from '../data/recipes';
 import { MEAL_TIME_BY_INDEX, ingredientOf } from '../data/recipes.catalogue';
+import { findPlanRecipe } from '../data/plan.recipes';
 import { SEED_FOODS, type SeedFood } from '../data/recipes.foods';
 
 const UNITS: readonly CustomIngredientUnit[] = [
@@ -222,9 +223,10 @@ const familyPortions = route(
   signed(({ query, account }) => {
     const wpId = query.get('wp_id');
     if (!wpId) return failure(400, 'wp_id is required');
-    const recipe = [...recipesStore.recipes, ...recipeBookOf(account.email)].find(
-      (candidate) => String(candidate.wp_id) === wpId,
-    );
+    const recipe =
+      [...recipesStore.recipes, ...recipeBookOf(account.email)].find(
+        (candidate) => String(candidate.wp_id) === wpId,
+      ) ?? findPlanRecipe(wpId);
     if (!recipe) return failure(404, `no recipe ${wpId}`);
     const ingredients = recipe.ingredients ?? [];
     const members = recipesStore.familyMembers.get(account.email.toLowerCase()) ?? [];
@@ -273,7 +275,38 @@ const ingredientImage = route('post', '_ah/api/ingredient/v1/ingredient/image/ap
   return HttpResponse.json({ url });
 });
 
+/** What a recipe's video page says of itself to a link preview, by the page's name. */
+const VIDEO_PAGES: Readonly<Record<string, { title: string; description: string }>> = {
+  'ensalada-de-nopales': {
+    title: 'Ensalada de nopales con queso fresco en 5 minutos',
+    description: 'Aprende a limpiar los nopales y a preparar una ensalada fresca y ligera.',
+  },
+};
+
+/**
+ * The web pages that show a recipe's video. A preview reads their Open Graph members; the page is
+ * anyone's, so it answers without looking at any credentials.
+ */
+const videoPages = [
+  http.get(`${settings.ASSETS_BASE_URL}stand-in/videos/:page`, ({ params }) => {
+    const name = String(params.page).replace(/\.html$/, '');
+    const page = Object.prototype.hasOwnProperty.call(VIDEO_PAGES, name) ? VIDEO_PAGES[name] : undefined;
+    if (!page) return new HttpResponse('Not found', { status: 404 });
+    const image = `${settings.ASSETS_BASE_URL}stand-in/videos/${name}.jpg`;
+    const html = [
+      '<!doctype html><html lang="es"><head><meta charset="utf-8">',
+      `<title>${page.title}</title>`,
+      `<meta property="og:title" content="${page.title}">`,
+      `<meta property="og:description" content="${page.description}">`,
+      `<meta property="og:image" content="${image}">`,
+      `</head><body><h1>${page.title}</h1></body></html>`,
+    ].join('');
+    return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  }),
+];
+
 export const recipesHandlers = [
+  ...videoPages,
   ...recipesByTime,
   ...recipesByTags,
   ...completeRecipe,

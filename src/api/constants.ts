@@ -96,6 +96,8 @@ export const storageKeys = Object.freeze({
   recipesRanking: 'recipesRanking',
   /** "1" once the user posted a first photo of a cooked recipe; until then the camera button hints at it. */
   shareRecipeCommunity: 'share_recipe_community',
+  /** "1" once the recipe view asked for the store's rating prompt; it asks once per installation. */
+  rankApp: 'rank_app',
   /** "1" once the plan's tutorial video was shown after a plan change. */
   tutorialPlan: 'tutorial_plan',
   /** The one entry of the secure store: JSON of the session credentials. */

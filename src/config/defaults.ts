@@ -36,6 +36,11 @@ export interface Settings {
   APP_STORE_ID: string;
   /** The app's package in the Play Store; the build's bundle id when not given. */
   PLAY_STORE_PACKAGE: string;
+  /**
+   * The catalogue name of the cereal food whose brands an ingredient row shows open from the start,
+   * and whose grams the recipe view's day selection totals with the other tracked brand foods.
+   */
+  BRAND_CEREAL_FOOD: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = defaults;

@@ -81,6 +81,7 @@ describe('storageKeys', () => {
     supplementationCart: 'supplementation_cart',
     recipesRanking: 'recipesRanking',
     shareRecipeCommunity: 'share_recipe_community',
+    rankApp: 'rank_app',
     tutorialPlan: 'tutorial_plan',
     credentials: 'credentials',
   };

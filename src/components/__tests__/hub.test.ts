@@ -33,6 +33,7 @@ import { ModalWrapper } from '../ModalWrapper/ModalWrapper';
 import { PermissionBanner } from '../PermissionBanner/PermissionBanner';
 import { PickerWrapper } from '../PickerWrapper/PickerWrapper';
 import { PlanMacrosCard } from '../PlanMacrosCard/PlanMacrosCard';
+import { PreviewUrl } from '../PreviewUrl/PreviewUrl';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
 import { ProgressBar } from '../ProgressBar/ProgressBar';
 import { SemiCircleProgress } from '../SemiCircleProgress/SemiCircleProgress';
@@ -62,6 +63,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['KelvoButtonAction', KelvoButtonAction],
   ['KelvoWebView', KelvoWebView],
   ['Brands', Brands],
+  ['PreviewUrl', PreviewUrl],
   ['WaterCard', WaterCard],
   ['OnboardingStep', OnboardingStep],
   ['SupplementationItem', SupplementationItem],

@@ -175,6 +175,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   RecipeBook: 'recipe-book-screen',
   UploadRecipeImage: 'upload-recipe-image-screen',
   RecipesByTags: 'recipes-by-tags-screen',
+  ViewRecipe: 'view-recipe-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

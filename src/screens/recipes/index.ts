@@ -16,4 +16,5 @@ export const recipesScreens: ScreenMap<keyof RecipesParamList> = {
   RecipesByTags: {
     load: () => import('./RecipesByTags/RecipesByTags').then((module) => module.RecipesByTags),
   },
+  ViewRecipe: { load: () => import('./ViewRecipe/ViewRecipe').then((module) => module.ViewRecipe) },
 };

@@ -60,11 +60,13 @@ export type RecipesParamList = {
         mealTitle?: string;
         caloriesByMeal?: number;
         dayToChange?: WeekdayKey;
-        weekIndex?: number;
+        /** The week slot, 0 to 3; openers may hand it on as text. */
+        weekIndex?: number | string;
         change?: boolean;
         override?: boolean;
         familyMember?: FamilyMember;
-        _onRefresh?: () => void;
+        /** Called after every store of the week with the recipe, true and the chosen days, Monday first. */
+        _onRefresh?: (recipe: Recipe, selected: boolean, days: WeekdayKey[]) => void;
         _onRefreshCustomRecipes?: () => void;
         hour?: string;
         isUSplan?: boolean;

@@ -1,4 +1,5 @@
 import type { Recipe } from '@/api/records/recipes';
+import { decodeEntities } from '@/utils/htmlEntities';
 
 const PREPARATION_WORD = 'preparación';
 
@@ -21,45 +22,6 @@ function markupPieces(recipe: Recipe): string[] | undefined {
   if (!nonEmptyText(recipe.html)) return undefined;
   const sections = recipe.html.toLowerCase().split(PREPARATION_WORD);
   return sections.length >= 2 ? sections[1].split('<li>') : undefined;
-}
-
-const NAMED_ENTITIES: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-  aacute: 'á',
-  eacute: 'é',
-  iacute: 'í',
-  oacute: 'ó',
-  uacute: 'ú',
-  ntilde: 'ñ',
-  uuml: 'ü',
-  Aacute: 'Á',
-  Eacute: 'É',
-  Iacute: 'Í',
-  Oacute: 'Ó',
-  Uacute: 'Ú',
-  Ntilde: 'Ñ',
-  iquest: '¿',
-  iexcl: '¡',
-  deg: '°',
-  frac12: '½',
-  frac14: '¼',
-  frac34: '¾',
-};
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z][a-z0-9]*);/gi, (entity, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
-    }
-    return Object.prototype.hasOwnProperty.call(NAMED_ENTITIES, name) ? NAMED_ENTITIES[name] : entity;
-  });
 }
 
 // Tags that end a line of the page's text; the text on either side must not run together.

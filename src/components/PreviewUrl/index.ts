@@ -1,0 +1,2 @@
+export { PreviewUrl } from './PreviewUrl';
+export type { PreviewUrlProps } from './PreviewUrl';
