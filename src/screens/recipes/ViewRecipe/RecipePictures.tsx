@@ -42,7 +42,7 @@ export function ZoomablePicture({
     <>
       <Pressable
         testID={testID}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => uri && setOpen(true)}
         style={style}

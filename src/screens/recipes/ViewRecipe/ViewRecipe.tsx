@@ -124,6 +124,13 @@ function macroDescription(t: ViewRecipeProps['t'], amount: MacroAmount): string 
   });
 }
 
+/** The JSON record of a 200 reply; anything else is a failed load. */
+async function readReply(response: Response): Promise<Record<string, unknown>> {
+  const reply = await jsonRecordOf(response);
+  if (!reply) throw new Error(`No readable reply (status ${response.status})`);
+  return reply;
+}
+
 function byNewest(a: RecipeCommunityPhoto, b: RecipeCommunityPhoto): number {
   const time = (photo: RecipeCommunityPhoto) => {
     const value = typeof photo.date === 'string' ? Date.parse(photo.date) : NaN;
@@ -234,9 +241,9 @@ function ViewRecipeScreen(props: ViewRecipeProps) {
     const index = planMealIndexFor(userPlan.meals, category);
     if (index === undefined) return;
     replyOf((ok, fail) => KelvoHandler.getFamilyPortionsV2(recipe.wp_id, index, ok, fail))
-      .then(jsonRecordOf)
+      .then(readReply)
       .then((reply) => {
-        if (!timers.isMounted() || !reply || !Array.isArray(reply.items)) return;
+        if (!timers.isMounted() || !Array.isArray(reply.items)) return;
         setFamilyMembers(prepareFamilyItems(reply.items, category, rows));
         finishLoading();
       })
@@ -248,9 +255,9 @@ function ViewRecipeScreen(props: ViewRecipeProps) {
     replyOf((ok, fail) =>
       KelvoHandler.getPostByRecipe(recipe.wp_id, COMMUNITY_PHOTOS_LIMIT, undefined, ok, fail),
     )
-      .then(jsonRecordOf)
+      .then(readReply)
       .then((reply) => {
-        if (!timers.isMounted() || !reply) return;
+        if (!timers.isMounted()) return;
         const items = Array.isArray(reply.items) ? reply.items.filter(isRecord) : [];
         setPosts([...(items as RecipeCommunityPhoto[])].sort(byNewest));
       })

@@ -73,6 +73,13 @@ export async function openRecipeView(session: KelvoSession, params: RootStackPar
 
 export const onTop = () => navigationRef.getCurrentRoute()?.name;
 
+/** Leaves the recipe view and opens it again, as the user does to try once more. */
+export async function reopenRecipeView(params: RootStackParamList['ViewRecipe']) {
+  act(() => navigationRef.goBack());
+  act(() => navigationRef.navigate('ViewRecipe', params));
+  await settle();
+}
+
 export type RefreshCall = [Recipe, boolean, WeekdayKey[]];
 
 /**

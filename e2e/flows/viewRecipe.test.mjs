@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { checkA11y } from '../a11y.mjs';
+import { launch } from '../browser.mjs';
+import { es } from '../seeds.mjs';
+import { openSignedIn } from '../signedIn.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+
+const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+/** The first visit to the plan tab shows the new-plan notice, its rating and the plan's tutorial. */
+async function closePlanNotice(page) {
+  const welcome = page.getByTestId('welcome-plan');
+  await welcome.waitFor({ state: 'visible', timeout: 15_000 });
+  await welcome.getByRole('button', { name: es.check_recipes, exact: true }).click();
+  const rating = page.getByTestId('rate-recipes');
+  await rating.waitFor({ state: 'visible', timeout: 5_000 });
+  await rating.getByRole('button', { name: es.skip, exact: true }).click();
+  const advice = page.getByTestId('general-recommendations');
+  await advice.waitFor({ state: 'visible', timeout: 5_000 });
+  await advice.getByRole('button', { name: es.finish, exact: true }).click();
+  const tutorial = page.getByTestId('video-modal');
+  await tutorial.waitFor({ state: 'visible', timeout: 5_000 });
+  await tutorial.getByRole('button', { name: es.close, exact: true }).click({ timeout: 10_000 });
+  await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+test("the patient opens another breakfast from today's plan and puts it on today", async () => {
+  const { page, assertNoErrors } = await openSignedIn(browser);
+  await page.getByTestId('tab-button-plan').click();
+  await page.getByTestId('tab-content-plan').waitFor({ state: 'visible', timeout: 10_000 });
+  await closePlanNotice(page);
+
+  // Today's breakfast offers the plan's other breakfasts beside the one chosen.
+  const list = page.getByTestId('today-breakfast-list');
+  await list.waitFor({ state: 'visible', timeout: 10_000 });
+  const other = list.getByTestId('recipe-item-open').nth(1);
+  const title = await other.getAttribute('aria-label');
+  assert.ok(title, 'the card names its recipe');
+  await other.click();
+
+  const view = page.getByTestId('view-recipe-screen');
+  await view.waitFor({ state: 'visible', timeout: 10_000 });
+  await view.getByTestId('view-recipe-ingredients').waitFor({ state: 'visible', timeout: 10_000 });
+  await view.getByTestId('view-recipe-steps').waitFor({ state: 'visible', timeout: 5_000 });
+  await view.getByTestId('view-recipe-family-line').waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Recipe view');
+  await page.screenshot({ path: 'e2e/artifacts/view-recipe-screen.png', fullPage: true });
+
+  const select = page.getByTestId('view-recipe-select');
+  await select.waitFor({ state: 'visible', timeout: 10_000 });
+  await select.click();
+
+  // Without a recipe on today the family comes first, then the days; with one the recipe replaces it.
+  const family = page.getByTestId('view-recipe-family');
+  const days = page.getByTestId('view-recipe-days');
+  await Promise.race([
+    family.waitFor({ state: 'visible', timeout: 5_000 }),
+    days.waitFor({ state: 'visible', timeout: 5_000 }),
+    view.waitFor({ state: 'detached', timeout: 5_000 }),
+  ]).catch(() => undefined);
+  if (await family.isVisible()) {
+    await checkA11y(page, 'Recipe view, family');
+    await family.getByRole('button', { name: es.select_recipe, exact: true }).click();
+    await days.waitFor({ state: 'visible', timeout: 5_000 });
+  }
+  if (await days.isVisible()) {
+    await checkA11y(page, 'Recipe view, days');
+    await days.getByRole('button', { name: es.save, exact: true }).click();
+  }
+  await view.waitFor({ state: 'detached', timeout: 10_000 });
+
+  const today = WEEKDAYS[new Date(await page.evaluate(() => Date.now())).getDay()];
+  const slot = (await stored(page, 'current_week_plan')) ?? '0';
+  const week = JSON.parse(
+    (await stored(page, slot === '0' ? 'plan_schedule' : `plan_schedule_${slot}`)) ?? '{}',
+  );
+  assert.equal(week[today]?.breakfast?.recipe?.title?.toLowerCase(), title.toLowerCase());
+  assert.ok(week[today].breakfast.shoppingList.length > 0, 'the rows go with the recipe');
+  assert.equal(await stored(page, 'modified_shopping_list'), '1');
+
+  await page.screenshot({ path: 'e2e/artifacts/view-recipe.png' });
+  await assertNoErrors();
+});
