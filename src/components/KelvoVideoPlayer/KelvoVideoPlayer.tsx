@@ -16,6 +16,12 @@ export interface KelvoVideoPlayerProps {
   /** The position in seconds while it plays. */
   onProgress?: (info: { currentTime: number }) => void;
   onEnd?: () => void;
+  /** It cannot be played (a broken file or address, no connection). */
+  onError?: () => void;
+  /** Without sound (default false). */
+  muted?: boolean;
+  /** Playback speed (default 1). */
+  rate?: number;
   contentFit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;
 }
@@ -29,6 +35,9 @@ export function KelvoVideoPlayer({
   onLoad,
   onProgress,
   onEnd,
+  onError,
+  muted,
+  rate,
   contentFit,
   style,
 }: KelvoVideoPlayerProps) {
@@ -41,7 +50,10 @@ export function KelvoVideoPlayer({
       loop={repeat}
       showControls={showControls}
       contentFit={contentFit}
+      muted={muted}
+      rate={rate}
       style={style}
+      onError={onError}
       onLoad={onLoad}
       onProgress={onProgress}
       onEnd={() => {

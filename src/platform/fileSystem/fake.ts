@@ -3,7 +3,10 @@ import { cacheName } from './cacheName';
 import { safeFileName } from './safeFileName';
 import type { FileSystem } from './types';
 
-/** Files for tests: a remote file is "cached" under the cache folder unless the test makes it fail. */
+/**
+ * Files for tests: a remote file is "cached" under the cache folder unless the test makes it fail;
+ * a deleted copy is forgotten.
+ */
 export function createFakeFileSystem() {
   const recorder = createCallRecorder();
   const fake: FileSystem & {
@@ -25,6 +28,11 @@ export function createFakeFileSystem() {
     offline: false,
     temporary: new Map(),
     writeFailure: undefined,
+    async deleteFile(address) {
+      recorder.record('deleteFile', address);
+      for (const [url, copy] of fake.cached) if (copy === address) fake.cached.delete(url);
+      fake.temporary.delete(address);
+    },
     async cacheFile(url) {
       recorder.record('cacheFile', url);
       if (url.startsWith('file:')) return url;

@@ -56,4 +56,27 @@ export const fileSystem: FileSystem = {
     await makeDirectoryAsync(folder, { intermediates: true });
     await writeAsStringAsync(path, base64, { encoding: EncodingType.Base64 });
   },
+  async deleteFile(address) {
+    if (!isInCache(address)) return;
+    try {
+      await deleteAsync(address, { idempotent: true });
+    } catch {
+      // A file that cannot be removed stays until the system empties the cache.
+    }
+  },
 };
+
+/**
+ * Only files under the cache folder are ever removed: addresses reach here from route parameters,
+ * and a wrong one must not reach the app's documents or settings.
+ */
+function isInCache(address: string): boolean {
+  if (!cacheDirectory || typeof address !== 'string' || !address.startsWith(cacheDirectory)) return false;
+  let rest = address.slice(cacheDirectory.length);
+  try {
+    rest = decodeURIComponent(rest);
+  } catch {
+    return false;
+  }
+  return rest !== '' && !rest.split(/[\\/]/).includes('..');
+}

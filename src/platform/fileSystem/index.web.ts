@@ -22,4 +22,8 @@ export const fileSystem: FileSystem = {
     }
     temporaryFiles.set(path, base64);
   },
+  // Only the page's own temporary files can be removed; copies of remote files are never kept.
+  deleteFile: async (address) => {
+    temporaryFiles.delete(address);
+  },
 };

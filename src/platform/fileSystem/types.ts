@@ -15,4 +15,9 @@ export interface FileSystem {
   temporaryFilePath(name: string): string;
   /** Writes Base64 content to a path made by `temporaryFilePath`; rejects for any other path. */
   writeTemporaryFile(path: string, base64: string): Promise<void>;
+  /**
+   * Removes a file the app keeps in its cache folder (a copy made by `cacheFile`, a temporary file).
+   * Anything else, a missing file included, is left alone; the call never fails.
+   */
+  deleteFile(address: string): Promise<void>;
 }

@@ -13,4 +13,8 @@ export const links: Links = {
     if (!isOpenableUrl(url)) throw new RefusedUrlError();
     await Linking.openURL(url.trim());
   },
+  async canOpenURL(url) {
+    if (!isOpenableUrl(url)) return false;
+    return Linking.canOpenURL(url.trim());
+  },
 };

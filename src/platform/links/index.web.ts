@@ -1,4 +1,4 @@
-import { isOpenableUrl, RefusedUrlError } from './openable';
+import { isOpenableUrl, RefusedUrlError, schemeOf } from './openable';
 import type { Links } from './types';
 
 /**
@@ -35,4 +35,6 @@ export const links: Links = {
     if (isAppLink(url)) deliver(url);
     else if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
   },
+  // A page can always open a web address in a new tab, and can tell nothing about other schemes.
+  canOpenURL: async (url) => /^https?:$/.test(schemeOf(url) ?? ''),
 };

@@ -1,10 +1,19 @@
 /**
  * The only addresses handed to the system opener: web pages, mail and phone, the App Store's page of
- * an app (where the user writes a review), and the app's own scheme (which the opener gives back to
+ * an app (where the user writes a review), the Play Store app's page of an app ("market:", where
+ * the user installs one), and the app's own scheme (which the opener gives back to
  * the app's link listeners). Addresses come from the service and from links, so anything else (an
  * intent, a file, another app's scheme) is refused.
  */
-const OPENABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:', 'itms-apps:', 'kelvo:'];
+const OPENABLE_SCHEMES: readonly string[] = [
+  'http:',
+  'https:',
+  'mailto:',
+  'tel:',
+  'itms-apps:',
+  'market:',
+  'kelvo:',
+];
 
 export function schemeOf(url: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1].toLowerCase();

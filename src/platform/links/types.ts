@@ -9,4 +9,9 @@ export interface Links {
    * Only web, mail, phone, App Store and the app's own addresses are opened; anything else is refused.
    */
   openURL(url: string): Promise<void>;
+  /**
+   * Whether the phone has something that opens the link (a store app for a "market:" address).
+   * An address the opener would refuse answers false; a failed check rejects.
+   */
+  canOpenURL(url: string): Promise<boolean>;
 }

@@ -48,10 +48,18 @@ function usePlayer(player: VideoPlayer, props: VideoSurfaceProps): void {
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player]);
 
+  useEffect(() => setSound(player, props.muted ?? false, props.rate ?? 1), [player, props.muted, props.rate]);
+
   useEffect(() => {
     if (props.paused) player.pause();
     else if (player.status === 'readyToPlay') player.play();
   }, [player, props.paused]);
+}
+
+/** The player's sound and speed follow the surface's props. */
+function setSound(player: VideoPlayer, muted: boolean, rate: number): void {
+  player.muted = muted;
+  player.playbackRate = rate;
 }
 
 function Surface(props: VideoSurfaceProps) {

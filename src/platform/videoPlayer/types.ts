@@ -11,6 +11,10 @@ export interface VideoSurfaceProps {
   /** The platform's own play, pause and seek controls. */
   showControls: boolean;
   contentFit?: 'contain' | 'cover';
+  /** Without sound. */
+  muted?: boolean;
+  /** Playback speed, 1 by default. */
+  rate?: number;
   style?: StyleProp<ViewStyle>;
   /** Once, when the video can play: its length in seconds. */
   onLoad?(info: { duration: number }): void;

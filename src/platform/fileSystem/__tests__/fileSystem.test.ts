@@ -114,3 +114,28 @@ test.each([
   expect(cacheName(one) === cacheName(other)).toBe(same);
   expect(cacheName(one)).toMatch(/^[a-z0-9-]+\.png$/);
 });
+
+describe('removing a file', () => {
+  test.each([
+    ['a copy in the cache', 'file:///data/cache/remote-files/video.mp4', true],
+    ['a temporary file', 'file:///data/cache/1700000000000-photo.jpg', true],
+    ['the cache folder itself', 'file:///data/cache/', false],
+    ['a document outside the cache', 'file:///data/files/settings.json', false],
+    ['a way out of the cache', 'file:///data/cache/../files/settings.json', false],
+    ['an encoded way out', 'file:///data/cache/%2E%2E/files/settings.json', false],
+    ['a remote address', 'https://cdn.kelvo.example/video.mp4', false],
+  ])('%s: removed %p', async (_case, address, removed) => {
+    await fileSystem.deleteFile(address);
+    expect(sdk.deleteAsync).toHaveBeenCalledTimes(removed ? 1 : 0);
+    if (removed) expect(sdk.deleteAsync).toHaveBeenCalledWith(address, { idempotent: true });
+  });
+
+  test('a failed removal is not reported', async () => {
+    sdk.deleteAsync.mockRejectedValueOnce(new Error('busy'));
+    await expect(fileSystem.deleteFile(COPY)).resolves.toBeUndefined();
+  });
+
+  test('the browser form has nothing to remove', async () => {
+    await expect(webFileSystem.deleteFile(COPY)).resolves.toBeUndefined();
+  });
+});

@@ -57,3 +57,31 @@ test("the app's own links still go back to the listeners", async () => {
   await nativeLinks.openURL('kelvo://screen/plan');
   expect(Linking.openURL).toHaveBeenCalledWith('kelvo://screen/plan');
 });
+
+describe('asking whether a link can be opened', () => {
+  afterEach(() => jest.mocked(Linking.canOpenURL).mockReset());
+
+  test('the phone asks the system for an address it would open, and refuses the rest unasked', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+    await expect(nativeLinks.canOpenURL('market://details?id=com.example')).resolves.toBe(false);
+    expect(Linking.canOpenURL).toHaveBeenCalledWith('market://details?id=com.example');
+
+    await expect(nativeLinks.canOpenURL('intent://scan/#Intent;end')).resolves.toBe(false);
+    expect(Linking.canOpenURL).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed check rejects on the phone', async () => {
+    jest.mocked(Linking.canOpenURL).mockRejectedValueOnce(new Error('no activity'));
+    await expect(nativeLinks.canOpenURL('https://kelvo.example')).rejects.toThrow('no activity');
+  });
+
+  test.each([
+    ['https://play.example/store/apps/details?id=x', true],
+    ['HTTP://kelvo.example', true],
+    ['market://details?id=x', false],
+    ['mailto:hola@kelvo.example', false],
+    ['javascript:alert(1)', false],
+  ])('the browser answers %p with %p', async (url, answer) => {
+    await expect(webLinks.canOpenURL(url)).resolves.toBe(answer);
+  });
+});

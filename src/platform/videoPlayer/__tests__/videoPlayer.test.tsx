@@ -59,6 +59,13 @@ describe('the video surface on the platform player', () => {
     expect(handlers.onError).toHaveBeenCalledTimes(1);
   });
 
+  it('plays without sound and at the speed asked for, and follows a change of either', () => {
+    const { view, all } = renderSurface({ muted: true, rate: 0.5 });
+    expect(player()).toMatchObject({ muted: true, playbackRate: 0.5 });
+    view.rerender(<videoPlayer.Surface {...all} muted={false} rate={undefined} />);
+    expect(player()).toMatchObject({ muted: false, playbackRate: 1 });
+  });
+
   it('stops listening when it goes', () => {
     const { view } = renderSurface();
     const listening = () => [...player().listeners.values()].reduce((sum, set) => sum + set.size, 0);
