@@ -176,6 +176,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   UploadRecipeImage: 'upload-recipe-image-screen',
   RecipesByTags: 'recipes-by-tags-screen',
   ViewRecipe: 'view-recipe-screen',
+  MacrosNomenclature: 'macros-nomenclature-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -7,4 +7,8 @@ import type { TrackingParamList } from './routes';
  * `RouteName: { load: () => import('./Screen/Screen').then((module) => module.Screen) }`.
  * Routes without a row show the placeholder that names them.
  */
-export const trackingScreens: ScreenMap<keyof TrackingParamList> = {};
+export const trackingScreens: ScreenMap<keyof TrackingParamList> = {
+  MacrosNomenclature: {
+    load: () => import('./MacrosNomenclature/MacrosNomenclature').then((module) => module.MacrosNomenclature),
+  },
+};
