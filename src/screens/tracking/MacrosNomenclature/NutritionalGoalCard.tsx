@@ -22,6 +22,13 @@ const CENTER_Y = 100;
 const RADIUS = 70;
 const STROKE = 12;
 
+/** The three bars, in order: the text key of each label, its macro and its colours. */
+const MACRO_BARS = [
+  { label: 'macros_nomenclature.protein_short', macro: 'protein', colors: MACRO_COLORS.protein },
+  { label: 'macros_nomenclature.fats_short', macro: 'fat', colors: MACRO_COLORS.fats },
+  { label: 'macros_nomenclature.carbs_short', macro: 'carbs', colors: MACRO_COLORS.carbs },
+] as const;
+
 const hidden = {
   accessible: false,
   accessibilityElementsHidden: true,
@@ -129,36 +136,19 @@ export function NutritionalGoalCard({
         </View>
       </View>
       <View style={styles.bars}>
-        <MacroProgressBar
-          label={t('macros_nomenclature.protein_short')}
-          consumed={consumed.protein.grams}
-          target={targets.protein}
-          progress={consumed.protein.progress}
-          barColor={MACRO_COLORS.protein.strong}
-          backgroundColor={MACRO_COLORS.protein.light}
-          textColor={textColor}
-          secondaryColor={secondaryColor}
-        />
-        <MacroProgressBar
-          label={t('macros_nomenclature.fats_short')}
-          consumed={consumed.fat.grams}
-          target={targets.fat}
-          progress={consumed.fat.progress}
-          barColor={MACRO_COLORS.fats.strong}
-          backgroundColor={MACRO_COLORS.fats.light}
-          textColor={textColor}
-          secondaryColor={secondaryColor}
-        />
-        <MacroProgressBar
-          label={t('macros_nomenclature.carbs_short')}
-          consumed={consumed.carbs.grams}
-          target={targets.carbs}
-          progress={consumed.carbs.progress}
-          barColor={MACRO_COLORS.carbs.strong}
-          backgroundColor={MACRO_COLORS.carbs.light}
-          textColor={textColor}
-          secondaryColor={secondaryColor}
-        />
+        {MACRO_BARS.map(({ label, macro, colors }) => (
+          <MacroProgressBar
+            key={macro}
+            label={t(label)}
+            consumed={consumed[macro].grams}
+            target={targets[macro]}
+            progress={consumed[macro].progress}
+            barColor={colors.strong}
+            backgroundColor={colors.light}
+            textColor={textColor}
+            secondaryColor={secondaryColor}
+          />
+        ))}
       </View>
     </View>
   );
