@@ -19,3 +19,4 @@ export {
   WeightIcon,
   type TrackerIconProps,
 } from './trackerIcons';
+export { ArrowIcon, CloseIcon } from './navigationIcons';

@@ -177,6 +177,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   RecipesByTags: 'recipes-by-tags-screen',
   ViewRecipe: 'view-recipe-screen',
   MacrosNomenclature: 'macros-nomenclature-screen',
+  WeeklyAnalysisRouter: 'weekly-analysis-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

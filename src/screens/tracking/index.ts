@@ -11,4 +11,8 @@ export const trackingScreens: ScreenMap<keyof TrackingParamList> = {
   MacrosNomenclature: {
     load: () => import('./MacrosNomenclature/MacrosNomenclature').then((module) => module.MacrosNomenclature),
   },
+  WeeklyAnalysisRouter: {
+    load: () =>
+      import('./WeeklyAnalysisRouter/WeeklyAnalysisRouter').then((module) => module.WeeklyAnalysisRouter),
+  },
 };
