@@ -178,6 +178,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   ViewRecipe: 'view-recipe-screen',
   MacrosNomenclature: 'macros-nomenclature-screen',
   WeeklyAnalysisRouter: 'weekly-analysis-screen',
+  HealthConnectOnboarding: 'health-connect-onboarding-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -8,6 +8,12 @@ import type { TrackingParamList } from './routes';
  * Routes without a row show the placeholder that names them.
  */
 export const trackingScreens: ScreenMap<keyof TrackingParamList> = {
+  HealthConnectOnboarding: {
+    load: () =>
+      import('./HealthConnectOnboarding/HealthConnectOnboarding').then(
+        (module) => module.HealthConnectOnboarding,
+      ),
+  },
   MacrosNomenclature: {
     load: () => import('./MacrosNomenclature/MacrosNomenclature').then((module) => module.MacrosNomenclature),
   },
