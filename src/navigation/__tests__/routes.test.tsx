@@ -179,6 +179,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   MacrosNomenclature: 'macros-nomenclature-screen',
   WeeklyAnalysisRouter: 'weekly-analysis-screen',
   HealthConnectOnboarding: 'health-connect-onboarding-screen',
+  Shopping: 'shopping-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -17,4 +17,5 @@ export const recipesScreens: ScreenMap<keyof RecipesParamList> = {
     load: () => import('./RecipesByTags/RecipesByTags').then((module) => module.RecipesByTags),
   },
   ViewRecipe: { load: () => import('./ViewRecipe/ViewRecipe').then((module) => module.ViewRecipe) },
+  Shopping: { load: () => import('./Shopping/Shopping').then((module) => module.Shopping) },
 };

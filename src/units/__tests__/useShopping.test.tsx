@@ -12,21 +12,10 @@ import { fakeShareSheet } from '@/platform/share/fake';
 
 import { newCustomShoppingRow, type ShoppingListRow } from '../shoppingList';
 import { useShopping } from '../useShopping';
+import { shoppingLine, weekWith } from './shoppingFixtures';
 
-const line = (food: string, type: string, quantity: number, unity: string) => ({
-  key: `${food}_1`,
-  food,
-  type,
-  quantity,
-  unity,
-  portion: 1,
-  representation: `${quantity} ${unity} de ${food}`,
-  meal: 'breakfast',
-  choose: false,
-});
-const week = (...lines: ReturnType<typeof line>[]) => ({
-  monday: { plan: 'plan-key', breakfast: { recipe: { wp_id: 1 }, shoppingList: lines } },
-});
+const line = shoppingLine;
+const week = weekWith;
 
 const oats = line('avena', 'cereal', 1, 'taza');
 const beans = line('frijol', 'leguminosa', 1, 'taza');
