@@ -180,6 +180,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   WeeklyAnalysisRouter: 'weekly-analysis-screen',
   HealthConnectOnboarding: 'health-connect-onboarding-screen',
   Shopping: 'shopping-screen',
+  Search: 'search-food-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -17,5 +17,6 @@ export const recipesScreens: ScreenMap<keyof RecipesParamList> = {
     load: () => import('./RecipesByTags/RecipesByTags').then((module) => module.RecipesByTags),
   },
   ViewRecipe: { load: () => import('./ViewRecipe/ViewRecipe').then((module) => module.ViewRecipe) },
+  Search: { load: () => import('./SearchFood/SearchFood').then((module) => module.SearchFood) },
   Shopping: { load: () => import('./Shopping/Shopping').then((module) => module.Shopping) },
 };
