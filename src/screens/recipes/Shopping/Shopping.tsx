@@ -255,6 +255,7 @@ export function Shopping({ route, navigation }: Props) {
     navigation.goBack();
   };
 
+  const addHidden = focused || unitPickerOpen;
   const unitText = unit === undefined ? t('touch_to_configure') : unitLabel(unit, t);
   const fieldStyle = [
     styles.field,
@@ -373,9 +374,17 @@ export function Shopping({ route, navigation }: Props) {
             {unitText}
           </KelvoText>
         </Pressable>
-        {focused || unitPickerOpen ? null : (
+        {/* Hidden while the keyboard or the picker would cover it; its place is kept, so the form
+            does not move under a finger between pressing and lifting it. */}
+        <View
+          style={addHidden ? styles.hidden : null}
+          pointerEvents={addHidden ? 'none' : 'auto'}
+          aria-hidden={addHidden}
+          accessibilityElementsHidden={addHidden}
+          importantForAccessibility={addHidden ? 'no-hide-descendants' : 'auto'}
+        >
           <PrimaryButton ID="shopping-add-submit" text={t('add')} onPress={addItem} />
-        )}
+        </View>
       </Sheet>
 
       <Sheet
@@ -420,4 +429,5 @@ const styles = StyleSheet.create({
   },
   field: { borderWidth: 1, borderRadius: 10, minHeight: 44, paddingHorizontal: 12, fontSize: 14 },
   select: { justifyContent: 'center' },
+  hidden: { opacity: 0 },
 });
