@@ -181,6 +181,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   HealthConnectOnboarding: 'health-connect-onboarding-screen',
   Shopping: 'shopping-screen',
   Search: 'search-food-screen',
+  MyPortions: 'my-portions-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

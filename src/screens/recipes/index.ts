@@ -17,6 +17,7 @@ export const recipesScreens: ScreenMap<keyof RecipesParamList> = {
     load: () => import('./RecipesByTags/RecipesByTags').then((module) => module.RecipesByTags),
   },
   ViewRecipe: { load: () => import('./ViewRecipe/ViewRecipe').then((module) => module.ViewRecipe) },
+  MyPortions: { load: () => import('./MyPortions/MyPortions').then((module) => module.MyPortions) },
   Search: { load: () => import('./SearchFood/SearchFood').then((module) => module.SearchFood) },
   Shopping: { load: () => import('./Shopping/Shopping').then((module) => module.Shopping) },
 };

@@ -1,5 +1,5 @@
 /** Upper bounds of the fractional part and the household fraction each one is written as. */
-const FRACTIONS: readonly (readonly [upTo: number, text: string])[] = [
+export const FRACTIONS: readonly (readonly [upTo: number, text: string])[] = [
   [0.17, '1/6'],
   [0.26, '1/4'],
   [0.34, '1/3'],

@@ -1,0 +1,7 @@
+import type { NoParams } from '@/api/analyticsEvents';
+
+declare module '@/api/analyticsEvents' {
+  interface AnalyticsEvents {
+    patient_recipe: NoParams;
+  }
+}
