@@ -82,6 +82,8 @@ describe('a placeholder under the stack header', () => {
   it.each([
     ['PatientProgress', t('progress')],
     ['Shopping', t('list')],
+    ['ViewRecipe', 'Ver receta'],
+    ['Listen', t('listen')],
   ])('%s names itself "%s" rather than by its route', (name, title) => {
     renderStack(['Home', name]);
     expect(within(screen.getByTestId(`placeholder-${name}`)).getByRole('header')).toHaveTextContent(title);
