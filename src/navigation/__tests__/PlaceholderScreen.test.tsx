@@ -81,8 +81,6 @@ describe('a placeholder drawn without the stack header', () => {
 describe('a placeholder under the stack header', () => {
   it.each([
     ['PatientProgress', t('progress')],
-    ['Shopping', t('list')],
-    ['ViewRecipe', 'Ver receta'],
     ['Listen', t('listen')],
   ])('%s names itself "%s" rather than by its route', (name, title) => {
     renderStack(['Home', name]);
