@@ -814,9 +814,9 @@ const SEEDS: readonly RecipeSeed[] = [
   },
   {
     wp_id: 48137,
-    title: 'tostadas de tinga de champiñones',
+    title: 'tostadas de champiñones al chipotle',
     mealTimes: ['cena'],
-    tags: ['mexicana', 'vegetariana'],
+    tags: ['vegetariana'],
     portions: [
       ['tostada-horneada', 1],
       ['champinon', 1],
