@@ -33,6 +33,9 @@ export type TrackingParamList = {
   RevisionDayTracker: {
     meals?: MealListItem[];
     initialDate: Date;
+    /** The tab's day already has an analysis. */
+    hasAiAnalize?: boolean;
+    /** Called with the key of the day record the review saved. */
     _showAiAnalize?: (dayKey: string) => void;
   };
   HealthConnectOnboarding: undefined;

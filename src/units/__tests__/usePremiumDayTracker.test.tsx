@@ -5,7 +5,7 @@ import { buildDayTrackerCache, getDayKey, localMidnightText } from '@/api/tracki
 import { keyValueStore } from '@/platform/keyValueStore';
 import { settle } from '@/testing';
 
-import { SEED_PATIENT } from '@mocks/db';
+import { resetDb, SEED_PATIENT } from '@mocks/db';
 import { localDay, trackingOf } from '@mocks/data/tracking';
 import { faults } from '@mocks/faults';
 import { requests } from '@mocks/recorder';
@@ -46,7 +46,11 @@ function seedToday(changes: Partial<DailyHealthRecord>): DailyHealthRecord {
   return today;
 }
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  // The stand-in's week of tracked days is seeded relative to the clock: seed it for this one.
+  resetDb();
+});
 afterEach(() => jest.useRealTimers());
 
 describe("today's read", () => {
