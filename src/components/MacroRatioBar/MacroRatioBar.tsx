@@ -66,7 +66,6 @@ export function MacroRatioBar({
 
   const secondary = theme.texts.gray;
   const separator = theme.dark ? theme.colors.card : '#FFFFFF';
-  const energy = `${consumed.totalKcal} / ${targets.kcal} kcal`;
 
   const content = (
     <View style={styles.column}>
@@ -124,8 +123,10 @@ export function MacroRatioBar({
   );
 
   if (!onPress) return content;
+  // Named by what it shows (the energy and the legend): a shorter label would hide the legend from
+  // screen readers and no longer contain the visible text.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={energy} onPress={onPress}>
+    <Pressable accessibilityRole="button" onPress={onPress}>
       {content}
     </Pressable>
   );

@@ -59,10 +59,6 @@ export function TrainingRouter(_props: TrainingRouterProps) {
   return <TabPlaceholder tab="training" titleKey="exercise" />;
 }
 
-export function PremiumDayTracker({ top }: PremiumDayTrackerProps) {
-  return <TabPlaceholder tab="dayTracker" titleKey="my_day" top={top} />;
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

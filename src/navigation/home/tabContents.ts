@@ -28,5 +28,5 @@ export const Dexalo = lazyScreen<DexaloProps>('Dexalo', () =>
   import('@/screens/plan/Dexalo/Dexalo').then((module) => module.Dexalo),
 );
 export const PremiumDayTracker = lazyScreen<PremiumDayTrackerProps>('PremiumDayTracker', () =>
-  import('./TabPlaceholder').then((module) => module.PremiumDayTracker),
+  import('@/screens/tracking/PremiumDayTracker/PremiumDayTracker').then((module) => module.PremiumDayTracker),
 );

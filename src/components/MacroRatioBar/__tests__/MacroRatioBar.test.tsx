@@ -90,7 +90,8 @@ describe('MacroRatioBar', () => {
     expect(screen.queryByRole('button')).toBeNull();
     const press = jest.fn();
     view.rerender(<MacroRatioBar mealTracker={{}} daySchedule={{}} onPress={press} />);
-    fireEvent.press(screen.getByRole('button', { name: '0 / 1820 kcal' }));
+    // Named by its visible text: the energy first, then the legend.
+    fireEvent.press(screen.getByRole('button', { name: /^0 \/ 1820 kcal/ }));
     expect(press).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,7 +15,9 @@ import type { MergedMeal } from '../mergedMeals';
 import * as tabContents from '../tabContents';
 import { Dexalo } from '@/screens/plan/Dexalo/Dexalo';
 
-import { CoachHome, Home, PremiumDayTracker, TrainingRouter } from '../TabPlaceholder';
+import { PremiumDayTracker } from '@/screens/tracking/PremiumDayTracker/PremiumDayTracker';
+
+import { CoachHome, Home, TrainingRouter } from '../TabPlaceholder';
 
 // The shop tab has its own tests; here it stands as the tab the home shows, titled as its tab.
 jest.mock('@/screens/plan/Dexalo/Dexalo', () => {
@@ -37,6 +39,19 @@ jest.mock('@/screens/plan/PlanV2/PlanV2', () => {
     PlanV2: ({ top }: { top: number }) => (
       <View testID="tab-content-plan" style={{ paddingTop: top }}>
         <Text accessibilityRole="header">{t('plan')}</Text>
+      </View>
+    ),
+  };
+});
+
+// The day tracker has its own tests; here it stands in, titled as its tab, for what the home hands it.
+jest.mock('@/screens/tracking/PremiumDayTracker/PremiumDayTracker', () => {
+  const { Text, View } = jest.requireActual<typeof ReactNative>('react-native');
+  const { t } = jest.requireActual<typeof I18n>('@/i18n');
+  return {
+    PremiumDayTracker: ({ top }: { top: number }) => (
+      <View testID="tab-content-dayTracker" style={{ paddingTop: top }}>
+        <Text accessibilityRole="header">{t('my_day')}</Text>
       </View>
     ),
   };

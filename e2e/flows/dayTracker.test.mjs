@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { checkA11y } from '../a11y.mjs';
+import { openApp } from '../app.mjs';
+import { launch } from '../browser.mjs';
+import { es } from '../seeds.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+
+const cached = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('premium_day_tracker') ?? '{}'));
+
+async function openDayTracker(page) {
+  await page.getByTestId('tab-content-home').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('tab-button-dayTracker').click();
+  const tab = page.getByTestId('tab-content-dayTracker');
+  await tab.waitFor({ state: 'visible', timeout: 10_000 });
+  return tab;
+}
+
+test('the patient records water and breakfast on the day tracker, and both are kept across a reload', async () => {
+  const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
+  let tab = await openDayTracker(page);
+
+  // The first visit shows the four-page intro; its last "next" opens the tracker.
+  await tab.getByTestId('day-tracker-intro').waitFor({ state: 'visible', timeout: 5_000 });
+  await checkA11y(page, 'Day tracker intro');
+  for (let step = 1; step <= 4; step += 1) {
+    await tab
+      .getByTestId(`day-tracker-intro-page-${step}`)
+      .getByRole('button', { name: es.next, exact: true })
+      .click();
+    await page.waitForTimeout(400);
+  }
+  await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 5_000 });
+  await checkA11y(page, 'Day tracker');
+
+  const more = tab.getByRole('button', { name: es.a11y_more_water, exact: true });
+  await more.click();
+  await page.waitForTimeout(100);
+  await more.click();
+  const breakfast = tab.getByRole('checkbox', { name: es.a11y_meal_eaten.replace('{{meal}}', es.breakfast) });
+  await breakfast.scrollIntoViewIfNeeded();
+  await breakfast.click();
+
+  // One send, after the last change: both changes in it, and the saved sign in the header.
+  const saved = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && request.url().includes('_ah/api/daily/health/v1/daily/health'),
+  );
+  const sent = JSON.parse((await saved).postData() ?? '{}');
+  assert.equal(sent.waterConsumedML, 500);
+  assert.equal(sent.mealTracker.breakfast.checked, true);
+  assert.equal((await cached(page)).waterConsumedML, 500);
+
+  await page.reload();
+  tab = await openDayTracker(page);
+  await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 10_000 });
+  await tab.getByText('500', { exact: false }).first().waitFor({ state: 'visible', timeout: 10_000 });
+  const kept = tab.getByRole('checkbox', { name: es.a11y_meal_eaten.replace('{{meal}}', es.breakfast) });
+  await kept.scrollIntoViewIfNeeded();
+  assert.equal(await kept.getAttribute('aria-checked'), 'true');
+  await checkA11y(page, 'Day tracker after a reload');
+
+  await page.screenshot({ path: 'e2e/artifacts/day-tracker.png' });
+  await assertNoErrors();
+});

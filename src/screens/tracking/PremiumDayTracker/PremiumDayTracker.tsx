@@ -1,0 +1,499 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { KelvoHandler } from '@/api';
+import type { PlanScheduleDay } from '@/api/records/plan';
+import type { MealTrackerEntry, WeeklyAnalysis } from '@/api/records/tracking';
+import type { MealListItem } from '@/api/schedule/records';
+import {
+  buildDailyHealthRecord,
+  OPTIONS_HOURS,
+  PremiumTrackerSections,
+  typedStepsGoalText,
+} from '@/api/tracking';
+import {
+  AiAnalizeAnimation,
+  BottomDrawerInput,
+  HealthPermissionsFakeRequest,
+  PickerWrapper,
+} from '@/components';
+import type { HealthKind } from '@/platform/healthStore/types';
+import { useTranslation } from '@/i18n/useTranslation';
+import type { MergedMeal } from '@/navigation/home/mergedMeals';
+import {
+  useAppContext,
+  useHealthData,
+  usePremiumDayTracker,
+  useRouterFlux,
+  useSchedule,
+  useScreenView,
+  useTheme,
+  useTimers,
+} from '@/units';
+import { daysWeekKeys } from '@/units/planConstants';
+import { weeklyPageAddress, weeklyPagesBase, weeklyPagesEnd } from '@/units/premiumDayTracker/weeklyPages';
+import { isRecord } from '@/utils/values';
+
+import { DayTrackerHeader } from './DayTrackerHeader';
+import { ExerciseTrackerResume } from './ExerciseTrackerResume';
+import { MealTrackerResume } from './MealTrackerResume';
+import { OnboardingPremiumTracker } from './OnboardingPremiumTracker';
+import { sectionScores, waterGoalML } from './sectionScores';
+import { SleepTrackerResume } from './SleepTrackerResume';
+import { useDaySending } from './useDaySending';
+import { WaterTrackerResume } from './WaterTrackerResume';
+
+export interface PremiumDayTrackerProps {
+  top: number;
+  meals: readonly MergedMeal[];
+}
+
+type DrawerKind = 'add_meal' | 'omit_meal' | 'omit_exercise' | 'set_steps_goal';
+
+const RESUME_STICKY_SECTION = 'RESUME_STICKY_SECTION';
+const LIST_ITEMS = [RESUME_STICKY_SECTION, ...Object.values(PremiumTrackerSections)] as const;
+type ListItem = (typeof LIST_ITEMS)[number];
+
+const LIGHT_BACKGROUND = '#F6F6F6';
+const ANIMATION_MS = 3000;
+/** The analysis animation comes once the review has closed. */
+const ANIMATION_DELAY_MS = 300;
+
+const DRAWERS: Record<DrawerKind, { label: string; placeholder: string; numeric?: boolean }> = {
+  add_meal: { label: 'new_meal', placeholder: 'new_meal_placeholder' },
+  omit_meal: { label: 'meal_not_realized', placeholder: 'placeholder_write_here' },
+  omit_exercise: { label: 'exercise_not_realized', placeholder: 'placeholder_write_here' },
+  set_steps_goal: { label: 'set_steps_goal', placeholder: 'placeholder_write_here', numeric: true },
+};
+
+/** The home's meals as the cards and the review take them: those with a category and a name. */
+function listedMeals(meals: readonly MergedMeal[] | undefined): MealListItem[] {
+  return (meals ?? []).filter(
+    (meal): meal is MergedMeal & MealListItem =>
+      typeof meal.category === 'string' && typeof meal.name === 'string',
+  ) as MealListItem[];
+}
+
+/**
+ * The day tracker tab: one day of the patient's meals, water, activity and sleep, with its scores,
+ * streak and analyses. It sends the day 300 ms after the last change and owns what the cards only
+ * ask for: the text drawers, the sleep-hours picker, the health-permission explainer and the
+ * analysis animation.
+ */
+export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const { Actions } = useRouterFlux();
+  const timers = useTimers();
+  const { _fetchProfile, fetching, currentWeekIndex, profile, credentials } = useAppContext();
+  const { schedule, _refreshSchedule } = useSchedule({ weekIndex: Number(currentWeekIndex) || 0 });
+  const health = useHealthData();
+  const tracker = usePremiumDayTracker();
+  useScreenView('PremiumDayTracker');
+
+  const [drawer, setDrawer] = useState<DrawerKind | undefined>();
+  const [mealToOmit, setMealToOmit] = useState<string | undefined>();
+  const [sleepPicker, setSleepPicker] = useState(false);
+  const [explainer, setExplainer] = useState<HealthKind | undefined>();
+  const [showAnimation, setShowAnimation] = useState(false);
+  const [sticky, setSticky] = useState(false);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const headerHeight = useRef(0);
+  const list = useRef<FlatList<ListItem>>(null);
+
+  if (firstLoad && tracker.isReadyToSaveData) setFirstLoad(false);
+
+  const dayName = daysWeekKeys[tracker.selectedDate.getDay()];
+  const daySchedule = useMemo(() => {
+    const held = schedule?.[dayName as keyof typeof schedule];
+    return (isRecord(held) ? held : {}) as PlanScheduleDay | Record<string, never>;
+  }, [schedule, dayName]);
+  const plan = profile?.dietitianPlanV2;
+  const waterProfile = useMemo(
+    () => ({
+      weight: profile?.weight as number | string | undefined,
+      dietitianPlanV2: { mlPerKg: typeof plan?.mlPerKg === 'number' ? plan.mlPerKg : undefined },
+    }),
+    [profile?.weight, plan?.mlPerKg],
+  );
+  const waterGoal = waterGoalML(waterProfile);
+  const scores = useMemo(
+    () =>
+      sectionScores({
+        waterConsumedML: tracker.waterConsumedML,
+        profile: waterProfile,
+        mealTracker: tracker.mealTracker,
+        customMeals: tracker.customMeals,
+        daySchedule,
+        exerciseTracker: tracker.exerciseTracker,
+        sleepTracker: tracker.sleepTracker,
+        sleepTimeDuration: tracker.sleepTimeDuration,
+      }),
+    [
+      tracker.waterConsumedML,
+      waterProfile,
+      tracker.mealTracker,
+      tracker.customMeals,
+      daySchedule,
+      tracker.exerciseTracker,
+      tracker.sleepTracker,
+      tracker.sleepTimeDuration,
+    ],
+  );
+
+  useDaySending(tracker, () =>
+    buildDailyHealthRecord(
+      {
+        selectedDate: tracker.selectedDate,
+        mealTracker: tracker.mealTracker,
+        customMeals: tracker.customMeals,
+        waterConsumedML: tracker.waterConsumedML,
+        exerciseTracker: tracker.exerciseTracker,
+        sleepTracker: tracker.sleepTracker,
+      },
+      scores,
+      t('language'),
+      tracker.timezone,
+    ),
+  );
+
+  const webPage = useCallback(
+    (url: string) => ({
+      url,
+      hideFooter: true,
+      forceAnswer: true,
+      hideHeader: true,
+      urlSuccess: weeklyPagesEnd(),
+      onRequestClose: () => void _fetchProfile(),
+      backgroundColor: theme.colors.background,
+    }),
+    [_fetchProfile, theme.colors.background],
+  );
+
+  const _openWeeklyResult = useCallback(() => {
+    const now = new Date();
+    const daysAgo = (days: number) => {
+      const date = new Date(now.getTime());
+      date.setDate(date.getDate() - days);
+      return date;
+    };
+    const url = weeklyPageAddress({
+      base: weeklyPagesBase(tracker.weeklyAnalysis),
+      path: '',
+      language: t('language'),
+      dark: theme.dark === true,
+      credentials,
+      range: { start: daysAgo(7), end: daysAgo(1) },
+    });
+    Actions.push('KelvoWebView', webPage(url));
+  }, [Actions, credentials, t, theme.dark, tracker.weeklyAnalysis, webPage]);
+
+  const _analizeDayDataByAi = async (reviewedKey: string | undefined) => {
+    if (!reviewedKey) return;
+    tracker.setLoading(true);
+    let reply;
+    try {
+      reply = await KelvoHandler.getAnalizeDayByAi(
+        reviewedKey,
+        tracker.currentWebSafeKey.current,
+        t('language'),
+      );
+    } catch {
+      // The review stays open: the patient can close it or try again.
+      if (timers.isMounted()) tracker.setLoading(false);
+      return;
+    }
+    if (!timers.isMounted()) return;
+    const analysis = isRecord(reply?.weeklyAnalysis) ? (reply.weeklyAnalysis as WeeklyAnalysis) : undefined;
+    const pageBase = typeof analysis?.kelvoOrvixUrl === 'string' ? analysis.kelvoOrvixUrl : '';
+    if (analysis) tracker.setWeeklyAnalysis(analysis);
+    if (Array.isArray(reply?.insights)) tracker.setInsights(reply.insights);
+    tracker.setLoading(false);
+    if (!pageBase) {
+      Actions.pop();
+      timers.later(() => setShowAnimation(true), ANIMATION_DELAY_MS);
+    } else {
+      const url = weeklyPageAddress({
+        base: pageBase,
+        path: '/weekly-progress',
+        language: t('language'),
+        dark: theme.dark === true,
+        credentials,
+      });
+      Actions.replace('KelvoWebView', webPage(url));
+    }
+    tracker._onCompleteAiAnalyze();
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  const _reviewDayTrackerForAiAnalyze = () => {
+    const reviewDay = new Date();
+    reviewDay.setDate(reviewDay.getDate() - 1);
+    Actions.push('RevisionDayTracker', {
+      meals: listedMeals(meals),
+      initialDate: reviewDay,
+      hasAiAnalize: tracker.hasAiAnalize,
+      _showAiAnalize: (reviewedKey: string) => {
+        void _analizeDayDataByAi(reviewedKey);
+        void tracker._getSpecificDayData(reviewDay, true);
+      },
+    });
+  };
+
+  const _openStreak = () => {
+    if (tracker.streak) Actions.push('StreakWins', { streak: tracker.streak, maxStreak: tracker.maxStreak });
+  };
+
+  const requestThenCheck = (request: () => Promise<void>) =>
+    request()
+      .catch(() => undefined)
+      .then(() => health._checkAllHealthPermissions())
+      .catch(() => undefined);
+
+  const _requestActivityPermissions = () => {
+    const fake = health.isAvailableForFakeHealthPermissions;
+    if (fake.steps) setExplainer('steps');
+    else if (!fake.workouts) void requestThenCheck(health._requestExercisePermissions);
+    else setExplainer('workouts');
+  };
+
+  const _requestSleepPermissions = () => {
+    if (health.isAvailableForFakeHealthPermissions.sleep) setExplainer('sleep');
+    else void requestThenCheck(health._requestSleepPermissions);
+  };
+
+  const _onAllowExplainer = () => {
+    const kind = explainer;
+    setExplainer(undefined);
+    if (kind === 'steps') void requestThenCheck(health._requestExercisePermissions);
+    else if (kind === 'sleep') void requestThenCheck(health._requestSleepPermissions);
+    else if (kind === 'workouts') void requestThenCheck(health._requestWorkoutsPermissions);
+  };
+
+  const closeDrawer = () => {
+    setDrawer(undefined);
+    setMealToOmit(undefined);
+  };
+
+  const confirmDrawer = (text: string) => {
+    const { exerciseTracker } = tracker;
+    switch (drawer) {
+      case 'add_meal':
+        if (text.trim() !== '') tracker._addNewMeal(text);
+        break;
+      case 'omit_meal':
+        if (mealToOmit)
+          tracker._updateMealTracker(mealToOmit, { checked: false, note: text, category: mealToOmit });
+        break;
+      case 'omit_exercise':
+        tracker._updateExerciseTracker({ ...exerciseTracker, note: text });
+        break;
+      case 'set_steps_goal':
+        tracker._updateExerciseTracker({ ...exerciseTracker, stepsGoal: typedStepsGoalText(text) });
+        break;
+    }
+    closeDrawer();
+  };
+
+  const drawerText = (): string => {
+    if (drawer === 'omit_meal') return (mealToOmit && tracker.mealTracker[mealToOmit]?.note) || '';
+    if (drawer === 'omit_exercise') return tracker.exerciseTracker.note ?? '';
+    if (drawer === 'set_steps_goal') {
+      const goal = tracker.exerciseTracker.stepsGoal;
+      return goal === undefined || goal === null ? '' : String(goal);
+    }
+    return '';
+  };
+
+  const _onHeaderLayout = (event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  };
+
+  const _handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = event.nativeEvent.contentOffset.y > headerHeight.current;
+    if (next !== sticky) setSticky(next);
+  };
+
+  const background = theme.dark ? theme.colors.card : LIGHT_BACKGROUND;
+  const cardMeals = listedMeals(meals);
+  const healthAppPermissions = health.hasStepCountPermission && health.hasWorkoutsPermission;
+
+  const renderItem = ({ item }: { item: ListItem }) => {
+    switch (item) {
+      case PremiumTrackerSections.WATER_TRACKER:
+        return (
+          <WaterTrackerResume
+            waterConsumedML={tracker.waterConsumedML}
+            totalMl={waterGoal}
+            _updateWaterConsumedML={tracker._updateWaterConsumedML}
+            _addWeightRequest={() => Actions.push('EditProfile', { field: 'weight' })}
+          />
+        );
+      case PremiumTrackerSections.MEAL_TRACKER:
+        return (
+          <MealTrackerResume
+            meals={cardMeals}
+            mealTracker={tracker.mealTracker}
+            customMeals={tracker.customMeals}
+            selectedDate={tracker.selectedDate}
+            daySchedule={daySchedule}
+            dayName={dayName}
+            hideMacros={tracker.hideMacros}
+            _refreshSchedule={() => void _refreshSchedule()}
+            _updateMealTracker={(category: string, entry: MealTrackerEntry) =>
+              tracker._updateMealTracker(category, entry)
+            }
+            _deleteCustomMeal={tracker._deleteCustomMeal}
+            _addNewMealRequest={() => setDrawer('add_meal')}
+            _omitMealRequest={(category: string) => {
+              setMealToOmit(category);
+              setDrawer('omit_meal');
+            }}
+          />
+        );
+      case PremiumTrackerSections.EXERCISE_TRACKER:
+        return (
+          <ExerciseTrackerResume
+            isHealthAppAvailable={health.isHealthAppAvailable}
+            healthAppPermissions={healthAppPermissions}
+            exerciseTracker={tracker.exerciseTracker}
+            isToday={tracker.isToday}
+            selectedDate={tracker.selectedDate}
+            _readSteps={health._readSteps}
+            _readWorkouts={health._readWorkouts}
+            _deduplicateExercises={health._deduplicateExercises}
+            _updateExerciseTracker={tracker._updateExerciseTracker}
+            isReadyToSaveData={tracker.isReadyToSaveData}
+            _omitExerciseRequest={() => setDrawer('omit_exercise')}
+            _setStepsGoalRequest={() => setDrawer('set_steps_goal')}
+            _requestPermissions={_requestActivityPermissions}
+          />
+        );
+      case PremiumTrackerSections.SLEEP_TRACKER:
+        return (
+          <SleepTrackerResume
+            sleepTracker={tracker.sleepTracker}
+            averageSleepTime={tracker.averageSleepTime ?? null}
+            isHealthAppAvailable={health.isHealthAppAvailable}
+            healthAppPermissions={health.hasSleepPermission}
+            isToday={tracker.isToday}
+            selectedDate={tracker.selectedDate}
+            sleepTimeDuration={tracker.sleepTimeDuration}
+            _updateSleepTime={tracker._updateSleepTime}
+            _readSleep={health._readSleep}
+            isReadyToSaveData={tracker.isReadyToSaveData}
+            _onEditSleepTime={() => setSleepPicker(true)}
+            _requestPermissions={_requestSleepPermissions}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  const listHeader = <View onLayout={_onHeaderLayout} style={styles.listHeader}></View>;
+
+  if (tracker.showOnboarding) {
+    return (
+      <View testID="tab-content-dayTracker" style={styles.fill}>
+        <OnboardingPremiumTracker onComplete={() => tracker.setShowOnboarding(false)} />
+      </View>
+    );
+  }
+
+  const sleepHours =
+    tracker.sleepTracker.sleepDuration?.hours || tracker.sleepTimeDuration.hours || OPTIONS_HOURS[0].value;
+  const drawerForm = drawer ? DRAWERS[drawer] : undefined;
+
+  return (
+    <View
+      testID="tab-content-dayTracker"
+      style={[styles.fill, { backgroundColor: background, paddingTop: top }]}
+    >
+      <PickerWrapper<number>
+        showBottomDrawer={sleepPicker}
+        options={OPTIONS_HOURS}
+        selectedValue={sleepHours}
+        onChange={(hours) => {
+          tracker._updateSleepDuration(hours);
+          setSleepPicker(false);
+        }}
+        onClose={() => setSleepPicker(false)}
+      >
+        <DayTrackerHeader
+          streak={tracker.streak}
+          isToday={tracker.isToday}
+          dateLabel={tracker.dateLabel}
+          dateFormatted={tracker.dateFormatted}
+          _navigateToPreviousDay={tracker._navigateToPreviousDay}
+          _navigateToNextDay={tracker._navigateToNextDay}
+          _openStreak={_openStreak}
+          successSaveData={tracker.successSaveData}
+          setSuccessSaveData={tracker.setSuccessSaveData}
+        />
+        <FlatList
+          ref={list}
+          testID="day-tracker-list"
+          accessibilityLabel={t('a11y_day_tracker_sections')}
+          data={LIST_ITEMS}
+          keyExtractor={(item) => item}
+          renderItem={renderItem}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={<View style={styles.footer} />}
+          stickyHeaderIndices={[1]}
+          showsVerticalScrollIndicator={false}
+          onScroll={_handleScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={fetching || tracker.loading}
+              onRefresh={() => void _fetchProfile()}
+              title={t('updating')}
+            />
+          }
+        />
+        {drawerForm ? (
+          <BottomDrawerInput
+            visible
+            label={t(drawerForm.label)}
+            placeholder={t(drawerForm.placeholder)}
+            initialValue={drawerText()}
+            keyboardType={drawerForm.numeric ? 'numeric' : 'default'}
+            onCancel={closeDrawer}
+            onConfirm={confirmDrawer}
+          />
+        ) : null}
+      </PickerWrapper>
+      {explainer ? (
+        <View style={StyleSheet.absoluteFill}>
+          <HealthPermissionsFakeRequest
+            showFakeHealthPermissions={explainer}
+            _onAllowPress={_onAllowExplainer}
+          />
+        </View>
+      ) : null}
+      {showAnimation ? (
+        <AiAnalizeAnimation visible duration={ANIMATION_MS} onComplete={() => setShowAnimation(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+export default PremiumDayTracker;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 12, gap: 10 },
+  listHeader: { gap: 10, paddingTop: 10 },
+  resume: { paddingBottom: 5 },
+  footer: { height: 60 },
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { keyValueStore } from '@/platform/keyValueStore';
+import { BottomDrawerInput } from '@/components';
+import { Actions } from '@/navigation/navigationRef';
+import { renderScreen, settle } from '@/testing';
+
+import { resetDb } from '@mocks/db';
+
+import { NOW, planSession } from '../../../../units/__tests__/planSession';
+import { ExerciseTrackerResume } from '../ExerciseTrackerResume';
+import { MealTrackerResume } from '../MealTrackerResume';
+import { PremiumDayTracker } from '../PremiumDayTracker';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+async function renderTab({ introSeen = true } = {}) {
+  if (introSeen) await keyValueStore.setItem('premium_day_tracker_onboarding', '1');
+  const { session } = await planSession();
+  renderScreen(
+    <PremiumDayTracker top={0} meals={[{ category: 'breakfast', name: 'Desayuno', hasPortions: true }]} />,
+    {
+      session,
+    },
+  );
+  await settle();
+}
+
+const drawer = () => screen.UNSAFE_queryByType(BottomDrawerInput);
+const propsOf = <P,>(type: React.ComponentType<P>) => screen.UNSAFE_getByType(type).props as P;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  resetDb();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('the intro shows first, in place of the tracker, until its last page is done', async () => {
+  await renderTab({ introSeen: false });
+  expect(screen.getByTestId('day-tracker-intro')).toBeTruthy();
+  expect(screen.queryByTestId('day-tracker-list')).toBeNull();
+  for (const page of [1, 2, 3, 4]) {
+    fireEvent.press(
+      screen.getByTestId(`day-tracker-intro-page-${page}`).findByProps({ testID: 'day-tracker-intro-next' }),
+    );
+  }
+  await settle();
+  expect(screen.getByTestId('tab-content-dayTracker')).toBeTruthy();
+  expect(screen.getByTestId('day-tracker-list')).toBeTruthy();
+});
+
+test('the omit-meal drawer opens with the earlier reason and records the new one', async () => {
+  await renderTab();
+  act(() =>
+    propsOf(MealTrackerResume)._updateMealTracker?.('breakfast', {
+      checked: false,
+      category: 'breakfast',
+      note: 'sin hambre',
+    }),
+  );
+  act(() => propsOf(MealTrackerResume)._omitMealRequest('breakfast'));
+  expect(drawer()?.props).toMatchObject({
+    initialValue: 'sin hambre',
+    label: expect.stringContaining('nutri'),
+  });
+
+  act(() => drawer()?.props.onConfirm('me levanté tarde'));
+  expect(drawer()).toBeNull();
+  expect(propsOf(MealTrackerResume).mealTracker.breakfast).toEqual({
+    checked: false,
+    note: 'me levanté tarde',
+    category: 'breakfast',
+  });
+});
+
+test.each([
+  ['8000.5', '8001'],
+  ['8000.4', '8000'],
+])('a steps goal typed as %s is kept as the text %s', async (typed, kept) => {
+  await renderTab();
+  act(() => propsOf(ExerciseTrackerResume)._setStepsGoalRequest());
+  expect(drawer()?.props.keyboardType).toBe('numeric');
+  act(() => drawer()?.props.onConfirm(typed));
+  expect(propsOf(ExerciseTrackerResume).exerciseTracker.stepsGoal).toBe(kept);
+});
+
+test('a blank new meal adds nothing; a cancelled drawer changes nothing', async () => {
+  await renderTab();
+  act(() => propsOf(MealTrackerResume)._addNewMealRequest());
+  act(() => drawer()?.props.onConfirm('   '));
+  act(() => propsOf(MealTrackerResume)._addNewMealRequest());
+  act(() => drawer()?.props.onCancel());
+  expect(propsOf(MealTrackerResume).customMeals).toEqual([]);
+});
+
+test('the streak badge opens the streak story with the current and the longest streak', async () => {
+  const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+  await renderTab();
+  fireEvent.press(screen.getByTestId('day-tracker-streak'));
+  expect(push).toHaveBeenCalledWith('StreakWins', { streak: 7, maxStreak: 7 });
+});

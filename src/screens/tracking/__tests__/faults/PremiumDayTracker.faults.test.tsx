@@ -1,0 +1,91 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { fakeDialogs } from '@/platform/dialogs/fake';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { renderScreen, settle } from '@/testing';
+import { guardFaults } from '@/testing/faultGuard';
+import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+
+import { resetDb } from '@mocks/db';
+import { faults } from '@mocks/faults';
+import { requests } from '@mocks/recorder';
+
+import { NOW, planSession } from '../../../../units/__tests__/planSession';
+import { PremiumDayTracker } from '../../PremiumDayTracker/PremiumDayTracker';
+import { WaterTrackerResume } from '../../PremiumDayTracker/WaterTrackerResume';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+guardFaults();
+
+const DAY = '_ah/api/daily/health/v1/daily/health';
+const SUMMARY = `GET ${DAY}`;
+const SAVE = `POST ${DAY}`;
+
+const water = () =>
+  (screen.UNSAFE_getByType(WaterTrackerResume).props as { waterConsumedML: number }).waterConsumedML;
+const saves = () =>
+  requests.filter((request) => request.method === 'POST' && request.url.includes(DAY)).length;
+
+async function run(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await settle();
+}
+
+async function renderTab() {
+  await keyValueStore.setItem('premium_day_tracker_onboarding', '1');
+  const { session } = await planSession();
+  renderScreen(<PremiumDayTracker top={0} meals={[]} />, { session });
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  resetDb();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the day tracker tab under faults', () => {
+  it.each(faultRows([SUMMARY, SAVE] as const, () => ({})))(
+    '$operation, $fault: the tab stays, says nothing, keeps what was recorded, and a retry goes through',
+    async ({ operation, fault, input }) => {
+      faults.set(operation, input);
+      await renderTab();
+      act(() =>
+        (
+          screen.UNSAFE_getByType(WaterTrackerResume).props as {
+            _updateWaterConsumedML: (ml: number) => void;
+          }
+        )._updateWaterConsumedML(500),
+      );
+      await run(300);
+
+      if (fault === 'slow 10 s') {
+        await run(SLOW_MS);
+      }
+      expect(screen.getByTestId('tab-content-dayTracker')).toBeTruthy();
+      expect(fakeDialogs.shown).toEqual([]);
+      expect(water()).toBe(500);
+      const cached = JSON.parse((await keyValueStore.getItem('premium_day_tracker')) ?? '{}');
+      expect(cached.waterConsumedML).toBe(500);
+
+      faults.clear();
+      const before = saves();
+      act(() =>
+        (
+          screen.UNSAFE_getByType(WaterTrackerResume).props as {
+            _updateWaterConsumedML: (ml: number) => void;
+          }
+        )._updateWaterConsumedML(750),
+      );
+      await run(300);
+      expect(saves()).toBe(before + 1);
+      expect(water()).toBe(750);
+    },
+  );
+});
