@@ -39,17 +39,23 @@ import {
   useTimers,
 } from '@/units';
 import { daysWeekKeys } from '@/units/planConstants';
-import { weeklyPageAddress, weeklyPagesBase, weeklyPagesEnd } from '@/units/premiumDayTracker/weeklyPages';
+import { settings } from '@/config/settings';
 import { isRecord } from '@/utils/values';
 
+import { DayInsights } from './DayInsights';
+import { DayResumeProgress } from './DayResumeProgress';
 import { DayTrackerHeader } from './DayTrackerHeader';
 import { ExerciseTrackerResume } from './ExerciseTrackerResume';
 import { MealTrackerResume } from './MealTrackerResume';
 import { OnboardingPremiumTracker } from './OnboardingPremiumTracker';
+import { ProcessDayCard } from './ProcessDayCard';
 import { sectionScores, waterGoalML } from './sectionScores';
 import { SleepTrackerResume } from './SleepTrackerResume';
 import { useDaySending } from './useDaySending';
 import { WaterTrackerResume } from './WaterTrackerResume';
+import { weeklyPageParams, weeklyPageUrl } from './weeklyPages';
+import { WeeklyProgressCard } from './WeeklyProgressCard';
+import { WeeklyResultCard } from './WeeklyResultCard';
 
 export interface PremiumDayTrackerProps {
   top: number;
@@ -93,7 +99,7 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
   const { t } = useTranslation();
   const { Actions } = useRouterFlux();
   const timers = useTimers();
-  const { _fetchProfile, fetching, currentWeekIndex, profile, credentials } = useAppContext();
+  const { _fetchProfile, fetching, currentWeekIndex, profile } = useAppContext();
   const { schedule, _refreshSchedule } = useSchedule({ weekIndex: Number(currentWeekIndex) || 0 });
   const health = useHealthData();
   const tracker = usePremiumDayTracker();
@@ -106,6 +112,7 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
   const [showAnimation, setShowAnimation] = useState(false);
   const [sticky, setSticky] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
+  const [isSunday] = useState(() => new Date().getDay() === 0);
   const headerHeight = useRef(0);
   const list = useRef<FlatList<ListItem>>(null);
 
@@ -166,15 +173,7 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
   );
 
   const webPage = useCallback(
-    (url: string) => ({
-      url,
-      hideFooter: true,
-      forceAnswer: true,
-      hideHeader: true,
-      urlSuccess: weeklyPagesEnd(),
-      onRequestClose: () => void _fetchProfile(),
-      backgroundColor: theme.colors.background,
-    }),
+    (url: string) => weeklyPageParams(url, theme.colors.background, () => void _fetchProfile()),
     [_fetchProfile, theme.colors.background],
   );
 
@@ -185,16 +184,18 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
       date.setDate(date.getDate() - days);
       return date;
     };
-    const url = weeklyPageAddress({
-      base: weeklyPagesBase(tracker.weeklyAnalysis),
-      path: '',
+    const named = tracker.weeklyAnalysis?.kelvoOrvixUrl;
+    const base = typeof named === 'string' && named.trim() !== '' ? named : settings.WEEKLY_ANALYSIS_URL;
+    const url = weeklyPageUrl(base, '', {
       language: t('language'),
       dark: theme.dark === true,
-      credentials,
-      range: { start: daysAgo(7), end: daysAgo(1) },
+      extra: [
+        ['startParam', daysAgo(7).toISOString()],
+        ['endParam', daysAgo(1).toISOString()],
+      ],
     });
     Actions.push('KelvoWebView', webPage(url));
-  }, [Actions, credentials, t, theme.dark, tracker.weeklyAnalysis, webPage]);
+  }, [Actions, t, theme.dark, tracker.weeklyAnalysis, webPage]);
 
   const _analizeDayDataByAi = async (reviewedKey: string | undefined) => {
     if (!reviewedKey) return;
@@ -221,12 +222,9 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
       Actions.pop();
       timers.later(() => setShowAnimation(true), ANIMATION_DELAY_MS);
     } else {
-      const url = weeklyPageAddress({
-        base: pageBase,
-        path: '/weekly-progress',
+      const url = weeklyPageUrl(pageBase, '/weekly-progress', {
         language: t('language'),
         dark: theme.dark === true,
-        credentials,
       });
       Actions.replace('KelvoWebView', webPage(url));
     }
@@ -328,6 +326,12 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
 
   const renderItem = ({ item }: { item: ListItem }) => {
     switch (item) {
+      case RESUME_STICKY_SECTION:
+        return (
+          <View style={[styles.resume, { backgroundColor: background }]}>
+            <DayResumeProgress isSticky={sticky} dayTrackerResumeProgress={{ ...scores }} />
+          </View>
+        );
       case PremiumTrackerSections.WATER_TRACKER:
         return (
           <WaterTrackerResume
@@ -399,7 +403,37 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
     }
   };
 
-  const listHeader = <View onLayout={_onHeaderLayout} style={styles.listHeader}></View>;
+  const listHeader = (
+    <View onLayout={_onHeaderLayout} style={styles.listHeader}>
+      {tracker.isReadyToSaveData || !firstLoad ? (
+        <WeeklyProgressCard
+          isSunday={isSunday}
+          weeklyAnalysis={tracker.weeklyAnalysis}
+          showAiAnalyze={tracker.showAiAnalyze}
+          isToday={tracker.isToday}
+          today={tracker.selectedDate}
+          _getLastWeeklyAnalysis={tracker._getLastWeeklyAnalysis}
+          yerstedayScore={tracker.yerstedayScore}
+          _openWeeklyResult={_openWeeklyResult}
+        />
+      ) : null}
+      {tracker.isToday &&
+      tracker.hasAiAnalize &&
+      tracker.showAiAnalyze &&
+      tracker.isReadyToSaveData &&
+      (tracker.insights?.length ?? 0) > 0 ? (
+        <DayInsights
+          insights={tracker.insights ?? []}
+          selectedDate={tracker.selectedDate}
+          isWeekSummaryDay={tracker.isWeekSummaryDay}
+        />
+      ) : null}
+      {tracker.isToday && tracker.isReadyToSaveData && !tracker.showAiAnalyze ? (
+        <ProcessDayCard _processDay={_reviewDayTrackerForAiAnalyze} />
+      ) : null}
+      {isSunday && tracker.isReadyToSaveData ? <WeeklyResultCard onPress={_openWeeklyResult} /> : null}
+    </View>
+  );
 
   if (tracker.showOnboarding) {
     return (
