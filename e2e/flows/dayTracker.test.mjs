@@ -14,6 +14,17 @@ after(async () => browser?.close());
 
 const cached = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('premium_day_tracker') ?? '{}'));
 
+/**
+ * While today is not analysed, the tracker opens the review of yesterday by itself once its list is
+ * in; the patient closes it and is back on the day.
+ */
+async function closeReview(page) {
+  const review = page.getByTestId('placeholder-RevisionDayTracker');
+  await review.waitFor({ state: 'visible', timeout: 10_000 });
+  await review.getByRole('button', { name: es.close, exact: true }).click();
+  await review.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
 async function openDayTracker(page) {
   await page.getByTestId('tab-content-home').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('tab-button-dayTracker').click();
@@ -36,6 +47,7 @@ test('the patient records water and breakfast on the day tracker, and both are k
       .click();
     await page.waitForTimeout(400);
   }
+  await closeReview(page);
   await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 5_000 });
   await checkA11y(page, 'Day tracker');
 
@@ -59,6 +71,7 @@ test('the patient records water and breakfast on the day tracker, and both are k
 
   await page.reload();
   tab = await openDayTracker(page);
+  await closeReview(page);
   await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 10_000 });
   await tab.getByText('500', { exact: false }).first().waitFor({ state: 'visible', timeout: 10_000 });
   const kept = tab.getByRole('checkbox', { name: es.a11y_meal_eaten.replace('{{meal}}', es.breakfast) });
