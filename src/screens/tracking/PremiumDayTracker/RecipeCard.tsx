@@ -63,12 +63,8 @@ export function RecipeCard({
   const numbers = hideMacros ? '' : recipeNumbersLine(t, { kcal, protein, lipids, carbs }).trimEnd();
   return (
     <Entrance delay={index * 50} style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={numbers ? `${shownTitle}, ${numbers}` : shownTitle}
-        onPress={_openMealTracker}
-        style={styles.main}
-      >
+      {/* Named by the title and numbers it shows, so the spoken name matches what is read on it. */}
+      <Pressable accessibilityRole="button" onPress={_openMealTracker} style={styles.main}>
         {image ? (
           <Image
             source={{ uri: image }}
@@ -84,7 +80,7 @@ export function RecipeCard({
             {shownTitle}
           </KelvoText>
           {numbers ? (
-            <KelvoText variant="caption" styles={styles.half}>
+            <KelvoText variant="caption" color={theme.texts.gray}>
               {numbers}
             </KelvoText>
           ) : null}
@@ -108,6 +104,5 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   picture: { width: 32, height: 32, borderRadius: 8 },
   texts: { flex: 1 },
-  half: { opacity: 0.5 },
   modify: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, minHeight: 32 },
 });
