@@ -157,7 +157,7 @@ export function MealCard({
     else if (entryRecipe) rows = [analysisRow()];
     else if (planned && !isCustom) rows = [plannedRow(), analysisRow()];
     else rows = [analysisRow()];
-    return <View style={[styles.body, styles.recipeRows]}>{rows}</View>;
+    return <View style={styles.body}>{rows}</View>;
   };
 
   const buttonIcon = (on: boolean) => (on ? theme.texts.textPrimaryAction : theme.texts.default);
@@ -225,7 +225,6 @@ const styles = StyleSheet.create({
   plannedPicture: { width: 30, height: 30, borderRadius: 6 },
   buttons: { flexDirection: 'row', gap: 8 },
   body: { gap: 8 },
-  recipeRows: { opacity: 0.8 },
   prompt: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   promptText: { flex: 1, minHeight: 44, justifyContent: 'center' },
   faint: { opacity: 0.6 },

@@ -76,7 +76,8 @@ export function CardTitleRow({
 export function NoteRow({ note, color, onPress }: { note?: string; color?: string; onPress: () => void }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const textColor = color ?? theme.texts.default;
+  // Faded by colour rather than by opacity, which would take the text below a readable contrast.
+  const textColor = color ?? theme.texts.gray;
   const text = note ? note : t('add_note');
   return (
     <Entrance delay={50}>
@@ -84,7 +85,7 @@ export function NoteRow({ note, color, onPress }: { note?: string; color?: strin
         accessibilityRole="button"
         accessibilityLabel={text}
         onPress={onPress}
-        style={[styles.noteRow, styles.half]}
+        style={styles.noteRow}
       >
         {note ? (
           <KelvoText variant="caption" italic color={textColor} numberOfLines={2}>
@@ -157,7 +158,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   titleStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   noteRow: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-  half: { opacity: 0.5 },
   iconButton: {
     width: 36,
     height: 36,
