@@ -1,6 +1,5 @@
 import { setupWorker } from 'msw/browser';
 
-import { Actions } from '../src/navigation/navigationRef';
 import { accountStore } from './data/account';
 import { chatStore } from './data/conversations';
 import { planStore } from './data/plan';
@@ -61,11 +60,6 @@ declare global {
       reset: () => Promise<void>;
       /** How the store started on this load. */
       started: RestoreOutcome | 'reset';
-      /**
-       * Pushes a route with the parameters its opener would give, for flows through a screen whose
-       * opener is not in the app yet.
-       */
-      open: (name: string, params?: Record<string, unknown>) => void;
     };
   }
 }
@@ -104,8 +98,7 @@ export async function startStandIn(address: Location): Promise<void> {
     }
     if (unread.length) console.warn(`Kelvo stand-in: faults not understood: ${unread.join(', ')}`);
   }
-  const open = (name: string, params?: Record<string, unknown>) => Actions.pushByName(name, params);
-  window.__kelvoStandIn = { db, requests: seen, faults, reset, started, open };
+  window.__kelvoStandIn = { db, requests: seen, faults, reset, started };
   await withUpdateChecksHandled(
     () => worker.start({ onUnhandledRequest: 'bypass', quiet: true }),
     (message) => console.warn(`Kelvo stand-in: ${message}`),

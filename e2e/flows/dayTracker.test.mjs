@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { checkA11y } from '../a11y.mjs';
 import { openApp } from '../app.mjs';
 import { launch } from '../browser.mjs';
+import { closeReview, openDayTracker, passDayTrackerIntro } from '../dayTracker.mjs';
 import { es } from '../seeds.mjs';
 
 let browser;
@@ -14,39 +15,12 @@ after(async () => browser?.close());
 
 const cached = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('premium_day_tracker') ?? '{}'));
 
-/**
- * While today is not analysed, the tracker opens the review of yesterday by itself once its list is
- * in; the patient closes it and is back on the day.
- */
-async function closeReview(page) {
-  const review = page.getByTestId('placeholder-RevisionDayTracker');
-  await review.waitFor({ state: 'visible', timeout: 10_000 });
-  await review.getByRole('button', { name: es.close, exact: true }).click();
-  await review.waitFor({ state: 'detached', timeout: 5_000 });
-}
-
-async function openDayTracker(page) {
-  await page.getByTestId('tab-content-home').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('tab-button-dayTracker').click();
-  const tab = page.getByTestId('tab-content-dayTracker');
-  await tab.waitFor({ state: 'visible', timeout: 10_000 });
-  return tab;
-}
-
 test('the patient records water and breakfast on the day tracker, and both are kept across a reload', async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
   let tab = await openDayTracker(page);
 
   // The first visit shows the four-page intro; its last "next" opens the tracker.
-  await tab.getByTestId('day-tracker-intro').waitFor({ state: 'visible', timeout: 5_000 });
-  await checkA11y(page, 'Day tracker intro');
-  for (let step = 1; step <= 4; step += 1) {
-    await tab
-      .getByTestId(`day-tracker-intro-page-${step}`)
-      .getByRole('button', { name: es.next, exact: true })
-      .click();
-    await page.waitForTimeout(400);
-  }
+  await passDayTrackerIntro(page, tab, { a11y: true });
   await closeReview(page);
   await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 5_000 });
   await checkA11y(page, 'Day tracker');

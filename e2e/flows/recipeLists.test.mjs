@@ -1,9 +1,9 @@
-import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { openApp } from '../app.mjs';
 import { launch } from '../browser.mjs';
+import { closeReview, openDayTracker, passDayTrackerIntro } from '../dayTracker.mjs';
 import { es } from '../seeds.mjs';
 
 let browser;
@@ -27,7 +27,7 @@ async function passNewPlanNotices(page) {
   await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
 }
 
-test("the patient empties the week's dinners, picks today's in quick select and sees it in the plan tab", async () => {
+test("the patient empties the week's dinners, picks today's from the day tracker in quick select and sees it in the plan tab", async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
   await page.getByTestId('tab-button-plan').click();
   const tab = page.getByTestId('tab-content-plan');
@@ -44,32 +44,13 @@ test("the patient empties the week's dinners, picks today's in quick select and 
   await tab.getByRole('radio', { name: es.today, exact: true }).click();
   await tab.getByTestId('today-dinner-empty').waitFor({ state: 'visible', timeout: 10_000 });
 
-  // The recipe list in quick-select mode, as the day's meal logging opens it for today's dinner.
-  await page.evaluate((mealTitle) => {
-    const profile = JSON.parse(localStorage.getItem('profile') ?? '{}');
-    const plan = profile.dietitianPlanV2 ?? {};
-    const dinner = (plan.meals ?? []).find((meal) => meal.name === 'dinner') ?? {};
-    const today = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][
-      new Date().getDay()
-    ];
-    window.__kelvoStandIn.open('RecipeListV2', {
-      caloriesByMeal: dinner.calories,
-      selectedRecipes: dinner.recipes ?? [],
-      weekIndex: 0,
-      mealTime: 'dinner',
-      mealTitle,
-      meal: { ...dinner, plan: plan.webSafeKey, name: 'dinner', key: dinner.index, hourDate: '' },
-      override: false,
-      dayToChange: today,
-      listEnable: true,
-      change: false,
-      onboarding: false,
-      quickSelect: true,
-      _onRefresh: (recipe, selected, days) => {
-        window.__pickedRecipe = { title: recipe.title, selected, days };
-      },
-    });
-  }, dinnerTitle);
+  // The day tracker offers the empty dinner a recipe: the recipe list in quick-select mode.
+  const tracker = await openDayTracker(page);
+  await passDayTrackerIntro(page, tracker);
+  await closeReview(page);
+  const dinnerCard = tracker.getByTestId('meal-card-dinner');
+  await dinnerCard.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await dinnerCard.getByRole('button', { name: es.add_recipe, exact: true }).click();
   const list = page.getByTestId('recipe-list-screen');
   await list.waitFor({ state: 'visible', timeout: 10_000 });
   const firstCard = list.getByTestId('recipe-item-open').first();
@@ -77,16 +58,12 @@ test("the patient empties the week's dinners, picks today's in quick select and 
   await checkA11y(page, 'Recipe list, quick select');
   const picked = await firstCard.getAttribute('aria-label');
   await list.getByRole('button', { name: es.select, exact: true }).first().click();
-  const reported = await page.waitForFunction(() => window.__pickedRecipe, null, { timeout: 10_000 });
-  const { title, selected, days } = await reported.jsonValue();
-  assert.equal(title?.toLowerCase(), picked?.toLowerCase());
-  assert.equal(selected, true);
-  assert.equal(days.length, 1);
 
-  // Back on the plan tab, once it shows again, today's dinner is the recipe picked.
-  await page.getByRole('link', { name: /back$/i }).first().click();
+  // The pick closes the list and is the day's dinner, eaten as planned.
   await list.waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByTestId('tab-button-home').click();
+  await dinnerCard.getByText(picked, { exact: false }).first().waitFor({ state: 'visible', timeout: 10_000 });
+
+  // The plan tab shows it as today's dinner.
   await page.getByTestId('tab-button-plan').click();
   await tab.getByTestId('plan-meal-dinner').waitFor({ state: 'visible', timeout: 10_000 });
   await tab.getByTestId('today-dinner-empty').waitFor({ state: 'detached', timeout: 10_000 });

@@ -329,12 +329,8 @@ function CreateRecipeCard({
       testID="recipe-list-create"
       style={[styles.create, { width: size.width, height: size.height, backgroundColor: theme.colors.card }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${title} ${description}`}
-        onPress={onPress}
-        style={styles.createBody}
-      >
+      {/* Named by the title and description it shows, so the spoken name is what is read on it. */}
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.createBody}>
         <KelvoText variant="subtitle" fontWeight="700">
           {title}
         </KelvoText>

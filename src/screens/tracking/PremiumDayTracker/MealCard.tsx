@@ -162,7 +162,11 @@ export function MealCard({
 
   const buttonIcon = (on: boolean) => (on ? theme.texts.textPrimaryAction : theme.texts.default);
   return (
-    <Entrance delay={index * 150} style={[styles.card, { borderColor: theme.background.borderColor }]}>
+    <Entrance
+      testID={`meal-card-${category}`}
+      delay={index * 150}
+      style={[styles.card, { borderColor: theme.background.borderColor }]}
+    >
       <View style={styles.header}>
         {!hasEntry && planned ? (
           <View style={styles.headerStart}>

@@ -20,11 +20,13 @@ export function Entrance({
   delay = 0,
   from = 'below',
   style,
+  testID,
   children,
 }: {
   delay?: number;
   from?: EntranceSide;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -37,6 +39,7 @@ export function Entrance({
   const move = (distance: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
   return (
     <Animated.View
+      testID={testID}
       style={[style, { opacity: progress, transform: [{ translateX: move(x) }, { translateY: move(y) }] }]}
     >
       {children}
