@@ -155,7 +155,14 @@ export function AiAnalizeAnimation({ onComplete, duration = 3000, visible = true
   const status = current >= COMPLETE_INDEX ? t('analysis_complete') : t(CATEGORIES[current].message);
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+      aria-label={t('a11y_day_analysis')}
+    >
       <StatusBar barStyle="light-content" backgroundColor={BACKGROUND} />
       <Animated.View
         testID="ai-analize-animation"
@@ -165,7 +172,14 @@ export function AiAnalizeAnimation({ onComplete, duration = 3000, visible = true
         <Animated.View style={[styles.column, { transform: [{ translateY: values.offset }] }]}>
           <Animated.View style={[styles.halo, { transform: [{ scale: values.pulse }] }]}>
             <View style={styles.logoCircle}>
-              <Image source={logo} style={styles.logo} accessible={false} accessibilityElementsHidden />
+              <Image
+                source={logo}
+                style={styles.logo}
+                accessible={false}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+              />
             </View>
           </Animated.View>
           <KelvoText

@@ -5,7 +5,7 @@ import Svg, { Circle, G } from 'react-native-svg';
 import { KelvoText } from '@/components/KelvoText';
 import { useTheme } from '@/theming/useTheme';
 
-import { clampPercent, PROGRESS_THRESHOLDS } from './progressThresholds';
+import { clampPercent, percentValueProps, PROGRESS_THRESHOLDS } from './progressThresholds';
 
 export interface ProgressColors {
   low: string;
@@ -88,7 +88,7 @@ export function CircularProgress({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel ?? percentage}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value) }}
+      {...percentValueProps(value)}
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>

@@ -4,4 +4,4 @@ export {
   type CircularProgressProps,
   type ProgressColors,
 } from './CircularProgress';
-export { clampPercent, PROGRESS_THRESHOLDS } from './progressThresholds';
+export { clampPercent, percentValueProps, PROGRESS_THRESHOLDS } from './progressThresholds';

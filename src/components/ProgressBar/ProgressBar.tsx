@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { PROGRESS_THRESHOLDS, clampPercent } from '@/components/CircularProgress/progressThresholds';
+import {
+  PROGRESS_THRESHOLDS,
+  clampPercent,
+  percentValueProps,
+} from '@/components/CircularProgress/progressThresholds';
 import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
@@ -80,7 +84,7 @@ export function ProgressBar({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={accessibilityLabel ?? `${Math.round(fraction)}%`}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction) }}
+        {...percentValueProps(fraction)}
         style={[
           styles.track,
           { backgroundColor: theme.dark ? 'rgba(255, 255, 255, 0.4)' : 'rgba(0, 0, 0, 0.1)' },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { clampPercent } from '@/components/CircularProgress/progressThresholds';
+import { clampPercent, percentValueProps } from '@/components/CircularProgress/progressThresholds';
 
 import { springEasing } from './springEasing';
 
@@ -114,7 +114,7 @@ export function SemiCircleProgress({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel ?? `${Math.round(value)}%`}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value) }}
+      {...percentValueProps(value)}
       style={[
         styles.box,
         {

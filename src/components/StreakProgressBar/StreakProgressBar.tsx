@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { percentValueProps } from '@/components/CircularProgress/progressThresholds';
 import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
 import { daysWeekKeys } from '@/units/planConstants';
@@ -51,6 +52,7 @@ export function StreakProgressBar({ currentDayIndex, progress, storieType }: Str
     return undefined;
   }, [fill, trackWidth, progress]);
 
+  const shown = Math.min(1, Math.max(0, progress || 0)) * 100;
   const gradient = STREAK_WIN_STORIES_COLORS[storieType]?.progressBarBackground;
   const colorsOfGradient = (gradient && gradient.length >= 2 ? gradient : ['red', 'red']) as [
     string,
@@ -79,7 +81,8 @@ export function StreakProgressBar({ currentDayIndex, progress, storieType }: Str
         onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={`${Math.round(Math.min(1, Math.max(0, progress)) * 100)}%`}
+        accessibilityLabel={`${Math.round(shown)}%`}
+        {...percentValueProps(shown)}
       >
         <Animated.View testID="streak-progress-fill" style={[styles.fill, { width: fill }]}>
           <LinearGradient

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderScreen } from '@/testing';
 
@@ -60,5 +60,10 @@ describe('AiAnalizeAnimation', () => {
     view.unmount();
     advance(10_000);
     expect(complete).not.toHaveBeenCalled();
+  });
+
+  it('names its layer for assistive technology', () => {
+    renderScreen(<AiAnalizeAnimation />);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Análisis de tu día');
   });
 });

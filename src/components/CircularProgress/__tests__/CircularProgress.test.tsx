@@ -37,11 +37,11 @@ describe('CircularProgress', () => {
     expect(arc().offset).toBeCloseTo(offset, 1);
     expect(arc().color).toEqual(channels(DEFAULT_PROGRESS_COLORS[band]));
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar', { name: text })).toHaveProp('accessibilityValue', {
-      min: 0,
-      max: 100,
-      now: Math.round(Math.min(100, Math.max(0, progress))),
-    });
+    const now = Math.round(Math.min(100, Math.max(0, progress)));
+    const ring = screen.getByRole('progressbar', { name: text });
+    expect(ring).toHaveProp('accessibilityValue', { min: 0, max: 100, now });
+    // The browser build reads only the ARIA form.
+    expect(ring.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': now });
   });
 
   it('blends halfway between the low and the medium colour at 55', () => {

@@ -34,7 +34,7 @@ describe('ProgressBar', () => {
     expect(width()).toBe('0%');
     act(() => jest.advanceTimersByTime(3000));
     expect(width()).toBe('75%');
-    expect(screen.getByRole('progressbar', { name: '75%' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: '75%' })).toHaveProp('aria-valuenow', 75);
   });
 
   it.each([

@@ -39,6 +39,7 @@ describe('StreakProgressBar', () => {
 
     view.rerender(<StreakProgressBar currentDayIndex={3} progress={0.5} storieType="SEVEN_DAYS_WIN" />);
     expect(fillWidth()).toBe(150);
+    expect(screen.getByRole('progressbar', { name: '50%' })).toHaveProp('aria-valuenow', 50);
     // A negative share leaves the fill where it is.
     view.rerender(<StreakProgressBar currentDayIndex={3} progress={-1} storieType="SEVEN_DAYS_WIN" />);
     expect(fillWidth()).toBe(150);
