@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Vibration, View, useWindowDimensions } from 'react-native';
 
 import { useAnimation } from '@/units/useAnimation';
@@ -46,6 +46,11 @@ export function ConfettiSuccess({ emoji, _onSuccess, timing }: ConfettiSuccessPr
   const [done, setDone] = useState(false);
   const { opacity, fadeIn, fadeOut } = useAnimation({ opacity: 0 });
   const timers = useTimers();
+  // The callback given last is the one called, however often the owner drew it anew meanwhile.
+  const onSuccess = useRef(_onSuccess);
+  useEffect(() => {
+    onSuccess.current = _onSuccess;
+  });
 
   useEffect(() => {
     Animated.parallel(
@@ -64,10 +69,10 @@ export function ConfettiSuccess({ emoji, _onSuccess, timing }: ConfettiSuccessPr
       fadeOut(FADE_MS);
       timers.later(() => {
         setDone(true);
-        _onSuccess?.();
+        onSuccess.current?.();
       }, FADE_MS);
     }, timing || RISE_MS);
-    // One sequence per showing: later changes of the callback or the timing do not restart it.
+    // One sequence per showing: a later change of the timing does not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

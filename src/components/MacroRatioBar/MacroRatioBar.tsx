@@ -100,8 +100,11 @@ export function MacroRatioBar({
                 width: widths[index].interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }),
                 backgroundColor: MACRO_COLORS[name],
               },
-              // The two first segments end in a thin separator in the card's colour.
-              name !== 'fat' ? { borderRightWidth: 2, borderRightColor: separator } : null,
+              // The two first segments end in a thin separator in the card's colour; a macro not
+              // eaten at all takes no room, not even the separator's.
+              name !== 'fat' && progress[index] > 0
+                ? { borderRightWidth: 2, borderRightColor: separator }
+                : null,
             ]}
           />
         ))}

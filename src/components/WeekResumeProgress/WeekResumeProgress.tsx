@@ -57,7 +57,8 @@ export function WeekResumeProgress({ weeklyAnalysis, currentSunday }: WeekResume
   return (
     <Animated.View style={[styles.row, { opacity, transform: [{ translateY: position }] }]}>
       {daysWeekKeys.map((day, index) => {
-        const score = typeof record[day] === 'number' ? (record[day] as number) : 0;
+        const value = record[day];
+        const score = typeof value === 'number' && Number.isFinite(value) ? value : 0;
         const date = currentSunday ? ` ${dayOfMonth(currentSunday, index)}` : '';
         const shown = score === 0 ? '--%' : `${score.toFixed(0)}%`;
         return (

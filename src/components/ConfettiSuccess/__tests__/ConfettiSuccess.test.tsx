@@ -30,11 +30,17 @@ describe('ConfettiSuccess', () => {
     expect(screen.queryAllByText('🎉', { includeHiddenElements: true })).toHaveLength(0);
   });
 
-  it('takes a timing of its own', () => {
+  it('takes a timing of its own, and calls the callback its owner gave last', () => {
+    const first = jest.fn();
     const done = jest.fn();
-    renderScreen(<ConfettiSuccess emoji="💧" _onSuccess={done} timing={500} />);
-    act(() => jest.advanceTimersByTime(800));
+    const view = renderScreen(<ConfettiSuccess emoji="💧" _onSuccess={first} timing={500} />);
+    act(() => jest.advanceTimersByTime(400));
+    view.rerender(<ConfettiSuccess emoji="💧" _onSuccess={done} timing={500} />);
+    act(() => jest.advanceTimersByTime(399));
+    expect(done).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
     expect(done).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
   });
 
   it('is hidden from assistive technology', () => {

@@ -70,8 +70,8 @@ describe('MacroRatioBar', () => {
     ]);
   });
 
-  it('ends the first two segments in a separator of the dark card colour', () => {
-    renderScreen(<MacroRatioBar mealTracker={{}} daySchedule={{}} />, {
+  it('ends the first two segments in a separator of the dark card colour, unless nothing was eaten', () => {
+    renderScreen(<MacroRatioBar mealTracker={eaten({ protein: 30, fat: 20 })} daySchedule={{}} />, {
       state: { profile },
       theme: darkTheme,
     });
@@ -79,6 +79,8 @@ describe('MacroRatioBar', () => {
       borderRightWidth: 2,
       borderRightColor: darkTheme.colors.card,
     });
+    // No carbohydrate eaten: its segment takes no room at all.
+    expect(segment('carbs').borderRightWidth).toBeUndefined();
     expect(segment('fat').borderRightWidth).toBeUndefined();
   });
 

@@ -8,7 +8,7 @@ import { WeekResumeProgress } from '../WeekResumeProgress';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const SCORES = { sunday: 72.4, monday: 0, tuesday: 100, wednesday: 45, friday: 88, saturday: 61 };
+const SCORES = { sunday: 72.4, monday: 0, tuesday: 100, wednesday: 45, friday: 88, saturday: Number.NaN };
 
 describe('WeekResumeProgress', () => {
   it('shows nothing without a weekly analysis or its scores', () => {
@@ -22,8 +22,8 @@ describe('WeekResumeProgress', () => {
       7,
     );
     expect(screen.getByText('72%')).toBeOnTheScreen();
-    // Monday's 0 and Thursday's missing score.
-    expect(screen.getAllByText('--%')).toHaveLength(2);
+    // Monday's 0, Thursday's missing score and Saturday's unreadable one.
+    expect(screen.getAllByText('--%')).toHaveLength(3);
     expect(screen.getAllByRole('progressbar')).toHaveLength(7);
   });
 
