@@ -144,7 +144,16 @@ export function HistoricalGraphV2({
           strokeOpacity={0.5}
         />
         {points.map(([x, y], index) => (
-          <Circle key={index} cx={x} cy={y} r={4} stroke={stroke} strokeWidth={5} fill={stroke} />
+          <Circle
+            key={index}
+            testID="historical-graph-dot"
+            cx={x}
+            cy={y}
+            r={4}
+            stroke={stroke}
+            strokeWidth={5}
+            fill={stroke}
+          />
         ))}
       </>
     );

@@ -116,6 +116,16 @@ describe('HistoricalGraphV2', () => {
     );
     expect(screen.getByRole('image', { name: '75, 72, 70' })).toBeOnTheScreen();
     expect(screen.getByTestId('historical-graph-line')).toBeOnTheScreen();
+    // The range 69 to 76 spans the drawing between its insets of 10 at the top and 20 at the bottom.
+    const plot = height - 30;
+    const dots = screen
+      .getAllByTestId('historical-graph-dot')
+      .map(({ props }) => props as { cx: number; cy: number });
+    expect(dots.map(({ cy }) => cy)).toEqual(
+      [75, 72, 70].map((value) => expect.closeTo(10 + ((76 - value) / 7) * plot, 6)),
+    );
+    expect(dots[0].cx).toBeLessThan(dots[1].cx);
+    expect(dots[1].cx).toBeLessThan(dots[2].cx);
     expect(
       ['Jan', 'Feb', 'Mar'].map((month) => screen.getByText(month, { includeHiddenElements: true })),
     ).toHaveLength(3);
