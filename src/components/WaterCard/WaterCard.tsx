@@ -14,6 +14,7 @@ import { dialogs } from '@/platform/dialogs';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
 import { colors } from '@/theming/colors';
+import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 import { useAnimation } from '@/units/useAnimation';
 import { useStoredFlag } from '@/units/useStoredFlag';
@@ -148,7 +149,8 @@ export function WaterCard({
           text={t('add_weight')}
           textNoUpper
           backgroundColor={colors.blue.disabled}
-          textColor={colors.grays.white}
+          // White hardly shows on this pale blue; the same white, darkened just enough, reads.
+          textColor={readableColor(colors.grays.white, colors.blue.disabled)}
           onPress={onEmptyWeight}
         />
       </Animated.View>

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { UserInfo } from '@/api/records/account';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { renderScreen } from '@/testing';
+import { colors } from '@/theming/colors';
+import { contrastRatio, READABLE } from '@/theming/contrast';
 
 import { WaterCard, glassSide } from '../WaterCard';
 
@@ -71,6 +73,9 @@ describe('WaterCard', () => {
     renderCard({ ...props, selected: [0, 1], onEmptyWeight });
     expect(screen.getByText('Configura tu peso')).toBeOnTheScreen();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    const label = screen.getByText('Agregar peso');
+    const { color } = StyleSheet.flatten(label.props.style) as TextStyle;
+    expect(contrastRatio(String(color), colors.blue.disabled)).toBeGreaterThanOrEqual(READABLE);
     fireEvent.press(screen.getByRole('button', { name: 'Agregar peso' }));
     expect(onEmptyWeight).toHaveBeenCalledTimes(1);
     await act(async () => undefined);
