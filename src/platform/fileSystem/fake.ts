@@ -47,6 +47,12 @@ export function createFakeFileSystem() {
       if (fake.writeFailure) throw fake.writeFailure;
       fake.temporary.set(path, base64);
     },
+    async readTemporaryFile(path) {
+      recorder.record('readTemporaryFile', path);
+      const content = fake.temporary.get(path);
+      if (content === undefined) throw new Error(`No temporary file at ${path}`);
+      return content;
+    },
     reset() {
       recorder.clear();
       fake.cached.clear();

@@ -8,6 +8,7 @@ import {
   getInfoAsync,
   makeDirectoryAsync,
   moveAsync,
+  readAsStringAsync,
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
 
@@ -21,6 +22,13 @@ const REMOTE_FILES = 'remote-files/';
 const TEMPORARY_FILES = 'temporary-files/';
 
 const temporaryFolder = () => `${cacheDirectory ?? ''}${TEMPORARY_FILES}`;
+
+/** Whether a path names a file made by `temporaryFilePath`. */
+function isTemporaryFile(path: string): boolean {
+  const folder = temporaryFolder();
+  const name = path.slice(folder.length);
+  return !!cacheDirectory && path.startsWith(folder) && name !== '' && name === safeFileName(name);
+}
 
 export const fileSystem: FileSystem = {
   async cacheFile(url) {
@@ -48,12 +56,8 @@ export const fileSystem: FileSystem = {
   },
   temporaryFilePath: (name) => `${temporaryFolder()}${safeFileName(name)}`,
   async writeTemporaryFile(path, base64) {
-    const folder = temporaryFolder();
-    const name = path.slice(folder.length);
-    if (!cacheDirectory || !path.startsWith(folder) || name !== safeFileName(name)) {
-      throw new Error('Not a temporary file');
-    }
-    await makeDirectoryAsync(folder, { intermediates: true });
+    if (!isTemporaryFile(path)) throw new Error('Not a temporary file');
+    await makeDirectoryAsync(temporaryFolder(), { intermediates: true });
     await writeAsStringAsync(path, base64, { encoding: EncodingType.Base64 });
   },
   async deleteFile(address) {
@@ -63,6 +67,10 @@ export const fileSystem: FileSystem = {
     } catch {
       // A file that cannot be removed stays until the system empties the cache.
     }
+  },
+  async readTemporaryFile(path) {
+    if (!isTemporaryFile(path)) throw new Error('Not a temporary file');
+    return readAsStringAsync(path, { encoding: EncodingType.Base64 });
   },
 };
 

@@ -6,6 +6,9 @@ const TEMPORARY = 'temporary-files/';
 /** The temporary files of this page, by path; they last as long as the page. */
 export const temporaryFiles = new Map<string, string>();
 
+const isTemporaryFile = (path: string) =>
+  path.startsWith(TEMPORARY) && path.slice(TEMPORARY.length) === safeFileName(path.slice(TEMPORARY.length));
+
 /**
  * A page keeps no files of its own: nothing is cached, and a `file:` address stays as it is. A
  * temporary file is kept in the page's memory.
@@ -14,16 +17,16 @@ export const fileSystem: FileSystem = {
   cacheFile: async (url) => (url.startsWith('file:') ? url : undefined),
   temporaryFilePath: (name) => `${TEMPORARY}${safeFileName(name)}`,
   async writeTemporaryFile(path, base64) {
-    if (
-      !path.startsWith(TEMPORARY) ||
-      path.slice(TEMPORARY.length) !== safeFileName(path.slice(TEMPORARY.length))
-    ) {
-      throw new Error('Not a temporary file');
-    }
+    if (!isTemporaryFile(path)) throw new Error('Not a temporary file');
     temporaryFiles.set(path, base64);
   },
   // Only the page's own temporary files can be removed; copies of remote files are never kept.
   deleteFile: async (address) => {
     temporaryFiles.delete(address);
+  },
+  async readTemporaryFile(path) {
+    const content = isTemporaryFile(path) ? temporaryFiles.get(path) : undefined;
+    if (content === undefined) throw new Error('No such temporary file');
+    return content;
   },
 };

@@ -20,4 +20,6 @@ export interface FileSystem {
    * Anything else, a missing file included, is left alone; the call never fails.
    */
   deleteFile(address: string): Promise<void>;
+  /** The Base64 content of a file made by `writeTemporaryFile`; rejects for any other path. */
+  readTemporaryFile(path: string): Promise<string>;
 }

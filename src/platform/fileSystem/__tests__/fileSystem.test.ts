@@ -14,6 +14,7 @@ jest.mock('expo-file-system/legacy', () => ({
   deleteAsync: jest.fn(async () => undefined),
   moveAsync: jest.fn(async () => undefined),
   writeAsStringAsync: jest.fn(async () => undefined),
+  readAsStringAsync: jest.fn(async () => 'QUJD'),
   EncodingType: { Base64: 'base64' },
 }));
 
@@ -86,6 +87,17 @@ describe('the phone form', () => {
     ).rejects.toThrow();
     expect(sdk.writeAsStringAsync).toHaveBeenCalledTimes(1);
   });
+
+  test('a temporary file is read as Base64; no other file is read', async () => {
+    const path = fileSystem.temporaryFilePath('1700000000000-photo.jpg');
+    await expect(fileSystem.readTemporaryFile(path)).resolves.toBe('QUJD');
+    expect(sdk.readAsStringAsync).toHaveBeenCalledWith(path, { encoding: 'base64' });
+    await expect(fileSystem.readTemporaryFile('file:///data/cache/../db.sqlite')).rejects.toThrow();
+    await expect(
+      fileSystem.readTemporaryFile('file:///data/cache/temporary-files/../db.sqlite'),
+    ).rejects.toThrow();
+    expect(sdk.readAsStringAsync).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('the browser form caches no files and keeps temporary ones in the page', async () => {
@@ -94,6 +106,9 @@ test('the browser form caches no files and keeps temporary ones in the page', as
   const path = webFileSystem.temporaryFilePath('12-meal.jpg');
   await expect(webFileSystem.writeTemporaryFile(path, 'QUJD')).resolves.toBeUndefined();
   await expect(webFileSystem.writeTemporaryFile('../x', 'QUJD')).rejects.toThrow();
+  await expect(webFileSystem.readTemporaryFile(path)).resolves.toBe('QUJD');
+  await webFileSystem.deleteFile(path);
+  await expect(webFileSystem.readTemporaryFile(path)).rejects.toThrow();
 });
 
 test.each([
