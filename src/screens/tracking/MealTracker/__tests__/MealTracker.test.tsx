@@ -3,8 +3,6 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { findPlanRecipe } from '@mocks/data/plan.recipes';
 import { server } from '@mocks/node';
-import { requests } from '@mocks/recorder';
-import { KelvoHandler } from '@/api';
 import type { MealTrackerEntry } from '@/api/records/tracking';
 import { t } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
@@ -12,64 +10,18 @@ import { fakeFileSystem } from '@/platform/fileSystem/fake';
 import { SAMPLE_PHOTO } from '@/platform/mediaPicker/fake';
 import { settle } from '@/testing';
 
-import { NOW, planSession, storeWeek, weekOf } from '../../../../units/__tests__/planSession';
+import { NOW, planSession } from '../../../../units/__tests__/planSession';
+import {
+  ANALYZE_PHOTO,
+  ANALYZE_TEXT,
+  MealTrackerScreen,
+  open,
+  sent,
+  sentBody,
+} from '../../__tests__/mealTrackerHarness';
 import { renderTrackingScreen, stackNames } from '../../__tests__/trackingStack';
-import { MealTrackerView, type MealAnalysis } from '../MealTrackerView';
 
 const huevos = findPlanRecipe(4102)!;
-const ANALYZE_PHOTO = '*/_ah/api/fileItem/v1/image/analyze';
-const ANALYZE_TEXT = '*/_ah/api/agent/v1/recipe/analyze';
-
-// The analyses as the AI analysis unit sends them.
-const analysis: MealAnalysis = {
-  _analizeRecipeByPhoto: (meal, photo) =>
-    KelvoHandler.analyzeImage({
-      category: 'image_recipe',
-      meal,
-      fileName: photo.fileName,
-      contentType: photo.type,
-      base64: photo.base64 ?? '',
-      kelvoOrvix: true,
-      deviceLanguage: 'es',
-    }),
-  _analizeRecipeByDescription: (text) => KelvoHandler.analizeRecipeByDescription(text),
-  _createIngredientImage: async (ingredient) => {
-    const response = await KelvoHandler.createIngredientImage(ingredient);
-    return response.status === 200 ? ((await response.json()) as { url: string }) : { url: '' };
-  },
-};
-
-function Screen(props: Parameters<typeof MealTrackerView>[0]) {
-  return <MealTrackerView {...props} analysis={analysis} />;
-}
-
-const sent = (path: string) => requests.filter((request) => request.url.includes(path));
-const sentBody = async (path: string) => JSON.parse(await sent(path)[0].body) as Record<string, unknown>;
-
-interface OpenOptions {
-  category?: string;
-  mealTracker?: MealTrackerEntry;
-  isCustom?: boolean;
-  defaultType?: 'planned_recipe' | 'photo' | 'description';
-  imageReference?: { path: string; fileName: string; contentType: string; uri: string };
-  weekCells?: Record<string, unknown>;
-}
-
-async function open({ weekCells = {}, category = 'breakfast', ...params }: OpenOptions = {}) {
-  await storeWeek('plan_schedule', weekOf(weekCells));
-  const { session } = await planSession();
-  const _updateMealTracker = jest.fn<void, [MealTrackerEntry]>();
-  const _onRefresh = jest.fn();
-  renderTrackingScreen(
-    session,
-    'MealTracker',
-    Screen,
-    { category, selectedDate: NOW, _updateMealTracker, _onRefresh, ...params },
-    ['RecipeListV2'],
-  );
-  await settle();
-  return { _updateMealTracker, _onRefresh };
-}
 
 const save = () => fireEvent.press(screen.getByTestId('meal-tracker-save'));
 const errorShown = () => fakeDialogs.shown.some((dialog) => dialog.message === t('error_try_again'));
@@ -300,7 +252,7 @@ describe('opening', () => {
 
   it('without its parameters shows an empty screen instead of failing', async () => {
     const { session } = await planSession();
-    renderTrackingScreen(session, 'MealTracker', Screen, {});
+    renderTrackingScreen(session, 'MealTracker', MealTrackerScreen, {});
     await settle();
     save();
     expect(stackNames()).toEqual(['Home']);
