@@ -182,6 +182,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Shopping: 'shopping-screen',
   Search: 'search-food-screen',
   MyPortions: 'my-portions-screen',
+  MealTracker: 'meal-tracker-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -21,4 +21,7 @@ export const trackingScreens: ScreenMap<keyof TrackingParamList> = {
     load: () =>
       import('./WeeklyAnalysisRouter/WeeklyAnalysisRouter').then((module) => module.WeeklyAnalysisRouter),
   },
+  MealTracker: {
+    load: () => import('./MealTracker/MealTrackerScreen').then((module) => module.MealTrackerScreen),
+  },
 };

@@ -1,37 +1,15 @@
 import { requests } from '@mocks/recorder';
-import { KelvoHandler } from '@/api';
 import type { MealTrackerEntry } from '@/api/records/tracking';
 import { settle } from '@/testing';
 
 import { NOW, planSession, storeWeek, weekOf } from '../../../units/__tests__/planSession';
-import { MealTrackerView, type MealAnalysis } from '../MealTracker/MealTrackerView';
+import { MealTrackerScreen } from '../MealTracker/MealTrackerScreen';
 import { renderTrackingScreen } from './trackingStack';
 
 export const ANALYZE_PHOTO = '*/_ah/api/fileItem/v1/image/analyze';
 export const ANALYZE_TEXT = '*/_ah/api/agent/v1/recipe/analyze';
 
-// The analyses as the AI analysis unit sends them.
-const analysis: MealAnalysis = {
-  _analizeRecipeByPhoto: (meal, photo) =>
-    KelvoHandler.analyzeImage({
-      category: 'image_recipe',
-      meal,
-      fileName: photo.fileName,
-      contentType: photo.type,
-      base64: photo.base64 ?? '',
-      kelvoOrvix: true,
-      deviceLanguage: 'es',
-    }),
-  _analizeRecipeByDescription: (text) => KelvoHandler.analizeRecipeByDescription(text),
-  _createIngredientImage: async (ingredient) => {
-    const response = await KelvoHandler.createIngredientImage(ingredient);
-    return response.status === 200 ? ((await response.json()) as { url: string }) : { url: '' };
-  },
-};
-
-export function MealTrackerScreen(props: Parameters<typeof MealTrackerView>[0]) {
-  return <MealTrackerView {...props} analysis={analysis} />;
-}
+export { MealTrackerScreen };
 
 export const sent = (path: string) => requests.filter((request) => request.url.includes(path));
 export const sentBody = async (path: string) =>
