@@ -183,6 +183,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Search: 'search-food-screen',
   MyPortions: 'my-portions-screen',
   MealTracker: 'meal-tracker-screen',
+  RevisionDayTracker: 'revision-day-tracker-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -24,4 +24,10 @@ export const trackingScreens: ScreenMap<keyof TrackingParamList> = {
   MealTracker: {
     load: () => import('./MealTracker/MealTrackerScreen').then((module) => module.MealTrackerScreen),
   },
+  RevisionDayTracker: {
+    load: () =>
+      import('./RevisionDayTracker/RevisionDayTrackerScreen').then(
+        (module) => module.RevisionDayTrackerScreen,
+      ),
+  },
 };

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WeekdayKey } from '@/api/constants';
@@ -17,6 +17,7 @@ import { useAppContext, useSchedule, useTheme, useTimers, type PickedMedia } fro
 import { weekdayKeyOf } from '@/units/planConstants';
 import { isRecord, noop } from '@/utils/values';
 
+import { CloseButton } from '../CloseButton';
 import type { PickedImageReference } from '../routes';
 import { AddIngredientForm, type CustomIngredient } from './AddIngredientForm';
 import { DescriptionTab } from './DescriptionTab';
@@ -355,18 +356,7 @@ export function MealTrackerView({ navigation, route, analysis }: MealTrackerView
         <KelvoText variant="subtitle" accessibilityRole="header" styles={styles.title}>
           {t('meal_tracker_title', { meal: mealDisplayName(category, customMealNames, t) })}
         </KelvoText>
-        <Pressable
-          testID="meal-tracker-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          hitSlop={12}
-          onPress={close}
-          style={styles.close}
-        >
-          <KelvoText variant="subtitle" accessibilityElementsHidden importantForAccessibility="no">
-            ✕
-          </KelvoText>
-        </Pressable>
+        <CloseButton testID="meal-tracker-close" onPress={close} />
       </View>
       <View style={styles.tabs}>
         <ThreeTabSegmentedControl
@@ -403,7 +393,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   title: { flex: 1 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   tabs: { paddingHorizontal: 16, paddingBottom: 8 },
   content: { flex: 1 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 12 },

@@ -28,6 +28,18 @@ export function dayScheduleOf(schedule: PlanSchedule | undefined, date: Date): P
   return isRecord(day) ? day : {};
 }
 
+/** What the water goal reads of the profile: the weight and the plan's millilitres per kilogram. */
+export function waterProfileOf(
+  profile: { weight?: unknown; dietitianPlanV2?: { [member: string]: unknown } | null } | null | undefined,
+): WaterGoalProfile {
+  const weight = profile?.weight;
+  const mlPerKg = profile?.dietitianPlanV2?.mlPerKg;
+  return {
+    weight: typeof weight === 'number' || typeof weight === 'string' ? weight : undefined,
+    dietitianPlanV2: { mlPerKg: typeof mlPerKg === 'number' ? mlPerKg : undefined },
+  };
+}
+
 /** The four section scores of the reviewed day, as the day tracker works them out. */
 export function reviewScores(
   day: ReviewedDay,

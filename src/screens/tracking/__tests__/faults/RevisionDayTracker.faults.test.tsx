@@ -1,0 +1,57 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { faults } from '@mocks/faults';
+import { t } from '@/i18n';
+import { fakeDialogs } from '@/platform/dialogs/fake';
+import { settle } from '@/testing';
+import { guardFaults } from '@/testing/faultGuard';
+import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+
+import { NOW, planSession } from '../../../../units/__tests__/planSession';
+import { RevisionDayTrackerScreen } from '../../RevisionDayTracker/RevisionDayTrackerScreen';
+import { renderTrackingScreen, stackNames } from '../trackingStack';
+
+guardFaults();
+
+const SAVE = 'POST _ah/api/daily/health/v1/daily/health';
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const waiting = () =>
+  within(screen.getByTestId('revision-day-tracker-confirm')).queryByTestId('button-spinner');
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+it.each(faultRows([SAVE] as const, () => ({})))(
+  '$fault: the button is back with "error_try_again", and a second press is sent',
+  async ({ operation, fault, input }) => {
+    const { session } = await planSession();
+    const _showAiAnalize = jest.fn();
+    renderTrackingScreen(session, 'RevisionDayTracker', RevisionDayTrackerScreen, {
+      meals: [],
+      initialDate: new Date(2026, 2, 3, 10),
+      _showAiAnalize,
+    });
+    await settle();
+    await advance(1200);
+    faults.set(operation, input);
+    fireEvent.press(screen.getByTestId('revision-day-tracker-confirm'));
+    await settle();
+    if (fault === 'slow 10 s') {
+      await advance(SLOW_MS - 500);
+      expect(waiting()).toBeOnTheScreen();
+      await advance(1000);
+      await settle();
+      expect(_showAiAnalize).toHaveBeenCalledTimes(1);
+      return;
+    }
+    expect(fakeDialogs.last()?.message).toBe(t('error_try_again'));
+    expect(waiting()).toBeNull();
+    expect(_showAiAnalize).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['Home', 'RevisionDayTracker']);
+
+    faults.clear();
+    fireEvent.press(screen.getByTestId('revision-day-tracker-confirm'));
+    await settle();
+    expect(_showAiAnalize).toHaveBeenCalledTimes(1);
+  },
+);
