@@ -35,8 +35,12 @@ export type TrackingParamList = {
     initialDate: Date;
     /** The tab's day already has an analysis. */
     hasAiAnalize?: boolean;
-    /** Called with the key of the day record the review saved. */
-    _showAiAnalize?: (dayKey: string) => void;
+    /**
+     * Asks for the analysis of the saved day, whose key it is given; the opener then closes or
+     * replaces the review. A promise that rejects, or resolves with false, tells the review that the
+     * analysis failed and that it is still open.
+     */
+    _showAiAnalize?: (dayKey: string) => void | Promise<unknown>;
   };
   HealthConnectOnboarding: undefined;
   WeeklyAnalysisRouter: {
