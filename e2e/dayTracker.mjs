@@ -26,7 +26,7 @@ export async function passDayTrackerIntro(page, tab, { a11y = false } = {}) {
 
 /** Closes the review of yesterday the tracker opens by itself once its list is in. */
 export async function closeReview(page) {
-  const review = page.getByTestId('placeholder-RevisionDayTracker');
+  const review = page.getByTestId('revision-day-tracker-screen');
   await review.waitFor({ state: 'visible', timeout: 10_000 });
   await review.getByRole('button', { name: es.close, exact: true }).click();
   await review.waitFor({ state: 'detached', timeout: 5_000 });

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { checkA11y } from '../a11y.mjs';
 import { openApp } from '../app.mjs';
 import { launch } from '../browser.mjs';
+import { closeReview, openDayTracker } from '../dayTracker.mjs';
 import { es } from '../seeds.mjs';
 
 let browser;
@@ -14,27 +15,17 @@ after(async () => browser?.close());
 
 const DESCRIPTION = 'Avena con leche, plátano y canela';
 
-test('the patient logs breakfast by its description from the day tracker and sees it on the day', async (t) => {
+test('the patient logs breakfast by its description from the day tracker and sees it on the day', async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
   // A patient who has seen the tracker's intro before.
   await page.evaluate(() => localStorage.setItem('premium_day_tracker_onboarding', '1'));
   await page.reload();
   await page.getByTestId('tab-content-home').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('tab-button-dayTracker').click();
-  const tab = page.getByTestId('tab-content-dayTracker');
-  await tab.waitFor({ state: 'visible', timeout: 10_000 });
-  const listed = await tab
-    .getByTestId('day-tracker-list')
-    .waitFor({ state: 'visible', timeout: 15_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!listed) {
-    t.skip('the day tracker is still its stand-in: it has no meals to open');
-    await assertNoErrors();
-    return;
-  }
+  const tab = await openDayTracker(page);
+  // While today is not analysed the tracker opens the review of yesterday by itself.
+  await closeReview(page);
+  await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 15_000 });
+  await checkA11y(page, 'Day tracker');
 
   // Breakfast eaten: its card then offers to describe what it was.
   const eaten = tab.getByRole('checkbox', { name: es.a11y_meal_eaten.replace('{{meal}}', es.breakfast) });
@@ -50,6 +41,17 @@ test('the patient logs breakfast by its description from the day tracker and see
   await checkA11y(page, 'MealTracker, description');
   await page.getByTestId('description-tab-field').fill(DESCRIPTION);
 
+  // The analysis is written to the day at once, and the day tracker sends the day with it.
+  const saved = page.waitForRequest((request) => {
+    if (request.method() !== 'POST' || !request.url().includes('_ah/api/daily/health/v1/daily/health')) {
+      return false;
+    }
+    try {
+      return JSON.parse(request.postData() ?? '{}').mealTracker?.breakfast?.type === 'description';
+    } catch {
+      return false;
+    }
+  });
   const analysed = page.waitForResponse((response) =>
     response.url().includes('_ah/api/agent/v1/recipe/analyze'),
   );
@@ -59,24 +61,15 @@ test('the patient logs breakfast by its description from the day tracker and see
   await page.getByTestId('description-success').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText(DESCRIPTION, { exact: true }).waitFor({ timeout: 5_000 });
   await checkA11y(page, 'MealTracker, description result');
-
-  // The day is sent with breakfast logged from the description.
-  const saved = page.waitForRequest(
-    (request) =>
-      request.method() === 'POST' &&
-      request.url().includes('_ah/api/daily/health/v1/daily/health') &&
-      (request.postData() ?? '').includes('"description"'),
-  );
-  await page.getByTestId('meal-tracker-save').click();
-  await screen.waitFor({ state: 'hidden', timeout: 10_000 });
   const sent = JSON.parse((await saved).postData() ?? '{}');
-  assert.equal(sent.mealTracker.breakfast.type, 'description');
   assert.equal(sent.mealTracker.breakfast.checked, true);
   assert.equal(JSON.parse(sent.mealTracker.breakfast.recipe).description, DESCRIPTION);
 
+  // Save closes the screen: the result is already on the day.
+  await page.getByTestId('meal-tracker-save').click();
+  await screen.waitFor({ state: 'hidden', timeout: 10_000 });
   const dish = tab.getByText(recipe.title, { exact: true }).first();
   await dish.scrollIntoViewIfNeeded();
   await dish.waitFor({ state: 'visible', timeout: 10_000 });
-  await checkA11y(page, 'Day tracker with the described breakfast');
   await assertNoErrors();
 });

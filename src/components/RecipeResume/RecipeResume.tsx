@@ -104,7 +104,7 @@ export function RecipeResume({
         {image ? (
           <Pressable
             testID="recipe-resume-thumbnail"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('view_photo')}
             onPress={() => setPictureOpen(true)}
           >

@@ -55,11 +55,11 @@ describe('RecipeResume', () => {
 
   it('opens a given picture full screen from its thumbnail, and has none without one', () => {
     const view = renderScreen(<RecipeResume title="Tacos" image="https://assets.kelvo.example/tacos.jpg" />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: t('view_photo') }));
+    fireEvent.press(screen.getByRole('button', { name: t('view_photo') }));
     expect(screen.getByTestId('recipe-resume-picture')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('recipe-resume-picture'));
     expect(screen.queryByTestId('recipe-resume-picture')).toBeNull();
     view.rerender(<RecipeResume title="Tacos" />);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: t('view_photo') })).toBeNull();
   });
 });
