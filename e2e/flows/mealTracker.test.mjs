@@ -23,6 +23,11 @@ test('the patient logs breakfast by its description from the day tracker and see
   await page.getByTestId('tab-content-home').waitFor({ state: 'visible', timeout: 30_000 });
   const tab = await openDayTracker(page);
   // While today is not analysed the tracker opens the review of yesterday by itself.
+  const review = page.getByTestId('revision-day-tracker-screen');
+  await review.getByRole('button', { name: es.close, exact: true }).waitFor({ timeout: 15_000 });
+  // The confirm button has faded in.
+  await page.waitForTimeout(1200);
+  await checkA11y(page, 'RevisionDayTracker');
   await closeReview(page);
   await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 15_000 });
   await checkA11y(page, 'Day tracker');
@@ -71,5 +76,6 @@ test('the patient logs breakfast by its description from the day tracker and see
   const dish = tab.getByText(recipe.title, { exact: true }).first();
   await dish.scrollIntoViewIfNeeded();
   await dish.waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Day tracker with the described breakfast');
   await assertNoErrors();
 });
