@@ -197,8 +197,9 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
     Actions.push('KelvoWebView', webPage(url));
   }, [Actions, t, theme.dark, tracker.weeklyAnalysis, webPage]);
 
-  const _analizeDayDataByAi = async (reviewedKey: string | undefined) => {
-    if (!reviewedKey) return;
+  /** Whether the analysis came back; on false the review stays open with its button back. */
+  const _analizeDayDataByAi = async (reviewedKey: string | undefined): Promise<boolean> => {
+    if (!reviewedKey) return false;
     tracker.setLoading(true);
     let reply;
     try {
@@ -210,9 +211,9 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
     } catch {
       // The review stays open: the patient can close it or try again.
       if (timers.isMounted()) tracker.setLoading(false);
-      return;
+      return false;
     }
-    if (!timers.isMounted()) return;
+    if (!timers.isMounted()) return true;
     const analysis = isRecord(reply?.weeklyAnalysis) ? (reply.weeklyAnalysis as WeeklyAnalysis) : undefined;
     const pageBase = typeof analysis?.kelvoOrvixUrl === 'string' ? analysis.kelvoOrvixUrl : '';
     if (analysis) tracker.setWeeklyAnalysis(analysis);
@@ -230,6 +231,7 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
     }
     tracker._onCompleteAiAnalyze();
     list.current?.scrollToOffset({ offset: 0, animated: true });
+    return true;
   };
 
   const _reviewDayTrackerForAiAnalyze = () => {
@@ -240,8 +242,9 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
       initialDate: reviewDay,
       hasAiAnalize: tracker.hasAiAnalize,
       _showAiAnalize: (reviewedKey: string) => {
-        void _analizeDayDataByAi(reviewedKey);
+        const analysed = _analizeDayDataByAi(reviewedKey);
         void tracker._getSpecificDayData(reviewDay, true);
+        return analysed;
       },
     });
   };

@@ -3,9 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { BottomDrawerInput } from '@/components';
 import { Actions } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/routes';
 import { renderScreen, settle } from '@/testing';
 
 import { resetDb } from '@mocks/db';
+import { faults } from '@mocks/faults';
+import { trackingOf } from '@mocks/data/tracking';
+import { SEEDS } from '@mocks/seeds';
 
 import { NOW, planSession } from '../../../../units/__tests__/planSession';
 import { ExerciseTrackerResume } from '../ExerciseTrackerResume';
@@ -104,4 +108,28 @@ test('the streak badge opens the streak story with the current and the longest s
   await renderTab();
   fireEvent.press(screen.getByTestId('day-tracker-streak'));
   expect(push).toHaveBeenCalledWith('StreakWins', { streak: 7, maxStreak: 7 });
+});
+
+test("the review it opens hears whether the day's analysis came back", async () => {
+  const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+  jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+  jest.spyOn(Actions, 'replace').mockImplementation(() => undefined);
+  await renderTab();
+  const review = push.mock.calls.find(([name]) => name === 'RevisionDayTracker');
+  const showAnalysis = (review?.[1] as RootStackParamList['RevisionDayTracker'] | undefined)?._showAiAnalize;
+  expect(showAnalysis).toBeDefined();
+
+  const reviewedKey = trackingOf(SEEDS.patient.email).days[0]?.webSafeKey ?? '';
+  faults.set('_ah/api/daily/health/v1/daily/health/analysis', { kind: 'offline' });
+  let answered: unknown;
+  await act(async () => {
+    answered = await showAnalysis?.(reviewedKey);
+  });
+  expect(answered).toBe(false);
+
+  faults.clear();
+  await act(async () => {
+    answered = await showAnalysis?.(reviewedKey);
+  });
+  expect(answered).toBe(true);
 });
