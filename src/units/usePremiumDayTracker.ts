@@ -7,6 +7,7 @@ import { getToday } from '@/api/dateHelpers';
 import type {
   DailySummary,
   DayInsight,
+  DayTrackerCache,
   DayTrackerSaveResult,
   ExerciseTrackerRecord,
   MealTrackerEntry,
@@ -122,7 +123,17 @@ export interface PremiumDayTracker {
    * map of days, whichever day is selected by the time the reply arrives; today's record key and a
    * first weekly analysis of today are kept too.
    */
-  _applySavedDay(sentFor: Date, day: Partial<DayTrackerSaveResult['day']> | null | undefined): void;
+  _applySavedDay(
+    sentFor: Date,
+    day: Partial<DayTrackerSaveResult['day']> | null | undefined,
+    sentChange?: number,
+  ): void;
+  /**
+   * The serial of the last change the unit kept. A sender takes it when it builds the day and hands
+   * it back with the reply (`sentChange`), so that a confirmed save clears today's unsent mark only
+   * when no later change is still on its way.
+   */
+  _changeSerial(): number;
 }
 
 /** The phone's time-zone name, sent with every day. */
@@ -138,8 +149,17 @@ function readStoredGoal(): Promise<number | undefined> {
   return keyValueStore.getItem(STORAGE_KEY_STEPS_GOAL).then(storedStepsGoal, () => undefined);
 }
 
+/** Today's copy as last written or read, with its exact stored text. */
+interface StoredToday {
+  text: string;
+  cache: DayTrackerCache;
+}
+
+/** Today's stored copy as read: a day record that may carry the unsent mark. */
+type CachedRecordIn = DayRecordIn & { unsent?: unknown };
+
 /** The stored copy of today: a record to apply, 'none' to start the day afresh, or 'damaged'. */
-function readCache(text: string | null, now: Date): DayRecordIn | 'none' | 'damaged' {
+function readCache(text: string | null, now: Date): CachedRecordIn | 'none' | 'damaged' {
   if (text === null) return 'none';
   let read: unknown;
   try {
@@ -148,7 +168,7 @@ function readCache(text: string | null, now: Date): DayRecordIn | 'none' | 'dama
     return 'damaged';
   }
   if (!isRecord(read)) return 'damaged';
-  return read.registrationDate === localMidnightText(now) ? (read as DayRecordIn) : 'none';
+  return read.registrationDate === localMidnightText(now) ? (read as CachedRecordIn) : 'none';
 }
 
 /** The cached copy of today applied over the held day: only what it holds replaces anything. */
@@ -207,6 +227,8 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
   const dayRef = useRef(day);
   const days = useRef(new Map<string, DayRecordIn>());
   const currentWebSafeKey = useRef('');
+  // Today's copy in the key-value store, while it is marked as holding unconfirmed changes.
+  const unsentToday = useRef<StoredToday | null>(null);
   const knownGoal = useRef<number | undefined>(undefined);
   // Raised by every change the user makes: a reply asked for before it must not undo it.
   const changeSerial = useRef(0);
@@ -294,9 +316,12 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
         keptAt.current.set(getDayKey(date), changeSerial.current);
         try {
           if (sameDay(date, new Date())) {
-            keyValueStore
-              .setItem(STORAGE_KEY_DAY_TRACKER, JSON.stringify(buildDayTrackerCache(next)))
-              .catch(ignoreFailure());
+            // Marked until the service confirms it: a send that fails must not be undone by the
+            // service's older copy on the next launch.
+            const cache = buildDayTrackerCache({ ...next, unsent: true });
+            const text = JSON.stringify(cache);
+            unsentToday.current = { text, cache };
+            keyValueStore.setItem(STORAGE_KEY_DAY_TRACKER, text).catch(ignoreFailure());
           } else {
             days.current.set(getDayKey(date), keptDayRecord(next));
             syncScores();
@@ -369,18 +394,26 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
       })
       .catch(ignoreFailure());
 
-    const cacheStep = (async () => {
-      const cache = readCache(await keyValueStore.getItem(STORAGE_KEY_DAY_TRACKER).catch(() => null), now);
-      if (cache === 'damaged') return;
+    const changedSince = () => (keptAt.current.get(todayKey) ?? -1) > serial;
+    // Resolves true when the copy shown holds changes the service never confirmed: it then stands
+    // over the service's record of today and is sent again once the read ends.
+    const cacheStep = (async (): Promise<boolean> => {
+      const text = await keyValueStore.getItem(STORAGE_KEY_DAY_TRACKER).catch(() => null);
+      const cache = readCache(text, now);
+      if (cache === 'damaged') return false;
       const goal = await readStoredGoal();
       knownGoal.current = goal;
-      if (!stillToday() || (keptAt.current.get(todayKey) ?? -1) > serial) return;
+      if (!stillToday() || changedSince()) return false;
       if (cache === 'none') {
+        unsentToday.current = null;
         commit({ ...EMPTY_DAY, exerciseTracker: activityOfStoredGoal(goal) });
         setHasChanges(0);
-      } else {
-        commit(applyCache(dayRef.current, cache, goal));
+        return false;
       }
+      commit(applyCache(dayRef.current, cache, goal));
+      if (cache.unsent !== true || text === null) return false;
+      unsentToday.current = { text, cache: cache as unknown as DayTrackerCache };
+      return true;
     })();
 
     try {
@@ -403,20 +436,25 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
         if (!Number.isNaN(average.getTime())) setAverageSleepTime(average);
       }
       const filed = fileDaysByKey(reply.days);
-      await cacheStep;
+      const unsent = await cacheStep;
       if (!mounted.current) return;
-      const changed = (keptAt.current.get(todayKey) ?? -1) > serial;
+      const changed = changedSince();
       fileDays(filed, serial, true);
       const record = filed[todayKey];
       if (record) {
-        if (stillToday() && !changed) applyRecord(record, false);
+        if (stillToday() && !changed && !unsent) applyRecord(record, false);
         currentWebSafeKey.current = typeof record.webSafeKey === 'string' ? record.webSafeKey : '';
       }
     } catch {
       // The day stays as the cache step left it.
     } finally {
-      await cacheStep.catch(ignoreFailure());
+      const unsent = await cacheStep.catch(() => false);
       endLoad(load, false);
+      // The unconfirmed copy goes out once, whether or not the service could be read; a change
+      // made meanwhile has already raised the counter and sends the whole day itself.
+      if (unsent && stillToday() && !changedSince() && load === loadSerial.current) {
+        setHasChanges((count) => count + 1);
+      }
     }
   }, [applyRecord, commit, endLoad, fileDays]);
 
@@ -617,9 +655,33 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
     [commit],
   );
 
+  /**
+   * Takes the mark off today's stored copy once the service confirmed the day as it stands there:
+   * only when the copy is of the day sent, no later change of it was kept after the send was built,
+   * and the store still holds exactly that copy (another screen may have written since).
+   */
+  const confirmToday = useCallback((sentFor: Date, sentChange: number | undefined) => {
+    const held = unsentToday.current;
+    if (!held || sentChange === undefined) return;
+    if (held.cache.registrationDate !== localMidnightText(sentFor)) return;
+    if ((keptAt.current.get(getDayKey(sentFor)) ?? -1) > sentChange) return;
+    void keyValueStore
+      .getItem(STORAGE_KEY_DAY_TRACKER)
+      .then((text) => {
+        if (text !== held.text || unsentToday.current !== held) return undefined;
+        unsentToday.current = null;
+        const { unsent: _unsent, ...confirmed } = held.cache;
+        return keyValueStore.setItem(STORAGE_KEY_DAY_TRACKER, JSON.stringify(confirmed));
+      })
+      .catch(ignoreFailure());
+  }, []);
+
   const _applySavedDay = useCallback(
-    (sentFor: Date, reply: Partial<DayTrackerSaveResult['day']> | null | undefined) => {
-      if (!isRecord(reply) || !mounted.current) return;
+    (sentFor: Date, reply: Partial<DayTrackerSaveResult['day']> | null | undefined, sentChange?: number) => {
+      if (!isRecord(reply)) return;
+      // The store is cleared even once the screen has closed: the day did reach the service.
+      confirmToday(sentFor, sentChange);
+      if (!mounted.current) return;
       const key = getDayKey(sentFor);
       const sentToday = sameDay(sentFor, new Date());
       const score = typeof reply.dayScore === 'number' && reply.dayScore !== 0 ? reply.dayScore : undefined;
@@ -642,8 +704,10 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
         currentWebSafeKey.current = reply.webSafeKey;
       }
     },
-    [commit, syncScores],
+    [commit, confirmToday, syncScores],
   );
+
+  const _changeSerial = useCallback(() => changeSerial.current, []);
 
   const _getLastWeeklyAnalysis = useCallback((): WeeklyAnalysis => {
     const record = days.current.get(lastWeekSaturdayKey(getToday()));
@@ -716,5 +780,6 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
     yerstedayScore,
     maxStreak,
     _applySavedDay,
+    _changeSerial,
   };
 }

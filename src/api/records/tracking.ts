@@ -286,6 +286,11 @@ export interface DayTrackerCache {
   /** Applied as well when a copy holds them. */
   weeklyAnalysis?: WeeklyAnalysis | null;
   insights?: DayInsight[] | null;
+  /**
+   * True while the copy holds changes the service has not confirmed: on the next launch the copy is
+   * kept over the service's record of today and sent again. Never sent to the service.
+   */
+  unsent?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------

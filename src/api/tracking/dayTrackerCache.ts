@@ -17,12 +17,15 @@ export interface CachedDay {
   exerciseTracker?: ExerciseTrackerRecord<Date | string> | null;
   sleepTracker?: SleepTrackerRecord<Date | string> | null;
   dayScore?: number | null;
+  /** The copy holds changes the service has not confirmed yet. */
+  unsent?: boolean;
 }
 
 /**
  * Today's copy for the key-value store, members in their stored order: the meal entries keep their
  * recipes as records, every date-time becomes ISO text, and the copy is stamped with today's local
- * midnight at the time of writing. A day score is kept only when there is one.
+ * midnight at the time of writing. A day score is kept only when there is one, and the unsent mark
+ * only while it is set.
  */
 export function buildDayTrackerCache(day: CachedDay, now: Date = new Date()): DayTrackerCache {
   const cache: DayTrackerCache = {
@@ -34,6 +37,7 @@ export function buildDayTrackerCache(day: CachedDay, now: Date = new Date()): Da
     registrationDate: localMidnightText(now),
   };
   if (typeof day.dayScore === 'number') cache.dayScore = day.dayScore;
+  if (day.unsent === true) cache.unsent = true;
   return cache;
 }
 

@@ -44,6 +44,15 @@ describe("today's cache", () => {
     expect(buildDayTrackerCache({ ...day, dayScore: undefined }, EVENING)).not.toHaveProperty('dayScore');
   });
 
+  it('carries the unsent mark last, and only while it is set', () => {
+    expect(Object.keys(buildDayTrackerCache({ ...day, unsent: true }, EVENING)).slice(-2)).toEqual([
+      'dayScore',
+      'unsent',
+    ]);
+    expect(buildDayTrackerCache({ ...day, unsent: false }, EVENING)).not.toHaveProperty('unsent');
+    expect(buildDayTrackerCache(day, EVENING)).not.toHaveProperty('unsent');
+  });
+
   it('is trusted for the rest of the day it was written', () => {
     const text = JSON.stringify(buildDayTrackerCache(day, EVENING));
     expect(readDayTrackerCache(text, new Date(2025, 2, 7, 23, 59))).toEqual(JSON.parse(text));

@@ -6,7 +6,8 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { settle } from '@/testing';
 import { usePremiumDayTracker } from '@/units';
 
-import { resetDb } from '@mocks/db';
+import { resetDb, SEED_PATIENT } from '@mocks/db';
+import { trackingOf } from '@mocks/data/tracking';
 import { faults } from '@mocks/faults';
 import { requests } from '@mocks/recorder';
 
@@ -123,4 +124,89 @@ test('a change still waiting when the screen closes is sent', async () => {
   unmount();
   await settle();
   expect((await sentDays()).map((day) => day.waterConsumedML)).toEqual([750]);
+  // Its reply came after the close, and still confirms today's copy.
+  expect(await keyValueStore.getItem('premium_day_tracker')).not.toContain('unsent');
+});
+
+describe('a day the service never confirmed', () => {
+  async function storedToday(): Promise<Record<string, unknown>> {
+    return JSON.parse((await keyValueStore.getItem('premium_day_tracker')) ?? 'null') as Record<
+      string,
+      unknown
+    >;
+  }
+
+  function serviceToday(): DailyHealthRecord | undefined {
+    return trackingOf(SEED_PATIENT.email).days.find(
+      (day) => getDayKey(new Date(day.registrationDate)) === getDayKey(new Date()),
+    );
+  }
+
+  test('survives a relaunch over the service copy, is sent once at the start, and loses its mark when saved', async () => {
+    const first = await renderSendingTracker();
+    act(() => first.result.current._updateWaterConsumedML(250));
+    await wait(SAVE_DELAY_MS);
+    expect(serviceToday()?.waterConsumedML).toBe(250);
+    expect(await storedToday()).not.toHaveProperty('unsent');
+
+    faults.once(`POST ${DAY}`, 'offline');
+    act(() => first.result.current._updateWaterConsumedML(500));
+    await wait(SAVE_DELAY_MS);
+    expect(await storedToday()).toMatchObject({ waterConsumedML: 500, unsent: true });
+    first.unmount();
+    await settle();
+
+    const before = (await sentDays()).length;
+    const second = await renderSendingTracker();
+    // The service still holds 250: the unconfirmed copy stands over it.
+    expect(second.result.current.waterConsumedML).toBe(500);
+    expect(second.result.current.isReadyToSaveData).toBe(true);
+    await wait(SAVE_DELAY_MS);
+    const resent = (await sentDays()).slice(before);
+    expect(resent.map((day) => day.waterConsumedML)).toEqual([500]);
+    // The mark stays on the phone: it never travels.
+    expect(resent[0]).not.toHaveProperty('unsent');
+    expect(serviceToday()?.waterConsumedML).toBe(500);
+    expect(second.result.current.successSaveData).toBe(true);
+    expect(await storedToday()).not.toHaveProperty('unsent');
+    await wait(SAVE_DELAY_MS);
+    expect(await sentDays()).toHaveLength(before + 1);
+  });
+
+  test('a confirmed day lets the service copy apply on the next launch, as another phone left it', async () => {
+    const first = await renderSendingTracker();
+    act(() => first.result.current._updateWaterConsumedML(250));
+    await wait(SAVE_DELAY_MS);
+    first.unmount();
+    await settle();
+    const service = serviceToday();
+    if (service) service.waterConsumedML = 900;
+
+    const before = (await sentDays()).length;
+    const second = await renderSendingTracker();
+    expect(second.result.current.waterConsumedML).toBe(900);
+    await wait(SAVE_DELAY_MS);
+    expect(await sentDays()).toHaveLength(before);
+  });
+
+  test('a reply to an earlier send keeps the mark of a later change whose own send failed', async () => {
+    const first = await renderSendingTracker();
+    faults.once(`POST ${DAY}`, { kind: 'slow', ms: 1000 });
+    act(() => first.result.current._updateWaterConsumedML(250));
+    await wait(SAVE_DELAY_MS);
+    faults.once(`POST ${DAY}`, { kind: 'status', status: 503 });
+    act(() => first.result.current._addNewMeal('Snack'));
+    await wait(SAVE_DELAY_MS);
+    // The first send's reply comes back after the second failed.
+    await wait(1000);
+    expect(serviceToday()?.customMeals).toEqual([]);
+    expect(await storedToday()).toMatchObject({ customMeals: ['Snack'], unsent: true });
+    first.unmount();
+    await settle();
+
+    const second = await renderSendingTracker();
+    expect(second.result.current.customMeals).toEqual(['Snack']);
+    await wait(SAVE_DELAY_MS);
+    expect(serviceToday()?.customMeals).toEqual(['Snack']);
+  });
 });
