@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import { checkA11y } from '../a11y.mjs';
 import { openApp } from '../app.mjs';
 import { launch } from '../browser.mjs';
+import { passNewPlanNotices } from '../planTab.mjs';
 import { closeReview, openDayTracker, passDayTrackerIntro } from '../dayTracker.mjs';
 import { es } from '../seeds.mjs';
 
@@ -11,21 +12,6 @@ before(async () => {
   browser = await launch();
 });
 after(async () => browser?.close());
-
-/** Closes what the plan tab shows over itself the first time a new plan arrives. */
-async function passNewPlanNotices(page) {
-  await page.getByTestId('welcome-plan').getByRole('button', { name: es.check_recipes, exact: true }).click({
-    timeout: 15_000,
-  });
-  await page.getByTestId('rate-recipes').getByRole('button', { name: es.skip, exact: true }).click();
-  await page
-    .getByTestId('general-recommendations')
-    .getByRole('button', { name: es.finish, exact: true })
-    .click();
-  const tutorial = page.getByTestId('video-modal');
-  await tutorial.getByRole('button', { name: es.close, exact: true }).click({ timeout: 10_000 });
-  await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
-}
 
 test("the patient empties the week's dinners, picks today's from the day tracker in quick select and sees it in the plan tab", async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });

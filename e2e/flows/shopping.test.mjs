@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { launch } from '../browser.mjs';
+import { openPlanTab } from '../planTab.mjs';
 import { es } from '../seeds.mjs';
 import { openSignedIn } from '../signedIn.mjs';
 
@@ -11,25 +12,6 @@ before(async () => {
   browser = await launch();
 });
 after(async () => browser?.close());
-
-/** Puts the plan tab in front, past the new-plan notice and the tutorial of a first visit. */
-async function openPlanTab(page) {
-  await page.getByTestId('tab-button-plan').click();
-  const tab = page.getByTestId('tab-content-plan');
-  await tab.waitFor({ state: 'visible', timeout: 10_000 });
-  const welcome = page.getByTestId('welcome-plan');
-  await welcome.waitFor({ state: 'visible', timeout: 15_000 });
-  await welcome.getByRole('button', { name: es.check_recipes, exact: true }).click();
-  await page.getByTestId('rate-recipes').getByRole('button', { name: es.skip, exact: true }).click();
-  await page
-    .getByTestId('general-recommendations')
-    .getByRole('button', { name: es.finish, exact: true })
-    .click();
-  const tutorial = page.getByTestId('video-modal');
-  await tutorial.getByRole('button', { name: es.close, exact: true }).click({ timeout: 15_000 });
-  await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
-  return tab;
-}
 
 test('the patient builds the shopping list of the week, ticks two foods, adds an own item and shares the list', async () => {
   const { page, assertNoErrors } = await openSignedIn(browser);

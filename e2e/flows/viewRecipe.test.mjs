@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { launch } from '../browser.mjs';
+import { passNewPlanNotices } from '../planTab.mjs';
 import { es } from '../seeds.mjs';
 import { openSignedIn } from '../signedIn.mjs';
 
@@ -15,28 +16,11 @@ after(async () => browser?.close());
 const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
-/** The first visit to the plan tab shows the new-plan notice, its rating and the plan's tutorial. */
-async function closePlanNotice(page) {
-  const welcome = page.getByTestId('welcome-plan');
-  await welcome.waitFor({ state: 'visible', timeout: 15_000 });
-  await welcome.getByRole('button', { name: es.check_recipes, exact: true }).click();
-  const rating = page.getByTestId('rate-recipes');
-  await rating.waitFor({ state: 'visible', timeout: 5_000 });
-  await rating.getByRole('button', { name: es.skip, exact: true }).click();
-  const advice = page.getByTestId('general-recommendations');
-  await advice.waitFor({ state: 'visible', timeout: 5_000 });
-  await advice.getByRole('button', { name: es.finish, exact: true }).click();
-  const tutorial = page.getByTestId('video-modal');
-  await tutorial.waitFor({ state: 'visible', timeout: 5_000 });
-  await tutorial.getByRole('button', { name: es.close, exact: true }).click({ timeout: 10_000 });
-  await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
-}
-
 test("the patient opens another breakfast from today's plan and puts it on today", async () => {
   const { page, assertNoErrors } = await openSignedIn(browser);
   await page.getByTestId('tab-button-plan').click();
   await page.getByTestId('tab-content-plan').waitFor({ state: 'visible', timeout: 10_000 });
-  await closePlanNotice(page);
+  await passNewPlanNotices(page);
 
   // Today's breakfast offers the plan's other breakfasts beside the one chosen.
   const list = page.getByTestId('today-breakfast-list');
