@@ -38,6 +38,16 @@ test("the patient opens another breakfast from today's plan and puts it on today
   await checkA11y(page, 'Recipe view');
   await page.screenshot({ path: 'e2e/artifacts/view-recipe-screen.png', fullPage: true });
 
+  // The patient reads Spanish: the hand-size portion guide opens enlarged, and closes again.
+  await view.getByRole('button', { name: new RegExp(`^${es.portion_guide}`) }).click();
+  const guide = page.getByRole('dialog', { name: es.portion_guide });
+  await guide.waitFor({ state: 'visible', timeout: 5_000 });
+  await guide.getByText(es.portion_guide_cupped_hand, { exact: true }).waitFor({ state: 'visible' });
+  await checkA11y(page, 'Recipe view, portion guide');
+  await page.screenshot({ path: 'e2e/artifacts/view-recipe-portion-guide.png' });
+  await guide.getByRole('button', { name: es.close, exact: true }).click();
+  await guide.waitFor({ state: 'detached', timeout: 5_000 });
+
   const select = page.getByTestId('view-recipe-select');
   await select.waitFor({ state: 'visible', timeout: 10_000 });
   await select.click();

@@ -15,10 +15,19 @@ export interface ModalWrapperProps {
   type?: 'bottom';
   /** Extra style of the bottom sheet; the page sheet does not use it. */
   style?: StyleProp<ViewStyle>;
+  /** The dialog's name for assistive technology. */
+  label?: string;
 }
 
 /** The frame of the bottom sheets and page sheets that screens fill with their own content. */
-export function ModalWrapper({ visible = false, _hideModal, children, type, style }: ModalWrapperProps) {
+export function ModalWrapper({
+  visible = false,
+  _hideModal,
+  children,
+  type,
+  style,
+  label,
+}: ModalWrapperProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const close = () => _hideModal?.();
@@ -28,7 +37,7 @@ export function ModalWrapper({ visible = false, _hideModal, children, type, styl
 
   if (type === 'bottom') {
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={close} aria-label={label}>
         <View style={styles.screen}>
           <Pressable
             style={styles.dim}
@@ -68,7 +77,13 @@ export function ModalWrapper({ visible = false, _hideModal, children, type, styl
   }
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="formSheet" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="formSheet"
+      onRequestClose={close}
+      aria-label={label}
+    >
       <View
         ref={sheet}
         tabIndex={-1}

@@ -84,13 +84,13 @@ export function MacroRing({ macros, onPressMacro, describe }: MacroRingProps) {
           )}
         </Svg>
       </View>
+      {/* Each line is named by the texts it shows, so what is read is what is seen. */}
       <View style={styles.legend}>
         {MACRONUTRIENTS.filter((macro) => macros[macro].kcal > 0).map((macro) => (
           <Pressable
             key={macro}
             testID={`view-recipe-macro-${macro}`}
             accessibilityRole="button"
-            accessibilityLabel={`${t(macro)}: ${describe(macros[macro])}`}
             onPress={() => onPressMacro(macro)}
             style={styles.line}
           >

@@ -62,6 +62,7 @@ import {
 } from './ingredientSwap';
 import { IngredientRow } from './IngredientRow';
 import { MacroRing } from './MacroRing';
+import { PortionGuide } from './PortionGuide';
 import { getPreparationSteps } from './preparationSteps';
 import { divideRecipe, type RecipeParts, type RecipeRow } from './recipeParts';
 import { CommunityPhotos, RecipePicture, ShareIcon } from './RecipePictures';
@@ -876,6 +877,9 @@ function ViewRecipeScreen(props: ViewRecipeProps) {
               ) : null}
             </View>
           ) : null}
+
+          {/* The guide's texts and measures are written for the Spanish-speaking plans only. */}
+          {!isUSuser && t('language') === 'es' ? <PortionGuide /> : null}
         </View>
       </ScrollView>
 

@@ -6,7 +6,7 @@ import { recipesStore } from '@mocks/data/recipes';
 import { storageKeys } from '@/api/constants';
 import type { PlanScheduleMeal } from '@/api/records/plan';
 import type { FoodEquivalent } from '@/api/records/recipes';
-import { t } from '@/i18n';
+import { changeLanguage, t, type Language } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { settle } from '@/testing';
@@ -183,5 +183,39 @@ describe('the recipe view opened from the plan tab', () => {
     expect(button(t('select_recipe'))).toBeOnTheScreen();
     await advance(1000);
     expect(onTop()).toBe('ViewRecipe');
+  });
+});
+
+describe('the hand-size portion guide', () => {
+  // The screen of the last case is still mounted: it hears the language come back.
+  afterEach(() => act(() => changeLanguage('es')));
+
+  it('shows in Spanish and opens enlarged when pressed, until it is closed', async () => {
+    const { session } = await planSession();
+    await openRecipeView(session, planTabParams(session, 4101, 'breakfast').params);
+
+    // The button is named by the title and the measures it shows.
+    const guide = screen.getByRole('button', { name: /^Guía de porciones con tu mano/ });
+    expect(guide).toHaveTextContent(/Palma: proteínas.*Punta del pulgar: grasas/);
+    expect(screen.queryByTestId('view-recipe-portion-guide-enlarged')).toBeNull();
+    fireEvent.press(guide);
+    const enlarged = screen.getByTestId('view-recipe-portion-guide-enlarged');
+    expect(within(enlarged).getByRole('header', { name: t('portion_guide') })).toBeOnTheScreen();
+    expect(within(enlarged).getByText('Mano ahuecada: cereales y frutas')).toBeOnTheScreen();
+    fireEvent.press(button(t('close')));
+    expect(screen.queryByTestId('view-recipe-portion-guide-enlarged')).toBeNull();
+  });
+
+  it.each<[string, Language, Record<string, unknown>]>([
+    ['in English', 'en', {}],
+    ['in Portuguese', 'pt', {}],
+    ['for a US user', 'es', { version: 'us' }],
+  ])('is not shown %s', async (_case, language, profile) => {
+    await changeLanguage(language);
+    const { session } = await planSession({ profile });
+    await openRecipeView(session, planTabParams(session, 4101, 'breakfast').params);
+
+    expect(screen.getByTestId('view-recipe-steps')).toBeOnTheScreen();
+    expect(screen.queryByTestId('view-recipe-portion-guide')).toBeNull();
   });
 });
