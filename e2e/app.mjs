@@ -59,3 +59,11 @@ export async function openApp(browser, { signedIn = false, locale, path = '', pa
   }
   return { page, errors, assertNoErrors };
 }
+
+/**
+ * Waits until no modal is left on the page. A closed dialog's card goes first; the modal around it,
+ * with its focus trap, goes a render later, and a key pressed in between would land in the trap.
+ */
+export async function dialogsClosed(page, timeout = 5_000) {
+  await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null, null, { timeout });
+}

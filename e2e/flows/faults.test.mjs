@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp } from '../app.mjs';
+import { dialogsClosed, openApp } from '../app.mjs';
 import { baseUrl, launch } from '../browser.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
@@ -29,6 +29,7 @@ async function answerAlert(page, text) {
   await alert.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   await alert.getByRole('button').first().click();
   await alert.waitFor({ state: 'detached', timeout: 5_000 });
+  await dialogsClosed(page);
 }
 
 /** A new device, with the stand-in's store back at its seed. */

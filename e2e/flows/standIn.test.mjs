@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp } from '../app.mjs';
+import { dialogsClosed, openApp } from '../app.mjs';
 import { baseUrl, launch } from '../browser.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
@@ -141,6 +141,7 @@ test('a fault written in the address fails the sign-in once, and the next try go
   await alert.getByText(es.internet_error, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await alert.waitFor({ state: 'detached', timeout: 5_000 });
+  await dialogsClosed(page);
 
   await page.getByTestId('login-password').press('Enter');
   await signedInView(page).waitFor({ state: 'visible', timeout: 20_000 });
