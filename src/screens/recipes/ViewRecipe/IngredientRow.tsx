@@ -8,6 +8,7 @@ import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 
 import { getStringPortion } from './portionText';
+import { upperFirst } from './preparationSteps';
 import type { RecipeRow } from './recipeParts';
 
 export interface IngredientRowProps {
@@ -18,10 +19,6 @@ export interface IngredientRowProps {
   showUserFriendlyPortions: boolean;
   forceBrandsReRender: number;
   onChange: () => void;
-}
-
-function upperFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

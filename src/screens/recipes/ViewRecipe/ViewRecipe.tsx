@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Vibration, View } from 'react-native';
+import { StyleSheet, Vibration, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { KelvoHandler } from '@/api';
@@ -9,43 +9,30 @@ import { runtimeEventName } from '@/api/analyticsEvents';
 import { storageKeys, type WeekdayKey } from '@/api/constants';
 import { getMobileService } from '@/api/mobileService';
 import type { UserInfo } from '@/api/records/account';
-import type { FamilyMember, MacroAmount, PlanSchedule, SupplementPortion } from '@/api/records/plan';
+import type { FamilyMember, PlanSchedule } from '@/api/records/plan';
 import type { Recipe, RecipeCommunityPhoto, RecipeIngredient, FoodEquivalent } from '@/api/records/recipes';
 import { jsonRecordOf, replyOf } from '@/api/replies';
 import { readStoredWeek, type StoredWeek } from '@/api/schedule/storedWeek';
 import { changeStoredWeek } from '@/api/schedule/weekQueue';
-import {
-  BottomDrawer,
-  CustomPicker,
-  KelvoText,
-  KelvoVideoPlayer,
-  ModalWrapper,
-  PreviewUrl,
-  PrimaryButton,
-  SupplementationItem,
-} from '@/components';
+import { BottomDrawer, CustomPicker, ModalWrapper } from '@/components';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
 import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { storeReview } from '@/platform/storeReview';
-import { colors } from '@/theming/colors';
 import type { Theme } from '@/theming/themes';
 import { useScreenView, useTimers, withScreenContext } from '@/units';
 import {
   newDaysChoice,
   portionsToMacroShares,
-  type Macronutrient,
   type MacroTotals,
   type WeekdayChoice,
 } from '@/utils/exchangeTables';
-import { widthScreen } from '@/utils/screen';
 import { ignoreFailure, isRecord } from '@/utils/values';
 
 import { DaysSheet, FamilySheet } from './ChoiceSheet';
 import './events';
 import {
-  ingredientListEntries,
   keepShownMembers,
   planMealIndexFor,
   prepareFamilyItems,
@@ -60,12 +47,11 @@ import {
   type PartialSwap,
   type PortionOption,
 } from './ingredientSwap';
-import { IngredientRow } from './IngredientRow';
-import { MacroRing } from './MacroRing';
-import { PortionGuide } from './PortionGuide';
-import { getPreparationSteps } from './preparationSteps';
+import { getPreparationSteps, upperFirst } from './preparationSteps';
 import { divideRecipe, type RecipeParts, type RecipeRow } from './recipeParts';
-import { CommunityPhotos, RecipePicture, ShareIcon } from './RecipePictures';
+import { RecipeBottomBar } from './RecipeBottomBar';
+import { RecipeColumn } from './RecipeColumn';
+import { RecipeHeaderButton } from './RecipeHeaderButton';
 import {
   applyToSameRecipe,
   applyWeekChange,
@@ -98,13 +84,8 @@ const APP_NAME = 'Kelvo';
 const CLOSE_AFTER_STORE_MS = 400;
 const STORE_VIBRATION_MS = 180;
 const COMMUNITY_PHOTOS_LIMIT = 20;
-const BOTTOM_ROOM = 200;
 
 type ScreenNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-function upperFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
 
 function isCustomRecipe(recipe: Partial<Recipe>): boolean {
   return typeof recipe.id === 'string' && recipe.id.startsWith('custom_');
@@ -114,15 +95,6 @@ function isCustomRecipe(recipe: Partial<Recipe>): boolean {
 function shownPlan(familyMember: FamilyMember | undefined, profile: UserInfo | undefined) {
   const plan = familyMember ? familyMember.plan : profile?.dietitianPlanV2;
   return isRecord(plan) ? plan : {};
-}
-
-function macroDescription(t: ViewRecipeProps['t'], amount: MacroAmount): string {
-  const whole = (value: number) => String(Math.round(value * 100) / 100);
-  return t('macronutrients_plan', {
-    kcal: whole(amount.kcal),
-    grams: whole(amount.grams),
-    percentage: whole(amount.percentage),
-  });
 }
 
 /** The JSON record of a 200 reply; anything else is a failed load. */
@@ -384,31 +356,9 @@ function ViewRecipeScreen(props: ViewRecipeProps) {
     });
   };
 
-  const _rightHeader = () =>
-    custom ? (
-      <Pressable
-        testID="view-recipe-delete"
-        accessibilityRole="button"
-        accessibilityLabel={t('delete_item')}
-        onPress={confirmDelete}
-        style={[styles.headerButton, styles.deleteButton, { borderColor: colors.system.error }]}
-      >
-        <KelvoText variant="caption" color={theme.dark ? theme.colors.text : colors.system.error}>
-          {` ${t('delete_item')} 🗑️`}
-        </KelvoText>
-      </Pressable>
-    ) : (
-      <Pressable
-        testID="view-recipe-share"
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y_share_recipe')}
-        hitSlop={10}
-        onPress={openShare}
-        style={styles.headerButton}
-      >
-        <ShareIcon color={theme.colors.text} />
-      </Pressable>
-    );
+  const _rightHeader = () => (
+    <RecipeHeaderButton custom={custom} theme={theme} t={t} onDelete={confirmDelete} onShare={openShare} />
+  );
 
   const headerTitle = (() => {
     if (category) {
@@ -658,26 +608,6 @@ function ViewRecipeScreen(props: ViewRecipeProps) {
 
   const openUpload = () =>
     category && navigation.navigate('UploadRecipeImage', { recipe, category, from: 'recipe' });
-  const noPhotos = !posts || posts.length === 0;
-  const calories = typeof recipe.kcal === 'number' ? recipe.kcal : caloriesByMeal;
-  const badge = showCalories && caloriesByMeal ? `🔥 ${calories} ${t('calories')}` : undefined;
-  const showGrams = userPlan.showGrams === true;
-  const friendlyPortions = userPlan.showUserFriendlyPortions !== false;
-  const hasSupplements = supplements.length > 0;
-  const portionsSupplement: SupplementPortion[] =
-    custom && !hasSupplements && isRecord(meal) && Array.isArray(meal.portionsSupplement)
-      ? meal.portionsSupplement.filter(isRecord)
-      : [];
-  const ticked = tickedMembers(familyMembers);
-  const showFamilyLine = !hasSupplements && (!!familyMember || (familyMembers?.length ?? 0) > 0);
-  const entries = ingredientListEntries(shoppingList);
-  const video = typeof recipe.video === 'string' && recipe.video !== '' ? recipe.video : undefined;
-  const showMacros = !!showCalories && !!kcal && !!macros && macros.carbs.kcal !== 0 && !hasSupplements;
-  const macroAlert = (macro: Macronutrient) => {
-    if (!macros) return;
-    void dialogs.show({ title: t(macro), message: macroDescription(t, macros[macro]) });
-  };
-  const mealKcal = typeof recipe.kcal === 'number' ? recipe.kcal : kcal;
   const multiplePlans = plan.multiplePlans === true;
   const shownPlanKey = memberKey
     ? typeof plan.webSafeKey === 'string'
@@ -690,233 +620,52 @@ function ViewRecipeScreen(props: ViewRecipeProps) {
       testID="view-recipe-screen"
       style={[styles.screen, { backgroundColor: theme.dark ? theme.background.white : 'rgb(245,245,245)' }]}
     >
-      <ScrollView testID="view-recipe-scroll" contentContainerStyle={{ paddingBottom: BOTTOM_ROOM }}>
-        <RecipePicture
-          image={typeof recipe.image === 'string' && recipe.image ? recipe.image : undefined}
-          title={title}
-          badge={badge}
-          onCamera={
-            category && hasPortions && !custom && noPhotos && !isTesmoraAccount ? openUpload : undefined
-          }
-        />
-        <View style={styles.body}>
-          <KelvoText variant="title" fontWeight="bold" accessibilityRole="header">
-            {title}
-          </KelvoText>
-          {!custom && !hasSupplements && posts && posts.length > 0 ? (
-            <CommunityPhotos
-              posts={posts}
-              onCamera={category && !isTesmoraAccount ? openUpload : undefined}
-            />
-          ) : null}
-          {showFamilyLine ? (
-            familyMember ? (
-              <KelvoText variant="body" testID="view-recipe-family-line">
-                {`${t('family_member')}: ${typeof familyMember.name === 'string' ? familyMember.name : ''}`}
-              </KelvoText>
-            ) : (
-              <View style={styles.familyLine}>
-                <KelvoText variant="body" testID="view-recipe-family-line" styles={styles.flex}>
-                  {t('members_in_shopping') +
-                    (ticked.length > 0
-                      ? `${ticked.length} ${t('members_and_you').toLowerCase()}`
-                      : t('only_for_you'))}
-                </KelvoText>
-                <PrimaryButton
-                  type="mini"
-                  text={t('family')}
-                  textNoUpper
-                  onPress={openFamily}
-                  ID="view-recipe-family-button"
-                />
-              </View>
-            )
-          ) : null}
-
-          {hasSupplements || portionsSupplement.length > 0 ? (
-            <View style={styles.section}>
-              <KelvoText variant="subtitle" fontWeight="bold">{`${t('add_ons')}:`}</KelvoText>
-              {hasSupplements
-                ? supplements.map((supplement, index) => (
-                    <SupplementationItem key={supplement.key ?? String(index)} supplement={supplement} />
-                  ))
-                : portionsSupplement.map((portion, index) => (
-                    <SupplementationItem
-                      key={portion.webSafeKey ?? String(index)}
-                      portion={portion}
-                      mealTime={category}
-                      keyPlan={mealPlan}
-                    />
-                  ))}
-            </View>
-          ) : null}
-
-          {loadingPortions ? (
-            <View style={styles.loading} testID="view-recipe-loading">
-              <ActivityIndicator color={theme.texts.gray} />
-              <KelvoText variant="body">{t('portion_calculations')}</KelvoText>
-            </View>
-          ) : null}
-
-          {entries.length > 0 ? (
-            <View style={styles.section} testID="view-recipe-ingredients">
-              <KelvoText variant="subtitle" fontWeight="bold">{`${t('ingredients')}:`}</KelvoText>
-              {entries.map((entry) =>
-                entry.kind === 'member' ? (
-                  <View key={entry.key} style={styles.memberHeading}>
-                    <KelvoText variant="subtitle" fontWeight="bold">
-                      {`${t('ingredients')} ${t('to')} ${entry.name}:`}
-                    </KelvoText>
-                    {entry.warning ? (
-                      <KelvoText variant="caption" color={theme.texts.gray}>
-                        {entry.warning}
-                      </KelvoText>
-                    ) : null}
-                  </View>
-                ) : (
-                  <IngredientRow
-                    key={`${entry.index}-${entry.row.key ?? ''}`}
-                    row={entry.row}
-                    index={entry.index}
-                    showGrams={showGrams}
-                    showUserFriendlyPortions={friendlyPortions}
-                    forceBrandsReRender={forceBrandsReRender}
-                    onChange={() => openSearch(entry.index)}
-                  />
-                ),
-              )}
-            </View>
-          ) : null}
-
-          {complements.some((complement) => complement.trim() !== '') ? (
-            <View style={styles.section} testID="view-recipe-complements">
-              <KelvoText variant="subtitle" fontWeight="bold">
-                {t('extra_ingredients')}
-              </KelvoText>
-              {complements.map((complement, index) =>
-                complement.trim() === '' ? null : (
-                  <KelvoText key={`${index}-${complement}`} variant="body">
-                    {`${index + 1}. ${upperFirst(complement)}`}
-                  </KelvoText>
-                ),
-              )}
-            </View>
-          ) : null}
-
-          {video ? (
-            <View style={styles.section} testID="view-recipe-video">
-              <KelvoText variant="subtitle" fontWeight="bold">{`${t('video')}:`}</KelvoText>
-              {video.includes('.mp4') ? (
-                <KelvoVideoPlayer
-                  url={video}
-                  repeat
-                  showControls
-                  style={{ width: widthScreen - 30, height: widthScreen / 1.7 }}
-                />
-              ) : (
-                <PreviewUrl
-                  url={video}
-                  video
-                  showDescription
-                  _openWebView={(url) => navigation.navigate('KelvoWebView', { url, hideFooter: true })}
-                />
-              )}
-            </View>
-          ) : null}
-
-          {steps.length > 0 ? (
-            <View style={styles.section} testID="view-recipe-steps">
-              <KelvoText variant="subtitle" fontWeight="bold">{`${t('preparation')}:`}</KelvoText>
-              {steps.map((step, index) => (
-                <View key={`${index}-${step.slice(0, 12)}`} style={styles.step}>
-                  <KelvoText variant="body" fontWeight="bold">{`${index + 1}.`}</KelvoText>
-                  <KelvoText variant="body" styles={styles.flex}>
-                    {step}
-                  </KelvoText>
-                </View>
-              ))}
-            </View>
-          ) : null}
-
-          {category ? (
-            <View style={styles.section} testID="view-recipe-meal">
-              {showMacros && macros ? (
-                <View testID="view-recipe-macros">
-                  <KelvoText variant="subtitle" fontWeight="bold">
-                    {title}
-                  </KelvoText>
-                  {userPlan.dietCalories ? (
-                    <KelvoText variant="body">{`🔥 ${Math.round(mealKcal ?? 0)} ${t('calories')}`}</KelvoText>
-                  ) : null}
-                  <MacroRing
-                    macros={macros}
-                    onPressMacro={macroAlert}
-                    describe={(amount) => macroDescription(t, amount)}
-                  />
-                </View>
-              ) : null}
-              <KelvoText variant="subtitle" fontWeight="bold">
-                {t('complements')}
-              </KelvoText>
-              <KelvoText variant="body">
-                {recommendationPortions && recommendationPortions.trim() !== ''
-                  ? recommendationPortions
-                  : t('no_recommendations')}
-              </KelvoText>
-              {!isUSuser && profile?.coach !== true ? (
-                <View style={styles.question}>
-                  <PrimaryButton
-                    ID="view-recipe-question"
-                    text={t('i_have_a_question')}
-                    textNoUpper
-                    onPress={() =>
-                      navigation.navigate('Conversations', { header: true, openCoachConversation: true })
-                    }
-                  />
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-
-          {/* The guide's texts and measures are written for the Spanish-speaking plans only. */}
-          {!isUSuser && t('language') === 'es' ? <PortionGuide /> : null}
-        </View>
-      </ScrollView>
+      <RecipeColumn
+        recipe={recipe}
+        title={title}
+        category={category}
+        mealPlan={mealPlan}
+        meal={meal}
+        caloriesByMeal={caloriesByMeal}
+        custom={custom}
+        isUSuser={isUSuser}
+        isTesmoraAccount={isTesmoraAccount}
+        coach={profile?.coach === true}
+        userPlan={userPlan}
+        familyMember={familyMember}
+        familyMembers={familyMembers}
+        posts={posts}
+        supplements={supplements}
+        complements={complements}
+        steps={steps}
+        shoppingList={shoppingList}
+        loadingPortions={loadingPortions}
+        forceBrandsReRender={forceBrandsReRender}
+        hasPortions={hasPortions}
+        showCalories={showCalories}
+        macros={macros}
+        kcal={kcal}
+        recommendationPortions={recommendationPortions}
+        theme={theme}
+        t={t}
+        onUpload={openUpload}
+        onFamily={openFamily}
+        onChangeIngredient={openSearch}
+        onOpenWebView={(url) => navigation.navigate('KelvoWebView', { url, hideFooter: true })}
+        onQuestion={() => navigation.navigate('Conversations', { header: true, openCoachConversation: true })}
+      />
 
       {!loadingPortions && dayToChange ? (
-        <View
-          testID="view-recipe-bottom-bar"
-          style={[
-            styles.bottomBar,
-            { paddingBottom: Math.max(insets.bottom, 5), backgroundColor: theme.colors.card },
-          ]}
-        >
-          {analyzingRecipe ? (
-            <ActivityIndicator testID="view-recipe-busy" color={theme.texts.gray} />
-          ) : (
-            <>
-              {change && ingredientsChanged ? (
-                <PrimaryButton
-                  ID="view-recipe-save-changes"
-                  text={`✓ ${t('save_changes')}`}
-                  backgroundColor={colors.yellow.orange}
-                  textColor={colors.grays.black}
-                  onPress={() => void _saveIngredientChanges(false)}
-                />
-              ) : null}
-              <PrimaryButton
-                ID="view-recipe-select"
-                text={t(change ? 'remove_recipe' : 'select_recipe')}
-                backgroundColor={change && ingredientsChanged ? 'transparent' : theme.colors.primary}
-                borderColor={theme.colors.primary}
-                textColor={
-                  change && ingredientsChanged ? theme.colors.primary : theme.texts.textPrimaryAction
-                }
-                onPress={() => _select()}
-              />
-            </>
-          )}
-        </View>
+        <RecipeBottomBar
+          analyzingRecipe={analyzingRecipe}
+          change={change}
+          ingredientsChanged={ingredientsChanged}
+          insets={insets}
+          theme={theme}
+          t={t}
+          onSaveChanges={() => void _saveIngredientChanges(false)}
+          onSelect={() => _select()}
+        />
       ) : null}
 
       <ModalWrapper visible={modalDays || modalFamilyMembers} _hideModal={closeSheet}>
@@ -978,23 +727,4 @@ export const ViewRecipe = withScreenContext<
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 15, paddingTop: 14, gap: 8 },
-  flex: { flex: 1 },
-  familyLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  section: { marginTop: 12, gap: 6 },
-  loading: { alignItems: 'center', gap: 8, paddingVertical: 16 },
-  memberHeading: { marginTop: 10, gap: 2 },
-  step: { flexDirection: 'row', gap: 8 },
-  question: { marginTop: 12 },
-  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  deleteButton: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 10 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    gap: 8,
-  },
 });
