@@ -61,6 +61,53 @@ const CONTEXT_RULE = {
 const TESTS = ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 const LOWER_LAYERS = ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logger/**', 'src/config/**'];
 
+/**
+ * Views that still reach the service client or the key-value store themselves, until their loads and
+ * changes move onto the data layer's hooks. The list only shrinks.
+ */
+const DATA_PENDING = [
+  'src/components/Brands/Brands.tsx',
+  'src/components/CustomPicker/CustomPicker.tsx',
+  'src/components/PatientsList/PatientsList.tsx',
+  'src/components/RankView/RankView.tsx',
+  'src/components/RateRecipes/RateRecipes.tsx',
+  'src/components/RecipeItem/RecipeItem.tsx',
+  'src/components/RecipeItem/UploadButton.tsx',
+  'src/components/WaterCard/WaterCard.tsx',
+  'src/screens/account/Code/Code.tsx',
+  'src/screens/account/CodeValidator/CodeValidator.tsx',
+  'src/screens/account/Login/Login.tsx',
+  'src/screens/account/Onboarding/Onboarding.tsx',
+  'src/screens/account/Questionnaire/Question/Question.tsx',
+  'src/screens/account/Questionnaire/Questionnaire.tsx',
+  'src/screens/account/Recovery/Recovery.tsx',
+  'src/screens/account/Signup/Signup.tsx',
+  'src/screens/account/Start/Start.tsx',
+  'src/screens/plan/ConfigPlan/ConfigPlan.tsx',
+  'src/screens/plan/DownloadPlan/DownloadPlan.tsx',
+  'src/screens/plan/PlanV2/Header.tsx',
+  'src/screens/plan/PlanV2/PlanChangedModal/PlanChangedModal.tsx',
+  'src/screens/plan/PlanV2/PlanFooter.tsx',
+  'src/screens/plan/PlanV2/PlanV2.tsx',
+  'src/screens/plan/Template/Template.tsx',
+  'src/screens/plan/Templates/Templates.tsx',
+  'src/screens/recipes/MyPortions/MyPortions.tsx',
+  'src/screens/recipes/MyPortions/Suggestions.tsx',
+  'src/screens/recipes/RecipeBook/RecipeBook.tsx',
+  'src/screens/recipes/RecipeList/RecipeList.tsx',
+  'src/screens/recipes/RecipesByTags/RecipesByTags.tsx',
+  'src/screens/recipes/SearchFood/SearchFood.tsx',
+  'src/screens/recipes/Shopping/Shopping.tsx',
+  'src/screens/recipes/UploadRecipeImage/UploadRecipeImage.tsx',
+  'src/screens/recipes/ViewRecipe/ViewRecipe.tsx',
+  'src/screens/tracking/PremiumDayTracker/DayInsights.tsx',
+  'src/screens/tracking/PremiumDayTracker/MealTrackerResume.tsx',
+  'src/screens/tracking/PremiumDayTracker/OnboardingPremiumTracker.tsx',
+  'src/screens/tracking/PremiumDayTracker/PremiumDayTracker.tsx',
+  'src/screens/tracking/PremiumDayTracker/WaterTrackerResume.tsx',
+  'src/screens/tracking/RevisionDayTracker/RevisionDayTrackerScreen.tsx',
+];
+
 /** Files that still import a platform library directly, until their adapter lands. */
 const SDK_PENDING = ['src/screens/account/Questionnaire/IntroVideo.tsx'];
 
@@ -150,6 +197,39 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Alert', 'Keyboard'],
               message: 'Use the dialogs and keyboard adapters in src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Views show service and stored state through the data layer's hooks in src/units; the client
+    // and the store belong to units and src/api, where replies are matched to who asked for them.
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx'],
+    ignores: [...TESTS, ...DATA_PENDING],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Keyboard'],
+              message: 'Use the dialogs and keyboard adapters in src/platform/.',
+            },
+            {
+              name: '@/api',
+              importNames: ['KelvoHandler'],
+              message: 'Views load and change service data through the data layer hooks (src/units/data).',
+            },
+            {
+              name: '@/api/KelvoHandler',
+              message: 'Views load and change service data through the data layer hooks (src/units/data).',
+            },
+            {
+              name: '@/platform/keyValueStore',
+              message: 'Views read and write stored entries through the stored-value hooks (src/units/data).',
             },
           ],
         },

@@ -3,9 +3,11 @@ import { resetDb } from './mocks/db';
 import { faults } from './mocks/faults';
 import { clearRecording, startRecording } from './mocks/recorder';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanup } from '@testing-library/react-native';
 
 import { disableHistory } from './src/api/analytics';
 import { PostHogHandler } from './src/api/PostHogHandler';
+import { queryClient } from './src/api/queryClient';
 import { resetHandlerState } from './src/api/state';
 import { setMobileService } from './src/api/mobileService';
 import { resetFakes } from './mocks/fakes';
@@ -57,6 +59,11 @@ beforeAll(() => {
   startRecording(server);
 });
 afterEach(async () => {
+  // Whatever a test loaded or left on its way stays with it: its views go first, so none of them
+  // asks again for what is dropped.
+  cleanup();
+  void queryClient.cancelQueries();
+  queryClient.clear();
   server.resetHandlers();
   clearRecording();
   resetDb();

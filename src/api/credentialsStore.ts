@@ -1,6 +1,7 @@
 import { secureStore } from '@/platform/secureStore';
 
 import { storageKeys } from './constants';
+import { beginSessionGeneration, isSessionCurrent, sessionGeneration } from './sessionGeneration';
 import type { Credentials } from './types';
 
 /** A stored text parsed as credentials; nothing unless it is a record with a non-empty e-mail. */
@@ -21,13 +22,12 @@ export function parseCredentials(text: string | null | undefined): Credentials |
   }
 }
 
-// Counts sign-ins and logouts. A read of the stored entry that began before one of them may hand
-// back a user who has just left, so it is dropped instead of being held.
-let generation = 0;
-
-/** Marks the start of a new session (a sign-in or a logout); earlier reads no longer count. */
+/**
+ * Marks the start of a new session (a sign-in or a logout). A read of the stored entry that began
+ * before it may hand back a user who has just left, so it is dropped instead of being held.
+ */
 export function beginCredentialsGeneration(): void {
-  generation += 1;
+  beginSessionGeneration();
 }
 
 export async function readStoredCredentials(): Promise<Credentials | undefined> {
@@ -39,9 +39,9 @@ export async function readStoredCredentials(): Promise<Credentials | undefined> 
  * logout happened while the entry was being read.
  */
 export async function loadStoredCredentials(): Promise<Credentials | undefined> {
-  const started = generation;
+  const started = sessionGeneration();
   const stored = await readStoredCredentials();
-  return started === generation ? stored : undefined;
+  return isSessionCurrent(started) ? stored : undefined;
 }
 
 /** Writes the credentials of a new sign-in. */

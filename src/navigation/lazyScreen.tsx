@@ -62,10 +62,11 @@ export function lazyScreen<P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
 
   const fetchModule = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
+    // The data layer comes with the first screen that arrives, never ahead of the first route.
+    pending ??= Promise.all([load(), import('@/units/data/withDataLayer')]).then(
+      ([component, { withDataLayer }]) => {
+        loaded = withDataLayer(component);
+        return loaded;
       },
       (error: unknown) => {
         // The next attempt asks again instead of repeating this failure.

@@ -11,7 +11,7 @@ import { useKelvo } from '../useKelvo';
 import { useFiles } from '../useFiles';
 import { useHealthData } from '../useHealthData';
 import { usePDF } from '../usePDF';
-import { usePagedList } from '../usePagedList';
+import { usePagedList } from '../data/pagedQuery';
 import { usePlan } from '../usePlan';
 import { usePrevious } from '../usePrevious';
 import { useSchedule } from '../useSchedule';

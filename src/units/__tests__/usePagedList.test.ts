@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { addLogOutput } from '@/logger';
 
-import { usePagedList, type PagedListOptions } from '../usePagedList';
+import { usePagedList, type OffsetPagedListOptions as PagedListOptions } from '../data/pagedQuery';
 
 interface Recipe {
   wp_id: number;
@@ -40,6 +40,7 @@ function render(
 ) {
   return renderHook((props: Partial<PagedListOptions<Recipe, Query>>) =>
     usePagedList<Recipe, Query>({
+      key: ['recipes', 'test'],
       loadPage,
       query: { search: '' },
       context: 'RecipeBook - _onRefresh',

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KelvoHandler } from '@/api';
+import { queryKeys } from '@/api/queryKeys';
 import type { Recipe } from '@/api/records/recipes';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -28,6 +29,7 @@ export function RecipeBook({ navigation }: Props) {
   useEffect(() => navigation.setOptions({ title: t('recipes') }), [navigation, t]);
 
   const list = usePagedList<Recipe, { search: string }>({
+    key: queryKeys.recipes.book(),
     query: { search: '' },
     context: 'RecipeBook - _onRefresh',
     loadPage: (page, query) =>

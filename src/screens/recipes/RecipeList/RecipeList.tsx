@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { KelvoHandler } from '@/api';
+import { queryKeys } from '@/api/queryKeys';
 import type { CustomRecipe, Recipe } from '@/api/records/recipes';
 import { KelvoText, RecipeItem } from '@/components';
 import { settings } from '@/config/settings';
@@ -73,6 +74,7 @@ export function RecipeList({ navigation, route }: Props) {
   const [focused, setFocused] = useState(false);
 
   const list = usePagedList<Recipe, { search: string }>({
+    key: queryKeys.recipes.ofMeal(meal.plan, meal.key, familyMember),
     query: { search: '' },
     enabled: !hasSelected && !!listEnable,
     hasMoreAtStart: false,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { KelvoHandler } from '@/api';
+import { queryKeys } from '@/api/queryKeys';
 import type { Recipe } from '@/api/records/recipes';
 import { BottomDrawer, CustomPicker, KelvoText } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -51,6 +52,7 @@ export function RecipesByTags({ navigation, route }: Props) {
   const [picking, setPicking] = useState(false);
 
   const list = usePagedList<Recipe, Collection>({
+    key: queryKeys.recipes.byTags(),
     query: { key: mealTime ?? tag ?? '', search: '' },
     context: 'RecipesByTags - _onRefresh',
     loadPage: (page, { key, search: text }) =>
