@@ -66,14 +66,6 @@ const LOWER_LAYERS = ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logge
  * changes move onto the data layer's hooks. The list only shrinks.
  */
 const DATA_PENDING = [
-  'src/components/Brands/Brands.tsx',
-  'src/components/CustomPicker/CustomPicker.tsx',
-  'src/components/PatientsList/PatientsList.tsx',
-  'src/components/RankView/RankView.tsx',
-  'src/components/RateRecipes/RateRecipes.tsx',
-  'src/components/RecipeItem/RecipeItem.tsx',
-  'src/components/RecipeItem/UploadButton.tsx',
-  'src/components/WaterCard/WaterCard.tsx',
   'src/screens/account/Code/Code.tsx',
   'src/screens/account/CodeValidator/CodeValidator.tsx',
   'src/screens/account/Login/Login.tsx',

@@ -31,4 +31,9 @@ export const queryKeys = {
   // The day tracker.
 
   // Shared components (patients, brands, ranks).
+  patients: {
+    all: () => ['patients'] as const,
+    /** The pages of the specialist's patients who use the app, by name. */
+    active: () => ['patients', 'active'] as const,
+  },
 } as const;

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
+import { trackAnalyticsComplete } from '@/api/analytics';
 import type { BrandProduct, BrandProductPrice } from '@/api/records/recipes';
 import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
@@ -59,7 +59,7 @@ export function Brands({ ingredient, intention, initShow = false, forceReRender 
   const cardColor = theme.dark ? theme.colors.card : 'white';
   const toggleText = t(open ? 'hide' : 'show').toUpperCase();
   const track = (event: 'show_prices' | 'click_store', product: BrandProduct, url?: string) => {
-    void KelvoHandler.trackAnalyticsComplete(event, {
+    void trackAnalyticsComplete(event, {
       intention,
       brand: product.brand,
       product: product.product,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
+import { getTimeZoneUTC } from '@/api/dateHelpers';
 import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
@@ -64,7 +64,7 @@ export function CustomPicker({
           value={isValidDate(ownChoice) ? ownChoice : new Date()}
           onChange={choose}
           locale={t('language')}
-          timeZone={timeZone ?? KelvoHandler.getTimeZoneUTC()}
+          timeZone={timeZone ?? getTimeZoneUTC()}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
           textColor={textColor}

@@ -1,21 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
 import { PANEL_URL } from '@/api/constants';
-import type { ClientInfo, ClientsPage } from '@/api/records/specialist';
 import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useTranslation } from '@/i18n/useTranslation';
-import { logger } from '@/logger';
 import type { SpecialistParamList } from '@/screens/specialist/routes';
 import { useTheme } from '@/theming/useTheme';
+import { useActivePatients } from '@/units/data/patients';
 import { openWebAddress } from '@/utils/openWebAddress';
 
-/** The patients asked for in one page. */
-export const PATIENTS_PAGE_SIZE = 20;
+export { PATIENTS_PAGE_SIZE } from '@/units/data/patients';
 
 /** The route record the list is shown with inside another screen. */
 export interface PatientsListRoute {
@@ -30,13 +27,6 @@ export interface PatientsListProps {
   isLoading?: boolean;
 }
 
-interface ListState {
-  patients: ClientInfo[];
-  nextPageToken?: string;
-  /** The token of the page being fetched; `null` for the first one, none while the list rests. */
-  fetching?: string | null;
-}
-
 /**
  * The specialist's patients who use the app, by name, for a screen that acts on one of them (the
  * plan PDF export): each patient's button hands the patient to the screen; the panel opens outside.
@@ -46,56 +36,22 @@ export function PatientsList({ route, isLoading = false }: PatientsListProps) {
   const { theme } = useTheme();
   const navigation = useNavigation();
   const { screenTitle, onPatientSelected } = route.params;
-  const [list, setList] = useState<ListState>({ patients: [], fetching: null });
+  const list = useActivePatients('PatientsList: clients');
 
   useEffect(() => {
     if (screenTitle) navigation.setOptions({ title: screenTitle });
   }, [navigation, screenTitle]);
 
-  const fetching = list.fetching;
-  useEffect(() => {
-    if (fetching === undefined) return;
-    let current = true;
-    KelvoHandler.getClients({
-      limit: PATIENTS_PAGE_SIZE,
-      active: true,
-      orderBy: 'name',
-      ...(fetching ? { nextPageToken: fetching } : {}),
-    }).then(
-      (page: ClientsPage) => {
-        if (!current) return;
-        const items = Array.isArray(page?.items) ? page.items : [];
-        setList((held) => ({
-          patients: fetching ? [...held.patients, ...items] : items,
-          nextPageToken: page?.nextPageToken || undefined,
-        }));
-      },
-      (error: unknown) => {
-        if (!current) return;
-        logger.error(error, 'PatientsList: clients');
-        setList((held) => ({ ...held, fetching: undefined }));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [fetching]);
-
-  const nextPage = () => {
-    if (list.fetching !== undefined || !list.nextPageToken) return;
-    setList((held) => ({ ...held, fetching: held.nextPageToken }));
-  };
-
   return (
     <View testID="patients-list" style={[styles.screen, { backgroundColor: theme.background.white }]}>
       <FlatList
-        data={list.patients}
+        data={list.items}
         keyExtractor={(patient) => patient.webSafeKeyFamilyMember ?? patient.webSafeKey}
         contentContainerStyle={styles.list}
-        onEndReached={nextPage}
+        onEndReached={list.loadMore}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
-          list.fetching !== undefined ? (
+          list.loading ? (
             <ActivityIndicator color={theme.colors.text} accessibilityLabel={t('loading')} />
           ) : null
         }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
+import { trackAnalyticsComplete } from '@/api/analytics';
 import { KelvoText } from '@/components/KelvoText';
 import { useDialogFocus } from '@/components/useDialogFocus';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -36,7 +36,7 @@ export function RankView({ visible = false, closeModal }: RankViewProps) {
 
   const finish = () => {
     const sent = reason !== '';
-    if (sent) void KelvoHandler.trackAnalyticsComplete('rate_plan', { likedPlan: 'yes', reason });
+    if (sent) void trackAnalyticsComplete('rate_plan', { likedPlan: 'yes', reason });
     closeModal(sent);
   };
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type Dispatch, type ReactNode, type 
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { KelvoHandler } from '@/api';
+import { trackAnalyticsComplete } from '@/api/analytics';
 import type { DietitianPlan } from '@/api/records/plan';
 import type { Recipe } from '@/api/records/recipes';
 import '@/components/RecipeItem/events';
@@ -119,7 +119,7 @@ export function RateRecipes({
     answered.current = position + 1;
     setRecipesRanked((count) => count + 1);
     setStack((cards) => cards.slice(1));
-    void KelvoHandler.trackAnalyticsComplete(kind === 'like' ? 'like_recipe' : 'dislike_recipe', {
+    void trackAnalyticsComplete(kind === 'like' ? 'like_recipe' : 'dislike_recipe', {
       screen: 'RankRecipe',
       id: recipe.wp_id,
       title: recipe.title,

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
-import { KelvoHandler } from '@/api';
+import { trackAnalyticsComplete } from '@/api/analytics';
 import type { WeekdayKey } from '@/api/constants';
 import type { FamilyMember } from '@/api/records/plan';
 import type { Recipe } from '@/api/records/recipes';
@@ -14,9 +14,9 @@ import { useTheme } from '@/theming/useTheme';
 
 import './events';
 import { ThumbIcon } from './icons';
-import { persistRecipeMarks, readRecipeMarks, type RecipeMarks } from './rankStore';
 import { RecipePicture } from './RecipePicture';
 import { UploadButton } from './UploadButton';
+import { useRecipeMarks } from './useRecipeMarks';
 
 type ViewRecipeParams = NonNullable<RootStackParamList['ViewRecipe']>;
 
@@ -52,7 +52,6 @@ export interface RecipeItemProps {
   _onRefreshCustomRecipes?: () => void;
 }
 
-const NO_MARKS: RecipeMarks = { liked: false, disliked: false };
 const UPLOAD_SIZE = 28;
 
 /** The food of each ingredient, as the mark events carry them. */
@@ -83,30 +82,8 @@ export function RecipeItem(props: RecipeItemProps) {
   } = props;
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const [marks, setMarks] = useState<RecipeMarks>(NO_MARKS);
-  // The marks as last pressed; a second press before the card has drawn again starts from them.
-  const latest = useRef<RecipeMarks>(NO_MARKS);
+  const [marks, pressMark] = useRecipeMarks(recipe?.wp_id, !!rankEnabled);
   const [pictureBottom, setPictureBottom] = useState<number>();
-
-  const wpId = recipe?.wp_id;
-  useEffect(() => {
-    if (!rankEnabled) return;
-    let current = true;
-    readRecipeMarks(wpId).then(
-      (stored) => {
-        // A press made before the stored marks arrived is newer than they are.
-        if (!current || !stored || latest.current !== NO_MARKS) return;
-        latest.current = stored;
-        setMarks(stored);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-    // The marks are read when the card first shows; a later recipe keeps them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (!recipe) return null;
 
@@ -143,19 +120,13 @@ export function RecipeItem(props: RecipeItemProps) {
 
   const _handleRank = (kind: 'like' | 'dislike') => {
     if (disabled) return;
-    void KelvoHandler.trackAnalyticsComplete(kind === 'like' ? 'like_recipe' : 'dislike_recipe', {
+    void trackAnalyticsComplete(kind === 'like' ? 'like_recipe' : 'dislike_recipe', {
       screen: 'RecipeItem',
       post: recipe.wp_id,
       title: recipe.title,
       ingredients: foodsOf(recipe),
     });
-    const next: RecipeMarks = {
-      liked: kind === 'like' && !latest.current.liked,
-      disliked: kind === 'dislike' && !latest.current.disliked,
-    };
-    latest.current = next;
-    setMarks(next);
-    persistRecipeMarks(recipe, next).catch(() => undefined);
+    pressMark(recipe, kind);
   };
 
   const onPictureLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>

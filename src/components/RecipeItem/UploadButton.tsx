@@ -5,7 +5,7 @@ import { storageKeys } from '@/api/constants';
 import type { Recipe } from '@/api/records/recipes';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { useStoredValue } from '@/units/data/storedValue';
 
 import { CameraIcon } from './icons';
 
@@ -56,22 +56,14 @@ export function UploadButton({
   isTesmoraAccount,
 }: UploadButtonProps) {
   const { t } = useTranslation();
-  const [hint, setHint] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    keyValueStore.getItem(storageKeys.shareRecipeCommunity).then(
-      (value) => {
-        if (current) setHint(!value);
-      },
-      () => {
-        if (current) setHint(true);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  // Until a first photo is posted; a store that cannot be read hints too.
+  const posted = useStoredValue(storageKeys.shareRecipeCommunity, {
+    read: (value) => !value,
+    toStored: (hinted) => (hinted ? null : '1'),
+    fallback: true,
+    context: 'UploadButton: hint',
+  });
+  const hint = posted.loaded && posted.value;
 
   if (isTesmoraAccount) return null;
   return (

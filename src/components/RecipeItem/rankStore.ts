@@ -1,5 +1,6 @@
 import { storageKeys } from '@/api/constants';
 import type { Recipe } from '@/api/records/recipes';
+import { isSessionCurrent, sessionGeneration } from '@/api/sessionGeneration';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { createKeyedQueue } from '@/utils/keyedQueue';
 import { isRecord } from '@/utils/values';
@@ -61,6 +62,7 @@ export function persistRecipeMarks(
   recipe: Pick<Recipe, 'wp_id' | 'title'>,
   marks: RecipeMarks,
 ): Promise<void> {
+  const generation = sessionGeneration();
   return inTurn(async () => {
     const list = parseList(await keyValueStore.getItem(storageKeys.recipesRanking));
     const entry = list.find((item) => sameRecipe(item, recipe.wp_id));
@@ -76,6 +78,8 @@ export function persistRecipeMarks(
       };
       list.push(added);
     }
+    // A press of the user who just left must not mark the next one's recipes.
+    if (!isSessionCurrent(generation)) return;
     await keyValueStore.setItem(storageKeys.recipesRanking, JSON.stringify(list));
   });
 }

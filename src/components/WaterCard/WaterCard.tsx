@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { trackAnalyticsComplete } from '@/api/analytics';
@@ -11,13 +11,13 @@ import { BellIcon } from '@/components/trackerIcons';
 import { settings } from '@/config/settings';
 import { useTranslation } from '@/i18n/useTranslation';
 import { dialogs } from '@/platform/dialogs';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
 import { colors } from '@/theming/colors';
 import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 import { useAnimation } from '@/units/useAnimation';
-import { useStoredFlag } from '@/units/useStoredFlag';
+import { useBusy } from '@/units/useBusy';
+import { useStoredValue } from '@/units/data/storedValue';
 import { useTimers } from '@/units/useTimers';
 import { ignoreFailure, noop } from '@/utils/values';
 
@@ -69,9 +69,15 @@ export function WaterCard({
   const { width } = useWindowDimensions();
   const timers = useTimers();
   const { opacity, fadeIn } = useAnimation({ opacity: 0 });
-  const [remindersOn, setRemindersOn] = useStoredFlag(storageKeys.waterAlert, (stored) => stored === '1');
+  const reminders = useStoredValue(storageKeys.waterAlert, {
+    read: (stored) => stored === '1',
+    toStored: (on) => (on ? '1' : '0'),
+    fallback: false,
+    context: 'WaterCard: reminders',
+  });
+  const remindersOn = reminders.value;
+  const [, runSwitch] = useBusy();
   const [share] = useState(() => new Animated.Value(0));
-  const switching = useRef(false);
   const goalCups = typeof cups === 'number' && cups > 0 ? cups : 0;
   const empty = !(typeof lts === 'number' && lts > 0) || goalCups === 0;
   const ticked = selected.length;
@@ -102,16 +108,13 @@ export function WaterCard({
     void trackAnalyticsComplete('water_progress', { lts, cups: next.length });
   };
 
-  const toggleReminders = async () => {
-    if (switching.current) return;
-    switching.current = true;
-    const active = !remindersOn;
-    try {
+  const toggleReminders = () =>
+    runSwitch(async () => {
+      const active = !remindersOn;
       void trackAnalyticsComplete('water_alert', { active });
       dailyReminderWater(active, profile).catch(ignoreFailure());
       // The switch holds even when its notice cannot be shown: the reminders were already changed.
-      setRemindersOn(active);
-      keyValueStore.setItem(storageKeys.waterAlert, active ? '1' : '0').catch(ignoreFailure());
+      reminders.write(active).catch(ignoreFailure());
       const id = getNotificationId(active ? 'enabled_notification' : 'disabled_notification') ?? '';
       const channel = await localNotifications.createChannel(id, id).then(
         () => true,
@@ -130,10 +133,7 @@ export function WaterCard({
           })
           .catch(ignoreFailure());
       }, NOTICE_DELAY_MS);
-    } finally {
-      switching.current = false;
-    }
-  };
+    });
 
   if (empty) {
     return (

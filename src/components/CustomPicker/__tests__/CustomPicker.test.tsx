@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { KelvoHandler } from '@/api';
+import * as dateHelpers from '@/api/dateHelpers';
 import { renderThemed } from '@/components/BottomDrawer/__tests__/renderThemed';
 import { changeLanguage, t } from '@/i18n';
 
@@ -75,7 +75,7 @@ describe('CustomPicker date and time spinners (iOS)', () => {
     const view = await renderThemed(<CustomPicker type="date" selectedValue={new Date(2025, 2, 5)} />);
     expect(spinner().props.timeZoneName).toBe('UTC-06:00');
 
-    jest.spyOn(KelvoHandler, 'getTimeZoneUTC').mockReturnValue('UTC+01:00');
+    jest.spyOn(dateHelpers, 'getTimeZoneUTC').mockReturnValue('UTC+01:00');
     view.rerender(<CustomPicker type="date" selectedValue={new Date(2025, 2, 6)} />);
     expect(spinner().props.timeZoneName).toBe('UTC+01:00');
 

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { clearSessionData, createQueryClient } from '@/api/queryClient';
+import { clearSessionData, createQueryClient, queryClient } from '@/api/queryClient';
 import { beginSessionGeneration } from '@/api/sessionGeneration';
 import { addLogOutput } from '@/logger';
 
@@ -52,7 +52,6 @@ describe('service queries', () => {
   });
 
   it('empties the app client at every sign-in and logout', async () => {
-    const { queryClient } = jest.requireActual<typeof import('@/api/queryClient')>('@/api/queryClient');
     await queryClient.fetchQuery({ queryKey: ['profile'], queryFn: () => Promise.resolve('Ana') });
     queryClient.getMutationCache().build(queryClient, { mutationFn: () => Promise.resolve() });
     beginSessionGeneration();
