@@ -1,8 +1,10 @@
 // Lays out a new screen folder from scripts/screen-template/ and says what is left to wire:
 //   node scripts/new-screen.mjs <area> <Screen>
-// The screen gets its component, its events file, a test, and a title text in the three
-// dictionaries (the Spanish, English and Portuguese texts are the screen's name until written).
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+// The screen gets its component over a query hook (with its busy and error states and a retry),
+// its events file, a test, its fault rows, a browser flow with the accessibility check, and a title
+// text in the three dictionaries (the Spanish, English and Portuguese texts are the screen's name
+// until written).
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,11 +50,22 @@ export function layOut(area, screen, base = root) {
   const dir = join(areaDir, screen);
   if (existsSync(dir)) throw new Error(`src/screens/${area}/${screen} exists already`);
   const names = screenNames(screen);
-  mkdirSync(join(dir, '__tests__'), { recursive: true });
+  const flowName = `${screen[0].toLowerCase()}${screen.slice(1)}`;
+  // Where each template goes: the screen's folder, the area's fault rows, the browser flows.
+  const targets = {
+    'Screen.tsx.tpl': join(dir, `${screen}.tsx`),
+    'useScreenLoad.ts.tpl': join(dir, `use${screen}Load.ts`),
+    'events.ts.tpl': join(dir, 'events.ts'),
+    'Screen.test.tsx.tpl': join(dir, '__tests__', `${screen}.test.tsx`),
+    'faults.test.tsx.tpl': join(areaDir, '__tests__', 'faults', `${screen}.faults.test.tsx`),
+    'flow.test.mjs.tpl': join(base, 'e2e', 'flows', `${flowName}.test.mjs`),
+  };
+  const taken = Object.values(targets).filter((path) => existsSync(path));
+  if (taken.length > 0)
+    throw new Error(`${taken.map((path) => path.slice(base.length + 1)).join(', ')} exists already`);
   const written = [];
-  for (const name of readdirSync(templates).filter((file) => file.endsWith('.tpl'))) {
-    const target = name === 'Screen.test.tsx.tpl' ? join('__tests__', `${screen}.test.tsx`) : name;
-    const path = join(dir, target.replace('Screen.', `${screen}.`).replace(/\.tpl$/, ''));
+  for (const [name, path] of Object.entries(targets)) {
+    mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, fill(readFileSync(join(templates, name), 'utf8'), names));
     written.push(path.slice(base.length + 1));
   }
@@ -89,8 +102,10 @@ function main() {
     `      ${screen}: { load: () => import('./${screen}/${screen}').then((module) => module.${screen}) },`,
   );
   console.log(
-    '  - its operation and stand-in handler, its fault rows, and a browser flow with the accessibility check',
+    `  - its operation in use${screen}Load.ts (or the area's hooks in src/units/data/), with its key`,
   );
+  console.log('    in src/api/queryKeys.ts, and its stand-in handler (mocks/README.md)');
+  console.log(`  - the operations of its fault rows, and the road of its browser flow to the screen`);
 }
 
 if (process.argv[1] && join(here, 'new-screen.mjs') === process.argv[1]) main();

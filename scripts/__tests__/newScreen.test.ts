@@ -30,18 +30,26 @@ test('names follow the screen: events and text keys in snake case, test ids in k
   });
 });
 
-test('lays out the screen, its events and its test, and adds its title to the three dictionaries', () => {
+test('lays out the screen over its query hook, its events, tests, fault rows and flow, and its title', () => {
   const { written, routeDeclared } = layOut('plan', 'Templates', base);
   expect(written.sort()).toEqual([
+    'e2e/flows/templates.test.mjs',
     'src/screens/plan/Templates/Templates.tsx',
     'src/screens/plan/Templates/__tests__/Templates.test.tsx',
     'src/screens/plan/Templates/events.ts',
+    'src/screens/plan/Templates/useTemplatesLoad.ts',
+    'src/screens/plan/__tests__/faults/Templates.faults.test.tsx',
   ]);
   expect(routeDeclared).toBe(true);
-  const component = readFileSync(join(base, 'src/screens/plan/Templates/Templates.tsx'), 'utf8');
+  const read = (path: string) => readFileSync(join(base, path), 'utf8');
+  const component = read('src/screens/plan/Templates/Templates.tsx');
   expect(component).toContain("useScreenView('Templates', 'templates_load')");
   expect(component).toContain('testID="templates-screen"');
-  expect(component).not.toMatch(/__[A-Za-z]+__/);
+  expect(component).toContain('const load = useTemplatesLoad();');
+  expect(component).not.toMatch(/KelvoHandler|keyValueStore/);
+  expect(read('src/screens/plan/__tests__/faults/Templates.faults.test.tsx')).toContain('guardFaults()');
+  expect(read('e2e/flows/templates.test.mjs')).toContain("checkA11y(page, 'templates')");
+  for (const path of written) expect(read(path)).not.toMatch(/__[A-Za-z]+__/);
   expect(['es', 'en', 'pt'].map((language) => dictionary(language).templates_title)).toEqual([
     'Templates',
     'Templates',
@@ -58,7 +66,10 @@ test.each([
   expect(existsSync(join(base, 'src/screens/plan/templates'))).toBe(false);
 });
 
-test('never writes over a screen that exists', () => {
+test('never writes over a screen, fault rows or a flow that exist', () => {
   layOut('plan', 'Templates', base);
   expect(() => layOut('plan', 'Templates', base)).toThrow(/exists already/);
+  rmSync(join(base, 'src/screens/plan/Templates'), { recursive: true });
+  expect(() => layOut('plan', 'Templates', base)).toThrow(/templates\.test\.mjs exists already/);
+  expect(existsSync(join(base, 'src/screens/plan/Templates'))).toBe(false);
 });

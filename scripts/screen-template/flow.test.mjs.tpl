@@ -1,0 +1,24 @@
+import { after, before, test } from 'node:test';
+
+import { checkA11y } from '../a11y.mjs';
+import { openApp } from '../app.mjs';
+import { launch } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+
+// TODO(__Screen__): the road a user takes to the screen, then what they do there. Until the road is
+// written the flow is reported as a todo and does not run.
+test(
+  '__Screen__: the user reaches the screen and it reads well',
+  { todo: 'write the road to the screen' },
+  async () => {
+    const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
+    await page.getByTestId('__testId__-screen').waitFor({ state: 'visible', timeout: 10_000 });
+    await checkA11y(page, '__testId__');
+    await assertNoErrors();
+  },
+);
