@@ -1,5 +1,5 @@
 import { dailyReminderMealsV2, type ReminderProfile } from '@/api/schedule';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 
 import { ANA_PLAN_KEY, planStore } from '../data/plan';

@@ -1,4 +1,4 @@
-import { changeLanguage, t } from '@/i18n';
+import { changeLanguage, t, type TextKey } from '@/i18n';
 import { routeOptions } from '@/navigation/RootNavigator';
 import { ROUTES } from '@/navigation/routes';
 import { lightTheme } from '@/theming/themes';
@@ -45,7 +45,7 @@ describe('the browser tab title', () => {
 
   it('of every route is its translated title or the app name, never the route name', () => {
     for (const { name, options } of ROUTES) {
-      const titleKey: string | undefined = 'titleKey' in options ? options.titleKey : undefined;
+      const titleKey: TextKey | '' | undefined = 'titleKey' in options ? options.titleKey : undefined;
       expect([name, titleOfRoute(name)]).toEqual([name, titleKey ? t(titleKey) : APP_TITLE]);
     }
   });

@@ -2,9 +2,20 @@ import { createInstance } from 'i18next';
 
 import { dictionaries, isLanguage, isLoaded, loadDictionary, type Language } from './dictionaries';
 import { lookup, type LookupValues } from './lookup';
+import type { TextKey } from './textKeys';
 
 export { LANGUAGES, isLanguage, type Language } from './dictionaries';
 export type { LookupValues } from './lookup';
+export type { TextKey } from './textKeys';
+export {
+  exerciseKey,
+  foodKindKey,
+  genderKey,
+  knownTextKey,
+  largeMonthKey,
+  mealKey,
+  shortMonthKey,
+} from './keyFamilies';
 
 // i18next holds the current language and tells react-i18next when it changes; every text is resolved
 // by our own lookup, so the resolution rules do not depend on the library's options.
@@ -23,8 +34,16 @@ export function currentLanguage(): Language {
 }
 
 /** The one lookup of the app: resolves against the language current at the moment of the call. */
-export function t(key: string | null | undefined, values?: LookupValues): string {
+export function t(key: TextKey | null | undefined, values?: LookupValues): string {
   return lookup(dictionaries, currentLanguage(), key, values);
+}
+
+/**
+ * The text of a key built from a name the service or the user gave, or the name itself when the
+ * dictionaries lack it: what the lookup shows for a key it cannot find.
+ */
+export function textOrName(key: TextKey | undefined, name: string): string {
+  return key ? t(key) : name;
 }
 
 // Only the latest choice may become current: a dictionary that arrives after another choice was made

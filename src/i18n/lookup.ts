@@ -24,6 +24,11 @@ function find(dictionary: Dictionary | undefined, key: string): string | undefin
   return typeof flat === 'string' ? flat : undefined;
 }
 
+/** Whether a dictionary has a text for the key, found as the lookup finds it. */
+export function hasText(dictionary: Dictionary | undefined, key: string): boolean {
+  return find(dictionary, key) !== undefined;
+}
+
 /**
  * Resolves a key: path in the current language, then the flat key, then the same in Spanish, then
  * the caller's `defaultValue`, then the key itself. Placeholders are filled verbatim (no escaping)

@@ -40,6 +40,7 @@ import {
   type ThemeColorName,
 } from './routes';
 import type { ScreenMap } from './screenMap';
+import type { TextKey } from '@/i18n';
 
 /** The navigator's own routes. */
 const shellScreens = {
@@ -165,7 +166,7 @@ function CloseBackButton({ color, label, onPress }: { color: string; label: stri
 export function routeOptions(
   options: RouteOptions,
   theme: Theme,
-  translate: (key: string) => string,
+  translate: (key: TextKey) => string,
   navigation?: StackNavigation,
 ): NativeStackNavigationOptions {
   const resolved: NativeStackNavigationOptions = {};

@@ -1,4 +1,5 @@
 import { isRouteName, ROUTES, type RouteEntry, type RouteName, type RouteOptions } from './routes';
+import type { TextKey } from '@/i18n';
 
 const TABLE: readonly RouteEntry[] = ROUTES;
 
@@ -6,7 +7,7 @@ const TABLE: readonly RouteEntry[] = ROUTES;
  * Dictionary keys that title the placeholders of routes whose header carries no title of its own
  * (none in the route table, or an empty one), so that a screen not built yet still says where it is.
  */
-const PLACEHOLDER_TITLE_KEYS: Partial<Record<RouteName, string>> = {
+const PLACEHOLDER_TITLE_KEYS: Partial<Record<RouteName, TextKey>> = {
   Search: 'search_only',
   Image: 'route_image',
   ImageNoComment: 'route_image',
@@ -54,7 +55,7 @@ export function routeOptionsOf(name: string): RouteOptions | undefined {
 }
 
 /** The key of a placeholder's title: the route's own title key, or the placeholder's. */
-export function placeholderTitleKey(name: string): string | undefined {
+export function placeholderTitleKey(name: string): TextKey | undefined {
   const tableKey = routeOptionsOf(name)?.titleKey;
   if (tableKey) return tableKey;
   return isRouteName(name) ? PLACEHOLDER_TITLE_KEYS[name] : undefined;

@@ -9,6 +9,7 @@ import type { SpecialistParamList } from '@/screens/specialist/routes';
 import type { StoriesParamList } from '@/screens/stories/routes';
 import type { TrackingParamList } from '@/screens/tracking/routes';
 import type { TrainingParamList } from '@/screens/training/routes';
+import type { TextKey } from '@/i18n';
 
 // ---------------------------------------------------------------------------------------------
 // Parameters of every route, each area's from its own `routes.ts`. `undefined` alone: the route
@@ -77,7 +78,7 @@ export interface RouteOptions {
   /** The modal transition: the screen rises from the bottom. */
   modal?: true;
   /** The text of this key as the header title, looked up again when the language changes; "" shows no title. */
-  titleKey?: string;
+  titleKey?: TextKey | '';
   headerBackground?: HeaderPaint;
   headerTint?: HeaderPaint;
   /** "close": the app's close mark instead of the back arrow; "none": no visible back arrow. */

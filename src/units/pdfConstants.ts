@@ -1,3 +1,5 @@
+import type { TextKey } from '@/i18n';
+
 // The fixed tables of the plan PDF export: its steps, the section switches and the print choices.
 
 export const DOWNLOAD_PDF_STEPS = {
@@ -26,7 +28,7 @@ export const FontSize = {
 export type PdfFontSize = (typeof FontSize)[keyof typeof FontSize];
 
 /** The font sizes offered, each with the text key of its label. */
-export const AVAILABLE_FONTS: readonly { value: PdfFontSize; name: string }[] = [
+export const AVAILABLE_FONTS: readonly { value: PdfFontSize; name: TextKey }[] = [
   { value: FontSize.SMALL, name: 'small' },
   { value: FontSize.MEDIUM, name: 'medium' },
   { value: FontSize.LARGE, name: 'large' },
@@ -40,7 +42,7 @@ export const ScheduleBy = {
 export type PdfScheduleBy = (typeof ScheduleBy)[keyof typeof ScheduleBy];
 
 /** Whose recipe selection a patient's document prints, each with the text key of its label. */
-export const PLANEATION_BY_VALUES: readonly { value: PdfScheduleBy; name: string }[] = [
+export const PLANEATION_BY_VALUES: readonly { value: PdfScheduleBy; name: TextKey }[] = [
   { value: ScheduleBy.PATIENT, name: 'planeation_by_patient' },
   { value: ScheduleBy.COACH, name: 'planeation_by_coach' },
 ];

@@ -14,7 +14,7 @@ import {
   type ReminderProfile,
 } from '@/api/schedule';
 import { PLAN_CHANGED_NEW } from '@/context';
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import { logger } from '@/logger';
 import { dialogs } from '@/platform/dialogs';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -84,7 +84,7 @@ async function ask(message: string): Promise<boolean> {
   return answer === ok;
 }
 
-function tell(message: string): void {
+function tell(message: TextKey): void {
   void dialogs.show({ title: 'Kelvo', message: t(message) });
 }
 

@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { foodKindKey, t, textOrName } from '@/i18n';
 import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { isRecord, logFailure } from '@/utils/values';
 
@@ -302,6 +302,8 @@ export const getSelectedRecipesV2 = guarded(function getSelectedRecipesV2(
   return requestRaw(withQuery('_ah/api/scheduled/v1/meals/v2', pairs), { method: 'GET' });
 });
 
+const foodKindText = (name: string) => textOrName(foodKindKey(name.toLowerCase()), name.toLowerCase());
+
 function portionText(ingredient: RecipeIngredient): string {
   const { food, portion, unit } = ingredient;
   if (food && (!portion || !unit)) return food.charAt(0).toUpperCase() + food.slice(1);
@@ -340,8 +342,8 @@ export function getIngredientToShoppingList(
     ...(familyPortion ? { member: memberRecord(familyPortion) } : {}),
   };
   if (ingredient.group === 'extra') {
-    const extraFood = ingredient.type ? t(ingredient.type.toLowerCase()) : ingredient.key || ingredient.food;
-    const type = ingredient.subType ? `${extraFood} - ${t(ingredient.subType.toLowerCase())}` : extraFood;
+    const extraFood = ingredient.type ? foodKindText(ingredient.type) : ingredient.key || ingredient.food;
+    const type = ingredient.subType ? `${extraFood} - ${foodKindText(ingredient.subType)}` : extraFood;
     return { ...common, type, unity: t('portion'), food: extraFood, choose: true };
   }
   return {

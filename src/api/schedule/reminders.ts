@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { mealKey, t, textOrName } from '@/i18n';
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
@@ -229,7 +229,9 @@ export async function dailyReminderMealsV2(profile?: ReminderProfile | null): Pr
     }
 
     const customName = ownMember(customNames, entry.name);
-    const mealName = nonEmptyText(customName) ? customName : t(entry.name.toLowerCase());
+    const mealName = nonEmptyText(customName)
+      ? customName
+      : textOrName(mealKey(entry.name.toLowerCase()), entry.name.toLowerCase());
     await localNotifications.createChannel(id, key);
     if (!current()) return;
     // A daily trigger fires at the next occurrence: a time already past today first fires tomorrow.

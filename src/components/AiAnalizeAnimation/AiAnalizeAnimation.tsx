@@ -15,6 +15,7 @@ import { KelvoText } from '@/components/KelvoText';
 import { GlassIcon, MealIcon, StarIcon, WeightIcon, type TrackerIconProps } from '@/components/trackerIcons';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTimers } from '@/units/useTimers';
+import type { TextKey } from '@/i18n';
 
 // The bundler turns the picture into an asset reference; the type checker knows no picture modules.
 const logo: ImageSourcePropType = require('./images/logo.png');
@@ -30,8 +31,8 @@ export interface AiAnalizeAnimationProps {
 
 interface Category {
   id: PremiumTrackerSection;
-  label: string;
-  message: string;
+  label: TextKey;
+  message: TextKey;
   Icon: ComponentType<TrackerIconProps>;
   color: string;
 }

@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 
 import { sheetColors } from './sheetColors';
+import type { TextKey } from '@/i18n';
 
 export interface BottomDrawerProps<T extends PickerValue = PickerValue> {
   /** The drawer is drawn only while on. */
@@ -48,7 +49,7 @@ export function BottomDrawer<T extends PickerValue = PickerValue>({
     setSelection(value as T);
     if (Platform.OS === 'android') onConfirm(value as T);
   };
-  const upper = (key: string) => t(key).toLocaleUpperCase(language);
+  const upper = (key: TextKey) => t(key).toLocaleUpperCase(language);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -16,6 +16,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { useTranslation } from '@/i18n/useTranslation';
 import { keyboard } from '@/platform/keyboard';
 import { useTheme } from '@/theming/useTheme';
+import type { TextKey } from '@/i18n';
 
 export interface BottomDrawerInputProps {
   /** Governs the dim layer and the focus; the sheet is drawn whenever the component is. */
@@ -81,7 +82,7 @@ export function BottomDrawerInput({
   }, []);
 
   const palette = sheetColors(theme);
-  const upper = (key: string) => t(key).toLocaleUpperCase(language);
+  const upper = (key: TextKey) => t(key).toLocaleUpperCase(language);
   const cancel = () => {
     keyboard.dismiss();
     onCancel();

@@ -1,13 +1,14 @@
 import type { MacroAmount, MacroBreakdown } from '@/api/records/plan';
+import type { TextKey } from '@/i18n';
 
 export type MacroName = 'carbs' | 'protein' | 'lipids';
 
 export interface MacroEntry {
   member: MacroName;
   /** Text key of the one-letter label. */
-  label: string;
+  label: TextKey;
   /** Text key of the full name. */
-  fullName: string;
+  fullName: TextKey;
   color: string;
   lightColor: string;
   /** Its place in the card, 1 to 3, kept when another row is left out. */

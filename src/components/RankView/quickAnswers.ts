@@ -1,4 +1,5 @@
 import type { RandomSource } from '@/utils/random';
+import type { TextKey } from '@/i18n';
 
 /** The ready-made answers of the review, as text keys. */
 export const QUICK_ANSWER_KEYS = [
@@ -20,8 +21,8 @@ export const PLACEHOLDER_KEYS = [
 ] as const;
 
 /** Five of the quick answers, in a random order (a Fisher–Yates shuffle of the eight). */
-export function quickAnswersOffered(random: RandomSource): string[] {
-  const keys: string[] = [...QUICK_ANSWER_KEYS];
+export function quickAnswersOffered(random: RandomSource): TextKey[] {
+  const keys: TextKey[] = [...QUICK_ANSWER_KEYS];
   for (let index = keys.length - 1; index > 0; index -= 1) {
     const other = Math.floor(random() * (index + 1));
     [keys[index], keys[other]] = [keys[other], keys[index]];
@@ -30,7 +31,7 @@ export function quickAnswersOffered(random: RandomSource): string[] {
 }
 
 /** One of the four placeholders of the review field. */
-export function placeholderKey(random: RandomSource): string {
+export function placeholderKey(random: RandomSource): TextKey {
   return PLACEHOLDER_KEYS[
     Math.min(PLACEHOLDER_KEYS.length - 1, Math.floor(random() * PLACEHOLDER_KEYS.length))
   ];

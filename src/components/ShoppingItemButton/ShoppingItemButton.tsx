@@ -11,6 +11,7 @@ import { useAppContext } from '@/units/useAppContext';
 
 import { groupTagColors } from './groupTag';
 import { householdAmount, lineWeight } from './shoppingAmounts';
+import { foodKindKey, textOrName } from '@/i18n';
 
 export { GRAMS_TO_OUNCES_FACTOR } from './shoppingAmounts';
 
@@ -27,6 +28,7 @@ export interface ShoppingItemButtonProps {
 }
 
 const lower = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
+const kindText = (name: string) => textOrName(foodKindKey(name), name);
 
 /** One food line of a shopping list: name, household amount, weight, group, actions and brands. */
 export function ShoppingItemButton({
@@ -50,16 +52,16 @@ export function ShoppingItemButton({
 
   const group = lower(ingredient?.group);
   const groupText = group
-    ? `${t(group)}${ingredient?.subgroup ? ` - ${t(lower(ingredient.subgroup))}` : ''}`
+    ? `${kindText(group)}${ingredient?.subgroup ? ` - ${kindText(lower(ingredient.subgroup))}` : ''}`
     : ingredient?.type
-      ? t(lower(ingredient.type))
+      ? kindText(lower(ingredient.type))
       : undefined;
   const { amount, unit } = householdAmount(ingredient?.quantity, ingredient?.unity ?? '', t('and'));
   const quantity = Number(ingredient?.quantity);
   const hasQuantity = Number.isFinite(quantity) && quantity !== 0;
   const typeLine =
     data.type && data.type !== data.representation && data.type !== 'extra' && hasQuantity
-      ? t(lower(data.type))
+      ? kindText(lower(data.type))
       : undefined;
   const amountLine = data.type === 'extra' ? groupText : amount ? `${amount} ${unit}` : groupText;
   const weight = lineWeight(ingredient?.quantityGr);
@@ -138,7 +140,7 @@ export function ShoppingItemButton({
               tag.backgroundColor && tag.color ? readableTextOn(tag.backgroundColor, tag.color) : tag.color
             }
           >
-            {t(group)}
+            {kindText(group)}
           </KelvoText>
         </View>
       ) : null}

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { renderThemed } from '@/components/BottomDrawer/__tests__/renderThemed';
-import { changeLanguage, t } from '@/i18n';
+import { changeLanguage } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { contrastRatio } from '@/theming/contrast';
 
 import { BottomDrawer } from '../BottomDrawer/BottomDrawer';

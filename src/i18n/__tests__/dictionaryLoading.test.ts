@@ -1,6 +1,7 @@
 import type * as I18n from '..';
 import type * as Loaders from '../dictionaryLoaders';
 import type { Dictionary } from '../lookup';
+import type { TextKey } from '../textKeys';
 
 type Deferred = {
   promise: Promise<Dictionary>;
@@ -59,10 +60,12 @@ describe('a language whose dictionary is still on its way', () => {
   it('is looked up with the lookup rules once it arrived: path, then Spanish, then the default', async () => {
     arrivals.en.resolve(english);
     await i18n.changeLanguage('en');
-    expect(i18n.t('group.inner')).toBe('Nested');
+    expect(i18n.t('group.inner' as TextKey)).toBe('Nested');
     expect(i18n.t('macros_nomenclature.protein.name')).toBe('Proteína');
-    expect(i18n.t('exercises.unknownsport', { defaultValue: 'UnknownSport' })).toBe('UnknownSport');
-    expect(i18n.t('no.such.key')).toBe('no.such.key');
+    expect(i18n.t('exercises.unknownsport' as TextKey, { defaultValue: 'UnknownSport' })).toBe(
+      'UnknownSport',
+    );
+    expect(i18n.t('no.such.key' as TextKey)).toBe('no.such.key');
   });
 
   it('is loaded once, however often it is chosen', async () => {

@@ -1,4 +1,4 @@
-import { changeLanguage, currentLanguage, t } from '..';
+import { changeLanguage, currentLanguage, t, type TextKey } from '..';
 import { lookup, type Dictionary } from '../lookup';
 
 const dictionaries: Record<string, Dictionary> = {
@@ -49,10 +49,10 @@ describe('t over the app dictionaries', () => {
   ])('%s %s', async (language, key, expected) => {
     await changeLanguage(language as 'es' | 'en' | 'pt');
     expect(currentLanguage()).toBe(language);
-    expect(t(key)).toBe(expected);
+    expect(t(key as TextKey)).toBe(expected);
   });
 
   test('a meal named freely comes back as written', () => {
-    expect(t('cena ligera')).toBe('cena ligera');
+    expect(t('cena ligera' as TextKey)).toBe('cena ligera');
   });
 });

@@ -12,6 +12,7 @@ import { useTheme } from '@/theming/useTheme';
 import { isSmall } from '@/utils/screen';
 
 import { PatientBottomBanner } from './Banners';
+import type { TextKey } from '@/i18n';
 
 export type TabValue = 'home' | 'plan' | 'dayTracker' | 'training' | 'supplementation';
 
@@ -40,7 +41,7 @@ interface TabButton {
   value: TabValue;
   /** The picture of the app's resources the button shows above its label. */
   icon: string;
-  label: string;
+  label: TextKey;
 }
 
 const TAB_BUTTONS: readonly TabButton[] = [

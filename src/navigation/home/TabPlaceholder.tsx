@@ -4,6 +4,7 @@ import type { AppInfo } from '@/api/records/account';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import type { MergedMeal } from './mergedMeals';
+import type { TextKey } from '@/i18n';
 
 // Stand-ins for the contents of the home tabs until their areas bring the real screens; each takes
 // exactly what the home hands the real one, so replacing it is a change of the loader in
@@ -38,7 +39,7 @@ export interface PremiumDayTrackerProps {
 }
 
 /** A tab's stand-in, titled as its button in the tab bar is, in the current language. */
-function TabPlaceholder({ tab, titleKey, top = 0 }: { tab: string; titleKey: string; top?: number }) {
+function TabPlaceholder({ tab, titleKey, top = 0 }: { tab: string; titleKey: TextKey; top?: number }) {
   const { t } = useTranslation();
   return (
     <View testID={`tab-content-${tab}`} style={[styles.container, { paddingTop: top }]}>

@@ -1,6 +1,6 @@
 import { getCoachInfoByAlias } from '@/api/operations/specialist';
 import type { CoachInfo } from '@/api/records/specialist';
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { decodeLinkValue } from '@/utils/linkValue';
 import { isRecord, noop } from '@/utils/values';
@@ -114,7 +114,7 @@ export function createLinkHandler(deps: DeepLinkDeps) {
     );
   };
 
-  const questionnaire = (questionnaireType: 'FIRST' | 'SUBSEQUENT', titleKey: string) =>
+  const questionnaire = (questionnaireType: 'FIRST' | 'SUBSEQUENT', titleKey: TextKey) =>
     later(QUESTIONNAIRE_LINK_DELAY_MS, () =>
       deps.push('Questionnaire', { questionnaireType, title: t(titleKey) }),
     );

@@ -3,8 +3,9 @@ import { getDayKey } from '@/api/tracking';
 
 import { daysWeekKeys } from '../planConstants';
 import { movedByDays } from './dayState';
+import { shortMonthKey, type TextKey } from '@/i18n';
 
-type Translate = (key: string) => string;
+type Translate = (key: TextKey) => string;
 
 /** Whether two date-times fall on the same local calendar day. */
 export function sameDay(a: Date, b: Date): boolean {
@@ -20,7 +21,7 @@ export function dayLabelOf(selected: Date, today: Date, t: Translate): string {
 
 /** The date of the selected day: "7 Mar 2025" in English. */
 export function dateFormattedOf(selected: Date, t: Translate): string {
-  return `${selected.getDate()} ${t(`shortMonths.${selected.getMonth()}`)} ${selected.getFullYear()}`;
+  return `${selected.getDate()} ${t(shortMonthKey(selected.getMonth()))} ${selected.getFullYear()}`;
 }
 
 /** The key of the Saturday that ended the last full Sunday-to-Saturday week before `today`'s. */

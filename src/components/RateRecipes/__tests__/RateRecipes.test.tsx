@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { db } from '@mocks/db';
 import type { Recipe } from '@/api/records/recipes';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { renderScreen, settle } from '@/testing';
 
 import { RateRecipes, type RateRecipesProps } from '../RateRecipes';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { renderScreen } from '@/testing';
 
 import { RecipeResume, type RecipeResumeProps } from '../RecipeResume';

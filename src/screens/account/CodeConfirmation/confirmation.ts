@@ -1,5 +1,6 @@
 import type { LinkParams, ReferralPerson, ReferralRelation } from '@/api/records/account';
 import { settings } from '@/config/settings';
+import type { TextKey } from '@/i18n';
 
 /** The platform's own profile picture, shown for the platform beside a specialist who owns the code. */
 export const PLATFORM_PROFILE_PICTURE = `${settings.ASSETS_BASE_URL}images/kelvo-default-profile.png`;
@@ -20,7 +21,7 @@ export interface Confirmation {
   signupParams: LinkParams;
 }
 
-type Translate = (key: string, values?: Record<string, string>) => string;
+type Translate = (key: TextKey, values?: Record<string, string>) => string;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -22,6 +22,7 @@ import { SeatPicker } from './SeatPicker';
 import { storeSignIn, subscribeFollowTopics } from '../signIn';
 
 import { readJson } from './signInSteps';
+import type { TextKey } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -54,7 +55,7 @@ export function Login({ navigation, route }: Props) {
   }, [navigation, t]);
 
   const fail = useCallback(
-    (key: string) => {
+    (key: TextKey) => {
       setLegend(t(key));
       setLoading(false);
     },

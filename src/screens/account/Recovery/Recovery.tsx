@@ -19,6 +19,7 @@ import { PasswordField } from '../Login/PasswordField';
 import { readJson } from '../Login/signInSteps';
 import { storeSignIn } from '../signIn';
 import { CODE_LENGTH, codeWithSlot, EMPTY_CODE, slotText } from './recoveryCode';
+import type { TextKey } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Recovery'>;
 
@@ -78,7 +79,7 @@ export function Recovery({ navigation, route }: Props) {
   }, [email, sendFailed, setLoading, t]);
 
   const changeFailed = useCallback(
-    (key = 'invalid_token') => {
+    (key: TextKey = 'invalid_token') => {
       setLoading(false);
       setCode(EMPTY_CODE);
       setNewPassword('');

@@ -18,6 +18,7 @@ import { EmailField } from '../Login/EmailField';
 import { PasswordField } from '../Login/PasswordField';
 import { storeProfile } from '../signIn';
 import { accountExists, credentialsOf, formProblem, isSameAccount, readJson } from './signupSteps';
+import type { TextKey } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
 
@@ -56,7 +57,7 @@ export function Signup({ route }: Props) {
   }, [params]);
 
   const fail = useCallback(
-    (key: string) => {
+    (key: TextKey) => {
       setLegend(t(key));
       setLoading(false);
     },

@@ -3,6 +3,7 @@ import type { Credentials, RawResponse } from '@/api/types';
 import { isRecord } from '@/utils/values';
 
 import { credentialsFromReply } from '../signIn';
+import type { TextKey } from '@/i18n';
 
 /** What the service says, on a 401, when the e-mail already has an account. */
 export const ACCOUNT_EXISTS_MESSAGE = 'User already exist';
@@ -17,7 +18,7 @@ export async function readJson(response: RawResponse): Promise<unknown> {
 }
 
 /** The checks the form makes before anything is sent; the first that fails names its legend. */
-export function formProblem(name: string, email: string, password: string): string | undefined {
+export function formProblem(name: string, email: string, password: string): TextKey | undefined {
   // Only an empty name is refused: blanks are a name the user chose to give.
   if (name === '') return 'invalid_name';
   if (email === '' || !email.includes('@') || !email.includes('.')) return 'invalid_email';

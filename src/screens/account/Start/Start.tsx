@@ -39,6 +39,7 @@ import { invitationSite, readClipboardText } from './clipboardText';
 import { legalPageAddress, type LegalPage } from './legalPages';
 import { coachQuery, presentsSpecialist, readCoach } from './specialist';
 import { isDemoAccount, readAccountReply, signInCredentials } from './tokenSignIn';
+import type { TextKey } from '@/i18n';
 
 export type { LinkParams } from '@/api/records/account';
 export type { InvitationData } from './invitation';
@@ -65,7 +66,7 @@ type StartNavigation = NativeStackScreenProps<RootStackParamList, 'Start'>['navi
 
 export interface StartProps {
   navigation: StartNavigation;
-  t: (key: string, values?: LookupValues) => string;
+  t: (key: TextKey, values?: LookupValues) => string;
   theme: Theme;
   initSession: () => Promise<void>;
   /** The safe-area insets the screen keeps its content inside. */
@@ -83,7 +84,7 @@ export interface StartState {
   params?: LinkParams;
   loading: boolean;
   /** The key of the legend shown above the buttons. */
-  leyend: string;
+  leyend: TextKey | '';
 }
 
 /** Where every signed-out user lands: invitations from links and the clipboard, sign-in, sign-up. */
@@ -107,7 +108,7 @@ export class Start extends Component<StartProps, StartState> {
     clearTimeout(this.expiredTimer);
   }
 
-  private alert(key: string): void {
+  private alert(key: TextKey): void {
     const { t } = this.props;
     void dialogs.show({ title: 'Kelvo', message: t(key), buttons: [{ text: t('ok') }] });
   }

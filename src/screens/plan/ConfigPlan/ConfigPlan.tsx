@@ -23,6 +23,7 @@ import type { MealListItem } from '../routes';
 import { pullProfile } from '../profilePull';
 import './events';
 import { SelectPlaneation } from './SelectPlaneation';
+import { mealKey, type TextKey } from '@/i18n';
 
 export { RangeHeader, ranges } from './RangeHeader';
 export { SelectPlaneation } from './SelectPlaneation';
@@ -45,7 +46,7 @@ export const WEEK_ACTIONS: Readonly<Record<WeekSlot, string>> = {
 const asWeek = (value: unknown): WeekSlot => (value === '1' || value === '2' || value === '3' ? value : '0');
 
 /** The days of a week that hold a recipe for the meal, Monday first, with that recipe. */
-function recipesOfMeal(week: PlanSchedule | undefined, category: string): { day: string; recipe: Recipe }[] {
+function recipesOfMeal(week: PlanSchedule | undefined, category: string): { day: TextKey; recipe: Recipe }[] {
   return daysWeekKeys.flatMap((day) => {
     const cell = week?.[day]?.[category];
     const recipe = isRecord(cell) ? (cell as PlanScheduleMeal).recipe : undefined;
@@ -56,12 +57,13 @@ function recipesOfMeal(week: PlanSchedule | undefined, category: string): { day:
 function mealLabel(
   meal: Partial<MealListItem>,
   customMealNames: Record<string, string>,
-  t: (key: string) => string,
+  t: (key: TextKey) => string,
 ) {
   const name = meal.name ?? '';
   const own = Object.prototype.hasOwnProperty.call(customMealNames, name) ? customMealNames[name] : undefined;
   if (own) return own;
-  const text = t(name.toLowerCase());
+  const key = mealKey(name.toLowerCase());
+  const text = key ? t(key) : name.toLowerCase();
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 

@@ -10,6 +10,7 @@ import { readableTextOn } from '@/theming/contrast';
 import { useAppContext, useTheme } from '@/units';
 import { openWebAddress } from '@/utils/openWebAddress';
 import { isWebAddress } from '@/utils/webAddress';
+import type { TextKey } from '@/i18n';
 
 export interface DownloadPlanSuccessProps {
   /** The made documents, in request order: the main plan first. */
@@ -17,7 +18,7 @@ export interface DownloadPlanSuccessProps {
 }
 
 /** The label of each document's button: one document, or the main plan and the secondary ones. */
-export function documentLabels(count: number): string[] {
+export function documentLabels(count: number): TextKey[] {
   if (count === 1) return ['download_pdf_button'];
   return Array.from({ length: count }, (_, index) => (index === 0 ? 'main_menu' : 'secondary_menu'));
 }

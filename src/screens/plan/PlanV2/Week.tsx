@@ -12,6 +12,7 @@ import { colors } from '@/theming/colors';
 import { useAnimation, useAppContext, useTheme, useTimers } from '@/units';
 import { heightScreen, isSmall } from '@/utils/screen';
 import { isRecord } from '@/utils/values';
+import { shortMonthKey } from '@/i18n';
 
 export interface WeekProps {
   /** The row's week; an empty record while its slot loads. */
@@ -98,7 +99,7 @@ export function Week({
     const date = initWeeekDate ? new Date(initWeeekDate.getTime()) : undefined;
     date?.setDate(date.getDate() + position);
     const dateLabel =
-      withDates && date ? `${date.getDate()}\n${t(`shortMonths.${date.getMonth()}`)}` : undefined;
+      withDates && date ? `${date.getDate()}\n${t(shortMonthKey(date.getMonth()))}` : undefined;
     const dayLabel = dateLabel ?? t(`${day}_short`);
     const recipe = cell.recipe;
     const selected = !!recipe && selection.includes(day);

@@ -1,3 +1,5 @@
+import type { TextKey } from '@/i18n';
+
 export type FooterCardId =
   'templates' | 'recover_plan' | 'change_week_plan' | 'sync' | 'reminders' | 'recommendation' | 'rank_app';
 
@@ -5,9 +7,9 @@ export interface FooterCard {
   id: FooterCardId;
   /** An emoji and a blank before the title's text key. */
   emoji: string;
-  title: string;
-  description: string;
-  button: string;
+  title: TextKey;
+  description: TextKey;
+  button: TextKey;
 }
 
 const CARDS: Record<FooterCardId, FooterCard> = {

@@ -1,6 +1,7 @@
 import { weekdayKeyOf } from '@/units/planConstants';
+import { largeMonthKey, mealKey, type TextKey } from '@/i18n';
 
-type Translate = (key: string) => string;
+type Translate = (key: TextKey) => string;
 
 /**
  * A meal's title: the specialist's own name for it, else its translated name with a capital first
@@ -12,11 +13,12 @@ export function mealTitleOf(name: unknown, customMealNames: Record<string, strin
     ? customMealNames[text]
     : undefined;
   if (custom) return custom;
-  const translated = t(text.toLowerCase());
+  const key = mealKey(text.toLowerCase());
+  const translated = key ? t(key) : text.toLowerCase();
   return translated.charAt(0).toUpperCase() + translated.slice(1);
 }
 
 /** Today's date as the tab's title: weekday, day, "of" and the month, translated. */
 export function dateTitleOf(day: Date, t: Translate): string {
-  return `${t(weekdayKeyOf(day))} ${day.getDate()} ${t('of')} ${t(`largeMonths.${day.getMonth()}`)}`;
+  return `${t(weekdayKeyOf(day))} ${day.getDate()} ${t('of')} ${t(largeMonthKey(day.getMonth()))}`;
 }

@@ -1,6 +1,7 @@
 import type { UserInfo } from '@/api/records/account';
+import type { TextKey } from '@/i18n';
 
-type Translate = (key: string) => string;
+type Translate = (key: TextKey) => string;
 
 const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';

@@ -24,6 +24,7 @@ import {
 } from './templatePage';
 import { TemplateRow } from './TemplateRow';
 import './events';
+import { genderKey, textOrName } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Template'>;
 
@@ -49,7 +50,7 @@ function CalorieCard({ refreshing }: { refreshing: boolean }) {
   const size = widthScreen / 5;
   const summary = t('resumen_patient', {
     age: textOf(profile.age),
-    gender: profile.gender ? t(profile.gender) : '',
+    gender: profile.gender ? textOrName(genderKey(profile.gender), profile.gender) : '',
     height: profile.height ? `${profile.height} mts` : '',
     weight: profile.weight ? `${profile.weight} kg` : '',
     base,

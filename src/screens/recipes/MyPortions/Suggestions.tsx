@@ -19,6 +19,7 @@ import { isRecord } from '@/utils/values';
 
 import type { PortionRow } from './portionRows';
 import { chosenFoodNames, mealGoal, suggestionsPath, withChosenTotals } from './suggestions';
+import { mealKey, textOrName } from '@/i18n';
 
 export interface SuggestionsProps {
   /** True only when the plan shows calories and splits the groups into subgroups. */
@@ -103,7 +104,7 @@ export function Suggestions({
 
   const mealName = typeof meal.name === 'string' ? meal.name : '';
   const own = customMealNames?.[mealName];
-  const plain = t(mealName.toLowerCase());
+  const plain = textOrName(mealKey(mealName.toLowerCase()), mealName.toLowerCase());
   const title = own || plain.charAt(0).toUpperCase() + plain.slice(1);
   const cardWidth = width / 3;
   const cardHeight = height > 600 ? height / 4 : height / 3.5;

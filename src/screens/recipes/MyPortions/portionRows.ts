@@ -1,6 +1,6 @@
 import type { PlanMeal } from '@/api/records/plan';
 import type { CustomRecipe, CustomRecipeIngredient, FoodEquivalent } from '@/api/records/recipes';
-import { t } from '@/i18n';
+import { foodKindKey, t, textOrName } from '@/i18n';
 import { summaryGroupOf } from '@/utils/exchangeTables';
 
 import { portionOptions, type PortionOption } from '../ViewRecipe/ingredientSwap';
@@ -257,10 +257,12 @@ export function recommendationText(
 }
 
 /** The meal's portions as lines of the shared message, from the plan meal's details or portions. */
+const kindText = (name: string) => textOrName(foodKindKey(name), name);
+
 export function portionsShareText(meal: Pick<PlanMeal, 'details' | 'portions'>): string {
   let text = '';
   const line = (count: unknown, group: string, subgroup?: string) =>
-    `\n${String(count)} ${t('portion')} ${t('of')} ${t(group)}${subgroup ? ` - ${t(subgroup)}` : ''}`;
+    `\n${String(count)} ${t('portion')} ${t('of')} ${kindText(group)}${subgroup ? ` - ${kindText(subgroup)}` : ''}`;
   if (meal.details && typeof meal.details === 'object') {
     for (const [group, detail] of Object.entries(meal.details)) {
       if (!(Number(detail?.portion) > 0)) continue;

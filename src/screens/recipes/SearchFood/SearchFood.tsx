@@ -27,6 +27,7 @@ import { isRecord } from '@/utils/values';
 import './events';
 import { filterFoods, foodSearchRequest, foodsOf, sortFoods, type FoodSearchRequest } from './foodSearch';
 import { FoodReplace } from './FoodReplace';
+import { foodKindKey, textOrName } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
@@ -89,7 +90,7 @@ export function SearchFood({ route, navigation }: Props) {
   const member = params.familyMember;
   const memberKey = member?.webSafeKey || undefined;
   const type = typeof data.type === 'string' ? data.type : '';
-  const groupLabel = type ? t(type.toLowerCase()) : '';
+  const groupLabel = type ? textOrName(foodKindKey(type.toLowerCase()), type.toLowerCase()) : '';
   const request = useMemo(
     () =>
       foodSearchRequest(

@@ -9,9 +9,10 @@ import { useAnimation, useTheme } from '@/units';
 import type { ShoppingRange } from '@/units';
 
 import type { NextAppointment } from './nextAppointment';
+import type { TextKey } from '@/i18n';
 
 /** The label of each range the list can be built for. */
-export const RANGE_LABELS: Readonly<Record<ShoppingRange, string>> = {
+export const RANGE_LABELS: Readonly<Record<ShoppingRange, TextKey>> = {
   1: 'current_week',
   2: 'biweekly',
   4: 'monthly',

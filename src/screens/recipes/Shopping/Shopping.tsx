@@ -21,6 +21,7 @@ import { ignoreFailure } from '@/utils/values';
 import './events';
 import { nextAppointmentOf } from './nextAppointment';
 import { SelectShopping } from './SelectShopping';
+import type { TextKey } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Shopping'>;
 
@@ -28,7 +29,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Shopping'>;
 export const ITEM_UNITS = ['', 'grams', 'kilograms', 'liters', 'piece', 'bag', 'cups'] as const;
 type ItemUnit = (typeof ITEM_UNITS)[number];
 
-const unitLabel = (unit: ItemUnit, t: (key: string) => string) => t(unit === '' ? 'select' : unit);
+const unitLabel = (unit: ItemUnit, t: (key: TextKey) => string) => t(unit === '' ? 'select' : unit);
 
 /** A row as the list stores it: its delete action is bound again when the list is read. */
 function stored({ customAction: _action, ...row }: ShoppingListRow): ShoppingListRow {

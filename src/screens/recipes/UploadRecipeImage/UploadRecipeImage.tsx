@@ -18,7 +18,7 @@ import { replyOf } from '@/api/replies';
 import { KelvoImage, KelvoText, PrimaryButton } from '@/components';
 import { RecipePicture } from '@/components/RecipeItem';
 import { PictureView } from '@/components/RecipeResume';
-import { t as translate } from '@/i18n';
+import { mealKey, t as translate, type TextKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
@@ -48,7 +48,7 @@ const PICK_DELAY_MS = 300;
 const NO_RECIPE: Recipe = { wp_id: '' };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const alert = (key: string) => void dialogs.show({ title: 'Kelvo', message: translate(key) });
+const alert = (key: TextKey) => void dialogs.show({ title: 'Kelvo', message: translate(key) });
 
 /** The analysis result together with the photo it was made for. */
 interface HeldAnalysis {
@@ -349,7 +349,7 @@ export function UploadRecipeImage({ navigation, route }: Props) {
             </KelvoText>
             <View style={[styles.tag, { backgroundColor: mealColor }]}>
               <KelvoText variant="caption" fontWeight="700" color={readableTextOn(mealColor, 'white')}>
-                {t(category)}
+                {textOrName(mealKey(category), category)}
               </KelvoText>
             </View>
           </View>

@@ -2,6 +2,7 @@ import type { Recipe } from '@/api/records/recipes';
 import type { TimelineItem } from '@/api/records/community';
 import type { AnalyzedRecipe, ImageAnalysisRequest, ImageAnalysisResult } from '@/api/records/tracking';
 import type { PickedMedia } from '@/units';
+import type { TextKey } from '@/i18n';
 
 /** A picked photo with everything the analysis and the post need. */
 export type HeldPhoto = Required<Pick<PickedMedia, 'uri' | 'type' | 'fileName' | 'base64'>>;
@@ -98,7 +99,7 @@ const missing = (value: unknown) => value === undefined || value === null || val
 
 export interface AnalysisRow {
   /** Text key of the label. */
-  label: string;
+  label: TextKey;
   value: string;
 }
 

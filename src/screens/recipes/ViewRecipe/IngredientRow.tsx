@@ -10,6 +10,7 @@ import { useTheme } from '@/theming/useTheme';
 import { getStringPortion } from './portionText';
 import { upperFirst } from './preparationSteps';
 import type { RecipeRow } from './recipeParts';
+import { foodKindKey, textOrName } from '@/i18n';
 
 export interface IngredientRowProps {
   row: RecipeRow;
@@ -35,7 +36,7 @@ export function IngredientRow({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const name = upperFirst(text(row.recommendation) || text(row.food));
-  const typeText = row.type ? t(row.type) : '';
+  const typeText = row.type ? textOrName(foodKindKey(row.type), row.type) : '';
   const grams = row.quantityGr;
   const hasGrams = showGrams && grams !== undefined && grams !== null && grams !== '';
   const showAmount =

@@ -4,6 +4,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { PrimaryButton } from '@/components';
 import { colors } from '@/theming/colors';
 import type { Theme } from '@/theming/themes';
+import type { TextKey } from '@/i18n';
 
 export interface RecipeBottomBarProps {
   /** True while the week is being read or stored: a busy mark stands for the buttons. */
@@ -13,7 +14,7 @@ export interface RecipeBottomBarProps {
   ingredientsChanged: boolean;
   insets: EdgeInsets;
   theme: Theme;
-  t: (key: string) => string;
+  t: (key: TextKey) => string;
   onSaveChanges: () => void;
   onSelect: () => void;
 }

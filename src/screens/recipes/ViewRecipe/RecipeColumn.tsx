@@ -17,11 +17,12 @@ import { PortionGuide } from './PortionGuide';
 import { upperFirst } from './preparationSteps';
 import type { RecipeRow } from './recipeParts';
 import { CommunityPhotos, RecipePicture } from './RecipePictures';
+import type { TextKey } from '@/i18n';
 
 /** Room under the column's end, so the bottom bar never covers its last lines. */
 const BOTTOM_ROOM = 200;
 
-type Translate = (key: string, values?: Record<string, string | number>) => string;
+type Translate = (key: TextKey, values?: Record<string, string | number>) => string;
 
 export interface RecipeColumnProps {
   recipe: Recipe;

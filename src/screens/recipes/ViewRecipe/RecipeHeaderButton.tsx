@@ -5,12 +5,13 @@ import { colors } from '@/theming/colors';
 import type { Theme } from '@/theming/themes';
 
 import { ShareIcon } from './RecipePictures';
+import type { TextKey } from '@/i18n';
 
 export interface RecipeHeaderButtonProps {
   /** True for the user's own recipe, which is deleted rather than shared. */
   custom: boolean;
   theme: Theme;
-  t: (key: string) => string;
+  t: (key: TextKey) => string;
   onDelete: () => void;
   onShare: () => void;
 }

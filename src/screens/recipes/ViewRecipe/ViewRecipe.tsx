@@ -65,6 +65,7 @@ import {
   weekStorageKey,
   type WeekChange,
 } from './weekChoice';
+import { mealKey, type TextKey } from '@/i18n';
 
 type ViewRecipeParams = NonNullable<RootStackParamList['ViewRecipe']>;
 
@@ -77,7 +78,7 @@ export interface ViewRecipeProps extends Omit<ViewRecipeParams, 'post'> {
   isTesmoraAccount?: boolean;
   theme: Theme;
   insets: EdgeInsets;
-  t: (key: string, values?: Record<string, string | number>) => string;
+  t: (key: TextKey, values?: Record<string, string | number>) => string;
 }
 
 const APP_NAME = 'Kelvo';
@@ -364,7 +365,8 @@ function ViewRecipeScreen(props: ViewRecipeProps) {
     if (category) {
       const own = customMealNames?.[category.toUpperCase()];
       if (own) return own;
-      const text = t(category);
+      const key = mealKey(category);
+      const text = key ? t(key) : category;
       if (text && text !== category) return text;
     }
     return mealTitle ?? '';

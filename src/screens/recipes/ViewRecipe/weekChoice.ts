@@ -8,6 +8,7 @@ import type { WeekdayChoice } from '@/utils/exchangeTables';
 import { isRecord } from '@/utils/values';
 
 import type { RecipeRow } from './recipeParts';
+import type { TextKey } from '@/i18n';
 
 /**
  * The week slot a week index names, as a whole number: 1 to 3 for the later weeks, 0 for the first
@@ -174,7 +175,7 @@ export function selectMealParams(
   category: string | undefined,
   days: Readonly<WeekdayChoice>,
   rows: readonly RecipeRow[],
-  t: (key: string) => string,
+  t: (key: TextKey) => string,
 ): SelectMealParams {
   const chosen = chosenDays(days);
   const title = typeof recipe.title === 'string' ? recipe.title.trim().toLowerCase() : '';

@@ -9,14 +9,15 @@ import { useCalorieTracker, useTheme } from '@/units';
 import { Appear } from '../Appear';
 import { MACRO_COLORS } from './macroColors';
 import { NutritionalGoalCard } from './NutritionalGoalCard';
+import type { TextKey } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MacrosNomenclature'>;
 
 /** An explanation card: the text keys of its badge, name and description, and its badge colour. */
 interface NutrientCard {
-  badge: string;
-  name: string;
-  description: string;
+  badge: TextKey;
+  name: TextKey;
+  description: TextKey;
   color?: string;
 }
 

@@ -37,6 +37,7 @@ import {
 } from './mealTrackerModel';
 import { PhotoTab } from './PhotoTab';
 import { RecipeTab } from './RecipeTab';
+import { mealKey, textOrName } from '@/i18n';
 
 /** The analyses the screen asks for, as the AI analysis unit gives them. */
 export interface MealAnalysis {
@@ -263,7 +264,7 @@ export function MealTrackerView({ navigation, route, analysis }: MealTrackerView
       selectedRecipes: Array.isArray(meal.recipes) ? meal.recipes : [],
       weekIndex,
       mealTime: category,
-      mealTitle: ownName || t(category),
+      mealTitle: ownName || textOrName(mealKey(category), category),
       meal: {
         ...meal,
         plan: planKey,

@@ -5,6 +5,7 @@ import type { MealsOfPlanEntry } from '@/api/schedule/records';
 import type { PlansMap } from '@/context';
 import { weekdayKeyOf } from '@/units/planConstants';
 import { isRecord } from '@/utils/values';
+import { mealKey, type TextKey } from '@/i18n';
 
 /** The three ways a meal is logged, each a tab of the screen. */
 export type MealTab = 'planned_recipe' | 'photo' | 'description';
@@ -21,7 +22,7 @@ export function isMealTab(value: unknown): value is MealTab {
   return value === 'planned_recipe' || value === 'photo' || value === 'description';
 }
 
-type Translate = (key: string) => string;
+type Translate = (key: TextKey) => string;
 
 /** The meal's name as the screen shows it: the specialist's own name in capitals, else the key's text. */
 export function mealDisplayName(
@@ -32,7 +33,9 @@ export function mealDisplayName(
   const custom = Object.prototype.hasOwnProperty.call(customMealNames, category)
     ? customMealNames[category]
     : undefined;
-  return typeof custom === 'string' && custom ? custom.toUpperCase() : t(category);
+  if (typeof custom === 'string' && custom) return custom.toUpperCase();
+  const key = mealKey(category);
+  return key ? t(key) : category;
 }
 
 /** The cell of the week schedule for the tracked day's weekday and the meal; empty when there is none. */

@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 
 import { Entrance } from './cardParts';
+import type { TextKey } from '@/i18n';
 
 export interface DayResumeProgressProps {
   /** Section key to its score, drawn in the record's own order. */
@@ -22,7 +23,7 @@ export interface DayResumeProgressProps {
 }
 
 /** The label of each section's ring; a key outside these has none. */
-const SECTION_LABELS: Readonly<Record<string, string>> = {
+const SECTION_LABELS: Readonly<Record<string, TextKey>> = {
   [PremiumTrackerSections.WATER_TRACKER]: 'water_tracker_title',
   [PremiumTrackerSections.MEAL_TRACKER]: 'food_tracker_title',
   [PremiumTrackerSections.EXERCISE_TRACKER]: 'exercise',

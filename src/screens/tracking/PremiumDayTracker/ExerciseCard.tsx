@@ -9,6 +9,7 @@ import { useActionSheet } from '@/platform/actionSheet';
 import { useTheme } from '@/theming/useTheme';
 
 import { Entrance } from './cardParts';
+import { exerciseKey, type TextKey } from '@/i18n';
 
 export interface ExerciseCardProps {
   /** The exercise shown. */
@@ -30,12 +31,13 @@ export const GENERIC_EXERCISE_PICTURE = `${settings.ASSETS_BASE_URL}generic_exer
  * activity, falling back on the activity's own name; any other as it was stored.
  */
 export function exerciseTitle(
-  t: (key: string, options?: { defaultValue: string }) => string,
+  t: (key: TextKey) => string,
   entry: Pick<ExerciseEntry<unknown>, 'title' | 'type'>,
 ): string {
   const title = entry.title ?? '';
   if (entry.type !== 'health_app' || !title) return title;
-  return t(`exercises.${title.toLowerCase()}`, { defaultValue: title });
+  const key = exerciseKey(title);
+  return key ? t(key) : title;
 }
 
 /** One exercise of the activity card: its picture, title and energy, and a sheet to change or remove it. */

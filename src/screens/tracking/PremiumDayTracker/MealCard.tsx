@@ -12,6 +12,7 @@ import { isRecord, jsonCopy } from '@/utils/values';
 
 import { Entrance, IconButton, NoteRow } from './cardParts';
 import { RecipeCard } from './RecipeCard';
+import { mealKey, textOrName } from '@/i18n';
 
 export interface MealCardProps {
   /** Position in the meals card (0 for the user's own meals), for the entrance delay. */
@@ -70,7 +71,7 @@ export function MealCard({
   const skipped = hasEntry && !tracker.checked;
   const eaten = hasEntry && tracker.checked;
   // A meal of the user's own has no dictionary text: its name shows as typed.
-  const title = isCustom ? name : (customMealNames?.[name] ?? t(category));
+  const title = isCustom ? name : (customMealNames?.[name] ?? textOrName(mealKey(category), category));
 
   const skip = () => {
     if (isCustom) _deleteCustomMeal?.();

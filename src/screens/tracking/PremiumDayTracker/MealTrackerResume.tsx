@@ -23,6 +23,7 @@ import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 import { CardTitleRow, Entrance, cardStyles } from './cardParts';
 import { MealCard } from './MealCard';
 import { confirmReminderSwitch } from './reminderNotice';
+import { mealKey, textOrName } from '@/i18n';
 
 export interface MealTrackerResumeProps {
   /** The meals of the user's plans, in the order of their meal times. */
@@ -135,7 +136,7 @@ export function MealTrackerResume({
       selectedRecipes: meal.recipes ?? [],
       weekIndex: Number(currentWeekIndex),
       mealTime: category,
-      mealTitle: customMealNames?.[meal.name] ?? t(category),
+      mealTitle: customMealNames?.[meal.name] ?? textOrName(mealKey(category), category),
       meal: {
         ...meal,
         plan: planKey,

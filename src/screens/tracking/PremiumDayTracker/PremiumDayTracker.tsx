@@ -56,6 +56,7 @@ import { WaterTrackerResume } from './WaterTrackerResume';
 import { weeklyPageParams, weeklyPageUrl } from './weeklyPages';
 import { WeeklyProgressCard } from './WeeklyProgressCard';
 import { WeeklyResultCard } from './WeeklyResultCard';
+import type { TextKey } from '@/i18n';
 
 export interface PremiumDayTrackerProps {
   top: number;
@@ -73,7 +74,7 @@ const ANIMATION_MS = 3000;
 /** The analysis animation comes once the review has closed. */
 const ANIMATION_DELAY_MS = 300;
 
-const DRAWERS: Record<DrawerKind, { label: string; placeholder: string; numeric?: boolean }> = {
+const DRAWERS: Record<DrawerKind, { label: TextKey; placeholder: TextKey; numeric?: boolean }> = {
   add_meal: { label: 'new_meal', placeholder: 'new_meal_placeholder' },
   omit_meal: { label: 'meal_not_realized', placeholder: 'placeholder_write_here' },
   omit_exercise: { label: 'exercise_not_realized', placeholder: 'placeholder_write_here' },

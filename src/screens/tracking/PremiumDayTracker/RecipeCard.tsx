@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 
 import { Entrance } from './cardParts';
+import { mealKey, type TextKey, textOrName } from '@/i18n';
 
 export interface RecipeCardProps {
   /** Position among the rows, for the entrance delay. */
@@ -29,7 +30,7 @@ const value = (number: unknown) => (typeof number === 'number' && Number.isFinit
  * protein, fat, carbohydrate ("350 kcal   P: 20g   F: 10g    C: 40g" in English).
  */
 export function recipeNumbersLine(
-  t: (key: string) => string,
+  t: (key: TextKey) => string,
   numbers: Pick<RecipeCardProps, 'kcal' | 'protein' | 'lipids' | 'carbs'>,
 ): string {
   const kcal = value(numbers.kcal);
@@ -59,7 +60,7 @@ export function RecipeCard({
 }: RecipeCardProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const shownTitle = title ? title : t(category);
+  const shownTitle = title ? title : textOrName(mealKey(category), category);
   const numbers = hideMacros ? '' : recipeNumbersLine(t, { kcal, protein, lipids, carbs }).trimEnd();
   return (
     <Entrance delay={index * 50} style={styles.row}>

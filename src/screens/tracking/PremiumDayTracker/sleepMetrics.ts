@@ -1,5 +1,6 @@
 import type { SleepMetrics } from '@/api/records/tracking';
 import type { SleepSample } from '@/platform/healthStore/types';
+import type { TextKey } from '@/i18n';
 
 const MINUTE = 60_000;
 /** Segments this close to the end of a session still belong to it. */
@@ -137,7 +138,7 @@ export function getDurationScore(hours: number): number {
 }
 
 /** The text key that sums a night up, by the first rule that holds. */
-export function getSleepLabel(metrics: SleepMetrics | undefined): string {
+export function getSleepLabel(metrics: SleepMetrics | undefined): TextKey {
   const stage = (name: string) => metrics?.stages?.find((item) => item.stage === name)?.percentage ?? 0;
   const hours = metrics?.duration ?? 0;
   if (hours < 6) return 'not_enough_sleep';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KelvoHandler } from '@/api';
 import { OPTIONS_HOURS, PremiumTrackerSections, type PremiumTrackerSection } from '@/api/tracking';
 import { BottomDrawerInput, GradientButton, KelvoText, PickerWrapper } from '@/components';
-import { t as translate } from '@/i18n';
+import { t as translate, type TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
@@ -42,7 +42,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'RevisionDayTracker'>;
 
 type DrawerMode = 'add_meal' | 'omit_meal' | 'omit_exercise' | 'steps_goal';
 
-const DRAWERS: Record<DrawerMode, { label: string; placeholder: string; numeric?: boolean }> = {
+const DRAWERS: Record<DrawerMode, { label: TextKey; placeholder: TextKey; numeric?: boolean }> = {
   add_meal: { label: 'new_meal', placeholder: 'new_meal_placeholder' },
   omit_meal: { label: 'meal_not_realized', placeholder: 'placeholder_write_here' },
   omit_exercise: { label: 'exercise_not_realized', placeholder: 'placeholder_write_here' },

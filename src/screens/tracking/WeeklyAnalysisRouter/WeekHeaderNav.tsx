@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { Appear } from '../Appear';
 import { addCalendarDays, weekLabel } from './weeklyWeek';
+import { shortMonthKey } from '@/i18n';
 
 export interface WeekHeaderNavProps {
   /** The Sunday that starts the shown week. */
@@ -59,7 +60,7 @@ export function WeekHeaderNav({
 }: WeekHeaderNavProps) {
   const { t, language } = useTranslation();
   const label = useMemo(
-    () => weekLabel(currentLastWeekDate, (month) => t(`shortMonths.${month}`)),
+    () => weekLabel(currentLastWeekDate, (month) => t(shortMonthKey(month))),
     // The month names are looked up again when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [currentLastWeekDate, t, language],

@@ -6,7 +6,7 @@ import { SEED_SEAT } from '@mocks/data/account';
 import { db, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { on } from '@mocks/endpoints';
 import { requests } from '@mocks/recorder';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';

@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { PickerOption } from '@/components/CustomPicker';
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import { LADA_OPTIONS } from '@/utils';
 import { readDecimal } from '@/utils/decimalNumber';
 
@@ -23,7 +23,7 @@ export const HEIGHT_OPTIONS: readonly PickerOption<string>[] = Array.from({ leng
 });
 
 /** How the user came to know the app: the dictionary key of each label, with its value. */
-export const ORIGINS: readonly { key: string; value: string }[] = [
+export const ORIGINS: readonly { key: TextKey; value: string }[] = [
   { key: 'select_option', value: 'unknown' },
   { key: 'origin_recommendation', value: 'recommendation' },
   { key: 'origin_specialist', value: 'by_specialist' },
@@ -54,7 +54,7 @@ export interface StepSettings {
 
 /** Titles, subtitles and inputs of a step, for a specialist or anybody else. */
 export function stepSettings(step: QuestionStep, isCoach: boolean): StepSettings {
-  const pick = (coach: string, other: string) => t(isCoach ? coach : other);
+  const pick = (coach: TextKey, other: TextKey) => t(isCoach ? coach : other);
   switch (step) {
     case 'name':
       return {
@@ -109,7 +109,7 @@ export function isValidAnswer(step: QuestionStep, working: string): boolean {
 export function pickerLabel(
   options: readonly PickerOption[] | undefined,
   working: string,
-  fallbackKey = 'select',
+  fallbackKey: TextKey = 'select',
 ): string {
   const option = options?.find((candidate) => String(candidate.value) === working);
   return option ? option.label.toUpperCase() : t(fallbackKey);
@@ -123,6 +123,6 @@ export function weightConversion(working: string): string {
 }
 
 /** The text a dictionary gives, or the literal when the text is empty. */
-export function textOr(key: string, literal: string): string {
+export function textOr(key: TextKey, literal: string): string {
   return t(key) || literal;
 }

@@ -6,7 +6,7 @@ import { STAND_IN_RECOVERY_CODE } from '@mocks/data/account';
 import { db, findAccount, SEED_PATIENT } from '@mocks/db';
 import { on } from '@mocks/endpoints';
 import { requests } from '@mocks/recorder';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 

@@ -5,7 +5,7 @@ import { db, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { on } from '@mocks/endpoints';
 import { server } from '@mocks/node';
 import type { LinkParams } from '@/api/records/account';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { navigationRef } from '@/navigation/navigationRef';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 

@@ -11,7 +11,7 @@ import { KelvoHandler } from '@/api';
 import { setMobileService } from '@/api/mobileService';
 import { settings } from '@/config/settings';
 import { initSession } from '@/context/lifecycle';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { addLogOutput } from '@/logger';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';

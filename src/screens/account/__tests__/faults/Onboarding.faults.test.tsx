@@ -6,7 +6,7 @@ import { faults } from '@mocks/faults';
 import { requests } from '@mocks/recorder';
 import { storageKeys } from '@/api/constants';
 import type { UserInfo } from '@/api/records/account';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { navigationRef } from '@/navigation/navigationRef';
 import { guardFaults } from '@/testing/faultGuard';

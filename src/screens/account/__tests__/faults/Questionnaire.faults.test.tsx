@@ -6,7 +6,7 @@ import { BackHandler, Text } from 'react-native';
 import { SEED_PATIENT } from '@mocks/db';
 import { faults } from '@mocks/faults';
 import { KelvoHandler } from '@/api';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';

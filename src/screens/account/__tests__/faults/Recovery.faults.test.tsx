@@ -4,7 +4,7 @@ import { STAND_IN_RECOVERY_CODE } from '@mocks/data/account';
 import { SEED_PATIENT } from '@mocks/db';
 import { faults } from '@mocks/faults';
 import { storageKeys } from '@/api/constants';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { guardFaults } from '@/testing/faultGuard';

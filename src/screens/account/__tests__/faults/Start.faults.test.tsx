@@ -4,7 +4,7 @@ import { faults } from '@mocks/faults';
 import { SEEDS } from '@mocks/seeds';
 import { storageKeys } from '@/api/constants';
 import { settings } from '@/config/settings';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';

@@ -4,7 +4,7 @@ import { db } from '@mocks/db';
 import { storageKeys } from '@/api/constants';
 import type { AppInfo, UserInfo } from '@/api/records/account';
 import type { DietitianPlan } from '@/api/records/plan';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeVideoPlayer } from '@/platform/videoPlayer/fake';
 import { renderScreen, settle } from '@/testing';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import type { UserInfo } from '@/api/records/account';
 import { settings } from '@/config/settings';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { Actions } from '@/navigation/navigationRef';
 import { renderScreen, settle } from '@/testing';
 

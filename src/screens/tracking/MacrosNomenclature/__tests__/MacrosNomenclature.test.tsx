@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import type { MealTrackerEntry } from '@/api/records/tracking';
 import type { UserInfo } from '@/api/records/account';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { renderScreen } from '@/testing';
 
 import { MacrosNomenclature } from '../MacrosNomenclature';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserInfo } from '@/api/records/account';
 import type { MealTrackerEntry } from '@/api/records/tracking';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { Actions } from '@/navigation/navigationRef';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeFileSystem } from '@/platform/fileSystem/fake';

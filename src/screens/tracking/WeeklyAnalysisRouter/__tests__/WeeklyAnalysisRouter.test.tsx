@@ -6,7 +6,7 @@ import { requests } from '@mocks/recorder';
 import { SEEDS } from '@mocks/seeds';
 import type { DailyHealthRecord, WeeklyAnalysis } from '@/api/records/tracking';
 import { ANIMATIONS_ASSETS } from '@/api/tracking';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { fakeFileSystem } from '@/platform/fileSystem/fake';
 import { fakeVideoPlayer } from '@/platform/videoPlayer/fake';
 import { renderScreen, settle, signIn } from '@/testing';

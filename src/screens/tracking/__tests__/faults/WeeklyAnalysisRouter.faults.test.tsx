@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { faults } from '@mocks/faults';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { renderScreen, settle, signIn } from '@/testing';
 import { guardFaults } from '@/testing/faultGuard';
 import { faultRows, SLOW_MS } from '@/testing/faultMatrix';

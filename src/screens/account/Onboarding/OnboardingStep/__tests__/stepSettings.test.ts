@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import { LADA_OPTIONS } from '@/utils';
 
 import {
@@ -95,7 +95,7 @@ test.each([
 });
 
 describe('picker labels', () => {
-  test.each([
+  test.each<[string, TextKey, string]>([
     ['1.7', 'height_hint', '1.7 MTS (5.58 FT)'],
     ['1.723', 'height_hint', t('height_hint')],
     ['', 'height_hint', t('height_hint')],

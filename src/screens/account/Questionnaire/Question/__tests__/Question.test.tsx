@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import type { QuestionItem } from '@/api/records/tracking';
-import { t } from '@/i18n';
+import { textOf as t } from '@/testing/texts';
 import { renderScreen } from '@/testing';
 
 import { Question, QUICK_ANSWER_SUBMIT_DELAY_MS } from '../Question';
