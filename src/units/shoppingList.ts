@@ -1,7 +1,7 @@
 import { daysWeekKeys } from '@/api/constants';
 import type { ShoppingListItem } from '@/api/schedule';
 import { t } from '@/i18n';
-import { isRecord } from '@/utils/values';
+import { finiteOrZero, isRecord } from '@/utils/values';
 
 /**
  * A shopping line as a stored week holds it. Writers may store the three amounts as texts holding a
@@ -47,12 +47,6 @@ export interface ShoppingBuild {
   /** The planned rows, sorted. */
   rows: ShoppingListRow[];
   grouping: ShoppingGrouping;
-}
-
-/** An amount as a number: a number text counts as its number, anything else as 0. */
-export function amountOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : 0;
 }
 
 /** The shopping lines of a week, in the order of the walk: Monday first, each day's meals in key order. */
@@ -115,7 +109,7 @@ export function buildShoppingList(
             representation: stored.food,
             type: item.type,
             check: item.check,
-            totalPortions: amountOf(item.portion),
+            totalPortions: finiteOrZero(item.portion),
             ingredient: item,
           };
           rows.push(row);
@@ -125,11 +119,12 @@ export function buildShoppingList(
           continue;
         }
         const kept = first.ingredient;
-        if (amountOf(item.quantity) !== 0) kept.quantity = amountOf(kept.quantity) + amountOf(item.quantity);
-        if (amountOf(item.quantityGr) > 0)
-          kept.quantityGr = amountOf(kept.quantityGr) + amountOf(item.quantityGr);
-        if (amountOf(item.portion) > 0)
-          first.totalPortions = amountOf(first.totalPortions) + amountOf(item.portion);
+        if (finiteOrZero(item.quantity) !== 0)
+          kept.quantity = finiteOrZero(kept.quantity) + finiteOrZero(item.quantity);
+        if (finiteOrZero(item.quantityGr) > 0)
+          kept.quantityGr = finiteOrZero(kept.quantityGr) + finiteOrZero(item.quantityGr);
+        if (finiteOrZero(item.portion) > 0)
+          first.totalPortions = finiteOrZero(first.totalPortions) + finiteOrZero(item.portion);
       } catch (error) {
         onItemError(error);
       }
@@ -194,10 +189,10 @@ export function shoppingShareText(grouping: ShoppingGrouping, checked: readonly 
     for (const item of items) {
       const food = String(item.food ?? '').toLowerCase();
       message += `- ${item.representation ?? ''}${checkedNames.has(food) ? ' ✓ ' : ''}`;
-      const quantity = amountOf(item.quantity);
+      const quantity = finiteOrZero(item.quantity);
       const unity = item.unity ?? '';
       message += quantity !== 0 ? `\n(${quantity.toFixed(2)} ${unity})\n` : `\n(${unity})\n`;
-      const grams = amountOf(item.quantityGr);
+      const grams = finiteOrZero(item.quantityGr);
       if (grams !== 0) message += `(${t('quantity_gr', { gr: grams.toFixed(2) })})\n`;
     }
   }

@@ -3,8 +3,7 @@ import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
 import type { LocalNotification } from '@/platform/localNotifications/types';
-import { readDecimal } from '@/utils/decimalNumber';
-import { logFailure } from '@/utils/values';
+import { decimalOrZero, logFailure } from '@/utils/values';
 
 import { getNotificationId, storageKeys, type MealTimeKind } from '../constants';
 import type { ReminderProfile } from './records';
@@ -246,14 +245,9 @@ export async function dailyReminderMealsV2(profile?: ReminderProfile | null): Pr
   }
 }
 
-function readWeight(weight: unknown): number {
-  const kg = readDecimal(weight);
-  return Number.isFinite(kg) ? kg : 0;
-}
-
 /** How many 250 ml glasses the day's water amount (35 ml per kg, in litres with two decimals) makes. */
 export function waterReminderCount(weight: unknown): number {
-  const kg = readWeight(weight);
+  const kg = decimalOrZero(weight);
   if (!kg) return 0;
   const litres = Math.round((kg * WATER_ML_PER_KG) / 10) / 100;
   if (litres <= 0) return 0;

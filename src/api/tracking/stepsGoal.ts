@@ -1,9 +1,4 @@
-/** A number as a text or a number reads; anything else, or a text that is no number, reads as NaN. */
-function asNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-}
+import { finiteOrUndefined, finiteOrZero, positiveOrUndefined } from '@/utils/values';
 
 /**
  * The steps goal an activity record holds, or undefined when it holds none. A goal of 0 (as a number
@@ -11,14 +6,12 @@ function asNumber(value: unknown): number {
  * read as a positive number are no goal: nothing can be measured against them.
  */
 export function stepsGoalOf(value: unknown): number | undefined {
-  const goal = asNumber(value);
-  return Number.isFinite(goal) && goal > 0 ? goal : undefined;
+  return positiveOrUndefined(value);
 }
 
 /** The steps of a record as a number; missing or unreadable steps count as 0. */
 export function stepsOf(value: unknown): number {
-  const steps = asNumber(value);
-  return Number.isFinite(steps) ? steps : 0;
+  return finiteOrZero(value);
 }
 
 /**
@@ -32,6 +25,5 @@ export function typedStepsGoalText(typed: number | string): string {
 
 /** The fallback goal read from the key-value store: its number, or undefined when none is stored. */
 export function storedStepsGoal(text: string | null | undefined): number | undefined {
-  const goal = asNumber(text);
-  return Number.isFinite(goal) ? goal : undefined;
+  return finiteOrUndefined(text);
 }

@@ -11,6 +11,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 import { isSmall } from '@/utils/screen';
+import { coercedFiniteOrZero } from '@/utils/values';
 
 export interface ProgressBarProps {
   /** A number or a numeric text. */
@@ -27,16 +28,11 @@ export interface ProgressBarProps {
 // The palette's error red at the empty end, as the bar has always drawn it.
 const EMPTY_RED = '#FE0E0E';
 
-function asNumber(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
 /** The share of the bar filled, 0..100. */
 export function progressBarFraction(progress: unknown, total: unknown, showPercentage: boolean): number {
-  const done = asNumber(progress);
+  const done = coercedFiniteOrZero(progress);
   if (showPercentage) return clampPercent(Math.min(done, 100));
-  const whole = asNumber(total);
+  const whole = coercedFiniteOrZero(total);
   return clampPercent(whole > 0 ? (done / whole) * 100 : 0);
 }
 
@@ -70,7 +66,7 @@ export function ProgressBar({
 
   const { LOW, MEDIUM } = PROGRESS_THRESHOLDS;
   const variant = isSmall ? 'caption' : 'body';
-  const done = asNumber(progress);
+  const done = coercedFiniteOrZero(progress);
   const percentage = `${done > 100 ? 100 : Math.round(done)}%`;
 
   return (

@@ -1,4 +1,5 @@
 import { round } from '@/api/textHelpers';
+import { finiteOrZero } from '@/utils/values';
 
 /** Ounces in one gram. */
 export const GRAMS_TO_OUNCES_FACTOR = 0.035274;
@@ -22,17 +23,13 @@ export interface HouseholdAmount {
 }
 
 /** A quantity as the service sends it (a number or a numeric text), 0 when missing or no number. */
-function quantityOf(value: unknown): number {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The household amount of a shopping line: the quantity rounded to two decimals and written with a
  * common fraction where its hundredths fall in a fraction's range, the whole part joined by `and`.
  */
 export function householdAmount(quantity: unknown, unity: unknown, and: string): HouseholdAmount {
-  const q = quantityOf(quantity);
+  const q = finiteOrZero(quantity);
   const text = String(q === 0 ? 0 : round(q, 2));
   const value = Number(text);
   const unit = `${typeof unity === 'string' ? unity : ''}${value >= 1 ? '(s)' : ''}`;
@@ -57,7 +54,7 @@ export interface LineWeight {
 
 /** The weight of a line in grams and ounces; none without a non-zero weight in grams. */
 export function lineWeight(quantityGr: unknown): LineWeight | undefined {
-  const grams = quantityOf(quantityGr);
+  const grams = finiteOrZero(quantityGr);
   if (grams === 0) return undefined;
   const shown = String(round(grams, 2));
   const ounces = (Number(shown) * GRAMS_TO_OUNCES_FACTOR).toFixed(2);

@@ -8,7 +8,7 @@ import type { PlansMap } from '@/context';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { links as appLinks } from '@/platform/links';
 import { useAppContext, useScreenView, useTheme } from '@/units';
-import { ignoreFailure, noop } from '@/utils/values';
+import { finiteOrUndefined, ignoreFailure, noop } from '@/utils/values';
 
 import { Banners, bannerOf, isDemoBannerShown } from './Banners';
 import { createLinkHandler } from './deepLinks';
@@ -60,9 +60,7 @@ function useNotifications(_origin: 'home'): NotificationUnit {
 function unreadCountOf(body: unknown): number | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const value = (body as { unreadMessages?: unknown }).unreadMessages;
-  const count =
-    typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
-  return Number.isFinite(count) ? count : undefined;
+  return finiteOrUndefined(value);
 }
 
 /** The merged meal list, rebuilt whenever the app context's plans change. */

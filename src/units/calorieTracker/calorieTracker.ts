@@ -1,6 +1,6 @@
 import type { PlanScheduleDay } from '@/api/records/plan';
 import type { MealTrackerEntry } from '@/api/records/tracking';
-import { isRecord } from '@/utils/values';
+import { finiteOrZero, isRecord } from '@/utils/values';
 
 /** The day's goal, whole numbers: grams of each macro and kilocalories. */
 export interface CalorieTargets {
@@ -40,14 +40,6 @@ const KCAL_PER_GRAM: Readonly<Grams> = { protein: 4, carbs: 4, fat: 9 };
 const DEFAULT_KCAL = 2000;
 
 /** Every member is read as a number; missing, empty or unreadable counts as 0. */
-function num(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : 0;
-  }
-  return 0;
-}
 
 function roundHalfUp(value: number): number {
   return Math.floor(value + 0.5);
@@ -58,7 +50,7 @@ const clampPercent = (value: number) => Math.min(100, Math.max(0, value));
 /** The grams of a `MacroBreakdown` (each macro's `grams`). */
 function breakdownGrams(macros: unknown): Grams {
   if (!isRecord(macros)) return NO_GRAMS;
-  const grams = (macro: unknown) => (isRecord(macro) ? num(macro.grams) : 0);
+  const grams = (macro: unknown) => (isRecord(macro) ? finiteOrZero(macro.grams) : 0);
   return { protein: grams(macros.protein), carbs: grams(macros.carbs), fat: grams(macros.lipids) };
 }
 
@@ -70,9 +62,9 @@ export function recipeMacros(recipe: unknown): Grams {
   if (!isRecord(recipe)) return NO_GRAMS;
   if (isRecord(recipe.macros)) {
     return {
-      protein: num(recipe.macros.protein),
-      carbs: num(recipe.macros.carbs),
-      fat: num(recipe.macros.lipids),
+      protein: finiteOrZero(recipe.macros.protein),
+      carbs: finiteOrZero(recipe.macros.carbs),
+      fat: finiteOrZero(recipe.macros.lipids),
     };
   }
   if (Array.isArray(recipe.ingredients)) {
@@ -80,9 +72,9 @@ export function recipeMacros(recipe: unknown): Grams {
       if (!isRecord(ingredient) || !isRecord(ingredient.macros)) return sum;
       const { macros } = ingredient;
       return {
-        protein: sum.protein + num(macros.protein),
-        carbs: sum.carbs + num(macros.carbs),
-        fat: sum.fat + num(macros.lipids),
+        protein: sum.protein + finiteOrZero(macros.protein),
+        carbs: sum.carbs + finiteOrZero(macros.carbs),
+        fat: sum.fat + finiteOrZero(macros.lipids),
       };
     }, NO_GRAMS);
   }
@@ -107,7 +99,10 @@ export function calorieTargets(
   if (!isRecord(daySchedule) || Object.keys(daySchedule).length === 0) {
     const macros = isRecord(planMacros) ? planMacros : {};
     const kcal = roundHalfUp(
-      Object.values(macros).reduce<number>((sum, macro) => sum + (isRecord(macro) ? num(macro.kcal) : 0), 0),
+      Object.values(macros).reduce<number>(
+        (sum, macro) => sum + (isRecord(macro) ? finiteOrZero(macro.kcal) : 0),
+        0,
+      ),
     );
     const grams = breakdownGrams(macros);
     const orOne = (value: number) => roundHalfUp(value || 1);
@@ -122,12 +117,12 @@ export function calorieTargets(
     (total, meal) => {
       const useRecipe = meal.recipe !== undefined && meal.recipe !== null && meal.macros === undefined;
       const grams = useRecipe ? recipeMacros(meal.recipe) : breakdownGrams(meal.macros);
-      const recipeKcal = useRecipe && isRecord(meal.recipe) ? num(meal.recipe.kcal) : 0;
+      const recipeKcal = useRecipe && isRecord(meal.recipe) ? finiteOrZero(meal.recipe.kcal) : 0;
       return {
         protein: total.protein + grams.protein,
         carbs: total.carbs + grams.carbs,
         fat: total.fat + grams.fat,
-        kcal: total.kcal + (recipeKcal || num(meal.calories)),
+        kcal: total.kcal + (recipeKcal || finiteOrZero(meal.calories)),
       };
     },
     { protein: 0, carbs: 0, fat: 0, kcal: 0 },
@@ -148,15 +143,15 @@ function entryIntake(
   const recipe = entry.recipe as unknown;
   if (entry.type === 'planned_recipe') {
     const meal = isRecord(daySchedule) ? daySchedule[entry.category] : undefined;
-    if (isRecord(meal)) return { ...breakdownGrams(meal.macros), kcal: num(meal.calories) };
-    return { ...recipeMacros(recipe), kcal: isRecord(recipe) ? num(recipe.kcal) : 0 };
+    if (isRecord(meal)) return { ...breakdownGrams(meal.macros), kcal: finiteOrZero(meal.calories) };
+    return { ...recipeMacros(recipe), kcal: isRecord(recipe) ? finiteOrZero(recipe.kcal) : 0 };
   }
   if (!isRecord(recipe)) return { ...NO_GRAMS, kcal: 0 };
   return {
-    protein: num(recipe.protein),
-    carbs: num(recipe.carbs),
-    fat: num(recipe.fat),
-    kcal: num(recipe.kcal),
+    protein: finiteOrZero(recipe.protein),
+    carbs: finiteOrZero(recipe.carbs),
+    fat: finiteOrZero(recipe.fat),
+    kcal: finiteOrZero(recipe.kcal),
   };
 }
 

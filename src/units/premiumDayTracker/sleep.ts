@@ -1,4 +1,5 @@
 import type { SleepMetrics, SleepStatus, SleepTrackerRecord } from '@/api/records/tracking';
+import { coercedFiniteOrZero } from '@/utils/values';
 
 const DAY_MS = 86_400_000;
 
@@ -10,11 +11,6 @@ export interface SleepTimeDuration {
 
 function isDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
-}
-
-function asNumber(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
 }
 
 /** Wake time minus bedtime in milliseconds; a wake time before the bedtime is on the next day. */
@@ -36,14 +32,14 @@ export function sleepTimeDurationOf(
     return { hours: Math.floor(minutes / 60), minutes: minutes % 60 };
   }
   return {
-    hours: Math.floor(asNumber(sleepDuration?.hours)),
-    minutes: Math.floor(asNumber(sleepDuration?.minutes)),
+    hours: Math.floor(coercedFiniteOrZero(sleepDuration?.hours)),
+    minutes: Math.floor(coercedFiniteOrZero(sleepDuration?.minutes)),
   };
 }
 
 /** The word of a night scored by the health store. */
 function statusOfScore(totalScore: unknown): SleepStatus {
-  const score = asNumber(totalScore);
+  const score = coercedFiniteOrZero(totalScore);
   if (score >= 90) return 'excellent';
   if (score >= 75) return 'good';
   return score >= 50 ? 'neutral' : 'bad';
@@ -89,13 +85,16 @@ export function sleepRecordWithHours(
 ): SleepTrackerRecord<Date> {
   const record: SleepTrackerRecord<Date> = { ...held, sleepDuration: { hours } };
   const metrics = held.sleepMetrics;
-  if (metrics && asNumber(metrics.duration) > 0) {
+  if (metrics && coercedFiniteOrZero(metrics.duration) > 0) {
     const durationScore = Math.floor(Math.min((hours / 8) * 50, 50) + 0.5);
     record.sleepMetrics = {
       ...metrics,
       duration: hours,
       durationScore,
-      totalScore: durationScore + asNumber(metrics.bedtimeScore) + asNumber(metrics.interruptionsScore),
+      totalScore:
+        durationScore +
+        coercedFiniteOrZero(metrics.bedtimeScore) +
+        coercedFiniteOrZero(metrics.interruptionsScore),
     };
   }
   record.status = hours >= 8 ? 'excellent' : hours >= 6 ? 'good' : hours >= 5 ? 'neutral' : 'bad';

@@ -1,6 +1,17 @@
 import { addLogOutput } from '@/logger';
 
-import { errorText, ignoreFailure, isRecord, jsonCopy, logFailure } from '../values';
+import {
+  coercedFiniteOrZero,
+  decimalOrZero,
+  errorText,
+  finiteOrUndefined,
+  finiteOrZero,
+  ignoreFailure,
+  isRecord,
+  jsonCopy,
+  logFailure,
+  positiveOrUndefined,
+} from '../values';
 
 describe('isRecord', () => {
   it.each([
@@ -91,5 +102,38 @@ describe('failure handlers', () => {
     expect(recorded).toHaveLength(1);
     expect(recorded[0]![1]).toBe('home: load');
     expect(recorded[0]![0]).not.toContain('abc');
+  });
+});
+
+describe('number readers', () => {
+  // value, finiteOrUndefined, finiteOrZero, positiveOrUndefined, coercedFiniteOrZero, decimalOrZero
+  it.each<[unknown, number | undefined, number, number | undefined, number, number]>([
+    [12.5, 12.5, 12.5, 12.5, 12.5, 12.5],
+    [0, 0, 0, undefined, 0, 0],
+    [-3, -3, -3, undefined, -3, -3],
+    [' 8 ', 8, 8, 8, 8, 8],
+    ['', undefined, 0, undefined, 0, 0],
+    ['   ', undefined, 0, undefined, 0, 0],
+    ['1,5', undefined, 0, undefined, 0, 1.5],
+    ['1,234.5', undefined, 0, undefined, 0, 1],
+    ['80 kg', undefined, 0, undefined, 0, 80],
+    ['0x10', 16, 16, 16, 16, 0],
+    ['abc', undefined, 0, undefined, 0, 0],
+    [NaN, undefined, 0, undefined, 0, 0],
+    [Infinity, undefined, 0, undefined, 0, 0],
+    ['Infinity', undefined, 0, undefined, 0, 0],
+    [null, undefined, 0, undefined, 0, 0],
+    [undefined, undefined, 0, undefined, 0, 0],
+    [true, undefined, 0, undefined, 1, 0],
+    [[7], undefined, 0, undefined, 7, 0],
+    [{}, undefined, 0, undefined, 0, 0],
+  ])('%p', (value, finite, orZero, positive, coerced, decimal) => {
+    expect([
+      finiteOrUndefined(value),
+      finiteOrZero(value),
+      positiveOrUndefined(value),
+      coercedFiniteOrZero(value),
+      decimalOrZero(value),
+    ]).toEqual([finite, orZero, positive, coerced, decimal]);
   });
 });

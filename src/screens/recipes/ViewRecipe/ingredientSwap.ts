@@ -1,6 +1,7 @@
 import type { FoodEquivalent } from '@/api/records/recipes';
 import { parsePortionNumber } from '@/api/textHelpers';
 import { t } from '@/i18n';
+import { finiteOrZero } from '@/utils/values';
 
 import { getStringPortion } from './portionText';
 import type { RecipeRow } from './recipeParts';
@@ -207,10 +208,6 @@ export function confirmPartialSwap(
 }
 
 /** An amount of a row as a number; what is no number counts as 0. */
-function amountOf(value: unknown): number {
-  const number = asNumber(value);
-  return Number.isFinite(number) ? number : 0;
-}
 
 /**
  * Merges the rows of the food at `index`: when two or more rows that are not pending have its key,
@@ -231,9 +228,9 @@ export function mergeSameIngredients(rows: readonly RecipeRow[], index: number):
     } else if (!kept) {
       kept = { ...row };
       merged.push(kept);
-    } else if (amountOf(row.portion) && amountOf(row.quantity) && amountOf(row.quantityGr)) {
+    } else if (finiteOrZero(row.portion) && finiteOrZero(row.quantity) && finiteOrZero(row.quantityGr)) {
       for (const member of ['portion', 'quantity', 'quantityGr'] as const) {
-        kept[member] = String(Math.round(amountOf(kept[member]) + amountOf(row[member])));
+        kept[member] = String(Math.round(finiteOrZero(kept[member]) + finiteOrZero(row[member])));
       }
     }
   }

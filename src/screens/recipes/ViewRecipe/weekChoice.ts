@@ -5,7 +5,7 @@ import { getFamilyMemberScheduleKey, getPlanScheduleKey, getRecipeSelectionActio
 import { setMember } from '@/api/schedule/shared';
 import { settings } from '@/config/settings';
 import type { WeekdayChoice } from '@/utils/exchangeTables';
-import { isRecord } from '@/utils/values';
+import { finiteOrZero, isRecord } from '@/utils/values';
 
 import type { RecipeRow } from './recipeParts';
 import type { TextKey } from '@/i18n';
@@ -141,16 +141,11 @@ export const TRACKED_BRAND_FOODS: readonly string[] = Object.freeze([
   'almendra fileteada',
 ]);
 
-function gramsOf(value: unknown): number {
-  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : 0;
-}
-
 /** The grams of each tracked brand food in the rows, times the number of days. */
 export function trackingDetails(rows: readonly RecipeRow[], counter: number): Record<string, number> {
   const details: Record<string, number> = {};
   for (const row of rows) {
-    const grams = gramsOf(row.quantityGr);
+    const grams = finiteOrZero(row.quantityGr);
     if (!row.key || grams === 0) continue;
     const base = row.key.split('_')[0];
     if (!TRACKED_BRAND_FOODS.includes(base)) continue;

@@ -7,7 +7,7 @@ import type {
 } from '@/api/records/tracking';
 import { stepsGoalOf, stepsOf } from '@/api/tracking';
 import { readDecimal } from '@/utils/decimalNumber';
-import { isRecord } from '@/utils/values';
+import { coercedFiniteOrZero, isRecord } from '@/utils/values';
 
 /** Water per kilogram of body weight when the plan gives none. */
 const DEFAULT_ML_PER_KG = 35;
@@ -17,11 +17,6 @@ const FULL_EXERCISE_MINUTES = 30;
 /** Rounds to a whole number, halves upwards (as the scores are shown and sent). */
 function roundHalfUp(value: number): number {
   return Math.floor(value + 0.5);
-}
-
-function asNumber(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
 }
 
 /** The profile members the water goal reads. */
@@ -40,7 +35,7 @@ export function waterGoalML(profile: WaterGoalProfile | null | undefined): numbe
 
 /** The water score: the share of the goal drunk, as a percentage; neither rounded nor clamped. */
 export function hydrationScore(waterConsumedML: number | null | undefined, goalML: number): number {
-  return goalML > 0 ? (asNumber(waterConsumedML) / goalML) * 100 : 0;
+  return goalML > 0 ? (coercedFiniteOrZero(waterConsumedML) / goalML) * 100 : 0;
 }
 
 function scheduledMeals(daySchedule: PlanScheduleDay | null | undefined) {
@@ -106,8 +101,8 @@ export function activityScore(exerciseTracker: ExerciseTrackerRecord<unknown> | 
   const stepsPart = goal === undefined ? 0 : Math.min(1, stepsOf(exerciseTracker.steps) / goal) * 100;
 
   const exercises = Array.isArray(exerciseTracker.exercises) ? exerciseTracker.exercises : [];
-  let minutes = exercises.reduce((sum, exercise) => sum + asNumber(exercise?.duration), 0);
-  if (minutes === 0) minutes = asNumber(exerciseTracker.duration);
+  let minutes = exercises.reduce((sum, exercise) => sum + coercedFiniteOrZero(exercise?.duration), 0);
+  if (minutes === 0) minutes = coercedFiniteOrZero(exerciseTracker.duration);
   // Logged exercises without any duration still count as a full session.
   if (exercises.length > 0 && minutes === 0) minutes = FULL_EXERCISE_MINUTES;
 
@@ -124,9 +119,9 @@ export function sleepScore(
   sleepTimeDuration: { hours?: number; minutes?: number } | null | undefined,
 ): number {
   const total = sleepTracker?.sleepMetrics?.totalScore;
-  if (total !== undefined && total !== null) return roundHalfUp(asNumber(total));
-  const hours = Math.floor(asNumber(sleepTimeDuration?.hours));
-  const minutes = asNumber(sleepTimeDuration?.minutes);
+  if (total !== undefined && total !== null) return roundHalfUp(coercedFiniteOrZero(total));
+  const hours = Math.floor(coercedFiniteOrZero(sleepTimeDuration?.hours));
+  const minutes = coercedFiniteOrZero(sleepTimeDuration?.minutes);
   if (hours === 0 && minutes === 0) return 0;
   let score = 100;
   if (hours < 7) score = 100 - (7 - hours) * 10;
