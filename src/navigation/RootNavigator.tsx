@@ -8,6 +8,7 @@ import { useContext, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { handlerOperations } from '@/api/handlerOperations';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { accountScreens } from '@/screens/account';
 import { communityScreens } from '@/screens/community';
@@ -40,7 +41,6 @@ import {
   type ThemeColorName,
 } from './routes';
 import type { ScreenMap } from './screenMap';
-import type { TextKey } from '@/i18n';
 
 /** The navigator's own routes. */
 const shellScreens = {

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/i18n';
 import type { AccountParamList } from '@/screens/account/routes';
 import type { CommunityParamList } from '@/screens/community/routes';
 import type { HomeParamList } from '@/screens/home/routes';
@@ -9,7 +10,6 @@ import type { SpecialistParamList } from '@/screens/specialist/routes';
 import type { StoriesParamList } from '@/screens/stories/routes';
 import type { TrackingParamList } from '@/screens/tracking/routes';
 import type { TrainingParamList } from '@/screens/training/routes';
-import type { TextKey } from '@/i18n';
 
 // ---------------------------------------------------------------------------------------------
 // Parameters of every route, each area's from its own `routes.ts`. `undefined` alone: the route

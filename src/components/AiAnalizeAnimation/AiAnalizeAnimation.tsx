@@ -13,9 +13,9 @@ import {
 import { PremiumTrackerSections, type PremiumTrackerSection } from '@/api/tracking';
 import { KelvoText } from '@/components/KelvoText';
 import { GlassIcon, MealIcon, StarIcon, WeightIcon, type TrackerIconProps } from '@/components/trackerIcons';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTimers } from '@/units/useTimers';
-import type { TextKey } from '@/i18n';
 
 // The bundler turns the picture into an asset reference; the type checker knows no picture modules.
 const logo: ImageSourcePropType = require('./images/logo.png');

@@ -5,11 +5,11 @@ import { CustomPicker } from '@/components/CustomPicker/CustomPicker';
 import type { DrawerChildProps, PickerValue } from '@/components/CustomPicker/types';
 import { KelvoText } from '@/components/KelvoText';
 import { useDialogFocus } from '@/components/useDialogFocus';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 
 import { sheetColors } from './sheetColors';
-import type { TextKey } from '@/i18n';
 
 export interface BottomDrawerProps<T extends PickerValue = PickerValue> {
   /** The drawer is drawn only while on. */

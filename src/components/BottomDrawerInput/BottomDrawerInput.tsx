@@ -13,10 +13,10 @@ import { placeholderColor } from '@/components/FormInput/fieldLook';
 import { KelvoText } from '@/components/KelvoText';
 import { useDialogFocus } from '@/components/useDialogFocus';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { keyboard } from '@/platform/keyboard';
 import { useTheme } from '@/theming/useTheme';
-import type { TextKey } from '@/i18n';
 
 export interface BottomDrawerInputProps {
   /** Governs the dim layer and the focus; the sheet is drawn whenever the component is. */

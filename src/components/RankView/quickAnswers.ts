@@ -1,5 +1,5 @@
-import type { RandomSource } from '@/utils/random';
 import type { TextKey } from '@/i18n';
+import type { RandomSource } from '@/utils/random';
 
 /** The ready-made answers of the review, as text keys. */
 export const QUICK_ANSWER_KEYS = [

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Brands } from '@/components/Brands';
 import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
+import { foodKindKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { readableColor, readableTextOn } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
@@ -11,7 +12,6 @@ import { useAppContext } from '@/units/useAppContext';
 
 import { groupTagColors } from './groupTag';
 import { householdAmount, lineWeight } from './shoppingAmounts';
-import { foodKindKey, textOrName } from '@/i18n';
 
 export { GRAMS_TO_OUNCES_FACTOR } from './shoppingAmounts';
 

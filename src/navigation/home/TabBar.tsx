@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KelvoHandler } from '@/api';
 import type { UserApplication } from '@/api/records/account';
 import { KelvoText, TourPlan, type TourPlanProps } from '@/components';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { readableColor } from '@/theming/contrast';
@@ -12,7 +13,6 @@ import { useTheme } from '@/theming/useTheme';
 import { isSmall } from '@/utils/screen';
 
 import { PatientBottomBanner } from './Banners';
-import type { TextKey } from '@/i18n';
 
 export type TabValue = 'home' | 'plan' | 'dayTracker' | 'training' | 'supplementation';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppInfo } from '@/api/records/account';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import type { MergedMeal } from './mergedMeals';
-import type { TextKey } from '@/i18n';
 
 // Stand-ins for the contents of the home tabs until their areas bring the real screens; each takes
 // exactly what the home hands the real one, so replacing it is a change of the loader in

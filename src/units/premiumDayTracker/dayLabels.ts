@@ -1,9 +1,9 @@
 import { getSundayOfCurrentWeek } from '@/api/dateHelpers';
 import { getDayKey } from '@/api/tracking';
+import { shortMonthKey, type TextKey } from '@/i18n';
 
 import { daysWeekKeys } from '../planConstants';
 import { movedByDays } from './dayState';
-import { shortMonthKey, type TextKey } from '@/i18n';
 
 type Translate = (key: TextKey) => string;
 

@@ -7,6 +7,7 @@ import type { CompanySeat, UserInfo } from '@/api/records/account';
 import type { Credentials, RawResponse } from '@/api/types';
 import { FormScreen, KelvoText, PrimaryButton } from '@/components';
 import { useKeyboardCover } from '@/components/FormScreen';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
@@ -22,7 +23,6 @@ import { SeatPicker } from './SeatPicker';
 import { storeSignIn, subscribeFollowTopics } from '../signIn';
 
 import { readJson } from './signInSteps';
-import type { TextKey } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 

@@ -7,6 +7,7 @@ import type { UserInfo } from '@/api/records/account';
 import type { RawResponse } from '@/api/types';
 import { FormScreen, KelvoText, PrimaryButton } from '@/components';
 import { useKeyboardCover } from '@/components/FormScreen';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
@@ -19,7 +20,6 @@ import { PasswordField } from '../Login/PasswordField';
 import { readJson } from '../Login/signInSteps';
 import { storeSignIn } from '../signIn';
 import { CODE_LENGTH, codeWithSlot, EMPTY_CODE, slotText } from './recoveryCode';
-import type { TextKey } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Recovery'>;
 

@@ -8,6 +8,7 @@ import type { AccountReply } from '@/api/records/account';
 import type { RawResponse } from '@/api/types';
 import { FormScreen, KelvoText, PrimaryButton } from '@/components';
 import { useKeyboardCover } from '@/components/FormScreen';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppContext, useRouterFlux, useTheme } from '@/units';
@@ -18,7 +19,6 @@ import { EmailField } from '../Login/EmailField';
 import { PasswordField } from '../Login/PasswordField';
 import { storeProfile } from '../signIn';
 import { accountExists, credentialsOf, formProblem, isSameAccount, readJson } from './signupSteps';
-import type { TextKey } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
 

@@ -1,9 +1,9 @@
 import type { AccountReply } from '@/api/records/account';
 import type { Credentials, RawResponse } from '@/api/types';
+import type { TextKey } from '@/i18n';
 import { isRecord } from '@/utils/values';
 
 import { credentialsFromReply } from '../signIn';
-import type { TextKey } from '@/i18n';
 
 /** What the service says, on a 401, when the e-mail already has an account. */
 export const ACCOUNT_EXISTS_MESSAGE = 'User already exist';

@@ -19,6 +19,7 @@ import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { settings } from '@/config/settings';
+import type { TextKey } from '@/i18n';
 import type { LookupValues } from '@/i18n/lookup';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -39,7 +40,6 @@ import { invitationSite, readClipboardText } from './clipboardText';
 import { legalPageAddress, type LegalPage } from './legalPages';
 import { coachQuery, presentsSpecialist, readCoach } from './specialist';
 import { isDemoAccount, readAccountReply, signInCredentials } from './tokenSignIn';
-import type { TextKey } from '@/i18n';
 
 export type { LinkParams } from '@/api/records/account';
 export type { InvitationData } from './invitation';

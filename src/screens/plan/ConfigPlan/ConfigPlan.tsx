@@ -10,6 +10,7 @@ import type { PlanSchedule, PlanScheduleMeal } from '@/api/records/plan';
 import type { Recipe } from '@/api/records/recipes';
 import { getFamilyMemberScheduleKey, getRecipeSelectionAction, planeationDateText } from '@/api/schedule';
 import { KelvoText, PrimaryButton, RecipeItem } from '@/components';
+import { mealKey, type TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -23,7 +24,6 @@ import type { MealListItem } from '../routes';
 import { pullProfile } from '../profilePull';
 import './events';
 import { SelectPlaneation } from './SelectPlaneation';
-import { mealKey, type TextKey } from '@/i18n';
 
 export { RangeHeader, ranges } from './RangeHeader';
 export { SelectPlaneation } from './SelectPlaneation';

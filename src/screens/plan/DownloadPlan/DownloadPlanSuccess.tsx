@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlanPdfReply } from '@/api/records/plan';
 import { KelvoText, PrimaryButton } from '@/components';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { clipboard } from '@/platform/clipboard';
 import { colors } from '@/theming/colors';
@@ -10,7 +11,6 @@ import { readableTextOn } from '@/theming/contrast';
 import { useAppContext, useTheme } from '@/units';
 import { openWebAddress } from '@/utils/openWebAddress';
 import { isWebAddress } from '@/utils/webAddress';
-import type { TextKey } from '@/i18n';
 
 export interface DownloadPlanSuccessProps {
   /** The made documents, in request order: the main plan first. */

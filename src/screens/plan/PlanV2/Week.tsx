@@ -6,13 +6,13 @@ import type { PlanSchedule, PlanScheduleMeal } from '@/api/records/plan';
 import { getBgMealTime } from '@/api/schedule';
 import { KelvoText } from '@/components';
 import { RecipePicture } from '@/components/RecipeItem';
+import { shortMonthKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { dialogs } from '@/platform/dialogs';
 import { colors } from '@/theming/colors';
 import { useAnimation, useAppContext, useTheme, useTimers } from '@/units';
 import { heightScreen, isSmall } from '@/utils/screen';
 import { isRecord } from '@/utils/values';
-import { shortMonthKey } from '@/i18n';
 
 export interface WeekProps {
   /** The row's week; an empty record while its slot loads. */

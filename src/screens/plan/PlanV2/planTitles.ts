@@ -1,5 +1,5 @@
-import { weekdayKeyOf } from '@/units/planConstants';
 import { largeMonthKey, mealKey, type TextKey } from '@/i18n';
+import { weekdayKeyOf } from '@/units/planConstants';
 
 type Translate = (key: TextKey) => string;
 

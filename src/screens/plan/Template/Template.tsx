@@ -6,6 +6,7 @@ import { KelvoHandler } from '@/api';
 import type { TemplateCategory } from '@/api/records/plan';
 import { jsonOf, replyOf } from '@/api/replies';
 import { KelvoImage, KelvoText } from '@/components';
+import { genderKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -24,7 +25,6 @@ import {
 } from './templatePage';
 import { TemplateRow } from './TemplateRow';
 import './events';
-import { genderKey, textOrName } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Template'>;
 

@@ -7,6 +7,7 @@ import type { FamilyMember, PlanMeal } from '@/api/records/plan';
 import type { Recipe } from '@/api/records/recipes';
 import { jsonOf, replyOf } from '@/api/replies';
 import { CircularProgress, KelvoText, RecipeItem, SupplementationItem } from '@/components';
+import { mealKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
 import type { OpenedPlanMeal } from '@/screens/recipes/routes';
@@ -19,7 +20,6 @@ import { isRecord } from '@/utils/values';
 
 import type { PortionRow } from './portionRows';
 import { chosenFoodNames, mealGoal, suggestionsPath, withChosenTotals } from './suggestions';
-import { mealKey, textOrName } from '@/i18n';
 
 export interface SuggestionsProps {
   /** True only when the plan shows calories and splits the groups into subgroups. */

@@ -1,5 +1,5 @@
-import { TRANSLATIONS_MEAL_TAGS } from '@/utils/exchangeTables';
 import type { TextKey } from '@/i18n';
+import { TRANSLATIONS_MEAL_TAGS } from '@/utils/exchangeTables';
 
 /** The diet tags the collection chip offers, in this order; no meal times. */
 export const TAG_CHOICES = ['FAST', 'KETO', 'MEXICAN', 'RECIPES_VEGAN', 'VEGETARIAN'] as const;

@@ -15,6 +15,7 @@ import type { FoodEquivalent } from '@/api/records/recipes';
 import { jsonOf, NoReplyError, replyOf } from '@/api/replies';
 import { KelvoText } from '@/components';
 import { placeholderColor } from '@/components/FormInput/fieldLook';
+import { foodKindKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -27,7 +28,6 @@ import { isRecord } from '@/utils/values';
 import './events';
 import { filterFoods, foodSearchRequest, foodsOf, sortFoods, type FoodSearchRequest } from './foodSearch';
 import { FoodReplace } from './FoodReplace';
-import { foodKindKey, textOrName } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 

@@ -3,13 +3,13 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KelvoText } from '@/components';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { readableColor, readableTextOn } from '@/theming/contrast';
 import { useAnimation, useTheme } from '@/units';
 import type { ShoppingRange } from '@/units';
 
 import type { NextAppointment } from './nextAppointment';
-import type { TextKey } from '@/i18n';
 
 /** The label of each range the list can be built for. */
 export const RANGE_LABELS: Readonly<Record<ShoppingRange, TextKey>> = {

@@ -8,6 +8,7 @@ import { resetPlanSelection } from '@/api/schedule';
 import { BottomDrawer, CustomPicker, KelvoText, PrimaryButton, ShoppingItemButton } from '@/components';
 import { placeholderColor } from '@/components/FormInput/fieldLook';
 import { useDialogFocus } from '@/components/useDialogFocus';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -21,7 +22,6 @@ import { ignoreFailure } from '@/utils/values';
 import './events';
 import { nextAppointmentOf } from './nextAppointment';
 import { SelectShopping } from './SelectShopping';
-import type { TextKey } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Shopping'>;
 

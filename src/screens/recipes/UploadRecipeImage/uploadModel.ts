@@ -1,8 +1,8 @@
 import type { Recipe } from '@/api/records/recipes';
 import type { TimelineItem } from '@/api/records/community';
 import type { AnalyzedRecipe, ImageAnalysisRequest, ImageAnalysisResult } from '@/api/records/tracking';
-import type { PickedMedia } from '@/units';
 import type { TextKey } from '@/i18n';
+import type { PickedMedia } from '@/units';
 
 /** A picked photo with everything the analysis and the post need. */
 export type HeldPhoto = Required<Pick<PickedMedia, 'uri' | 'type' | 'fileName' | 'base64'>>;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { round } from '@/api/textHelpers';
 import { Brands, KelvoImage, KelvoText } from '@/components';
 import { settings } from '@/config/settings';
+import { foodKindKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
@@ -10,7 +11,6 @@ import { useTheme } from '@/theming/useTheme';
 import { getStringPortion } from './portionText';
 import { upperFirst } from './preparationSteps';
 import type { RecipeRow } from './recipeParts';
-import { foodKindKey, textOrName } from '@/i18n';
 
 export interface IngredientRowProps {
   row: RecipeRow;

@@ -2,9 +2,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/components';
+import type { TextKey } from '@/i18n';
 import { colors } from '@/theming/colors';
 import type { Theme } from '@/theming/themes';
-import type { TextKey } from '@/i18n';
 
 export interface RecipeBottomBarProps {
   /** True while the week is being read or stored: a busy mark stands for the buttons. */

@@ -4,6 +4,7 @@ import type { UserPlan } from '@/api/records/account';
 import type { FamilyMember, MacroAmount, SupplementPortion } from '@/api/records/plan';
 import type { Recipe, RecipeCommunityPhoto, RecipeIngredient } from '@/api/records/recipes';
 import { KelvoText, KelvoVideoPlayer, PreviewUrl, PrimaryButton, SupplementationItem } from '@/components';
+import type { TextKey } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import type { Theme } from '@/theming/themes';
 import type { Macronutrient, MacroTotals } from '@/utils/exchangeTables';
@@ -17,7 +18,6 @@ import { PortionGuide } from './PortionGuide';
 import { upperFirst } from './preparationSteps';
 import type { RecipeRow } from './recipeParts';
 import { CommunityPhotos, RecipePicture } from './RecipePictures';
-import type { TextKey } from '@/i18n';
 
 /** Room under the column's end, so the bottom bar never covers its last lines. */
 const BOTTOM_ROOM = 200;

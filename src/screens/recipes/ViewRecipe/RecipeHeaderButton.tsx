@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { KelvoText } from '@/components';
+import type { TextKey } from '@/i18n';
 import { colors } from '@/theming/colors';
 import type { Theme } from '@/theming/themes';
 
 import { ShareIcon } from './RecipePictures';
-import type { TextKey } from '@/i18n';
 
 export interface RecipeHeaderButtonProps {
   /** True for the user's own recipe, which is deleted rather than shared. */

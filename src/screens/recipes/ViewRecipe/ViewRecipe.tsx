@@ -15,6 +15,7 @@ import { jsonRecordOf, replyOf } from '@/api/replies';
 import { readStoredWeek, type StoredWeek } from '@/api/schedule/storedWeek';
 import { changeStoredWeek } from '@/api/schedule/weekQueue';
 import { BottomDrawer, CustomPicker, ModalWrapper } from '@/components';
+import { mealKey, type TextKey } from '@/i18n';
 import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
@@ -65,7 +66,6 @@ import {
   weekStorageKey,
   type WeekChange,
 } from './weekChoice';
-import { mealKey, type TextKey } from '@/i18n';
 
 type ViewRecipeParams = NonNullable<RootStackParamList['ViewRecipe']>;
 

@@ -4,11 +4,11 @@ import type { Recipe } from '@/api/records/recipes';
 import { getFamilyMemberScheduleKey, getPlanScheduleKey, getRecipeSelectionAction } from '@/api/schedule';
 import { setMember } from '@/api/schedule/shared';
 import { settings } from '@/config/settings';
+import type { TextKey } from '@/i18n';
 import type { WeekdayChoice } from '@/utils/exchangeTables';
 import { finiteOrZero, isRecord } from '@/utils/values';
 
 import type { RecipeRow } from './recipeParts';
-import type { TextKey } from '@/i18n';
 
 /**
  * The week slot a week index names, as a whole number: 1 to 3 for the later weeks, 0 for the first

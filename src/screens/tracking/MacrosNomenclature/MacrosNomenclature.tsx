@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KelvoText } from '@/components';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useCalorieTracker, useTheme } from '@/units';
@@ -9,7 +10,6 @@ import { useCalorieTracker, useTheme } from '@/units';
 import { Appear } from '../Appear';
 import { MACRO_COLORS } from './macroColors';
 import { NutritionalGoalCard } from './NutritionalGoalCard';
-import type { TextKey } from '@/i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MacrosNomenclature'>;
 

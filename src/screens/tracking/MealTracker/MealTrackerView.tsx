@@ -7,6 +7,7 @@ import type { WeekdayKey } from '@/api/constants';
 import type { CustomIngredientRequest, Recipe } from '@/api/records/recipes';
 import type { AnalyzedRecipe, MealTrackerEntry } from '@/api/records/tracking';
 import { KelvoText, PrimaryButton, ThreeTabSegmentedControl } from '@/components';
+import { mealKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Actions, navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -37,7 +38,6 @@ import {
 } from './mealTrackerModel';
 import { PhotoTab } from './PhotoTab';
 import { RecipeTab } from './RecipeTab';
-import { mealKey, textOrName } from '@/i18n';
 
 /** The analyses the screen asks for, as the AI analysis unit gives them. */
 export interface MealAnalysis {

@@ -3,9 +3,9 @@ import type { Recipe, RecipeIngredient } from '@/api/records/recipes';
 import type { AnalyzedRecipe, MealTrackerEntry } from '@/api/records/tracking';
 import type { MealsOfPlanEntry } from '@/api/schedule/records';
 import type { PlansMap } from '@/context';
+import { mealKey, type TextKey } from '@/i18n';
 import { weekdayKeyOf } from '@/units/planConstants';
 import { isRecord } from '@/utils/values';
-import { mealKey, type TextKey } from '@/i18n';
 
 /** The three ways a meal is logged, each a tab of the screen. */
 export type MealTab = 'planned_recipe' | 'photo' | 'description';

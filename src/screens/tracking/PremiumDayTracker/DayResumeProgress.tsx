@@ -5,11 +5,11 @@ import type { DaySectionScores } from '@/api/records/tracking';
 import { PremiumTrackerSections } from '@/api/tracking';
 import { CircularProgress } from '@/components/CircularProgress';
 import { KelvoText } from '@/components/KelvoText';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 
 import { Entrance } from './cardParts';
-import type { TextKey } from '@/i18n';
 
 export interface DayResumeProgressProps {
   /** Section key to its score, drawn in the record's own order. */

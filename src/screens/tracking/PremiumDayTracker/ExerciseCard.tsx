@@ -4,12 +4,12 @@ import type { ExerciseEntry } from '@/api/records/tracking';
 import { KelvoText } from '@/components/KelvoText';
 import { MoreIcon } from '@/components/trackerIcons';
 import { settings } from '@/config/settings';
+import { exerciseKey, type TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useActionSheet } from '@/platform/actionSheet';
 import { useTheme } from '@/theming/useTheme';
 
 import { Entrance } from './cardParts';
-import { exerciseKey, type TextKey } from '@/i18n';
 
 export interface ExerciseCardProps {
   /** The exercise shown. */

@@ -5,6 +5,7 @@ import type { AnalyzedRecipe, MealTrackerEntry } from '@/api/records/tracking';
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { CheckIcon, CrossIcon, PenIcon, PhotoIcon } from '@/components/trackerIcons';
+import { mealKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 import { useAppContext } from '@/units/useAppContext';
@@ -12,7 +13,6 @@ import { isRecord, jsonCopy } from '@/utils/values';
 
 import { Entrance, IconButton, NoteRow } from './cardParts';
 import { RecipeCard } from './RecipeCard';
-import { mealKey, textOrName } from '@/i18n';
 
 export interface MealCardProps {
   /** Position in the meals card (0 for the user's own meals), for the entrance delay. */

@@ -8,6 +8,7 @@ import { dailyReminderMealsV2, dailyReminderWater } from '@/api/schedule/reminde
 import { MacroRatioBar } from '@/components/MacroRatioBar';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { BellIcon, MealIcon } from '@/components/trackerIcons';
+import { mealKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/dialogs';
@@ -23,7 +24,6 @@ import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 import { CardTitleRow, Entrance, cardStyles } from './cardParts';
 import { MealCard } from './MealCard';
 import { confirmReminderSwitch } from './reminderNotice';
-import { mealKey, textOrName } from '@/i18n';
 
 export interface MealTrackerResumeProps {
   /** The meals of the user's plans, in the order of their meal times. */

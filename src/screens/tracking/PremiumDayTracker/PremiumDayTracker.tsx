@@ -26,6 +26,7 @@ import {
   PickerWrapper,
 } from '@/components';
 import type { HealthKind } from '@/platform/healthStore/types';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { MergedMeal } from '@/navigation/home/mergedMeals';
 import {
@@ -56,7 +57,6 @@ import { WaterTrackerResume } from './WaterTrackerResume';
 import { weeklyPageParams, weeklyPageUrl } from './weeklyPages';
 import { WeeklyProgressCard } from './WeeklyProgressCard';
 import { WeeklyResultCard } from './WeeklyResultCard';
-import type { TextKey } from '@/i18n';
 
 export interface PremiumDayTrackerProps {
   top: number;

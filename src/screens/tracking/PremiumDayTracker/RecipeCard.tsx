@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { KelvoText } from '@/components/KelvoText';
+import { mealKey, type TextKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 
 import { Entrance } from './cardParts';
-import { mealKey, type TextKey, textOrName } from '@/i18n';
 
 export interface RecipeCardProps {
   /** Position among the rows, for the entrance delay. */

@@ -1,6 +1,6 @@
 import type { SleepMetrics } from '@/api/records/tracking';
-import type { SleepSample } from '@/platform/healthStore/types';
 import type { TextKey } from '@/i18n';
+import type { SleepSample } from '@/platform/healthStore/types';
 
 const MINUTE = 60_000;
 /** Segments this close to the end of a session still belong to it. */

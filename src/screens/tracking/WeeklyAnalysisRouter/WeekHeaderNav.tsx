@@ -3,11 +3,11 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { KelvoText } from '@/components';
 import { ArrowIcon } from '@/components/trackerIcons';
+import { shortMonthKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { Appear } from '../Appear';
 import { addCalendarDays, weekLabel } from './weeklyWeek';
-import { shortMonthKey } from '@/i18n';
 
 export interface WeekHeaderNavProps {
   /** The Sunday that starts the shown week. */
