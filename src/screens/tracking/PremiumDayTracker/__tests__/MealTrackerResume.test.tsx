@@ -9,7 +9,7 @@ import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeFileSystem } from '@/platform/fileSystem/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { fakeMediaPicker, SAMPLE_PHOTO } from '@/platform/mediaPicker/fake';
-import { renderScreen } from '@/testing';
+import { renderScreen, settle } from '@/testing';
 
 import { MealTrackerResume, type MealTrackerResumeProps } from '../MealTrackerResume';
 import { recipeNumbersLine } from '../RecipeCard';
@@ -78,7 +78,8 @@ async function renderCard(props: Partial<MealTrackerResumeProps> = {}) {
       currentWeekIndex: '1',
     },
   });
-  await act(async () => undefined);
+  // The stored switches are read through the data layer, a few turns after the first draw.
+  await settle();
   return {
     ...view,
     props: all,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '@/i18n';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
-import { renderScreen } from '@/testing';
+import { renderScreen, settle } from '@/testing';
 
 import { WaterTrackerResume, type WaterTrackerResumeProps } from '../WaterTrackerResume';
 
@@ -22,7 +22,8 @@ async function renderCard(props: Partial<WaterTrackerResumeProps> = {}) {
     ...props,
   };
   renderScreen(<WaterTrackerResume {...all} />);
-  await act(async () => undefined);
+  // The stored switches are read through the data layer, a few turns after the first draw.
+  await settle();
   return all;
 }
 
