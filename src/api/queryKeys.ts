@@ -26,6 +26,24 @@ export const queryKeys = {
       ['recipes', 'ofMeal', plan ?? null, meal ?? null, member ?? null] as const,
     /** The pages of the whole recipe book. */
     book: () => ['recipes', 'book'] as const,
+    /** The community's photos of one recipe, at most `limit` of them. */
+    communityPhotos: (recipe: unknown, limit: number) =>
+      ['recipes', 'communityPhotos', recipe ?? null, limit] as const,
+    /** One recipe's portions for each family member, at one meal of the user's plan. */
+    familyPortions: (recipe: unknown, mealIndex: unknown) =>
+      ['recipes', 'familyPortions', recipe ?? null, mealIndex ?? null] as const,
+  },
+  /** A week recipes are put on, as the phone stores it under `key` (the user's slot or a member's). */
+  storedWeek: (key: string) => ['storedWeek', key] as const,
+  shopping: {
+    all: () => ['shopping'] as const,
+    /**
+     * One build of the shopping list, for the user (no member) or a family member, over a range of
+     * weeks. Every build has a round of its own: the list is built anew at each change that asks
+     * for it, even back to a range built before.
+     */
+    list: (member: string | null, range: number, round: number) =>
+      ['shopping', 'list', member, range, round] as const,
   },
 
   // The day tracker.

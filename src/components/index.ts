@@ -48,6 +48,7 @@ export { StreakProgressBar } from './StreakProgressBar';
 export { MacroRatioBar } from './MacroRatioBar';
 export { PlanMacrosCard } from './PlanMacrosCard';
 export { FormScreen } from './FormScreen';
+export { Sheet } from './Sheet';
 
 export type { AiAnalizeAnimationProps } from './AiAnalizeAnimation';
 export type { BottomDrawerProps } from './BottomDrawer';
@@ -85,6 +86,7 @@ export type { ShoppingItemButtonProps } from './ShoppingItemButton';
 export type { SupplementationItemProps } from './SupplementationItem';
 export type { ProgressBarProps } from './ProgressBar';
 export type { SemiCircleProgressProps } from './SemiCircleProgress';
+export type { SheetProps } from './Sheet';
 export type { SleepCircularChartProps } from './SleepCircularChart';
 export type { StreakProgressBarProps } from './StreakProgressBar';
 export type { SyncWithDeviceButtonProps } from './SyncWithDeviceButton';

@@ -1,19 +1,23 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { KelvoHandler } from '@/api';
 import type { NoParams } from '@/api/analyticsEvents';
-import { parseCurrentWeekPlan, storageKeys } from '@/api/constants';
+import { trackAnalyticsComplete } from '@/api/analytics';
+import { parseCurrentWeekPlan } from '@/api/constants';
+import { queryKeys } from '@/api/queryKeys';
 import { getFamilyMemberScheduleKey, getPlanScheduleKey } from '@/api/schedule';
 import { readStoredWeek } from '@/api/schedule/storedWeek';
 import { emptySchedule, getNextCurrentWeekPlan } from '@/api/scheduleHelpers';
+import { sessionGeneration } from '@/api/sessionGeneration';
 import { t } from '@/i18n';
 import { logger } from '@/logger';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
-import { keyValueStore, writeJson } from '@/platform/keyValueStore';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { shareSheet } from '@/platform/share';
 import { ignoreFailure } from '@/utils/values';
 
+import { customShoppingItemsKey, useStoreCustomShoppingItems } from './data/recipes';
+import { useServiceQuery } from './data/serviceQuery';
 import {
   buildShoppingList,
   customShoppingRows,
@@ -36,6 +40,7 @@ type Week = Readonly<Record<string, unknown>>;
 
 const BUILD_CONTEXT = 'useShopping - _createSchedules';
 const READ_CONTEXT = 'useShopping - _readSchedules';
+const DELETE_CONTEXT = 'useShopping - _deleteCustomItem';
 
 /** A stored week; none when it is not stored, is not a week, or the store cannot be read. */
 async function readWeek(key: string): Promise<Week | undefined> {
@@ -65,6 +70,56 @@ function warnEmptyWeek(): void {
     .catch(ignoreFailure());
 }
 
+/** The weeks a range is built from, in order. */
+async function weeksToBuild(
+  range: number,
+  member: string | undefined,
+  currentWeekIndex: string | null | undefined,
+): Promise<(Week | undefined)[]> {
+  if (range === 1) {
+    const key = member
+      ? getFamilyMemberScheduleKey(member)
+      : getPlanScheduleKey(Number(parseCurrentWeekPlan(currentWeekIndex)));
+    return [await readWeek(key)];
+  }
+  if (range === 2) {
+    const current = parseCurrentWeekPlan(currentWeekIndex);
+    const weeks = await Promise.all(
+      [current, getNextCurrentWeekPlan(current)].map((slot) => readWeek(getPlanScheduleKey(Number(slot)))),
+    );
+    if (emptySchedule(weeks[1])) warnEmptyWeek();
+    return weeks;
+  }
+  if (range === 4) {
+    const weeks = await Promise.all([0, 1, 2, 3].map((slot) => readWeek(getPlanScheduleKey(slot))));
+    if (emptySchedule(weeks[1])) warnEmptyWeek();
+    return weeks;
+  }
+  return [];
+}
+
+/** What one build of the list made: the planned rows with their groups, and the stored own items. */
+interface Built {
+  rows: ShoppingListRow[];
+  grouping: ShoppingGrouping;
+  /** None when no own items are stored: the ones shown before stay. */
+  custom: ShoppingListRow[] | undefined;
+}
+
+/**
+ * Counts the draws at which any of `triggers` changed (by identity), so that each such change has
+ * a number of its own. The count moves in the same draw as the change.
+ */
+function useChangeCount(triggers: readonly unknown[]): number {
+  const [seen, setSeen] = useState({ triggers, count: 0 });
+  if (triggers.some((value, index) => !Object.is(value, seen.triggers[index]))) {
+    const next = { triggers, count: seen.count + 1 };
+    setSeen(next);
+    return next.count;
+  }
+  return seen.count;
+}
+
 export interface Shopping {
   list: ShoppingListRow[];
   customList: ShoppingListRow[];
@@ -85,25 +140,24 @@ export interface Shopping {
 /**
  * The shopping list of the recipes put on the stored weeks: the user's current plan week, two weeks
  * or four (`webSafeKey` absent), or a family member's one week. Built when it starts and whenever the
- * member, the range, the profile or the current week changes; only the newest build is shown, so a
- * slow build for an earlier range never replaces the list of the range chosen last.
+ * member, the range, the profile or the current week changes. Each build is a load of its own, so
+ * only the newest one is shown: a slow build for an earlier range never replaces the list of the
+ * range chosen last. The rows shown are kept in the unit, since the screen checks them and puts its
+ * own items first; a new build replaces them.
  */
 export function useShopping({ webSafeKey }: { webSafeKey?: string | null } = {}): Shopping {
   const { currentWeekIndex, profile } = useAppContext();
+  const member = webSafeKey || undefined;
   const [weeksSelected, setRange] = useState<number>(1);
   const [list, setList] = useState<ShoppingListRow[]>([]);
   const [customList, setCustomListState] = useState<ShoppingListRow[]>([]);
-  const [isLoading, setLoading] = useState(false);
   // Raised by a deletion, so that the current range is built again even when it stays the same.
   const [rebuilds, setRebuilds] = useState(0);
   const [ingredientsCheck] = useState<string[]>(() => []);
-  const grouping = useRef<ShoppingGrouping>(new Map());
+  // The own items as the last change left them: a deletion confirmed later starts from these.
   const customRows = useRef<ShoppingListRow[]>([]);
-  const builds = useRef(0);
-  const mounted = useRef(true);
-  const customKey = webSafeKey
-    ? `${storageKeys.shoppingListCustom}_${webSafeKey}`
-    : storageKeys.shoppingListCustom;
+  const customKey = customShoppingItemsKey(member);
+  const { mutateAsync: storeCustomItems } = useStoreCustomShoppingItems(member, DELETE_CONTEXT);
 
   const setCustomList = useCallback((rows: ShoppingListRow[]) => {
     customRows.current = rows;
@@ -112,6 +166,7 @@ export function useShopping({ webSafeKey }: { webSafeKey?: string | null } = {})
 
   const deleteCustomItem = useCallback(
     async (row: ShoppingListRow) => {
+      const startedUnder = sessionGeneration();
       const deleteItem = { text: t('delete_item') };
       const answer = await dialogs.show({
         title: 'Kelvo',
@@ -121,99 +176,58 @@ export function useShopping({ webSafeKey }: { webSafeKey?: string | null } = {})
       if (answer !== deleteItem) return;
       const rest = customRows.current.filter((entry) => entry.ingredient.key !== row.ingredient.key);
       try {
-        await writeJson(customKey, rest);
-      } catch (error) {
-        logger.error(error, 'useShopping - _deleteCustomItem');
+        await storeCustomItems({ rows: rest, startedUnder });
+      } catch {
         void dialogs.show({ title: 'Kelvo', message: t('error_try_again') });
         return;
       }
-      if (!mounted.current) return;
       setCustomList(rest);
       setRange(1);
       setRebuilds((count) => count + 1);
     },
-    [customKey, setCustomList],
+    [storeCustomItems, setCustomList],
   );
   const customAction = useCallback((row: ShoppingListRow) => void deleteCustomItem(row), [deleteCustomItem]);
 
-  const weeksToBuild = useCallback(
-    async (range: number): Promise<(Week | undefined)[] | undefined> => {
-      if (range === 1) {
-        const key = webSafeKey
-          ? getFamilyMemberScheduleKey(webSafeKey)
-          : getPlanScheduleKey(Number(parseCurrentWeekPlan(currentWeekIndex)));
-        return [await readWeek(key)];
-      }
-      if (range === 2) {
-        const current = parseCurrentWeekPlan(currentWeekIndex);
-        const weeks = await Promise.all(
-          [current, getNextCurrentWeekPlan(current)].map((slot) =>
-            readWeek(getPlanScheduleKey(Number(slot))),
-          ),
-        );
-        if (emptySchedule(weeks[1])) warnEmptyWeek();
-        return weeks;
-      }
-      if (range === 4) {
-        const weeks = await Promise.all([0, 1, 2, 3].map((slot) => readWeek(getPlanScheduleKey(slot))));
-        if (emptySchedule(weeks[1])) warnEmptyWeek();
-        return weeks;
-      }
-      return undefined;
+  const round = useChangeCount([member, weeksSelected, currentWeekIndex, profile, rebuilds]);
+  const range = weeksSelected;
+  const offered = range === 1 || range === 2 || range === 4;
+  const build = useServiceQuery<Built>({
+    key: queryKeys.shopping.list(member ?? null, range, round),
+    load: async () => {
+      const weeks = await weeksToBuild(range, member, currentWeekIndex);
+      const made = buildShoppingList(weeks, ingredientsCheck, (error) => logger.error(error, BUILD_CONTEXT));
+      const custom = customShoppingRows(await readCustomItems(customKey), customAction);
+      return { ...made, custom };
     },
-    [currentWeekIndex, webSafeKey],
-  );
+    context: BUILD_CONTEXT,
+    // A range the list does not offer builds nothing, and keeps what is shown.
+    enabled: offered,
+  });
 
-  /** `_createShoppingList` for the range: each build collects its own rows, and only the newest shows them. */
-  const createShoppingList = useCallback(
-    (range: number) => {
-      if (range !== 1 && range !== 2 && range !== 4) return;
-      builds.current += 1;
-      const build = builds.current;
-      const isNewest = () => mounted.current && builds.current === build;
-      setLoading(true);
-      void (async () => {
-        const weeks = (await weeksToBuild(range)) ?? [];
-        const made = buildShoppingList(weeks, ingredientsCheck, (error) =>
-          logger.error(error, BUILD_CONTEXT),
-        );
-        const custom = customShoppingRows(await readCustomItems(customKey), customAction);
-        if (!isNewest()) return;
-        if (custom) setCustomList(custom);
-        setList(custom ? [...custom, ...made.rows] : made.rows);
-        grouping.current = made.grouping;
-        setLoading(false);
-      })().catch((error: unknown) => {
-        logger.error(error, BUILD_CONTEXT);
-        if (isNewest()) setLoading(false);
-      });
-    },
-    [weeksToBuild, customKey, customAction, ingredientsCheck, setCustomList],
-  );
-
+  // A build that lands replaces the rows shown, its own items first.
+  const [shown, setShown] = useState<Built>();
+  if (build.data && build.data !== shown) {
+    const { rows, custom } = build.data;
+    setShown(build.data);
+    if (custom) setCustomListState(custom);
+    setList(custom ? [...custom, ...rows] : rows);
+  }
   useEffect(() => {
-    // A build shows its loading state at once; everything else it sets arrives after its reads.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    createShoppingList(weeksSelected);
-    // The profile is a trigger of its own: a refreshed profile builds the list again.
-  }, [createShoppingList, weeksSelected, profile, rebuilds]);
+    if (shown?.custom) customRows.current = shown.custom;
+  }, [shown]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const setWeeksSelected = useCallback((next: number) => setRange(next), []);
 
-  const setWeeksSelected = useCallback((range: number) => setRange(range), []);
-
+  const grouping = shown?.grouping;
   const share = useCallback(async () => {
-    void KelvoHandler.trackAnalyticsComplete('shopping_export', {});
-    const message = shoppingShareText(grouping.current, ingredientsCheck);
+    void trackAnalyticsComplete('shopping_export', {});
+    const message = shoppingShareText(grouping ?? new Map(), ingredientsCheck);
     await clipboard.setString(message);
     await shareSheet.open({ message });
-  }, [ingredientsCheck]);
+  }, [grouping, ingredientsCheck]);
 
+  const isLoading = offered && build.status === 'loading';
   return useMemo(
     () => ({
       list,

@@ -37,6 +37,7 @@ import { PreviewUrl } from '../PreviewUrl/PreviewUrl';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
 import { ProgressBar } from '../ProgressBar/ProgressBar';
 import { SemiCircleProgress } from '../SemiCircleProgress/SemiCircleProgress';
+import { Sheet } from '../Sheet/Sheet';
 import { ShoppingItemButton } from '../ShoppingItemButton/ShoppingItemButton';
 import { SleepCircularChart } from '../SleepCircularChart/SleepCircularChart';
 import { StreakProgressBar } from '../StreakProgressBar/StreakProgressBar';
@@ -102,6 +103,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['MacroRatioBar', MacroRatioBar],
   ['PlanMacrosCard', PlanMacrosCard],
   ['FormScreen', FormScreen],
+  ['Sheet', Sheet],
 ];
 
 /** Every name the hub gathers, in its order, whichever area owns it and whether it is built yet. */

@@ -1,50 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
-import { storageKeys } from '@/api/constants';
-import { resetPlanSelection } from '@/api/schedule';
-import { BottomDrawer, CustomPicker, KelvoText, PrimaryButton, ShoppingItemButton } from '@/components';
+import {
+  BottomDrawer,
+  CustomPicker,
+  KelvoText,
+  PrimaryButton,
+  Sheet,
+  ShoppingItemButton,
+} from '@/components';
 import { placeholderColor } from '@/components/FormInput/fieldLook';
-import { useDialogFocus } from '@/components/useDialogFocus';
-import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
-import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
-import { dialogs } from '@/platform/dialogs';
-import { keyValueStore, writeJson } from '@/platform/keyValueStore';
-import { useAppContext, useScreenView, useShopping, useTheme, useTimers } from '@/units';
-import type { ShoppingListRow } from '@/units';
-import { newCustomShoppingRow } from '@/units/shoppingList';
-import { ignoreFailure } from '@/utils/values';
+import { useTheme } from '@/units';
 
-import './events';
-import { nextAppointmentOf } from './nextAppointment';
 import { SelectShopping } from './SelectShopping';
+import { ITEM_UNITS, unitLabel, type ItemUnit } from './shoppingForm';
+import { useShoppingScreen } from './useShoppingScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Shopping'>;
-
-/** The units of an own item, in the picker's order; the empty key stands for no unit. */
-export const ITEM_UNITS = ['', 'grams', 'kilograms', 'liters', 'piece', 'bag', 'cups'] as const;
-type ItemUnit = (typeof ITEM_UNITS)[number];
-
-const unitLabel = (unit: ItemUnit, t: (key: TextKey) => string) => t(unit === '' ? 'select' : unit);
-
-/** A row as the list stores it: its delete action is bound again when the list is read. */
-function stored({ customAction: _action, ...row }: ShoppingListRow): ShoppingListRow {
-  return row;
-}
-
-/** The quantity typed: a number, or nothing while the text reads as none (or as 0). */
-function quantityOf(text: string): { quantity: number | undefined; shown: string } {
-  const cleaned = text.replace(',', '.').trim();
-  const number = Number(cleaned);
-  if (cleaned === '' || !Number.isFinite(number)) return { quantity: undefined, shown: '' };
-  // A trailing point stays in the field, so that decimals can be typed.
-  if (number === 0) return { quantity: 0, shown: cleaned.includes('.') ? cleaned : '' };
-  return { quantity: number, shown: cleaned.endsWith('.') ? cleaned : String(number) };
-}
 
 /** A header button drawn as a glyph, named for screen readers by its label. */
 function GlyphButton(props: {
@@ -63,65 +38,8 @@ function GlyphButton(props: {
       onPress={props.onPress}
       style={styles.headerButton}
     >
-      <Glyph glyph={props.glyph} color={props.color} />
+      <Sheet.Glyph glyph={props.glyph} color={props.color} />
     </Pressable>
-  );
-}
-
-function Glyph({ glyph, color }: { glyph: string; color?: string }) {
-  return (
-    <KelvoText variant="title" color={color} accessibilityElementsHidden importantForAccessibility="no">
-      {glyph}
-    </KelvoText>
-  );
-}
-
-interface SheetProps {
-  visible: boolean;
-  testID: string;
-  label: string;
-  /** False while a picker drawn over the sheet is the modal view. */
-  modal?: boolean;
-  onClose: () => void;
-  children: ReactNode;
-  /** Drawn over the sheet, inside the same modal layer. */
-  after?: ReactNode;
-}
-
-/** A dialog over the dimmed screen, faded in, with a close button; the back action closes it too. */
-function Sheet({ visible, testID, label, modal = true, onClose, children, after }: SheetProps) {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
-  const sheet = useRef<View>(null);
-  useDialogFocus(visible, sheet);
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <View
-          ref={sheet}
-          testID={testID}
-          role="dialog"
-          aria-modal={modal}
-          accessibilityViewIsModal={modal}
-          aria-label={label}
-          tabIndex={-1}
-          style={[styles.sheet, { backgroundColor: theme.dark ? theme.colors.card : 'white' }]}
-        >
-          <Pressable
-            testID={`${testID}-close`}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            hitSlop={12}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Glyph glyph="✕" />
-          </Pressable>
-          {children}
-        </View>
-        {after}
-      </View>
-    </Modal>
   );
 }
 
@@ -132,35 +50,9 @@ function Sheet({ visible, testID, label, modal = true, onClose, children, after 
 export function Shopping({ route, navigation }: Props) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const timers = useTimers();
-  const { profile, fetching, _fetchProfile } = useAppContext();
-  const params = route.params ?? {};
-  const member = params.familyMember;
-  const memberKey = member?.webSafeKey || undefined;
-  const shopping = useShopping({ webSafeKey: memberKey });
-  const { list, customList, ingredientsCheck, setList, setCustomList, isLoading } = shopping;
-  const customKey = memberKey
-    ? `${storageKeys.shoppingListCustom}_${memberKey}`
-    : storageKeys.shoppingListCustom;
-
-  const [title, setTitle] = useState('');
-  const [quantity, setQuantity] = useState<number | undefined>(undefined);
-  const [quantityText, setQuantityText] = useState('');
-  const [unit, setUnit] = useState<ItemUnit | undefined>(undefined);
-  const [addOpen, setAddOpen] = useState(false);
-  const [moreOpen, setMoreOpen] = useState(false);
-  const [unitPickerOpen, setUnitPickerOpen] = useState(false);
-  const [focused, setFocused] = useState(false);
-  const [nextAppointment] = useState(() =>
-    nextAppointmentOf(profile?.dietitianPlanV2?.revisionDate, new Date(), t('language')),
-  );
-
-  useScreenView('Shopping', 'shopping_load');
-
-  useEffect(() => {
-    // The plan tab marks its shopping button while the weeks changed since the list was last seen.
-    keyValueStore.removeItem(storageKeys.modifiedShoppingList).catch(ignoreFailure());
-  }, []);
+  const screen = useShoppingScreen({ route, navigation });
+  const { shopping, sheet, openAddForm, openMore } = screen;
+  const { list } = shopping;
 
   useEffect(() => {
     const iconColor = theme.colors.text;
@@ -173,90 +65,24 @@ export function Shopping({ route, navigation }: Props) {
             glyph="+"
             label={t('a11y_add_shopping_item')}
             color={iconColor}
-            onPress={() => setAddOpen(true)}
+            onPress={openAddForm}
           />
           <GlyphButton
             testID="shopping-more"
             glyph="⋯"
             label={t('a11y_more_actions')}
             color={iconColor}
-            onPress={() => setMoreOpen(true)}
+            onPress={openMore}
           />
         </View>
       ),
     });
+    // The openers only set the open sheet: the header need not follow them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, t, theme.colors.text]);
 
-  const onCheck = (row: ShoppingListRow, checked: boolean) => {
-    const name = row.representation.toLowerCase();
-    const at = ingredientsCheck.indexOf(name);
-    // The unit keeps one list of checked names for its whole life; it is edited where it lies.
-    if (checked && at < 0) ingredientsCheck.push(name);
-    if (!checked && at >= 0) ingredientsCheck.splice(at, 1);
-    setList(
-      list.map((candidate) =>
-        candidate.ingredient.key === row.ingredient.key ? { ...candidate, check: checked } : candidate,
-      ),
-    );
-  };
-
-  const closeAddForm = () => {
-    setAddOpen(false);
-    setUnitPickerOpen(false);
-    setFocused(false);
-  };
-
-  const addItem = () => {
-    if (!title || !quantity || !unit) {
-      void dialogs.show({ title: 'Kelvo', message: t('comple_it') });
-      return;
-    }
-    void KelvoHandler.trackAnalyticsComplete('add_item_shopping', {
-      title,
-      quantity: String(quantity),
-      unity: unit,
-    });
-    const row: ShoppingListRow = {
-      ...newCustomShoppingRow(title, quantity, t(unit), Date.now()),
-      customAction: (item) => void shopping._deleteCustomItem(item),
-    };
-    setTitle('');
-    setQuantity(undefined);
-    setQuantityText('');
-    setUnit(undefined);
-    closeAddForm();
-    const nextCustom = [row, ...customList];
-    setCustomList(nextCustom);
-    setList([row, ...list]);
-    writeJson(customKey, nextCustom.map(stored)).catch((error: unknown) => {
-      logger.error(error, 'Shopping - _addItem');
-      void dialogs.show({ title: 'Kelvo', message: t('error_try_again') });
-    });
-  };
-
-  const clearSchedule = async () => {
-    setMoreOpen(false);
-    const yes = { text: t('yes') };
-    const answer = await dialogs.show({
-      title: 'Kelvo',
-      message: t('delete'),
-      buttons: [yes, { text: t('no'), style: 'cancel' }],
-    });
-    if (answer !== yes) return;
-    if (!memberKey) void KelvoHandler.addEvent({ action: 'delete_recipes_selection' });
-    try {
-      if (params._clearPlanSelection) await params._clearPlanSelection();
-      else await resetPlanSelection(memberKey);
-      await keyValueStore.removeItem(customKey);
-    } catch (error) {
-      logger.error(error, 'Shopping - _clearSchedule');
-    }
-    if (!timers.isMounted()) return;
-    params._onRefresh?.();
-    navigation.goBack();
-  };
-
-  const addHidden = focused || unitPickerOpen;
+  const unitPickerOpen = sheet === 'unit';
+  const { unit, addHidden } = screen;
   const unitText = unit === undefined ? t('touch_to_configure') : unitLabel(unit, t);
   const fieldStyle = [
     styles.field,
@@ -271,8 +97,8 @@ export function Shopping({ route, navigation }: Props) {
   const fieldProps = {
     placeholder: t('touch_to_configure'),
     placeholderTextColor: placeholderColor(theme),
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
+    onFocus: () => screen.setFocused(true),
+    onBlur: () => screen.setFocused(false),
     style: fieldStyle,
   };
 
@@ -285,8 +111,8 @@ export function Shopping({ route, navigation }: Props) {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
-            refreshing={isLoading || fetching}
-            onRefresh={() => void _fetchProfile().catch(ignoreFailure())}
+            refreshing={screen.refreshing}
+            onRefresh={screen.refresh}
             title={`${t('loading')}...`}
           />
         }
@@ -304,34 +130,31 @@ export function Shopping({ route, navigation }: Props) {
             checkEnabled
             interactive={false}
             showGroupTag
-            change={onCheck}
+            change={screen.onCheck}
           />
         )}
       />
-      {member ? null : (
+      {screen.member ? null : (
         <SelectShopping
           weeksSelected={shopping.weeksSelected}
           onChange={shopping.setWeeksSelected}
-          nextAppointment={nextAppointment}
+          nextAppointment={screen.nextAppointment}
         />
       )}
 
       <Sheet
-        visible={addOpen}
+        visible={sheet === 'add' || unitPickerOpen}
         testID="shopping-add-form"
         label={t('a11y_add_shopping_item')}
         // While the unit picker is open, it is the modal view; the form behind it steps back.
         modal={!unitPickerOpen}
-        onClose={closeAddForm}
+        onClose={screen.closeAddForm}
         after={
           <BottomDrawer<ItemUnit>
             visible={unitPickerOpen}
             initialValue={unit ?? ''}
-            onCancel={() => setUnitPickerOpen(false)}
-            onConfirm={(value) => {
-              setUnit(value ?? '');
-              setUnitPickerOpen(false);
-            }}
+            onCancel={screen.closeUnitPicker}
+            onConfirm={screen.chooseUnit}
           >
             <CustomPicker options={ITEM_UNITS.map((value) => ({ value, label: unitLabel(value, t) }))} />
           </BottomDrawer>
@@ -341,8 +164,8 @@ export function Shopping({ route, navigation }: Props) {
         <TextInput
           testID="shopping-add-title"
           accessibilityLabel={t('item')}
-          value={title}
-          onChangeText={setTitle}
+          value={screen.title}
+          onChangeText={screen.setTitle}
           {...fieldProps}
         />
         <KelvoText variant="subtitle" fontWeight="bold">
@@ -352,12 +175,8 @@ export function Shopping({ route, navigation }: Props) {
           testID="shopping-add-quantity"
           accessibilityLabel={t('quantity')}
           keyboardType="numeric"
-          value={quantityText}
-          onChangeText={(text) => {
-            const typed = quantityOf(text);
-            setQuantity(typed.quantity);
-            setQuantityText(typed.shown);
-          }}
+          value={screen.quantityText}
+          onChangeText={screen.typeQuantity}
           {...fieldProps}
         />
         <KelvoText variant="subtitle" fontWeight="bold">
@@ -368,7 +187,7 @@ export function Shopping({ route, navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel={`${t('unity_item')}: ${unitText}`}
           aria-expanded={unitPickerOpen}
-          onPress={() => setUnitPickerOpen(true)}
+          onPress={screen.openUnitPicker}
           style={[fieldStyle, styles.select]}
         >
           <KelvoText variant="body" color={unit === undefined ? placeholderColor(theme) : undefined}>
@@ -384,28 +203,23 @@ export function Shopping({ route, navigation }: Props) {
           accessibilityElementsHidden={addHidden}
           importantForAccessibility={addHidden ? 'no-hide-descendants' : 'auto'}
         >
-          <PrimaryButton ID="shopping-add-submit" text={t('add')} onPress={addItem} />
+          <PrimaryButton ID="shopping-add-submit" text={t('add')} onPress={screen.addItem} />
         </View>
       </Sheet>
 
       <Sheet
-        visible={moreOpen}
+        visible={sheet === 'more'}
         testID="shopping-more-menu"
         label={t('a11y_more_actions')}
-        onClose={() => setMoreOpen(false)}
+        onClose={screen.closeMore}
       >
         <PrimaryButton
           ID="shopping-clear"
           text={t('clear_schedule')}
           textNoUpper
-          onPress={() => void clearSchedule()}
+          onPress={screen.clearSchedule}
         />
-        <PrimaryButton
-          ID="shopping-share"
-          text={t('share_list')}
-          textNoUpper
-          onPress={() => void shopping._share()}
-        />
+        <PrimaryButton ID="shopping-share" text={t('share_list')} textNoUpper onPress={screen.share} />
       </Sheet>
     </View>
   );
@@ -417,17 +231,6 @@ const styles = StyleSheet.create({
   empty: { marginVertical: 32, marginHorizontal: 16 },
   headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  dim: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { borderRadius: 16, padding: 20, paddingTop: 48, gap: 10 },
-  close: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   field: { borderWidth: 1, borderRadius: 10, minHeight: 44, paddingHorizontal: 12, fontSize: 14 },
   select: { justifyContent: 'center' },
   hidden: { opacity: 0 },

@@ -1,0 +1,2 @@
+export { Sheet, SheetGlyph } from './Sheet';
+export type { SheetGlyphProps, SheetProps } from './Sheet';

@@ -1,0 +1,227 @@
+import { KelvoHandler } from '@/api';
+import { storageKeys } from '@/api/constants';
+import { getMobileService } from '@/api/mobileService';
+import { queryKeys } from '@/api/queryKeys';
+import type { PlanSchedule } from '@/api/records/plan';
+import type { RecipeCommunityPhoto } from '@/api/records/recipes';
+import { jsonRecordOf, replyOf } from '@/api/replies';
+import { resetPlanSelection } from '@/api/schedule';
+import { readStoredWeek, type StoredWeek } from '@/api/schedule/storedWeek';
+import { changeStoredWeek } from '@/api/schedule/weekQueue';
+import { isSessionCurrent } from '@/api/sessionGeneration';
+import type { RawResponse } from '@/api/types';
+import { keyValueStore, writeJson } from '@/platform/keyValueStore';
+import { storeReview } from '@/platform/storeReview';
+import type { ShoppingListRow } from '@/units/shoppingList';
+import { isRecord } from '@/utils/values';
+
+import { useDataClient } from './dataClient';
+import { useServiceMutation } from './serviceMutation';
+import { useServiceQuery, type ServiceLoad } from './serviceQuery';
+import { useStoredValue, type StoredValue } from './storedValue';
+
+/** How many of the community's photos the recipe view shows. */
+const COMMUNITY_PHOTOS_LIMIT = 20;
+
+/** The JSON record of a 200 reply; anything else is a failed load. */
+async function readReply(response: RawResponse): Promise<Record<string, unknown>> {
+  const reply = await jsonRecordOf(response);
+  if (!reply) throw new Error(`No readable reply (status ${response.status})`);
+  return reply;
+}
+
+function byNewest(a: RecipeCommunityPhoto, b: RecipeCommunityPhoto): number {
+  const time = (photo: RecipeCommunityPhoto) => {
+    const value = typeof photo.date === 'string' ? Date.parse(photo.date) : NaN;
+    return Number.isNaN(value) ? 0 : value;
+  };
+  return time(b) - time(a);
+}
+
+type RecipeId = string | number | undefined;
+
+// --- The recipe view --------------------------------------------------------------------------------
+
+/** The community's photos of a recipe, newest first. */
+export function useCommunityPhotos(
+  recipe: RecipeId,
+  enabled: boolean,
+  context: string,
+): ServiceLoad<RecipeCommunityPhoto[]> {
+  return useServiceQuery({
+    key: queryKeys.recipes.communityPhotos(recipe, COMMUNITY_PHOTOS_LIMIT),
+    load: async () => {
+      const reply = await replyOf((ok, fail) =>
+        KelvoHandler.getPostByRecipe(recipe ?? '', COMMUNITY_PHOTOS_LIMIT, undefined, ok, fail),
+      ).then(readReply);
+      const items = Array.isArray(reply.items) ? reply.items.filter(isRecord) : [];
+      return [...(items as RecipeCommunityPhoto[])].sort(byNewest);
+    },
+    context,
+    enabled,
+  });
+}
+
+/**
+ * The family members' portions of a recipe at one meal of the user's plan, as the service lists
+ * them; null when the reply holds no list.
+ */
+export function useFamilyPortions(
+  recipe: RecipeId,
+  mealIndex: number | string | undefined,
+  enabled: boolean,
+  context: string,
+): ServiceLoad<unknown[] | null> {
+  return useServiceQuery({
+    key: queryKeys.recipes.familyPortions(recipe, mealIndex),
+    load: async () => {
+      const reply = await replyOf((ok, fail) =>
+        KelvoHandler.getFamilyPortionsV2(recipe ?? '', mealIndex ?? '', ok, fail),
+      ).then(readReply);
+      return Array.isArray(reply.items) ? reply.items : null;
+    },
+    context,
+    enabled: enabled && mealIndex !== undefined,
+  });
+}
+
+/** A stored week as read; a store that cannot be read fails the load (never an empty week). */
+export function useStoredWeek(key: string, context: string): ServiceLoad<StoredWeek> {
+  return useServiceQuery({ key: queryKeys.storedWeek(key), load: () => readStoredWeek(key), context });
+}
+
+export interface WeekToStore {
+  key: string;
+  week: PlanSchedule;
+  /** The session generation when the user asked: a week is never stored into a later session. */
+  startedUnder: number;
+}
+
+/**
+ * Stores a week, after any change of it already under way, and shows it to every view of it.
+ * Resolves false when the session changed meanwhile and nothing was stored.
+ */
+export function useStoreWeek(context: string) {
+  const client = useDataClient();
+  return useServiceMutation<WeekToStore, boolean>({
+    change: ({ key, week, startedUnder }) =>
+      changeStoredWeek(key, async () => {
+        if (!isSessionCurrent(startedUnder)) return false;
+        await writeJson(key, week);
+        client.setQueryData<StoredWeek>(queryKeys.storedWeek(key), { kind: 'week', week });
+        return true;
+      }),
+    context,
+  });
+}
+
+export interface CustomRecipeToDelete {
+  /** The plan whose own recipes hold it. */
+  plan: string;
+  id: unknown;
+  startedUnder: number;
+}
+
+/**
+ * Deletes one of the user's own recipes of a plan. Resolves false when there was no list to delete
+ * it from, or the session changed before it could be stored.
+ */
+export function useDeleteCustomRecipe(context: string) {
+  return useServiceMutation<CustomRecipeToDelete, boolean>({
+    change: async ({ plan, id, startedUnder }) => {
+      const key = `${storageKeys.customRecipesPrefix}${plan}`;
+      const stored = await keyValueStore.getItem(key);
+      if (stored === null) return false;
+      const list: unknown = JSON.parse(stored);
+      if (!Array.isArray(list) || !isSessionCurrent(startedUnder)) return false;
+      await writeJson(
+        key,
+        list.filter((entry) => !isRecord(entry) || entry.id !== id),
+      );
+      return true;
+    },
+    context,
+  });
+}
+
+/**
+ * Asks for a rating in the phone's store, once per installation and only where the store takes one.
+ * Not a stored value of a view: nothing shows the mark, and it is read only where it may be asked.
+ */
+export async function askForStoreRatingOnce(): Promise<void> {
+  if (getMobileService() !== 'GMS') return;
+  if ((await keyValueStore.getItem(storageKeys.rankApp)) !== null) return;
+  // The mark is set before the prompt answers, whatever it says.
+  await keyValueStore.setItem(storageKeys.rankApp, '1');
+  await storeReview.requestReview();
+}
+
+// --- Shopping ---------------------------------------------------------------------------------------
+
+const markRead = (stored: string | null) => stored === '1';
+const markStored = (changed: boolean) => (changed ? '1' : null);
+
+/**
+ * Whether the planned weeks changed since the shopping list was last seen: the plan tab marks its
+ * shopping button while it is on. Stored as '1', removed when seen.
+ */
+export function useShoppingListChanged(context: string): StoredValue<boolean> {
+  return useStoredValue(storageKeys.modifiedShoppingList, {
+    read: markRead,
+    toStored: markStored,
+    fallback: false,
+    context,
+  });
+}
+
+/** Where the user's own shopping items are stored: a family member's have their own entry. */
+export function customShoppingItemsKey(member?: string | null): string {
+  return member ? `${storageKeys.shoppingListCustom}_${member}` : storageKeys.shoppingListCustom;
+}
+
+/** A row as the list stores it: its delete action is bound again when the list is read. */
+function storedRow({ customAction: _action, ...row }: ShoppingListRow): ShoppingListRow {
+  return row;
+}
+
+export interface CustomItemsToStore {
+  rows: readonly ShoppingListRow[];
+  /** With it, nothing is stored once the session changed since (the caller awaited the user). */
+  startedUnder?: number;
+}
+
+/** Stores the user's own shopping items (a family member's with `member`), newest first. */
+export function useStoreCustomShoppingItems(member: string | null | undefined, context: string) {
+  const key = customShoppingItemsKey(member);
+  return useServiceMutation<CustomItemsToStore, void>({
+    change: async ({ rows, startedUnder }) => {
+      if (startedUnder !== undefined && !isSessionCurrent(startedUnder)) return;
+      await writeJson(key, rows.map(storedRow));
+    },
+    context,
+  });
+}
+
+export interface PlanningToClear {
+  /** The plan tab's own clearing of the selection, when it handed one; else the stored week's. */
+  clearPlanSelection?: () => Promise<unknown>;
+  startedUnder: number;
+}
+
+/**
+ * Clears the recipes chosen on the week (the user's or a family member's) and the own shopping items
+ * with them. Nothing is cleared once the session changed since the user asked.
+ */
+export function useClearShoppingPlanning(member: string | null | undefined, context: string) {
+  const key = customShoppingItemsKey(member);
+  return useServiceMutation<PlanningToClear, void>({
+    change: async ({ clearPlanSelection, startedUnder }) => {
+      if (!isSessionCurrent(startedUnder)) return;
+      if (clearPlanSelection) await clearPlanSelection();
+      else await resetPlanSelection(member);
+      if (!isSessionCurrent(startedUnder)) return;
+      await keyValueStore.removeItem(key);
+    },
+    context,
+  });
+}
