@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-nativ
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { RecipeCommunityPhoto } from '@/api/records/recipes';
-import { KelvoImage, KelvoText } from '@/components';
+import { KelvoImage, KelvoText, Sheet } from '@/components';
 import { CameraIcon, PlatePicture } from '@/components/RecipeItem/icons';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
@@ -67,14 +67,7 @@ export function ZoomablePicture({
               onPress={() => setOpen(false)}
               style={styles.close}
             >
-              <KelvoText
-                variant="title"
-                color="white"
-                accessibilityElementsHidden
-                importantForAccessibility="no"
-              >
-                ✕
-              </KelvoText>
+              <Sheet.Glyph glyph="✕" color="white" />
             </Pressable>
           </View>
         </Modal>
