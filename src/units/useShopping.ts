@@ -189,6 +189,8 @@ export function useShopping({ webSafeKey }: { webSafeKey?: string | null } = {})
   );
   const customAction = useCallback((row: ShoppingListRow) => void deleteCustomItem(row), [deleteCustomItem]);
 
+  // Each of these builds the list anew; the profile is a trigger of its own: a refreshed profile
+  // builds it again.
   const round = useChangeCount([member, weeksSelected, currentWeekIndex, profile, rebuilds]);
   const range = weeksSelected;
   const offered = range === 1 || range === 2 || range === 4;

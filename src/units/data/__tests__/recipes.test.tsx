@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { beginSessionGeneration, sessionGeneration } from '@/api/sessionGeneration';
+import { newCustomShoppingRow } from '@/units/shoppingList';
+
+import {
+  useClearShoppingPlanning,
+  useDeleteCustomRecipe,
+  useStoreCustomShoppingItems,
+  useStoredWeek,
+  useStoreWeek,
+} from '../recipes';
+
+const WEEK = { monday: { breakfast: { recipe: { wp_id: 4101 } } } };
+const OWN_RECIPES = [{ id: 'custom_1' }, { id: 'custom_2' }];
+const OWN_ITEMS = [newCustomShoppingRow('Café', 1, 'Bolsa', 1)];
+
+const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as unknown;
+
+beforeEach(async () => {
+  await AsyncStorage.multiSet([
+    ['plan_schedule', '{}'],
+    ['custom_recipes_plan-1', JSON.stringify(OWN_RECIPES)],
+    ['shopping_list_custom', JSON.stringify(OWN_ITEMS)],
+  ]);
+});
+
+// Each change is asked for under one session and runs after a sign-in or logout began the next.
+const CHANGES = [
+  [
+    'storing a week',
+    async (startedUnder: number) => {
+      const { result } = renderHook(() => useStoreWeek('test'));
+      return act(() => result.current.mutateAsync({ key: 'plan_schedule', week: WEEK, startedUnder }));
+    },
+  ],
+  [
+    'deleting an own recipe',
+    async (startedUnder: number) => {
+      const { result } = renderHook(() => useDeleteCustomRecipe('test'));
+      return act(() => result.current.mutateAsync({ plan: 'plan-1', id: 'custom_1', startedUnder }));
+    },
+  ],
+  [
+    'storing the own shopping items',
+    async (startedUnder: number) => {
+      const { result } = renderHook(() => useStoreCustomShoppingItems(undefined, 'test'));
+      return act(() => result.current.mutateAsync({ rows: [], startedUnder }));
+    },
+  ],
+  [
+    'clearing the planning',
+    async (startedUnder: number) => {
+      const clearPlanSelection = jest.fn(async () => undefined);
+      const { result } = renderHook(() => useClearShoppingPlanning(undefined, 'test'));
+      await act(() => result.current.mutateAsync({ clearPlanSelection, startedUnder }));
+      return clearPlanSelection.mock.calls.length;
+    },
+  ],
+] as const;
+
+async function everyEntry() {
+  return Promise.all(['plan_schedule', 'custom_recipes_plan-1', 'shopping_list_custom'].map(stored));
+}
+
+describe('recipe and shopping changes across sessions', () => {
+  it.each(CHANGES)('%s stores nothing into the next session', async (_name, run) => {
+    const before = await everyEntry();
+    const startedUnder = sessionGeneration();
+    beginSessionGeneration();
+    const answer = await run(startedUnder);
+    expect(await everyEntry()).toEqual(before);
+    // Nothing reports a change that was not made, nor starts the plan tab's clearing.
+    expect([false, undefined, 0]).toContain(answer);
+  });
+
+  it('stores a week under the session that chose it, and shows it to the views of that week', async () => {
+    const { result } = renderHook(() => ({
+      shown: useStoredWeek('plan_schedule', 'test'),
+      store: useStoreWeek('test'),
+    }));
+    await act(async () => undefined);
+    expect(result.current.shown.data).toEqual({ kind: 'week', week: {} });
+    const answer = await act(() =>
+      result.current.store.mutateAsync({
+        key: 'plan_schedule',
+        week: WEEK,
+        startedUnder: sessionGeneration(),
+      }),
+    );
+    expect(answer).toBe(true);
+    expect(await stored('plan_schedule')).toEqual(WEEK);
+    expect(result.current.shown).toMatchObject({ status: 'ready', data: { kind: 'week', week: WEEK } });
+  });
+
+  it.each([
+    ['deletes the recipe from the plan’s list', JSON.stringify(OWN_RECIPES), true, [{ id: 'custom_2' }]],
+    ['finds no list to delete it from', null, false, null],
+  ])('%s', async (_case, list, answer, after) => {
+    if (list === null) await AsyncStorage.removeItem('custom_recipes_plan-1');
+    expect(await CHANGES[1][1](sessionGeneration())).toBe(answer);
+    expect(await stored('custom_recipes_plan-1')).toEqual(after);
+  });
+});
