@@ -66,15 +66,6 @@ const LOWER_LAYERS = ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logge
  * changes move onto the data layer's hooks. The list only shrinks.
  */
 const DATA_PENDING = [
-  'src/screens/account/Code/Code.tsx',
-  'src/screens/account/CodeValidator/CodeValidator.tsx',
-  'src/screens/account/Login/Login.tsx',
-  'src/screens/account/Onboarding/Onboarding.tsx',
-  'src/screens/account/Questionnaire/Question/Question.tsx',
-  'src/screens/account/Questionnaire/Questionnaire.tsx',
-  'src/screens/account/Recovery/Recovery.tsx',
-  'src/screens/account/Signup/Signup.tsx',
-  'src/screens/account/Start/Start.tsx',
   'src/screens/plan/ConfigPlan/ConfigPlan.tsx',
   'src/screens/plan/DownloadPlan/DownloadPlan.tsx',
   'src/screens/plan/PlanV2/Header.tsx',

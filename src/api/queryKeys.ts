@@ -13,6 +13,8 @@ export const queryKeys = {
   stored: (key: StorageKey) => ['stored', key] as const,
 
   // Account and onboarding.
+  /** One of the specialist's questionnaires (first or follow-up) with the answers so far, in a language. */
+  questionnaire: (type: unknown, language: string) => ['questionnaire', type ?? null, language] as const,
 
   // Plans, templates and the PDF.
 

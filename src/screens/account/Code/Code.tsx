@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { KelvoHandler } from '@/api';
+import { trackAnalyticsComplete } from '@/api/analytics';
 import { KelvoText } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -28,13 +28,13 @@ export function Code({ navigation, route }: Props) {
 
   const haveCode = () => {
     setChoice('yes');
-    void KelvoHandler.trackAnalyticsComplete('click_code_validator');
+    void trackAnalyticsComplete('click_code_validator');
     navigation.push('CodeValidator', { params });
   };
 
   const noCode = () => {
     setChoice('no');
-    void KelvoHandler.trackAnalyticsComplete('click_no_code');
+    void trackAnalyticsComplete('click_no_code');
     navigation.push('Signup', { params });
   };
 

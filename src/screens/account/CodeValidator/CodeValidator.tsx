@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
-import { KelvoHandler } from '@/api';
+import { trackAnalyticsComplete } from '@/api/analytics';
 import { FormScreen, KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
 import { colors } from '@/theming/colors';
-import { useScreenView, useTheme } from '@/units';
+import { useBusy, useScreenView, useTheme } from '@/units';
+import { useReferralCheck } from '@/units/data/account';
 
 import './events';
 import { relationOfReply } from './referralAnswer';
@@ -23,59 +24,59 @@ export function CodeValidator({ navigation, route }: Props) {
   const { theme } = useTheme();
   const params = route.params?.params;
   const [code, setCode] = useState('');
-  const [checking, setCheckingState] = useState(false);
+  const [checking, run] = useBusy();
   const field = useRef<TextInput>(null);
-  // A press lands before the next render; the guard against a second check reads this instead.
-  const busy = useRef(false);
-  // An answer that arrives after the user went back must not open the next screen or alert.
-  const shown = useRef(true);
-
-  const setChecking = (value: boolean) => {
-    busy.current = value;
-    setCheckingState(value);
-  };
+  const referral = useReferralCheck(relationOfReply);
 
   useScreenView('CodeValidator', 'code_validator_load', 'trackEvent');
   useEffect(() => {
-    shown.current = true;
     field.current?.focus();
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
+  const refuse = (typed: string) => {
+    void dialogs.show({ title: 'Kelvo', message: `${t('invalid_code')}\n${typed}` });
+    setCode('');
+  };
+
   const check = () => {
-    if (busy.current) return;
     const typed = code;
-    setChecking(true);
-    void KelvoHandler.trackAnalyticsComplete('validate', { code: typed });
-
-    const refuse = () => {
-      if (!shown.current) return;
-      setChecking(false);
-      void dialogs.show({ title: 'Kelvo', message: `${t('invalid_code')}\n${typed}` });
-      setCode('');
-    };
-
-    void KelvoHandler.validateReferralCode(
-      typed,
-      (response) => {
-        relationOfReply(response).then((relation) => {
-          if (!relation) {
-            refuse();
-            return;
-          }
-          if (!shown.current) return;
-          setChecking(false);
-          navigation.push('CodeConfirmation', { params, code: typed, relation });
-        }, refuse);
-      },
-      refuse,
+    void run(
+      () =>
+        new Promise<void>((checked) => {
+          void trackAnalyticsComplete('validate', { code: typed });
+          // The answers reach the screen only while it is shown: one that arrives after the user
+          // went back opens nothing and alerts nobody.
+          referral.mutate(typed, {
+            onSuccess: (relation) => {
+              if (relation) navigation.push('CodeConfirmation', { params, code: typed, relation });
+              else refuse(typed);
+            },
+            onError: () => refuse(typed),
+            onSettled: () => checked(),
+          });
+        }),
     );
   };
 
   return (
-    <FormScreen testID="code-validator-screen" contentContainerStyle={styles.content}>
+    <FormScreen
+      testID="code-validator-screen"
+      contentContainerStyle={styles.content}
+      busy={checking}
+      busyText={t('analyzing')}
+      footerStyle={styles.action}
+      footer={
+        code !== '' ? (
+          <PrimaryButton
+            ID="code-validate"
+            text={t('validate')}
+            backgroundColor={colors.blue.disabled}
+            textColor={theme.colors.primary}
+            onPress={check}
+          />
+        ) : undefined
+      }
+    >
       <KelvoText variant="title" textAlign="center">
         {t('welcome_code_validation')}
       </KelvoText>
@@ -97,24 +98,6 @@ export function CodeValidator({ navigation, route }: Props) {
           { fontSize: CODE_FONT_SIZE, color: theme.colors.text, borderColor: theme.colors.text },
         ]}
       />
-      <View style={styles.action}>
-        {checking ? (
-          <View style={styles.waiting}>
-            <ActivityIndicator color={theme.colors.primary} />
-            <KelvoText variant="body" textAlign="center">
-              {t('analyzing')}
-            </KelvoText>
-          </View>
-        ) : code !== '' ? (
-          <PrimaryButton
-            ID="code-validate"
-            text={t('validate')}
-            backgroundColor={colors.blue.disabled}
-            textColor={theme.colors.primary}
-            onPress={check}
-          />
-        ) : null}
-      </View>
     </FormScreen>
   );
 }
@@ -128,6 +111,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     letterSpacing: 1,
   },
-  action: { minHeight: 56, justifyContent: 'center' },
-  waiting: { alignItems: 'center', gap: 8 },
+  action: { paddingHorizontal: 24, paddingBottom: 32, minHeight: 56, justifyContent: 'center' },
 });

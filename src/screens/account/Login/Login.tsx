@@ -1,28 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
-import { KelvoHandler } from '@/api';
 import type { CompanySeat, UserInfo } from '@/api/records/account';
-import type { Credentials, RawResponse } from '@/api/types';
+import { jsonOf } from '@/api/replies';
+import type { Credentials } from '@/api/types';
 import { FormScreen, KelvoText, PrimaryButton } from '@/components';
 import { useKeyboardCover } from '@/components/FormScreen';
 import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
-import { useAppContext, useScreenView, useTheme } from '@/units';
+import { useAppContext, useBusy, useScreenView, useTheme } from '@/units';
+import { useCompanySignIn } from '@/units/data/account';
 import { isRecord } from '@/utils/values';
 
-import { EmailField } from './EmailField';
-import { looksLikeEmail } from './emailText';
 import './events';
-import { PasswordField } from './PasswordField';
+import { EmailField } from '../fields/EmailField';
+import { looksLikeEmail } from '../fields/emailText';
+import { PasswordField } from '../fields/PasswordField';
+import { storeSignIn, subscribeFollowTopics } from '../signIn';
 import { readSeats } from './seatList';
 import { SeatPicker } from './SeatPicker';
-import { storeSignIn, subscribeFollowTopics } from '../signIn';
-
-import { readJson } from './signInSteps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -31,153 +30,86 @@ export function Login({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { initSession } = useAppContext();
+  const company = useCompanySignIn();
 
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [password, setPassword] = useState(route.params?.password ?? '');
   const [legend, setLegend] = useState('');
-  const [loading, setLoadingState] = useState(false);
-  const [emailValid, setEmailValid] = useState(true);
+  const [busy, run] = useBusy();
   const { covered, raise, lower } = useKeyboardCover();
   const [seats, setSeats] = useState<CompanySeat[]>([]);
   const [pickerVisible, setPickerVisible] = useState(false);
   const passwordRef = useRef<TextInput>(null);
-  // The state of a press is a render behind; the guard against a second sign-in reads this instead.
-  const busy = useRef(false);
-
-  const setLoading = useCallback((value: boolean) => {
-    busy.current = value;
-    setLoadingState(value);
-  }, []);
 
   useScreenView('Login', 'login_load');
   useEffect(() => {
     navigation.setOptions({ title: t('login') });
   }, [navigation, t]);
 
-  const fail = useCallback(
-    (key: TextKey) => {
-      setLegend(t(key));
-      setLoading(false);
-    },
-    [setLoading, t],
-  );
+  const fail = (key: TextKey) => setLegend(t(key));
 
-  /** A reply handler whose own failure ends the sign-in with the legend instead of going unnoticed. */
-  const settled = useCallback(
-    (handle: (response: RawResponse) => Promise<void>) => (response: RawResponse) => {
-      handle(response).catch(() => fail('error_login'));
-    },
-    [fail],
-  );
-
-  const noConnection = useCallback(() => {
+  const noConnection = () => {
     void dialogs.show({ title: 'Kelvo', message: t('internet_error') });
     fail('error_login');
-  }, [fail, t]);
+  };
 
-  const getCompanyInfo = useCallback(
-    (credentials: Credentials) => {
-      setLoading(true);
-      void KelvoHandler.getCompanyInfo(
-        credentials,
-        settled(async (response) => {
-          if (response.status !== 200) {
-            await response.text().catch(() => '');
-            fail('error_login');
-            return;
-          }
-          const profile = await readJson(response);
-          if (!isRecord(profile)) {
-            fail('error_login');
-            return;
-          }
-          const user = profile as UserInfo;
-          subscribeFollowTopics(user);
-          const account =
-            typeof user.email === 'string' && user.email !== '' ? user.email : credentials.email;
-          try {
-            await storeSignIn({ ...credentials, email: account }, user);
-          } catch {
-            fail('error_try_again');
-            return;
-          }
-          await initSession();
-          setLoading(false);
-          navigation.reset({ index: 0, routes: [{ name: 'Onboarding' }] });
-        }),
-        noConnection,
-      );
-    },
-    [fail, initSession, navigation, noConnection, setLoading, settled],
-  );
+  /** The user record of the space's session, stored for the session start, which leads on. */
+  const openSpace = async (credentials: Credentials) => {
+    const response = await company.profile.mutateAsync(credentials);
+    if (!response) return noConnection();
+    if (response.status !== 200) {
+      await response.text().catch(() => '');
+      return fail('error_login');
+    }
+    const profile = await jsonOf(response);
+    if (!isRecord(profile)) return fail('error_login');
+    const user = profile as UserInfo;
+    subscribeFollowTopics(user);
+    const account = typeof user.email === 'string' && user.email !== '' ? user.email : credentials.email;
+    try {
+      await storeSignIn({ ...credentials, email: account }, user);
+    } catch {
+      return fail('error_try_again');
+    }
+    await initSession();
+    navigation.reset({ index: 0, routes: [{ name: 'Onboarding' }] });
+  };
 
-  const getSession = useCallback(
-    (seatKey?: string) => {
-      setLoading(true);
-      void KelvoHandler.getCompanySession(
-        email,
-        password,
-        seatKey,
-        settled(async (response) => {
-          const session = response.status === 200 ? await readJson(response) : undefined;
-          const token = isRecord(session) ? session.accessToken : undefined;
-          if (typeof token !== 'string' || token === '') {
-            fail('error_login');
-            return;
-          }
-          getCompanyInfo({ sessionEnabled: true, email, password: token });
-        }),
-        noConnection,
-      );
-    },
-    [email, fail, getCompanyInfo, noConnection, password, setLoading, settled],
-  );
+  /** The session of one space (the personal account's without a seat key). */
+  const openSeat = async (seatKey?: string) => {
+    const response = await company.session.mutateAsync({ email, password, seatKey });
+    if (!response) return noConnection();
+    const session = await jsonOf(response);
+    const token = isRecord(session) ? session.accessToken : undefined;
+    if (typeof token !== 'string' || token === '') return fail('error_login');
+    await openSpace({ sessionEnabled: true, email, password: token });
+  };
 
-  const login = useCallback(() => {
+  /** A step whose reply cannot be read ends the sign-in with the legend instead of going unnoticed. */
+  const signInStep = (step: () => Promise<void>) => {
+    run(step).catch(() => fail('error_login'));
+  };
+
+  const login = () => {
     lower();
-    if (!looksLikeEmail(email)) {
-      fail('invalid_email');
-      return;
-    }
-    if (password === '') {
-      fail('invalid_password');
-      return;
-    }
-    if (busy.current) return;
-    setLoading(true);
-    void KelvoHandler.getCompanies(
-      email,
-      password,
-      settled(async (response) => {
-        const answer = response.status === 200 ? await readJson(response) : undefined;
-        if (!isRecord(answer)) {
-          fail('error_login');
-          return;
-        }
-        const items = readSeats(answer.items);
-        if (items.length === 0) {
-          getSession();
-          return;
-        }
-        setLoading(false);
-        setSeats([{ companyName: t('personal_account'), main: true }, ...items]);
-        setPickerVisible(true);
-      }),
-      noConnection,
-    );
-  }, [email, fail, getSession, lower, noConnection, password, setLoading, settled, t]);
+    if (!looksLikeEmail(email)) return fail('invalid_email');
+    if (password === '') return fail('invalid_password');
+    signInStep(async () => {
+      const response = await company.seats.mutateAsync({ email, password });
+      if (!response) return noConnection();
+      const answer = await jsonOf(response);
+      if (!isRecord(answer)) return fail('error_login');
+      const items = readSeats(answer.items);
+      if (items.length === 0) return openSeat();
+      setSeats([{ companyName: t('personal_account'), main: true }, ...items]);
+      setPickerVisible(true);
+    });
+  };
 
   const chooseSeat = (seat: CompanySeat) => {
     setPickerVisible(false);
-    getSession(seat.webSafeKey);
+    signInStep(() => openSeat(seat.webSafeKey));
   };
-
-  const closePicker = () => {
-    setPickerVisible(false);
-    setLoading(false);
-  };
-
-  const emailLabelInvalid = email !== '' && !emailValid;
 
   return (
     <FormScreen
@@ -185,7 +117,7 @@ export function Login({ navigation, route }: Props) {
       contentContainerStyle={styles.form}
       legend={legend}
       legendTestID="login-legend"
-      busy={loading}
+      busy={busy}
       busyText={t('analyzing')}
       footerHidden={covered}
       footerStyle={styles.bottom}
@@ -212,17 +144,14 @@ export function Login({ navigation, route }: Props) {
     >
       <EmailField
         testID="login-email"
-        invalid={emailLabelInvalid}
+        complaint="untilLeft"
         value={email}
         autoFocus
-        editable={!loading}
+        editable={!busy}
         returnKeyType="next"
         onChangeText={setEmail}
         onFocus={raise}
-        onBlur={() => {
-          setEmailValid(KelvoHandler.validateEmail(email));
-          lower();
-        }}
+        onBlur={lower}
         onSubmitEditing={() => passwordRef.current?.focus()}
         submitBehavior="submit"
       />
@@ -234,14 +163,19 @@ export function Login({ navigation, route }: Props) {
         inputRef={passwordRef}
         label={t('password')}
         value={password}
-        editable={!loading}
+        editable={!busy}
         returnKeyType="go"
         onChangeText={setPassword}
         onFocus={raise}
         onBlur={lower}
         onSubmitEditing={login}
       />
-      <SeatPicker visible={pickerVisible} seats={seats} onSelect={chooseSeat} onClose={closePicker} />
+      <SeatPicker
+        visible={pickerVisible}
+        seats={seats}
+        onSelect={chooseSeat}
+        onClose={() => setPickerVisible(false)}
+      />
     </FormScreen>
   );
 }

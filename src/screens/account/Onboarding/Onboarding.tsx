@@ -3,20 +3,19 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isEmptyRecord } from '@/api';
+import { addEvent, trackAnalyticsComplete, trackEvent } from '@/api/analytics';
 import { runtimeEventName } from '@/api/analyticsEvents';
-import { storageKeys } from '@/api/constants';
 import type { UserInfo } from '@/api/records/account';
+import { sessionGeneration } from '@/api/sessionGeneration';
 import { BottomDrawer, CustomPicker, KelvoText, type PickerOption, type PickerValue } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
 import { healthStore } from '@/platform/healthStore';
-import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
 import type { PermissionState } from '@/platform/localNotifications/types';
 import { useAppContext, useRouterFlux, useTheme, useTimers } from '@/units';
-import { KelvoHandler } from '@/utils';
+import { markOnboardingDone, storeHealthStoreAnswer, useOnboardingSave } from '@/units/data/account';
 import { emailText, isStaffEmail } from '@/utils/emails';
 import { ignoreFailure } from '@/utils/values';
 
@@ -98,6 +97,8 @@ export function Onboarding({ route }: OnboardingProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
 
+  const profileSave = useOnboardingSave();
+
   const [answers, dispatch] = useReducer(onboardingReducer, profile, (held: UserInfo) =>
     onboardingReducer(INITIAL_ANSWERS, { type: 'set_state', payload: answersFromProfile(held) }),
   );
@@ -149,9 +150,9 @@ export function Onboarding({ route }: OnboardingProps) {
 
   const { email, version } = profile;
   useEffect(() => {
-    void KelvoHandler.trackAnalyticsComplete('introonboarding_load');
-    void KelvoHandler.addEvent({ action: 'see', data: { screen: 'Onboarding', dev: false } });
-    void KelvoHandler.trackEvent('registration_complete', { version, email, platform: Platform.OS });
+    void trackAnalyticsComplete('introonboarding_load');
+    void addEvent({ action: 'see', data: { screen: 'Onboarding', dev: false } });
+    void trackEvent('registration_complete', { version, email, platform: Platform.OS });
   }, [email, version]);
 
   const showPage = useCallback((target: number) => {
@@ -175,11 +176,10 @@ export function Onboarding({ route }: OnboardingProps) {
         if (!step) return;
         const key = pageEventKey(step);
         const data = { screen: 'Onboarding', currentStep: key };
-        void KelvoHandler.trackAnalyticsComplete(
-          runtimeEventName(`introonboarding_step_${key.toLowerCase()}`),
-          { ...data },
-        );
-        void KelvoHandler.addEvent({ action: 'see', data });
+        void trackAnalyticsComplete(runtimeEventName(`introonboarding_step_${key.toLowerCase()}`), {
+          ...data,
+        });
+        void addEvent({ action: 'see', data });
         showPage(index);
       }, 0);
     },
@@ -188,7 +188,7 @@ export function Onboarding({ route }: OnboardingProps) {
 
   const onStepSubmit = (step: QuestionStep, response: string) => {
     if (step === 'from') {
-      void KelvoHandler.trackAnalyticsComplete('how_did_you_meet', { response });
+      void trackAnalyticsComplete('how_did_you_meet', { response });
       set({ from: response });
     } else if (step === 'phone') {
       set({ phone: response || '' });
@@ -261,19 +261,13 @@ export function Onboarding({ route }: OnboardingProps) {
     submitStarted.current = true;
     setSubmitting(true);
     const changes = profileChanges(current, { isCoach: coach, email: held.email });
-    let saved = false;
-    try {
-      const reply = await KelvoHandler.updateProfile({ ...serviceProfile(held), ...changes });
-      // An empty record means nothing was sent: there were no credentials to send it with.
-      saved = !!reply && typeof reply === 'object' && !isEmptyRecord(reply);
-    } catch {
-      saved = false;
-    }
+    const started = sessionGeneration();
+    const saved = await profileSave.mutateAsync({ ...serviceProfile(held), ...changes }).catch(() => false);
     // A screen closed meanwhile (a logout) must not mark the next user's onboarding as done.
     if (!isMounted()) return;
     if (saved) {
       try {
-        await keyValueStore.setItem(storageKeys.showOnboarding, '1');
+        await markOnboardingDone(started);
       } catch {
         // Unmarked, the onboarding simply shows again at the next launch.
       }
@@ -291,7 +285,7 @@ export function Onboarding({ route }: OnboardingProps) {
     const action = permissionAction(state, requested);
     if (action.request) return false;
     if (action.alert) void dialogs.show({ title: 'Kelvo', message: t(action.alert) });
-    if (action.event) void KelvoHandler.trackAnalyticsComplete(action.event);
+    if (action.event) void trackAnalyticsComplete(action.event);
     void _submit();
     return true;
   };
@@ -311,8 +305,8 @@ export function Onboarding({ route }: OnboardingProps) {
     if (askingPermission.current) return;
     askingPermission.current = true;
     try {
-      void KelvoHandler.trackAnalyticsComplete('introonboarding_notification_click');
-      void KelvoHandler.trackEvent('enable_notifications_onboarding');
+      void trackAnalyticsComplete('introonboarding_notification_click');
+      void trackEvent('enable_notifications_onboarding');
       let status: PermissionState;
       try {
         await localNotifications.requestPermission();
@@ -330,15 +324,16 @@ export function Onboarding({ route }: OnboardingProps) {
   };
 
   const _skipNotifications = () => {
-    void KelvoHandler.trackAnalyticsComplete('introonboarding_notification_skip');
-    void KelvoHandler.trackEvent('skip_notifications_onboarding');
+    void trackAnalyticsComplete('introonboarding_notification_skip');
+    void trackEvent('skip_notifications_onboarding');
     void _submit();
   };
 
   const _getHealthKitData = async () => {
-    void KelvoHandler.trackAnalyticsComplete('introonboarding_healthkit_click');
+    void trackAnalyticsComplete('introonboarding_healthkit_click');
     const request = healthStore.requestPermission();
     setShowWelcome(false);
+    const started = sessionGeneration();
     let answer: unknown;
     try {
       answer = await request;
@@ -346,10 +341,10 @@ export function Onboarding({ route }: OnboardingProps) {
       return;
     }
     if (!isMounted()) return;
-    void KelvoHandler.trackAnalyticsComplete('introonboarding_healthkit_enabled');
+    void trackAnalyticsComplete('introonboarding_healthkit_enabled');
     if (answer !== null && answer !== undefined) {
       try {
-        await writeJson(storageKeys.healthStoreAnswer, answer);
+        await storeHealthStoreAnswer(answer, started);
       } catch {
         // The settings then show the import as off; the readings still fill the answers.
       }

@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -12,15 +12,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { QuestionItem, QuestionnaireForm, QuestionnaireType } from '@/api/records/tracking';
-import { jsonOf } from '@/api/replies';
+import { trackAnalyticsComplete } from '@/api/analytics';
+import type { QuestionItem, QuestionnaireType } from '@/api/records/tracking';
 import { BottomDrawer, DatePickerWrapper, KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
-import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
-import { useTheme } from '@/units';
-import { heightScreen, KelvoHandler, LADA_OPTIONS } from '@/utils';
+import { useBusy, useTheme } from '@/units';
+import { useQuestionnaire, useQuestionnaireSave } from '@/units/data/account';
+import { heightScreen, LADA_OPTIONS } from '@/utils';
 import { DEFAULT_LADA } from '@/utils/ladaOptions';
 
 import { IntroVideoSlot } from './IntroVideoSlot';
@@ -50,6 +50,7 @@ interface PickerState {
 }
 
 const PICKER_HEIGHT = 400;
+const NO_ITEMS: readonly QuestionItem[] = [];
 
 /** Removals that are the user going back (header arrow, iOS swipe): they ask the exit logic first. */
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -66,15 +67,28 @@ export function Questionnaire({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { theme } = useTheme();
 
-  const [form, setForm] = useState<QuestionnaireForm>();
-  const [answers, setAnswers] = useState<Answers>({});
-  const [items, setItems] = useState<QuestionItem[]>([]);
+  const language = t('language');
+
+  useEffect(() => {
+    if (questionnaireType) void trackAnalyticsComplete('questionnaire_load', { type: questionnaireType });
+  }, [questionnaireType, language]);
+  const load = useQuestionnaire(questionnaireType, language);
+  const save = useQuestionnaireSave();
+  const form = useMemo(() => (load.data ? readQuestionnaireForm(load.data) : undefined), [load.data]);
+  const items = form?.items ?? NO_ITEMS;
+
+  // The answers start from those the loaded questionnaire holds; a questionnaire loaded anew resets them.
+  const [heldForm, setHeldForm] = useState(form);
+  const [answers, setAnswers] = useState<Answers>(() => (form ? answersOf(form.items) : {}));
+  if (heldForm !== form) {
+    setHeldForm(form);
+    setAnswers(form ? answersOf(form.items) : {});
+  }
+
   const [current, setCurrent] = useState(0);
-  const [loading, setLoading] = useState(questionnaireType !== undefined);
-  const [loadFailed, setLoadFailed] = useState(questionnaireType === undefined);
+  const [saving, runSave] = useBusy();
   const [saveFailed, setSaveFailed] = useState(false);
   const [done, setDone] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [changed, setChanged] = useState(false);
   const [picker, setPicker] = useState<PickerState>();
   /** The date question whose date picker is open. */
@@ -86,9 +100,14 @@ export function Questionnaire({ navigation, route }: Props) {
   const [videoUnavailable, setVideoUnavailable] = useState(false);
   const [pageHeight, setPageHeight] = useState(0);
 
+  const loading = (questionnaireType !== undefined && load.status === 'loading') || saving;
+  const loadFailed = !loading && !form;
+
   // Handlers started before the next draw (a delayed quick answer, a reply) read the answers here.
-  const answersRef = useRef<Answers>({});
-  const sending = useRef(false);
+  const answersRef = useRef<Answers>(answers);
+  useLayoutEffect(() => {
+    answersRef.current = answers;
+  });
   const pickerSerial = useRef(0);
   const list = useRef<FlatList<QuestionItem>>(null);
   // The page a button move heads for; scroll positions passed on the way there are not pages reached.
@@ -97,38 +116,6 @@ export function Questionnaire({ navigation, route }: Props) {
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
-
-  useEffect(() => {
-    if (!questionnaireType) return;
-    let open = true;
-    void KelvoHandler.trackAnalyticsComplete('questionnaire_load', { type: questionnaireType });
-    void KelvoHandler.getQuestionnaire(
-      questionnaireType,
-      async (response) => {
-        const loaded = readQuestionnaireForm(await jsonOf(response));
-        if (!open) return;
-        setLoading(false);
-        if (!loaded) {
-          setLoadFailed(true);
-          return;
-        }
-        answersRef.current = answersOf(loaded.items);
-        setForm(loaded);
-        setAnswers(answersRef.current);
-        setItems(loaded.items);
-      },
-      (error) => {
-        logger.error(error, 'Questionnaire.load');
-        if (!open) return;
-        setLoading(false);
-        setLoadFailed(true);
-      },
-      t('language'),
-    );
-    return () => {
-      open = false;
-    };
-  }, [questionnaireType, t]);
 
   // Set once the screen itself decided to go, so that its own removal is not asked about again.
   const exiting = useRef(false);
@@ -147,30 +134,19 @@ export function Questionnaire({ navigation, route }: Props) {
 
   /** Sends every answer. A save that fails keeps the questions and their answers for another try. */
   const storeResponses = (leaving: boolean) => {
-    if (!form || sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    setSaving(true);
-    setSaveFailed(false);
-    const finish = (saved: boolean) => {
-      sending.current = false;
-      setLoading(false);
-      setSaving(false);
+    if (!form) return;
+    void runSave(async () => {
+      setSaveFailed(false);
+      let saved = false;
+      try {
+        saved = await save.mutateAsync(formToSend(form, answersRef.current));
+      } catch {
+        void dialogs.show({ title: 'Kelvo', message: t('unknown_error') });
+      }
       setSaveFailed(!saved);
       setDone(saved);
-    };
-    void KelvoHandler.updateQuestionnaire(
-      formToSend(form, answersRef.current),
-      (response) => {
-        finish(response.status === 200);
-        if (response.status === 200 && leaving) leave();
-      },
-      (error) => {
-        logger.error(error, 'Questionnaire.save');
-        void dialogs.show({ title: 'Kelvo', message: t('unknown_error') });
-        finish(false);
-      },
-    );
+      if (saved && leaving) leave();
+    });
   };
 
   const saveOnExit = () => {

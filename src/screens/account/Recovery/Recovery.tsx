@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
 import type { UserInfo } from '@/api/records/account';
+import { jsonOf } from '@/api/replies';
 import type { RawResponse } from '@/api/types';
 import { FormScreen, KelvoText, PrimaryButton } from '@/components';
 import { useKeyboardCover } from '@/components/FormScreen';
@@ -11,13 +11,13 @@ import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
-import { useAppContext, useScreenView, useTheme } from '@/units';
+import { useAppContext, useBusy, useScreenView, useTheme } from '@/units';
+import { usePasswordRecovery } from '@/units/data/account';
 import { isRecord } from '@/utils/values';
 
 import '../Login/events';
-import { EmailField } from '../Login/EmailField';
-import { PasswordField } from '../Login/PasswordField';
-import { readJson } from '../Login/signInSteps';
+import { EmailField } from '../fields/EmailField';
+import { PasswordField } from '../fields/PasswordField';
 import { storeSignIn } from '../signIn';
 import { CODE_LENGTH, codeWithSlot, EMPTY_CODE, slotText } from './recoveryCode';
 
@@ -30,110 +30,78 @@ export function Recovery({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { initSession } = useAppContext();
+  const recovery = usePasswordRecovery();
 
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [newPassword, setNewPassword] = useState('');
   const [code, setCode] = useState(EMPTY_CODE);
   const [legend, setLegend] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [loading, setLoadingState] = useState(false);
+  const [busy, run] = useBusy();
   const { covered, raise, lower } = useKeyboardCover();
   const slotRefs = useRef<(TextInput | null)[]>([]);
   const passwordRef = useRef<TextInput>(null);
-  // A second submit in the same render must see the first one's flag.
-  const busy = useRef(false);
-
-  const setLoading = useCallback((value: boolean) => {
-    busy.current = value;
-    setLoadingState(value);
-  }, []);
 
   useScreenView('Recovery', 'forgetpassword_load');
-  const sendFailed = useCallback(() => {
-    setLoading(false);
-    setLegend(t('error_send_token'));
-  }, [setLoading, t]);
 
-  const sendToken = useCallback(() => {
+  const sendToken = () => {
     if (!email || !email.includes('@')) return;
-    setLoading(true);
-    void KelvoHandler.sendRecoveryToken(
-      email,
-      (response: RawResponse) => {
-        const read = response.status === 200 ? readJson(response) : Promise.resolve(undefined);
-        void read.then((body) => {
-          if (body === undefined) {
-            sendFailed();
-            return;
-          }
-          setLoading(false);
-          setLegend('');
-          setCodeSent(true);
-        });
-      },
-      () => {
-        void dialogs.show({ title: 'Kelvo', message: t('internet_error') });
-        sendFailed();
-      },
-    );
-  }, [email, sendFailed, setLoading, t]);
-
-  const changeFailed = useCallback(
-    (key: TextKey = 'invalid_token') => {
-      setLoading(false);
-      setCode(EMPTY_CODE);
-      setNewPassword('');
-      setLegend(t(key));
-    },
-    [setLoading, t],
-  );
-
-  const signIn = useCallback(
-    async (response: RawResponse) => {
-      const profile = response.status === 200 ? await readJson(response) : undefined;
-      const answered = isRecord(profile) && typeof profile.email === 'string' ? profile.email : undefined;
-      if (!isRecord(profile) || answered === undefined || answered.toLowerCase() !== email.toLowerCase()) {
-        changeFailed();
+    void run(async () => {
+      const response = await recovery.code.mutateAsync(email);
+      if (!response) void dialogs.show({ title: 'Kelvo', message: t('internet_error') });
+      const body = response ? await jsonOf(response) : undefined;
+      if (body === undefined) {
+        setLegend(t('error_send_token'));
         return;
       }
-      try {
-        await storeSignIn({ email, password: newPassword }, profile as UserInfo);
-      } catch {
-        // The service has taken the new password: only the phone failed, and the code is spent.
-        changeFailed('error_try_again');
-        return;
-      }
-      await initSession();
-      setLoading(false);
-      navigation.reset({ index: 0, routes: [{ name: 'Onboarding' }] });
-    },
-    [changeFailed, email, initSession, navigation, newPassword, setLoading],
-  );
+      setLegend('');
+      setCodeSent(true);
+    });
+  };
 
-  const changePassword = useCallback(() => {
+  const changeFailed = (key: TextKey = 'invalid_token') => {
+    setCode(EMPTY_CODE);
+    setNewPassword('');
+    setLegend(t(key));
+  };
+
+  const signIn = async (response: RawResponse) => {
+    const profile = response.status === 200 ? await jsonOf(response) : undefined;
+    const answered = isRecord(profile) && typeof profile.email === 'string' ? profile.email : undefined;
+    if (!isRecord(profile) || answered === undefined || answered.toLowerCase() !== email.toLowerCase()) {
+      changeFailed();
+      return;
+    }
+    try {
+      await storeSignIn({ email, password: newPassword }, profile as UserInfo);
+    } catch {
+      // The service has taken the new password: only the phone failed, and the code is spent.
+      changeFailed('error_try_again');
+      return;
+    }
+    await initSession();
+    navigation.reset({ index: 0, routes: [{ name: 'Onboarding' }] });
+  };
+
+  const changePassword = () => {
     if (newPassword === '') {
       setLegend(t('missing_password'));
       return;
     }
-    setLoading(true);
     setLegend('');
-    void KelvoHandler.updatePassword(
-      email,
-      newPassword,
-      code,
-      (response) => {
-        signIn(response).catch(() => changeFailed());
-      },
-      () => changeFailed(),
-    );
-  }, [changeFailed, code, email, newPassword, setLoading, signIn, t]);
+    run(async () => {
+      const response = await recovery.newPassword.mutateAsync({ email, password: newPassword, code });
+      if (!response) return changeFailed();
+      await signIn(response);
+    }).catch(() => changeFailed());
+  };
 
-  const submit = useCallback(() => {
+  const submit = () => {
     lower();
-    if (busy.current) return;
+    if (busy) return;
     if (codeSent) changePassword();
     else sendToken();
-  }, [changePassword, codeSent, lower, sendToken]);
+  };
 
   const typeIntoSlot = (slot: number, typed: string) => {
     setCode((current) => codeWithSlot(current, slot, typed));
@@ -150,7 +118,7 @@ export function Recovery({ navigation, route }: Props) {
       contentContainerStyle={styles.form}
       legend={legend}
       legendTestID="recovery-legend"
-      busy={loading}
+      busy={busy}
       busyText={t('updating')}
       footerHidden={covered}
       footerStyle={styles.bottom}
@@ -180,7 +148,7 @@ export function Recovery({ navigation, route }: Props) {
                 // Numbered like the slots are read: the code has no text of its own for a single digit.
                 accessibilityLabel={t('a11y_code_digit', { position: slot + 1, count: CODE_LENGTH })}
                 value={slotText(code, slot)}
-                editable={!loading}
+                editable={!busy}
                 keyboardType="number-pad"
                 autoCorrect={false}
                 returnKeyType="done"
@@ -201,7 +169,7 @@ export function Recovery({ navigation, route }: Props) {
             inputRef={passwordRef}
             label={t('new_password')}
             value={newPassword}
-            editable={!loading}
+            editable={!busy}
             returnKeyType="done"
             onChangeText={setNewPassword}
             onFocus={raise}
@@ -215,7 +183,7 @@ export function Recovery({ navigation, route }: Props) {
             testID="recovery-email"
             value={email}
             autoFocus
-            editable={!loading}
+            editable={!busy}
             returnKeyType="send"
             onChangeText={setEmail}
             onFocus={raise}

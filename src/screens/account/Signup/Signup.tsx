@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { KelvoHandler } from '@/api';
+import { addEvent, trackAnalyticsComplete } from '@/api/analytics';
 import { storeCredentials } from '@/api/credentialsStore';
 import type { AccountReply } from '@/api/records/account';
 import type { RawResponse } from '@/api/types';
@@ -11,12 +11,13 @@ import { useKeyboardCover } from '@/components/FormScreen';
 import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useAppContext, useRouterFlux, useTheme } from '@/units';
+import { useAppContext, useBusy, useRouterFlux, useTheme } from '@/units';
+import { useAccountCreation } from '@/units/data/account';
 import { isRecord } from '@/utils/values';
 
 import './events';
-import { EmailField } from '../Login/EmailField';
-import { PasswordField } from '../Login/PasswordField';
+import { EmailField } from '../fields/EmailField';
+import { PasswordField } from '../fields/PasswordField';
 import { storeProfile } from '../signIn';
 import { accountExists, credentialsOf, formProblem, isSameAccount, readJson } from './signupSteps';
 
@@ -28,102 +29,68 @@ export function Signup({ route }: Props) {
   const { theme } = useTheme();
   const { initSession } = useAppContext();
   const { Actions } = useRouterFlux();
+  const creation = useAccountCreation('Signup create account');
   const params = route.params?.params;
 
   const [name, setName] = useState('');
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [password, setPassword] = useState('');
   const [legend, setLegend] = useState('');
-  const [loading, setLoadingState] = useState(false);
-  const [emailValid, setEmailValid] = useState(true);
+  const [busy, run] = useBusy();
   const { covered, raise, lower } = useKeyboardCover();
   const nameField = useRef<TextInput>(null);
-  // A press lands before the next render; the guard against a second sign-up reads this instead.
-  const busy = useRef(false);
-
-  const setLoading = useCallback((value: boolean) => {
-    busy.current = value;
-    setLoadingState(value);
-  }, []);
 
   useEffect(() => {
     // Copies: the analytics drop blank members from the record they are given.
-    void KelvoHandler.trackAnalyticsComplete('signup_load', {
+    void trackAnalyticsComplete('signup_load', {
       coach: params?.referral_coach,
       params: params ? { ...params } : undefined,
     });
-    void KelvoHandler.addEvent({ action: 'see', data: { screen: 'Signup', dev: false } });
+    void addEvent({ action: 'see', data: { screen: 'Signup', dev: false } });
     nameField.current?.focus();
   }, [params]);
 
-  const fail = useCallback(
-    (key: TextKey) => {
-      setLegend(t(key));
-      setLoading(false);
-    },
-    [setLoading, t],
-  );
+  const fail = (key: TextKey) => setLegend(t(key));
 
-  const goOnboarding = useCallback(
-    async (profile: AccountReply) => {
-      if (params) void KelvoHandler.trackAnalyticsComplete('referred', { ...params, _type: 'latest' });
-      await storeProfile(profile);
-      await initSession();
-      setLoading(false);
-      Actions.reset('Onboarding', { firstTime: true });
-    },
-    [Actions, initSession, params, setLoading],
-  );
+  const goOnboarding = async (profile: AccountReply) => {
+    if (params) void trackAnalyticsComplete('referred', { ...params, _type: 'latest' });
+    await storeProfile(profile);
+    await initSession();
+    Actions.reset('Onboarding', { firstTime: true });
+  };
 
-  const onReply = useCallback(
-    async (response: RawResponse) => {
-      if (response.status === 200) {
-        const answer = await readJson(response);
-        if (!isRecord(answer) || !isSameAccount(answer.email, email)) {
-          fail('registration_error');
-          return;
-        }
-        const profile = answer as AccountReply & { email: string };
-        await storeCredentials(credentialsOf(profile, password));
-        await goOnboarding(profile);
-        return;
-      }
-      if (response.status === 401) {
-        setLoading(false);
-        if (accountExists(await readJson(response))) {
-          Actions.push('Login', { email, password });
-          return;
-        }
-        // Also for a body that cannot be read: the user is told that this sign-up did not go through.
-        setLegend(t('registration_error'));
-        return;
-      }
-      fail('registration_error');
-    },
-    [Actions, email, fail, goOnboarding, password, setLoading, t],
-  );
-
-  const createAccount = useCallback(() => {
-    lower();
-    const problem = formProblem(name, email, password);
-    if (problem) {
-      fail(problem);
+  const onReply = async (response: RawResponse) => {
+    if (response.status === 200) {
+      const answer = await readJson(response);
+      if (!isRecord(answer) || !isSameAccount(answer.email, email)) return fail('registration_error');
+      const profile = answer as AccountReply & { email: string };
+      await storeCredentials(credentialsOf(profile, password));
+      await goOnboarding(profile);
       return;
     }
-    if (busy.current) return;
-    setLoading(true);
-    void KelvoHandler.createAccountWithParams(
-      { name, email, password },
-      params,
-      (response) => {
-        // The account may exist by now: after a failed write, signing up again leads to sign-in.
-        onReply(response).catch(() => fail('error_try_again'));
-      },
-      () => fail('registration_error'),
-    );
-  }, [email, fail, lower, name, onReply, params, password, setLoading]);
+    if (response.status === 401) {
+      if (accountExists(await readJson(response))) {
+        Actions.push('Login', { email, password });
+        return;
+      }
+      // Also for a body that cannot be read: the user is told that this sign-up did not go through.
+      return fail('registration_error');
+    }
+    fail('registration_error');
+  };
 
-  const emailLabelInvalid = email !== '' && !emailValid;
+  const createAccount = () => {
+    lower();
+    const problem = formProblem(name, email, password);
+    if (problem) return fail(problem);
+    run(async () => {
+      const response = await creation.mutateAsync({ account: { name, email, password }, params });
+      if (!response) return fail('registration_error');
+      await onReply(response);
+    })
+      // The account may exist by now: after a failed write, signing up again leads to sign-in.
+      .catch(() => fail('error_try_again'));
+  };
 
   // The legend speaks of the form as it was sent; once a field changes it no longer holds.
   const changeField = (set: (text: string) => void, text: string) => {
@@ -137,7 +104,7 @@ export function Signup({ route }: Props) {
       contentContainerStyle={styles.form}
       legend={legend}
       legendTestID="signup-legend"
-      busy={loading}
+      busy={busy}
       busyTestID="signup-loading"
       footerHidden={covered}
       footerStyle={styles.bottom}
@@ -159,7 +126,7 @@ export function Signup({ route }: Props) {
         testID="signup-name"
         accessibilityLabel={t('name')}
         value={name}
-        editable={!loading}
+        editable={!busy}
         keyboardType="default"
         autoCorrect={false}
         autoComplete="name"
@@ -173,20 +140,14 @@ export function Signup({ route }: Props) {
       />
       <EmailField
         testID="signup-email"
-        invalid={emailLabelInvalid}
+        complaint="untilFocused"
         labelStyle={styles.label}
         value={email}
-        editable={!loading}
+        editable={!busy}
         returnKeyType="next"
         onChangeText={(text) => changeField(setEmail, text)}
-        onFocus={() => {
-          setEmailValid(true);
-          raise();
-        }}
-        onBlur={() => {
-          setEmailValid(KelvoHandler.validateEmail(email));
-          lower();
-        }}
+        onFocus={raise}
+        onBlur={lower}
         onSubmitEditing={lower}
       />
       <KelvoText variant="caption" fontWeight="600" styles={styles.label}>
@@ -197,7 +158,7 @@ export function Signup({ route }: Props) {
         autoComplete="new-password"
         label={t('password')}
         value={password}
-        editable={!loading}
+        editable={!busy}
         returnKeyType="go"
         onChangeText={(text) => changeField(setPassword, text)}
         onFocus={raise}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component } from 'react';
+import { Component, useMemo } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { KelvoHandler, type RawResponse } from '@/api';
-import { storageKeys } from '@/api/constants';
-import { storeCredentials } from '@/api/credentialsStore';
-import type { CoachInfo, LinkParams } from '@/api/records/account';
+import type { RawResponse } from '@/api';
+import { addEvent, trackAnalyticsComplete } from '@/api/analytics';
+import { setupThirdPartyServices, setUserToAmplitude } from '@/api/identities';
+import type { AccountRecord, CoachInfo, LinkParams } from '@/api/records/account';
+import { sessionGeneration } from '@/api/sessionGeneration';
 import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -25,14 +26,19 @@ import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
-import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { links } from '@/platform/links';
 import { colors } from '@/theming/colors';
 import type { Theme } from '@/theming/themes';
 import { withScreenContext } from '@/units';
+import {
+  markOnboardingDone,
+  useAccountCreation,
+  useSpecialistLookup,
+  type SpecialistQuery,
+} from '@/units/data/account';
 import { ignoreFailure } from '@/utils/values';
 
-import { profileForStorage, subscribeFollowTopics } from '../signIn';
+import { storeInvitationSignIn, subscribeFollowTopics } from '../signIn';
 
 import { readStartLink } from './appLink';
 import { campaignRecord, recipeCampaign, signUpParams } from './campaign';
@@ -64,11 +70,19 @@ const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 type StartNavigation = NativeStackScreenProps<RootStackParamList, 'Start'>['navigation'];
 
+/** What the start screen asks the service: each answers with the reply, or null when none came. */
+export interface StartRequests {
+  lookUpSpecialist(query: SpecialistQuery): Promise<RawResponse | null>;
+  /** The invitation's sign-in: its token stands in the account's password. */
+  signInWithToken(account: AccountRecord, params: LinkParams | undefined): Promise<RawResponse | null>;
+}
+
 export interface StartProps {
   navigation: StartNavigation;
   t: (key: TextKey, values?: LookupValues) => string;
   theme: Theme;
   initSession: () => Promise<void>;
+  requests: StartRequests;
   /** The safe-area insets the screen keeps its content inside. */
   insets?: EdgeInsets;
 }
@@ -97,8 +111,8 @@ export class Start extends Component<StartProps, StartState> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    void KelvoHandler.trackAnalyticsComplete('start_load');
-    void KelvoHandler.addEvent({ action: 'see', data: { screen: 'Start', dev: false } });
+    void trackAnalyticsComplete('start_load');
+    void addEvent({ action: 'see', data: { screen: 'Start', dev: false } });
     this.removeLinkListener = links.addListener((url) => this._handleOpenURL({ url }));
   }
 
@@ -202,18 +216,13 @@ export class Start extends Component<StartProps, StartState> {
   _getCoachProfileByAlias = async (): Promise<void> => {
     const { alias } = this.state;
     const query = coachQuery(alias);
-    void KelvoHandler.trackAnalyticsComplete('validate', { alias });
+    void trackAnalyticsComplete('validate', { alias });
     if (!query) {
       this.alert('invalid_code');
       return;
     }
     this.setState({ loading: true });
-    let response: RawResponse | undefined;
-    const keep = (reply: RawResponse) => {
-      response = reply;
-    };
-    if (query.by === 'email') await KelvoHandler.getCoachInfo(query.value, keep);
-    else await KelvoHandler.getCoachInfoByAlias(query.value, keep);
+    const response = await this.props.requests.lookUpSpecialist(query);
     if (!response) {
       this.setState({ loading: false });
       return;
@@ -245,13 +254,9 @@ export class Start extends Component<StartProps, StartState> {
 
   _loginWithToken = async (token: string, email: string, params?: LinkParams): Promise<void> => {
     this.setState({ email, loading: true });
-    let response: RawResponse | undefined;
-    await KelvoHandler.createAccountWithParams(
+    const response = await this.props.requests.signInWithToken(
       { email, password: token, version: 'default' },
       params ?? this.state.params,
-      (reply) => {
-        response = reply;
-      },
     );
     if (!response) {
       this.setState({ loading: false });
@@ -279,21 +284,21 @@ export class Start extends Component<StartProps, StartState> {
     subscribeFollowTopics(reply);
     const credentials = signInCredentials(reply, token, email);
     try {
-      await writeJson(storageKeys.profile, profileForStorage(reply));
-      await storeCredentials(credentials);
+      await storeInvitationSignIn(credentials, reply);
     } catch (error) {
       logger.error(error, 'Start _loginWithToken: storing the session');
       this.setState({ leyend: 'error_try_again', loading: false });
       this.alert('error_try_again');
       return;
     }
-    void KelvoHandler.setupThirdPartyServices(credentials.email);
+    void setupThirdPartyServices(credentials.email);
+    const startedUnder = sessionGeneration();
     await this.props.initSession();
     // The screen may have been closed meanwhile (a logout resets the stack): nothing to replace then.
     if (!this.mounted) return;
     const { navigation } = this.props;
     if (isDemoAccount(credentials.email, settings.DEMO_ACCOUNT_EMAIL)) {
-      await keyValueStore.setItem(storageKeys.showOnboarding, '1').catch(ignoreFailure());
+      await markOnboardingDone(startedUnder).catch(ignoreFailure());
       navigation.replace('Home', { fetchData: true });
     } else {
       navigation.replace('Onboarding');
@@ -303,8 +308,8 @@ export class Start extends Component<StartProps, StartState> {
   _setupAmplitudeUTM = (params: LinkParams): void => {
     const campaign = campaignRecord(params);
     if (!campaign) return;
-    KelvoHandler.setUserToAmplitude({ ...campaign });
-    void KelvoHandler.trackAnalyticsComplete('load_campaign', { ...campaign });
+    setUserToAmplitude({ ...campaign });
+    void trackAnalyticsComplete('load_campaign', { ...campaign });
   };
 
   private openLogin = (withCoach: boolean) => {
@@ -396,14 +401,14 @@ export class Start extends Component<StartProps, StartState> {
             backgroundColor={colors.blue.disabled}
             textColor={colors.blue.hover}
             onPress={() => {
-              void KelvoHandler.trackAnalyticsComplete('user_onboarding_login');
+              void trackAnalyticsComplete('user_onboarding_login');
               this.openLogin(false);
             }}
           />
           <PrimaryButton
             text={t('signup')}
             onPress={() => {
-              void KelvoHandler.trackAnalyticsComplete('user_onboarding_registration');
+              void trackAnalyticsComplete('user_onboarding_registration');
               this.props.navigation.push('Code', { params: this.state.params });
             }}
             {...textOnly}
@@ -486,18 +491,31 @@ async function noSession(): Promise<void> {
   logger.error(new Error('no app context'), 'Start initSession');
 }
 
+type StartRouteProps = NativeStackScreenProps<RootStackParamList, 'Start'>;
+
 /**
- * The screen of route "Start": `Start` with the translation function, and one set of properties
- * merged in order (later members win): the insets, the own properties less `route`, the route's
- * params, the app context and the theme.
+ * `Start` with the translation function, and one set of properties merged in order (later members
+ * win): the insets, the own properties less `route`, the route's params, the app context and the theme.
  */
-export const StartWithContext = withScreenContext<
-  StartProps,
-  NativeStackScreenProps<RootStackParamList, 'Start'>
->(Start, ['translation', 'insets', 'own', 'route', 'context', 'theme'], {
-  displayName: 'StartWithContext',
-  fallbacks: { initSession: noSession },
-});
+const StartWithScreenContext = withScreenContext<StartProps, StartRouteProps & { requests: StartRequests }>(
+  Start,
+  ['translation', 'insets', 'own', 'route', 'context', 'theme'],
+  { displayName: 'StartWithScreenContext', fallbacks: { initSession: noSession } },
+);
+
+/** The screen of route "Start": the class screen, with the requests it makes handed in. */
+export function StartWithContext(props: StartRouteProps) {
+  const { mutateAsync: lookUpSpecialist } = useSpecialistLookup();
+  const { mutateAsync: signInWithToken } = useAccountCreation('Start invitation sign-in');
+  const requests = useMemo<StartRequests>(
+    () => ({
+      lookUpSpecialist,
+      signInWithToken: (account, params) => signInWithToken({ account, params }),
+    }),
+    [lookUpSpecialist, signInWithToken],
+  );
+  return <StartWithScreenContext {...props} requests={requests} />;
+}
 
 const LEGAL_SLOP = { top: 8, bottom: 8 };
 

@@ -3,4 +3,4 @@
 export { credentialsFromReply } from './credentialsFromReply';
 export { FOLLOW_TOPICS_LIMIT, followTopics, subscribeFollowTopics } from './followTopics';
 export { profileForStorage, SECRET_MEMBERS } from './profileForStorage';
-export { storeProfile, storeSignIn } from './storeSignIn';
+export { storeInvitationSignIn, storeProfile, storeSignIn } from './storeSignIn';

@@ -29,3 +29,12 @@ export async function storeSignIn(credentials: Credentials, profile: UserInfo): 
   await storeCredentials(credentials);
   await storeProfile(profile);
 }
+
+/**
+ * Writes the session of an invitation's sign-in: the profile without secrets, then the credentials,
+ * each finished before the next. A failure of either is passed on; the caller tells the user.
+ */
+export async function storeInvitationSignIn(credentials: Credentials, profile: UserInfo): Promise<void> {
+  await writeJson(storageKeys.profile, profileForStorage(profile));
+  await storeCredentials(credentials);
+}

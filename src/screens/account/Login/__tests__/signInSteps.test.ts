@@ -1,7 +1,7 @@
 import { setMobileService } from '@/api/mobileService';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 
-import { looksLikeEmail, normaliseEmail } from '../emailText';
+import { looksLikeEmail, normaliseEmail } from '../../fields/emailText';
 import { FOLLOW_TOPICS_LIMIT, profileForStorage, subscribeFollowTopics } from '../../signIn';
 
 test.each([

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { getMonth } from '@/api/dateHelpers';
 import type { QuestionItem } from '@/api/records/tracking';
+import { validateEmail } from '@/api/textHelpers';
 import { FormScreen, KelvoPhone, KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/units';
-import { colors, KelvoHandler } from '@/utils';
+import { colors } from '@/utils';
 
 import {
   checkSubmit,
@@ -126,7 +128,7 @@ export function Question({
   };
 
   const goOn = () => {
-    if (checkSubmit(question, answer, KelvoHandler.validateEmail) === 'go_on') onSubmit();
+    if (checkSubmit(question, answer, validateEmail) === 'go_on') onSubmit();
     else setShowError(true);
   };
 
@@ -134,7 +136,7 @@ export function Question({
   const boxBorder = { borderColor: theme.colors.text };
   const optionText =
     type === 'OPTIONS' ? (optionLabel(question.options, answer) ?? t('touch_to_configure')) : '';
-  const shownDate = date ? dateText(date, KelvoHandler.getMonth) : t('touch_to_configure');
+  const shownDate = date ? dateText(date, getMonth) : t('touch_to_configure');
 
   return (
     <FormScreen style={{ backgroundColor: background }} contentContainerStyle={styles.centered}>
