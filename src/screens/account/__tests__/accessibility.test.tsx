@@ -8,7 +8,7 @@ import { contrastRatio } from '@/theming/contrast';
 import { lightTheme } from '@/theming/themes';
 
 import { OptionCard } from '../Code/OptionCard';
-import { installTimeline, openFromStart, until } from '../Login/__tests__/signInHarness';
+import { installTimeline, openFromStart, until } from './accountRoad';
 import { OnboardingPager } from '../Onboarding/OnboardingPager';
 import { OnboardingStep } from '../Onboarding/OnboardingStep/OnboardingStep';
 import { QuickAnswers } from '../Questionnaire/Question/QuickAnswers';

@@ -6,7 +6,7 @@ import { SEED_PATIENT } from '@mocks/db';
 import { t } from '@/i18n';
 import { renderScreen } from '@/testing';
 
-import { installTimeline, openFromStart, settle, until } from '../Login/__tests__/signInHarness';
+import { installTimeline, openFromStart, settle, until } from './accountRoad';
 import { OnboardingStep } from '../Onboarding/OnboardingStep/OnboardingStep';
 import type { QuestionStep } from '../Onboarding/onboardingSteps';
 

@@ -29,9 +29,9 @@ import {
   storedSecure,
   until,
   writtenValues,
-} from '../../Signup/__tests__/accountRoad';
+} from '../../__tests__/accountRoad';
 
-jest.mock('@/context/lifecycle', () => require('../../Signup/__tests__/accountRoad').markedLifecycle());
+jest.mock('@/context/lifecycle', () => require('../../__tests__/accountRoad').markedInitSession());
 
 installTimeline();
 

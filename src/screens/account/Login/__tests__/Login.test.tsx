@@ -22,9 +22,9 @@ import {
   timeline,
   until,
   writtenValues,
-} from './signInHarness';
+} from '../../__tests__/accountRoad';
 
-jest.mock('@/context/lifecycle', () => require('./signInHarness').markedInitSession());
+jest.mock('@/context/lifecycle', () => require('../../__tests__/accountRoad').markedInitSession());
 
 installTimeline();
 

@@ -22,9 +22,9 @@ import {
   timeline,
   until,
   writtenValues,
-} from '../../Login/__tests__/signInHarness';
+} from '../../__tests__/accountRoad';
 
-jest.mock('@/context/lifecycle', () => require('../../Login/__tests__/signInHarness').markedInitSession());
+jest.mock('@/context/lifecycle', () => require('../../__tests__/accountRoad').markedInitSession());
 
 installTimeline();
 

@@ -25,9 +25,9 @@ import {
   timeline,
   until,
   writtenValues,
-} from './accountRoad';
+} from '../../__tests__/accountRoad';
 
-jest.mock('@/context/lifecycle', () => require('./accountRoad').markedLifecycle());
+jest.mock('@/context/lifecycle', () => require('../../__tests__/accountRoad').markedInitSession());
 
 installTimeline();
 

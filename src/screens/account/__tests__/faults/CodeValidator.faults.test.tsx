@@ -7,15 +7,9 @@ import { fakeDialogs } from '@/platform/dialogs/fake';
 import { guardFaults } from '@/testing/faultGuard';
 import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
 
-import {
-  advance,
-  installTimeline,
-  openFromStart,
-  stackNames,
-  until,
-} from '../../Login/__tests__/signInHarness';
+import { advance, installTimeline, openFromStart, stackNames, until } from '../accountRoad';
 
-jest.mock('@/context/lifecycle', () => require('../../Login/__tests__/signInHarness').markedInitSession());
+jest.mock('@/context/lifecycle', () => require('../accountRoad').markedInitSession());
 
 installTimeline();
 guardFaults();

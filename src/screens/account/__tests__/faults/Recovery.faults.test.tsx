@@ -18,9 +18,9 @@ import {
   stackNames,
   until,
   writtenValues,
-} from '../../Login/__tests__/signInHarness';
+} from '../accountRoad';
 
-jest.mock('@/context/lifecycle', () => require('../../Login/__tests__/signInHarness').markedInitSession());
+jest.mock('@/context/lifecycle', () => require('../accountRoad').markedInitSession());
 
 installTimeline();
 const guard = guardFaults();

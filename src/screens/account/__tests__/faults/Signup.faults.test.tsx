@@ -8,16 +8,9 @@ import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { guardFaults } from '@/testing/faultGuard';
 import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
 
-import {
-  advance,
-  installTimeline,
-  openFromStart,
-  stackNames,
-  until,
-  writtenValues,
-} from '../../Login/__tests__/signInHarness';
+import { advance, installTimeline, openFromStart, stackNames, until, writtenValues } from '../accountRoad';
 
-jest.mock('@/context/lifecycle', () => require('../../Login/__tests__/signInHarness').markedInitSession());
+jest.mock('@/context/lifecycle', () => require('../accountRoad').markedInitSession());
 
 installTimeline();
 const guard = guardFaults();

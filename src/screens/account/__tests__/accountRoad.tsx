@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { db } from '@mocks/db';
+import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
 import { KelvoProvider } from '@/context/KelvoProvider';
 import type * as Lifecycle from '@/context/lifecycle';
@@ -14,6 +15,9 @@ import { metrics, settle } from '@/testing';
 import { ThemeProvider } from '@/theming/ThemeProvider';
 
 /**
+ * The account roads as the app runs them from the start screen, for the suites of the sign-in,
+ * sign-up, recovery and referral screens.
+ *
  * What happened on the way, in order: secure-store writes ("secure <name>"), key-value writes
  * ("store <key>"), the session start ("initSession" / "initSession done") and each new stack
  * ("stack A,B").
@@ -21,7 +25,7 @@ import { ThemeProvider } from '@/theming/ThemeProvider';
 export const timeline: string[] = [];
 
 /** The session start of the app context, with its start and its end marked on the timeline. */
-export function markedLifecycle() {
+export function markedInitSession() {
   const actual = jest.requireActual<typeof Lifecycle>('@/context/lifecycle');
   return {
     ...actual,
@@ -63,24 +67,47 @@ export function writtenValues(key: string): string[] {
     .map(([, value]) => value);
 }
 
+/** Every value written to the secure store under a name, in order. */
+export function secureWrites(name: string): string[] {
+  return jest
+    .mocked(fakeSecureStore.setItem)
+    .mock.calls.filter(([entry]) => entry === name)
+    .map(([, value]) => value);
+}
+
 export function storedSecure(name: string): Record<string, unknown> | undefined {
   const text = fakeSecureStore.entries.get(name);
   return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
 }
 
-/** Method and path (with query) of the requests that reached the stand-in, without the event posts. */
-export function serviceCalls(): string[] {
+/** The requests that reached the stand-in, without the event posts. */
+function serviceRequests() {
   return requests
     .map((request) => ({ method: request.method, url: new URL(request.url) }))
     .filter(({ url }) => !url.pathname.includes('/event/v1/'))
-    .map(({ method, url }) => `${method} ${url.pathname.replace(/^\//, '')}${url.search}`);
+    .map(({ method, url }) => ({ method, path: `${url.pathname.replace(/^\//, '')}${url.search}` }));
 }
 
-export function requestTo(method: string, path: string) {
+/** Paths (with query) of the requests that reached the stand-in, without the event posts. */
+export function servicePaths(): string[] {
+  return serviceRequests().map(({ path }) => path);
+}
+
+/** Method and path (with query) of the requests that reached the stand-in, without the event posts. */
+export function serviceCalls(): string[] {
+  return serviceRequests().map(({ method, path }) => `${method} ${path}`);
+}
+
+/** The first request to a path (without query), of any method or of the one named. */
+export function requestTo(path: string): (typeof requests)[number];
+export function requestTo(method: string, path: string): (typeof requests)[number];
+export function requestTo(...named: [path: string] | [method: string, path: string]) {
+  const [method, path] = named.length === 1 ? [undefined, named[0]] : named;
   const found = requests.find(
-    (request) => request.method === method && new URL(request.url).pathname === `/${path}`,
+    (request) =>
+      (method === undefined || request.method === method) && new URL(request.url).pathname === `/${path}`,
   );
-  if (!found) throw new Error(`no ${method} request to ${path}`);
+  if (!found) throw new Error(`no ${method ? `${method} ` : ''}request to ${path}`);
   return found;
 }
 
@@ -119,8 +146,9 @@ let removeStateListener: (() => void) | undefined;
 
 /**
  * The app as it starts on a phone without a session, with the real providers and route table: once
- * the signed-out launch has put "Start" on the stack, the route is opened the way its opener does,
- * and the record of what happened starts with it.
+ * the signed-out launch has put "Start" on the stack, the route is opened the way its opener does.
+ * The record of requests, writes and stacks starts once the route is shown; the stand-in's events
+ * start with the opening, so that a suite sees what the opened screen reported.
  */
 export async function openFromStart(name: string, params?: RouteParams): Promise<void> {
   render(
@@ -137,17 +165,18 @@ export async function openFromStart(name: string, params?: RouteParams): Promise
   // The signed-out launch logs out after 2000 ms and resets to "Start" 200 ms later.
   await advance(2300);
   await until(() => currentRoute()?.name === 'Start', 'Start');
-  // What the launch and the start screen sent is theirs; the record starts with the opened route.
+  // What the launch and the start screen sent is theirs.
   await settle();
-  timeline.length = 0;
-  requests.length = 0;
   db.events.length = 0;
-  jest.mocked(AsyncStorage.setItem).mockClear();
   removeStateListener = navigationRef.addListener('state', () => {
     timeline.push(`stack ${stackNames().join(',')}`);
   });
   act(() => navigationRef.navigate(name, params));
   await settle();
+  timeline.length = 0;
+  requests.length = 0;
+  jest.mocked(AsyncStorage.setItem).mockClear();
+  jest.mocked(fakeSecureStore.setItem).mockClear();
 }
 
 /** Fake timers and the secure-store and key-value writes recorded on the timeline. */
@@ -180,4 +209,4 @@ export function installTimeline(): void {
   });
 }
 
-export { settle };
+export { server, settle };
