@@ -99,6 +99,8 @@ export function Questionnaire({ navigation, route }: Props) {
   const [videoOpen, setVideoOpen] = useState(false);
   const [videoUnavailable, setVideoUnavailable] = useState(false);
   const [pageHeight, setPageHeight] = useState(0);
+  // The question asked on the way out: while it is open, another way out asks nothing more.
+  const [, askOnce] = useBusy();
 
   const loading = (questionnaireType !== undefined && load.status === 'loading') || saving;
   const loadFailed = !loading && !form;
@@ -153,15 +155,17 @@ export function Questionnaire({ navigation, route }: Props) {
     if (done) return leave();
     if (saving) return void dialogs.show({ title: 'Kelvo', message: t('updating') });
     if (!changed) return leave();
-    void dialogs.show({
-      title: t('save_changes'),
-      message: t('exit_save'),
-      buttons: [
-        { text: t('save'), onPress: () => storeResponses(true) },
-        { text: t('exit'), style: 'cancel', onPress: leave },
-      ],
-      cancelable: false,
-    });
+    void askOnce(() =>
+      dialogs.show({
+        title: t('save_changes'),
+        message: t('exit_save'),
+        buttons: [
+          { text: t('save'), onPress: () => storeResponses(true) },
+          { text: t('exit'), style: 'cancel', onPress: leave },
+        ],
+        cancelable: false,
+      }),
+    );
   };
 
   // The hardware back always asks the exit logic, with whatever state the screen holds by then.

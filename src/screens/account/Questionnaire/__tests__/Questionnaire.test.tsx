@@ -375,6 +375,37 @@ describe('the hardware back', () => {
     expect(await sentForms()).toEqual([]);
   });
 
+  test.each([
+    ['the hardware back twice', pressBack, pressBack],
+    ['the back arrow, then the hardware back', () => act(() => navigationRef.goBack()), pressBack],
+    [
+      'the back arrow twice',
+      () => act(() => navigationRef.goBack()),
+      () => act(() => navigationRef.goBack()),
+    ],
+  ])(
+    '%s in quick succession ask once whether to save, and the answers go once',
+    async (_way, first, second) => {
+      await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
+      press(t('touch_to_configure'));
+      fireEvent.press(screen.getByRole('radio', { name: 'Mal' }));
+      press(t('confirm'));
+
+      first();
+      second();
+      // Whatever is open is answered "save", one dialog after the other, each save given time to end.
+      while (fakeDialogs.open().length > 0) {
+        act(() => fakeDialogs.press(t('save')));
+        await settle();
+      }
+      await until(() => expect(stack()).toEqual(['Home']));
+      const sent = await sentForms();
+      expect(sent).toHaveLength(1);
+      expect(answersIn(sent[0])).toMatchObject({ feeling: 'bad' });
+      expect(fakeDialogs.shown).toHaveLength(1);
+    },
+  );
+
   test('waits while a save is under way, and leaves once saved', async () => {
     let reply: (() => void) | undefined;
     server.use(
