@@ -14,7 +14,7 @@ import { dialogs } from '@/platform/dialogs';
 import { healthStore } from '@/platform/healthStore';
 import { localNotifications } from '@/platform/localNotifications';
 import type { PermissionState } from '@/platform/localNotifications/types';
-import { useAppContext, useRouterFlux, useTheme, useTimers } from '@/units';
+import { useAppContext, useBusy, useRouterFlux, useTheme, useTimers } from '@/units';
 import { markOnboardingDone, storeHealthStoreAnswer, useOnboardingSave } from '@/units/data/account';
 import { emailText, isStaffEmail } from '@/utils/emails';
 import { ignoreFailure } from '@/utils/values';
@@ -135,7 +135,7 @@ export function Onboarding({ route }: OnboardingProps) {
   const pager = useRef<OnboardingPagerHandle>(null);
   const { later, isMounted } = useTimers();
   const submitStarted = useRef(false);
-  const askingPermission = useRef(false);
+  const [, askPermission] = useBusy();
 
   const set = useCallback(
     (payload: Partial<OnboardingAnswers>) => dispatch({ type: 'set_state', payload }),
@@ -301,10 +301,9 @@ export function Onboarding({ route }: OnboardingProps) {
     actOnPermission(status, true);
   };
 
-  const _handleCheckNotifications = async () => {
-    if (askingPermission.current) return;
-    askingPermission.current = true;
-    try {
+  // One permission request at a time: a second press while the system asks does nothing.
+  const _handleCheckNotifications = () =>
+    askPermission(async () => {
       void trackAnalyticsComplete('introonboarding_notification_click');
       void trackEvent('enable_notifications_onboarding');
       let status: PermissionState;
@@ -318,10 +317,7 @@ export function Onboarding({ route }: OnboardingProps) {
       if (!isMounted()) return;
       // Still open to a request (the prompt was dismissed, or may be shown again): ask once more.
       if (!actOnPermission(status, false)) await _requestNotificationPermission();
-    } finally {
-      askingPermission.current = false;
-    }
-  };
+    });
 
   const _skipNotifications = () => {
     void trackAnalyticsComplete('introonboarding_notification_skip');
