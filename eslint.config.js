@@ -205,6 +205,11 @@ module.exports = defineConfig([
               message: 'Views load and change service data through the data layer hooks (src/units/data).',
             },
             {
+              name: '@/utils',
+              importNames: ['KelvoHandler'],
+              message: 'Views load and change service data through the data layer hooks (src/units/data).',
+            },
+            {
               name: '@/api/KelvoHandler',
               message: 'Views load and change service data through the data layer hooks (src/units/data).',
             },
