@@ -5,6 +5,7 @@ import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
 import { asReceived } from '@mocks/testing';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { patientPdfOptions } from '@/testing/pdfOptions';
 
 import { KelvoHandler } from '../..';
 import type { DietitianPlan, FamilyMember, MealPlanAIRecord, PlanPdfOptions } from '../../records/plan';
@@ -35,28 +36,14 @@ const aiRecord: MealPlanAIRecord = {
   mealIndex: 2,
   plan: { dietitianPlan: plan },
 };
-const patientPdf: PlanPdfOptions = {
+const patientPdf = patientPdfOptions({
   email: 'ana+casa@kelvo.example',
-  mainPlan: true,
   theme: 'BW',
   fontSize: '12px',
-  headerLogo: 'show',
-  patientEmail: 'show',
-  patientName: 'show',
-  datePlanAssigned: 'show',
-  nextAppointmentDate: 'show',
-  recipeSchedule: 'show',
-  shoppingList: 'show',
-  equivalentsPerDay: 'none',
-  recommendations: 'none',
-  equivalentsTable: 'none',
-  quickStart: 'none',
-  recipesPreparations: 'none',
-  recipesWithImages: 'none',
   splitSubgroups: 'hide',
   scheduleBy: 'patient',
   patientCurrentWeek: 'persist_recipes_selection_2',
-};
+});
 
 interface Row {
   name: string;

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { patientPdfOptions } from '@/testing/pdfOptions';
 import { STATE_COMPLETE_MENU } from '@/units/pdfConstants';
 import { getParamsOfPDFQuery } from '@/units/pdfQuery';
 
@@ -53,28 +54,16 @@ describe('the patient request', () => {
       split,
       'persist_recipes_selection_3',
     );
-    expect(request).toEqual({
-      email: 'ana@kelvo.example',
-      mainPlan: true,
-      theme: 'COLOR',
-      fontSize: '16px',
-      headerLogo: 'show',
-      patientEmail: 'show',
-      patientName: 'show',
-      datePlanAssigned: 'show',
-      nextAppointmentDate: 'show',
-      recipeSchedule: 'show',
-      shoppingList: 'show',
-      equivalentsPerDay: 'none',
-      recommendations: 'none',
-      equivalentsTable: 'none',
-      quickStart: 'none',
-      recipesPreparations: 'none',
-      recipesWithImages: 'none',
-      splitSubgroups,
-      scheduleBy,
-      patientCurrentWeek: 'persist_recipes_selection_3',
-    });
+    expect(request).toEqual(
+      patientPdfOptions({
+        email: 'ana@kelvo.example',
+        theme: 'COLOR',
+        fontSize: '16px',
+        splitSubgroups,
+        scheduleBy,
+        patientCurrentWeek: 'persist_recipes_selection_3',
+      }),
+    );
   });
 
   it.each([
