@@ -66,14 +66,6 @@ const LOWER_LAYERS = ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logge
  * changes move onto the data layer's hooks. The list only shrinks.
  */
 const DATA_PENDING = [
-  'src/screens/plan/ConfigPlan/ConfigPlan.tsx',
-  'src/screens/plan/DownloadPlan/DownloadPlan.tsx',
-  'src/screens/plan/PlanV2/Header.tsx',
-  'src/screens/plan/PlanV2/PlanChangedModal/PlanChangedModal.tsx',
-  'src/screens/plan/PlanV2/PlanFooter.tsx',
-  'src/screens/plan/PlanV2/PlanV2.tsx',
-  'src/screens/plan/Template/Template.tsx',
-  'src/screens/plan/Templates/Templates.tsx',
   'src/screens/recipes/MyPortions/MyPortions.tsx',
   'src/screens/recipes/MyPortions/Suggestions.tsx',
   'src/screens/recipes/RecipeBook/RecipeBook.tsx',

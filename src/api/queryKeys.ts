@@ -17,6 +17,13 @@ export const queryKeys = {
   questionnaire: (type: unknown, language: string) => ['questionnaire', type ?? null, language] as const,
 
   // Plans, templates and the PDF.
+  templates: {
+    all: () => ['templates'] as const,
+    /** The catalogue's categories. */
+    categories: () => ['templates', 'categories'] as const,
+    /** The pages of one category's templates. */
+    ofCategory: () => ['templates', 'ofCategory'] as const,
+  },
 
   // Recipes, food search, shopping and portions.
   recipes: {

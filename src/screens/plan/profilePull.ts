@@ -16,8 +16,6 @@ export function pullProfile(
   timers.later(() => {
     fetchProfile()
       .catch(() => undefined)
-      .finally(() => {
-        if (timers.isMounted()) setRefreshing(false);
-      });
+      .finally(() => setRefreshing(false));
   }, PROFILE_REFRESH_MS);
 }

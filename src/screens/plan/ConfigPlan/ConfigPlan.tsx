@@ -1,21 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KelvoHandler } from '@/api';
-import { daysWeekKeys, storageKeys, type WeekSlot } from '@/api/constants';
-import { getMondayOfCurrentWeek } from '@/api/dateHelpers';
+import { daysWeekKeys, type WeekSlot } from '@/api/constants';
 import type { PlanSchedule, PlanScheduleMeal } from '@/api/records/plan';
 import type { Recipe } from '@/api/records/recipes';
-import { getFamilyMemberScheduleKey, getRecipeSelectionAction, planeationDateText } from '@/api/schedule';
+import { getRecipeSelectionAction } from '@/api/schedule';
 import { KelvoText, PrimaryButton, RecipeItem } from '@/components';
 import { mealKey, type TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
-import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { useAppContext, usePlan, useTheme, useTimers } from '@/units';
+import { useChooseWeek, useWeekChooserDoneOnLeave } from '@/units/data/plan';
 import { heightCard } from '@/units/planConstants';
 import { widthScreen } from '@/utils/screen';
 import { isRecord } from '@/utils/values';
@@ -33,7 +30,6 @@ export { daysWeekKeys };
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfigPlan'>;
 
 const CLOSE_AFTER_SAVE_MS = 300;
-const FAILURE_CONTEXT = 'Error in ConfigPlan -  _updatePlaneation';
 
 /** The server copy's name of each week, which the event of a chosen week carries. */
 export const WEEK_ACTIONS: Readonly<Record<WeekSlot, string>> = {
@@ -77,8 +73,7 @@ export function ConfigPlan({ route, navigation }: Props) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const { currentWeekIndex, _scheduleCurrentWeek, _fetchProfile, isTesmoraAccount, customMealNames } =
-    useAppContext();
+  const { currentWeekIndex, _fetchProfile, isTesmoraAccount, customMealNames } = useAppContext();
   const { planeation: ownWeeks, loading } = usePlan();
   const timers = useTimers();
   const params = route.params ?? { meals: [] };
@@ -89,53 +84,29 @@ export function ConfigPlan({ route, navigation }: Props) {
   const [openedWith] = useState(() => asWeek(currentWeekIndex));
   const [weekSelected, setWeekSelected] = useState<WeekSlot>(openedWith);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ familyMode });
-  useEffect(() => {
-    latest.current = { familyMode };
-  });
-
-  // Whatever way the user leaves their own week chooser, the plan tab must not open it by itself again.
-  useEffect(
-    () => () => {
-      if (!latest.current.familyMode) {
-        keyValueStore.setItem(storageKeys.showSelectPlaneation, '0').catch(() => undefined);
-      }
-    },
-    [],
-  );
+  const chooseWeek = useChooseWeek();
+  useWeekChooserDoneOnLeave(!familyMode);
 
   const close = () => navigation.goBack();
 
   const _updatePlaneation = async () => {
     setRefreshing(true);
     try {
-      if (familyMode && memberKey) {
-        await keyValueStore.setItem(
-          getFamilyMemberScheduleKey(memberKey),
-          JSON.stringify(params.planeation?.[Number(weekSelected)] ?? {}),
-        );
-      } else {
-        await keyValueStore.setItem(
-          storageKeys.currentWeekPlanDate,
-          planeationDateText(getMondayOfCurrentWeek()),
-        );
-        await keyValueStore.setItem(storageKeys.currentWeekPlan, weekSelected);
-        await keyValueStore.setItem(storageKeys.showSelectPlaneation, '0');
-        await KelvoHandler.addEvent({
-          action: 'selected_week_by_family_member',
-          data: WEEK_ACTIONS[weekSelected],
-        });
-        await _scheduleCurrentWeek();
-      }
-      params._onRefresh?.();
-      timers.later(() => {
-        setRefreshing(false);
-        close();
-      }, CLOSE_AFTER_SAVE_MS);
-    } catch (error) {
-      if (timers.isMounted()) setRefreshing(false);
-      logger.error(error, FAILURE_CONTEXT);
+      await chooseWeek.mutateAsync(
+        familyMode && memberKey
+          ? { memberKey, week: params.planeation?.[Number(weekSelected)] ?? {} }
+          : { slot: weekSelected },
+      );
+    } catch {
+      // Recorded by the data layer; the chooser stays open for another try.
+      setRefreshing(false);
+      return;
     }
+    params._onRefresh?.();
+    timers.later(() => {
+      setRefreshing(false);
+      close();
+    }, CLOSE_AFTER_SAVE_MS);
   };
 
   const onRefresh = () => pullProfile(timers, _fetchProfile, setRefreshing);

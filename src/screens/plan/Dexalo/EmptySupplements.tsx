@@ -5,7 +5,7 @@ import { KelvoImage, KelvoText, PrimaryButton } from '@/components';
 import { settings } from '@/config/settings';
 import { useTranslation } from '@/i18n/useTranslation';
 import { dialogs } from '@/platform/dialogs';
-import { useAnimation, useAppContext, useTheme, useTimers } from '@/units';
+import { useAnimation, useAppContext, useTheme } from '@/units';
 import { isSmall, widthScreen } from '@/utils/screen';
 import { ignoreFailure, noop } from '@/utils/values';
 
@@ -22,7 +22,6 @@ export function EmptySupplements({ _reload = noop }: EmptySupplementsProps) {
   const { theme } = useTheme();
   const { _fetchProfile } = useAppContext();
   const { opacity, fadeIn } = useAnimation();
-  const { isMounted } = useTimers();
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = async () => {
@@ -31,7 +30,7 @@ export function EmptySupplements({ _reload = noop }: EmptySupplementsProps) {
     // redraws from the context.
     await _fetchProfile().catch(ignoreFailure());
     _reload();
-    if (isMounted()) setRefreshing(false);
+    setRefreshing(false);
     void dialogs.show({ title: 'Kelvo', message: t('supplementation_not_available') });
   };
 

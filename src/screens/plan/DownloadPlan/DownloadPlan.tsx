@@ -2,37 +2,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
-import { runtimeEventName } from '@/api/analyticsEvents';
-import type { PlanPdfReply, SpecificPlanReply } from '@/api/records/plan';
+import type { PlanPdfReply } from '@/api/records/plan';
 import type { ClientInfo } from '@/api/records/specialist';
-import { jsonRecordOf } from '@/api/replies';
 import { KelvoText } from '@/components';
 import { PatientsList } from '@/components/PatientsList';
 import { settings } from '@/config/settings';
 import { useTranslation } from '@/i18n/useTranslation';
-import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
-import { useAppContext, useSchedule, useScreenView, useTheme, useTimers } from '@/units';
+import { useAppContext, useSchedule, useScreenView, useTheme } from '@/units';
 import { DOWNLOAD_PDF_STEPS, type DownloadPdfStep } from '@/units/pdfConstants';
-import { isRecord } from '@/utils/values';
 
 import { DownloadPlanConfig } from './DownloadPlanConfig';
 import { DownloadPlanSuccess } from './DownloadPlanSuccess';
 import './events';
-import { coachPdfRequests, patientPdfRequest, type PdfExportOptions } from './pdfRequests';
-import { weekScheduleActionOf } from './weekScheduleAction';
+import type { PdfExportOptions } from './pdfRequests';
+import { usePdfExport } from './usePdfExport';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DownloadPlan'>;
-
-/** A patient's plan key, from the specialist's summary of the patient; fails without a plan. */
-export async function hasPlanAssigned(patientKey: string): Promise<string> {
-  const resume = await KelvoHandler.patientResumeApiMethod(patientKey);
-  const planKey = isRecord(resume) && isRecord(resume.plan) ? resume.plan.webSafeKey : undefined;
-  if (typeof planKey !== 'string' || planKey === '') throw new Error('The patient has no plan assigned');
-  return planKey;
-}
 
 /**
  * The id the specialist's preview page gets: a family member's key, else the patient's e-mail; the
@@ -81,7 +68,7 @@ export function DownloadPlan({ navigation }: Props) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { profile, currentWeekIndex } = useAppContext();
-  const { isMounted } = useTimers();
+  const { patientPlan, coachExport, patientExport } = usePdfExport();
   const isCoach = profile.coach === true;
   const weekIndex = Number(currentWeekIndex) || 0;
   const week = useSchedule({ weekIndex });
@@ -90,7 +77,6 @@ export function DownloadPlan({ navigation }: Props) {
   );
   const [patient, setPatient] = useState<ClientInfo>();
   const [planKey, setPlanKey] = useState<string>();
-  const [busy, setBusy] = useState(false);
   const [pdfResponse, setPdfResponse] = useState<PlanPdfReply[]>([]);
 
   useScreenView('DownloadPlan', { name: 'download_pdf_screen', params: { coach: isCoach } });
@@ -101,71 +87,43 @@ export function DownloadPlan({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Results that arrive once the screen has gone are dropped. */
-  const show = (next: DownloadPdfStep, documents?: PlanPdfReply[]) => {
-    if (!isMounted()) return;
-    if (documents) setPdfResponse(documents);
-    setStep(next);
+  // A picked patient is looked up one at a time; a reply that comes once the screen has gone is dropped.
+  const onPatientSelected = (picked: ClientInfo) => {
+    if (patientPlan.isPending) return;
+    patientPlan.mutate(picked.webSafeKey ?? '', {
+      onSuccess: (key) => {
+        navigation.setOptions({ title: picked.name });
+        setPatient(picked);
+        setPlanKey(key);
+        setStep(DOWNLOAD_PDF_STEPS.PDF_CONFIG);
+      },
+      onError: () => {
+        setPlanKey(undefined);
+        void dialogs.show({
+          title: t('patient_no_assigned_plan'),
+          message: t('patient_no_assigned_plan_description'),
+        });
+      },
+    });
   };
 
-  const onPatientSelected = async (picked: ClientInfo) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const key = await hasPlanAssigned(picked.webSafeKey ?? '');
-      if (!isMounted()) return;
-      navigation.setOptions({ title: picked.name });
-      setPatient(picked);
-      setPlanKey(key);
-      setStep(DOWNLOAD_PDF_STEPS.PDF_CONFIG);
-    } catch (error) {
-      logger.error(error, 'DownloadPlan: patient plan');
-      if (!isMounted()) return;
-      setPlanKey(undefined);
-      void dialogs.show({
-        title: t('patient_no_assigned_plan'),
-        message: t('patient_no_assigned_plan_description'),
-      });
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+  const showDocuments = {
+    onSuccess: (documents: PlanPdfReply[]) => {
+      setPdfResponse(documents);
+      setStep(DOWNLOAD_PDF_STEPS.PDF_SUCCESS);
+    },
+    onError: () => setStep(DOWNLOAD_PDF_STEPS.PDF_ERROR),
   };
 
-  const createPDFByCoach = async (options: PdfExportOptions) => {
+  const createPDFByCoach = (options: PdfExportOptions) => {
     if (!patient || !planKey) return;
     setStep(DOWNLOAD_PDF_STEPS.LOADING_PDF);
-    try {
-      const response = await KelvoHandler.specificPlan(planKey);
-      const reply = (await jsonRecordOf(response)) as SpecificPlanReply | undefined;
-      if (!reply || !isRecord(reply.dietitianPlan)) throw new Error(`plan: status ${response.status}`);
-      const requests = coachPdfRequests(options, patient, reply.dietitianPlan.secondaryPlansKeys);
-      const documents = await Promise.all(
-        requests.map((request) => KelvoHandler.getPlanPdfApiMethod(request)),
-      );
-      show(DOWNLOAD_PDF_STEPS.PDF_SUCCESS, documents);
-      void KelvoHandler.trackAnalyticsComplete('download_pdf_success_by_coach');
-    } catch (error) {
-      logger.error(error, 'DownloadPlan: specialist export');
-      show(DOWNLOAD_PDF_STEPS.PDF_ERROR);
-    }
+    coachExport.mutate({ options, patient, planKey }, showDocuments);
   };
 
-  const createPDFByPatient = async (options: PdfExportOptions) => {
+  const createPDFByPatient = (options: PdfExportOptions) => {
     setStep(DOWNLOAD_PDF_STEPS.LOADING_PDF);
-    const action = weekScheduleActionOf(options.weekIndex);
-    // The service prints the selection it holds under this action: the week goes first, and the
-    // document is asked for once the post has finished (whatever its outcome).
-    await KelvoHandler.addEvent({ action: runtimeEventName(action), data: { ...(week.schedule ?? {}) } });
-    try {
-      const document = await KelvoHandler.getPlanPdfApiMethod(
-        patientPdfRequest(options, profile.email ?? '', profile.dietitianPlanV2?.splitSubtypes, action),
-      );
-      show(DOWNLOAD_PDF_STEPS.PDF_SUCCESS, [document]);
-      void KelvoHandler.trackAnalyticsComplete('download_pdf_success_by_patient');
-    } catch (error) {
-      logger.error(error, 'DownloadPlan: patient export');
-      show(DOWNLOAD_PDF_STEPS.PDF_ERROR);
-    }
+    patientExport.mutate({ options, week: week.schedule }, showDocuments);
   };
 
   // A patient's export posts the week as the slot holds it: not before the slot has loaded, so an
@@ -184,10 +142,10 @@ export function DownloadPlan({ navigation }: Props) {
               onEventSaved: () => undefined,
               mainAction: 'DOWNLOAD_PDF',
               screenTitle: t('my_patients'),
-              onPatientSelected: (picked) => void onPatientSelected(picked),
+              onPatientSelected,
             },
           }}
-          isLoading={busy}
+          isLoading={patientPlan.isPending}
         />
       ) : (
         <Waiting />
@@ -197,13 +155,10 @@ export function DownloadPlan({ navigation }: Props) {
       content = isCoach ? (
         <DownloadPlanConfig
           patientId={previewPatientId(patient, profile.email)}
-          onSubmit={(options) => void createPDFByCoach(options)}
+          onSubmit={createPDFByCoach}
         />
       ) : (
-        <DownloadPlanConfig
-          downloadDisabled={weekLoading}
-          onSubmit={(options) => void createPDFByPatient(options)}
-        />
+        <DownloadPlanConfig downloadDisabled={weekLoading} onSubmit={createPDFByPatient} />
       );
       break;
     case DOWNLOAD_PDF_STEPS.PDF_SUCCESS:

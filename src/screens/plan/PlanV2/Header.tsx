@@ -1,14 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { storageKeys } from '@/api/constants';
 import type { CommunityGroup } from '@/api/records/community';
 import { KelvoText } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { colors } from '@/theming/colors';
 import { useAnimation, useAppContext, useTheme, useTimers } from '@/units';
+import { useShoppingListChangeReads } from '@/units/data/plan';
 import { isStaffEmail } from '@/utils/emails';
 import { isRecord } from '@/utils/values';
 
@@ -55,28 +54,15 @@ export function Header({ changeShoppingList, _openShoppingList, _downloadPlanPDF
   const marker = useAnimation({ opacity: 0 });
   const button = useAnimation({ scale: 1 });
 
-  useEffect(() => {
-    let current = true;
-    keyValueStore.getItem(storageKeys.modifiedShoppingList).then(
-      (value) => {
-        if (!current) return;
-        if (value === '1') {
-          timers.later(() => {
-            marker.fadeIn(800);
-            button.spring(1.05, 1, { friction: 2, tension: 10 });
-          }, 400);
-        } else marker.fadeOut(300);
-      },
-      () => {
-        if (current) marker.fadeOut(300);
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // The marker follows the stored flag, read again whenever the plan says the list changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [changeShoppingList]);
+  // The marker follows the stored flag, read again whenever the plan says the list changed.
+  useShoppingListChangeReads(changeShoppingList, (changed) => {
+    if (changed) {
+      timers.later(() => {
+        marker.fadeIn(800);
+        button.spring(1.05, 1, { friction: 2, tension: 10 });
+      }, 400);
+    } else marker.fadeOut(300);
+  });
 
   const picture = typeof profile.picture === 'string' && profile.picture !== '' ? profile.picture : undefined;
   // The time is taken once: a new one at every draw would fetch the picture again and again.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
+import { trackAnalyticsComplete } from '@/api/analytics';
 import { KelvoText } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
@@ -41,12 +41,10 @@ export function PlanFooter({ _syncPlanning, _openConfigPlan }: PlanFooterProps) 
     setRecovering(true);
     _fetchProfile(true).then(
       () => {
-        void KelvoHandler.trackAnalyticsComplete('plan_recover_event');
-        if (timers.isMounted()) setRecovering(false);
+        void trackAnalyticsComplete('plan_recover_event');
+        setRecovering(false);
       },
-      () => {
-        if (timers.isMounted()) setRecovering(false);
-      },
+      () => setRecovering(false),
     );
   };
 
@@ -72,7 +70,7 @@ export function PlanFooter({ _syncPlanning, _openConfigPlan }: PlanFooterProps) 
       .then(
         (pressed) => {
           // Closed without an answer: nothing runs, so nothing is left to wait for.
-          if (!pressed && timers.isMounted()) setSyncing(false);
+          if (!pressed) setSyncing(false);
         },
         () => setSyncing(false),
       );
@@ -85,7 +83,7 @@ export function PlanFooter({ _syncPlanning, _openConfigPlan }: PlanFooterProps) 
   };
 
   const rankApp = () => {
-    void KelvoHandler.trackAnalyticsComplete('rank_app_button');
+    void trackAnalyticsComplete('rank_app_button');
     links.openURL(storeReviewAddress(Platform.OS)).catch(() => undefined);
   };
 

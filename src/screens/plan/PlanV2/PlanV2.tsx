@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { storageKeys, type WeekdayKey } from '@/api/constants';
+import type { WeekdayKey } from '@/api/constants';
 import type { PlanScheduleMeal } from '@/api/records/plan';
 import type { Recipe } from '@/api/records/recipes';
 import { KelvoText, PlanMacrosCard } from '@/components';
@@ -19,7 +19,6 @@ import { useTranslation } from '@/i18n/useTranslation';
 import type { MergedMeal } from '@/navigation/home/mergedMeals';
 import { Actions } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/dialogs';
-import { keyValueStore } from '@/platform/keyValueStore';
 import {
   useAnimation,
   useAppContext,
@@ -29,6 +28,7 @@ import {
   useTheme,
   useTimers,
 } from '@/units';
+import { useWeekChooserAsked } from '@/units/data/plan';
 import { listEnable, type PlanRange } from '@/units/planConstants';
 import { heightScreen } from '@/utils/screen';
 import { isRecord } from '@/utils/values';
@@ -124,15 +124,11 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
 
   useScreenView('Plan', 'plan_load');
 
+  useWeekChooserAsked(() => timers.later(() => latest.current._openConfigPlan(), CHOOSER_DELAY_MS));
+
   useEffect(() => {
     fadeIn(300);
     navigation?.setOptions({ headerShown: false });
-    keyValueStore.getItem(storageKeys.showSelectPlaneation).then(
-      (value) => {
-        if (value === '1') timers.later(() => latest.current._openConfigPlan(), CHOOSER_DELAY_MS);
-      },
-      () => undefined,
-    );
     // The mount steps run once per opening of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

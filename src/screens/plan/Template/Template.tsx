@@ -2,13 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
+import { trackAnalyticsComplete } from '@/api/analytics';
 import type { TemplateCategory } from '@/api/records/plan';
-import { jsonOf, replyOf } from '@/api/replies';
 import { KelvoImage, KelvoText } from '@/components';
 import { genderKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
-import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
 import { useAppContext, useScreenView, useTheme } from '@/units';
@@ -17,13 +15,9 @@ import { ignoreFailure } from '@/utils/values';
 
 import { calorieNeeds } from './calorieNeeds';
 import { TemplateDetail } from './TemplateDetail';
-import {
-  applyTemplatePage,
-  EMPTY_TEMPLATE_LIST,
-  TEMPLATE_PAGE_SIZE,
-  type ListedTemplate,
-} from './templatePage';
+import type { ListedTemplate } from './templatePage';
 import { TemplateRow } from './TemplateRow';
+import { useTemplatePages } from './useTemplatePages';
 import './events';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Template'>;
@@ -32,12 +26,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Template'>;
 export const PROFILE_REFRESH_DELAY_MS = 2000;
 
 const NO_CATEGORY: TemplateCategory = { key: '', title: '' };
-
-/** A page request: the token it sends, and a run number that tells two requests for one token apart. */
-interface PageRequest {
-  token?: string;
-  run: number;
-}
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null || value === '' ? '' : String(value);
@@ -90,9 +78,8 @@ export function Template({ navigation, route }: Props) {
   const { _fetchProfile } = useAppContext();
   // A route opened without its category lists nothing rather than failing.
   const category = route.params?.category ?? NO_CATEGORY;
-  const [list, setList] = useState(EMPTY_TEMPLATE_LIST);
-  // The page being fetched; none while the list rests. Set at the opening: the first page.
-  const [request, setRequest] = useState<PageRequest | undefined>({ run: 0 });
+  // A pull asks for the first page again; a page still on its way for the old list is dropped.
+  const pages = useTemplatePages(category.key);
   const [chosen, setChosen] = useState<ListedTemplate>();
 
   useScreenView('Template', { name: 'template_screen', params: { category: category.key } });
@@ -100,42 +87,6 @@ export function Template({ navigation, route }: Props) {
   useEffect(() => {
     navigation.setOptions({ title: category.title });
   }, [navigation, category.title]);
-
-  useEffect(() => {
-    if (!request) return;
-    let current = true;
-    const sent = request.token;
-    replyOf((onSuccess, onError) =>
-      KelvoHandler.getTemplatesByCategory(category.key, TEMPLATE_PAGE_SIZE, sent, onSuccess, onError),
-    )
-      .then(jsonOf)
-      .then(
-        (reply) => {
-          if (!current) return;
-          setList((held) => applyTemplatePage(held, reply, sent));
-          setRequest(undefined);
-        },
-        (error: unknown) => {
-          if (!current) return;
-          logger.error(error, 'Template: page');
-          setRequest(undefined);
-        },
-      );
-    // A page asked for again (a pull) replaces one still on its way, whose reply is then dropped.
-    return () => {
-      current = false;
-    };
-  }, [request, category.key]);
-
-  const nextPage = () => {
-    if (request || !list.morePages) return;
-    setRequest({ token: list.pageToken, run: 0 });
-  };
-
-  const pull = () => {
-    setList((held) => ({ ...held, morePages: false, pageToken: undefined }));
-    setRequest((held) => ({ run: (held?.run ?? 0) + 1 }));
-  };
 
   const ask = async (template: ListedTemplate) => {
     const agree = { text: t('agree') };
@@ -145,7 +96,7 @@ export function Template({ navigation, route }: Props) {
       buttons: [agree, { text: t('cancel'), style: 'cancel' }],
     });
     if (answer !== agree) return;
-    const sent = await KelvoHandler.trackAnalyticsComplete('select_template', {
+    const sent = await trackAnalyticsComplete('select_template', {
       templateWebSafeKey: template.webSafeKey,
     });
     // Only a request the service received is confirmed; otherwise the user may try again.
@@ -167,14 +118,18 @@ export function Template({ navigation, route }: Props) {
   return (
     <View testID="template-screen" style={[styles.screen, { backgroundColor: theme.background.white }]}>
       <FlatList
-        data={list.templates}
+        data={pages.items}
         keyExtractor={(template) => template.webSafeKey}
         contentContainerStyle={styles.list}
-        ListHeaderComponent={<CalorieCard refreshing={request !== undefined} />}
-        onEndReached={nextPage}
+        ListHeaderComponent={<CalorieCard refreshing={pages.loading} />}
+        onEndReached={pages.loadMore}
         onEndReachedThreshold={0.5}
         refreshControl={
-          <RefreshControl refreshing={request !== undefined} onRefresh={pull} tintColor={theme.colors.text} />
+          <RefreshControl
+            refreshing={pages.loading}
+            onRefresh={() => pages.reset()}
+            tintColor={theme.colors.text}
+          />
         }
         renderItem={({ item }) => <TemplateRow template={item} onChoose={() => setChosen(item)} />}
       />

@@ -56,3 +56,19 @@ export function applyTemplatePage(held: TemplateList, reply: unknown, sentToken?
     pageToken: token,
   };
 }
+
+/** One page as the paged list takes it: its offered templates and the token of the page after it. */
+export interface TemplatePage {
+  items: ListedTemplate[];
+  next: string | undefined;
+}
+
+/**
+ * The page a reply makes, by the rules of `applyTemplatePage`: a reply without items adds nothing,
+ * and the page after the first one is then asked for again with the same token.
+ */
+export function templatePageOf(reply: unknown, sentToken?: string): TemplatePage {
+  const asked: TemplateList = { templates: [], morePages: sentToken !== undefined, pageToken: sentToken };
+  const page = applyTemplatePage(asked, reply, sentToken);
+  return { items: page.templates, next: page.morePages ? page.pageToken : undefined };
+}

@@ -2,13 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
 import type { TemplateCategory } from '@/api/records/plan';
-import { jsonOf, replyOf } from '@/api/replies';
 import { KelvoImage, KelvoText } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useScreenView, useServiceLoad, useTheme } from '@/units';
+import { useScreenView, useTheme } from '@/units';
+import { useTemplateCategories } from '@/units/data/plan';
 
 import { AI_CATEGORY_KEY, categoryList } from './categoryList';
 import './events';
@@ -23,12 +22,7 @@ export function Templates({ navigation }: Props) {
   const [pulled, setPulled] = useState(false);
 
   useScreenView('Templates', 'templates_screen');
-  const load = useServiceLoad(
-    () =>
-      replyOf((onSuccess, onError) => KelvoHandler.getTemplateCategories(onSuccess, onError)).then(jsonOf),
-    [],
-    'Templates: categories',
-  );
+  const load = useTemplateCategories();
   const categories = categoryList(load.data, t('generate_with_ai'));
   const refreshing = load.status === 'loading' && !pulled;
 

@@ -1,17 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
-import { storageKeys } from '@/api/constants';
+import { trackAnalyticsComplete } from '@/api/analytics';
 import type { VideoTutorial } from '@/api/records/account';
 import type { Recipe } from '@/api/records/recipes';
 import { RateRecipes } from '@/components';
-import { PLAN_CHANGED_NEW } from '@/context';
 import { useDialogFocus } from '@/components/useDialogFocus';
 import { useTranslation } from '@/i18n/useTranslation';
-import { logger } from '@/logger';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { useAnimation, useAppContext, useTimers } from '@/units';
+import { useAnimation, useAppContext, useBusy, useTimers } from '@/units';
+import { usePlanChangeNotice } from '@/units/data/plan';
+import { ignoreFailure, logFailure } from '@/utils/values';
 
 import '../events';
 import { profilePlan } from '../profilePlan';
@@ -27,7 +25,6 @@ export interface PlanChangedModalProps {
 
 type Step = '' | 'welcome' | 'rate_recipes' | 'general_recommendations';
 
-const REVIEW_BANNER_DUE = 'show_review_banner';
 const FAILURE_CONTEXT = 'Error in PlanChangedModal - syncPlanning ';
 const RATING_DELAY_MS = 200;
 
@@ -42,11 +39,11 @@ export function PlanChangedModal({ onClose }: PlanChangedModalProps) {
   const timers = useTimers();
   const { opacity, fadeIn } = useAnimation({ opacity: 0 });
   const [step, setStep] = useState<Step>('');
-  const [loading, setLoading] = useState(false);
+  // One close at a time; the advice's button shows its spinner meanwhile.
+  const [closing, runClosing] = useBusy();
   const [recipesRanked, setRecipesRanked] = useState(0);
   const [videoTutorial, setVideoTutorial] = useState<VideoTutorial>();
   const [skipRecipesRank, setSkipRecipesRank] = useState(false);
-  const closing = useRef(false);
   const card = useRef<View>(null);
   useDialogFocus(!videoTutorial, card);
 
@@ -64,65 +61,52 @@ export function PlanChangedModal({ onClose }: PlanChangedModalProps) {
   // Once a plan had nothing to rate, the rating stays skipped.
   if (recipesToRank.length === 0 && !skipRecipesRank) setSkipRecipesRank(true);
 
+  const notice = usePlanChangeNotice(() => setStep('welcome'));
+
   useEffect(() => {
     fadeIn(300);
-    keyValueStore.getItem(storageKeys.planChanged).then(
-      (value) => {
-        if (value === PLAN_CHANGED_NEW && timers.isMounted()) setStep('welcome');
-      },
-      () => undefined,
-    );
-    void KelvoHandler.trackAnalyticsComplete('open_new_plan_questions');
+    void trackAnalyticsComplete('open_new_plan_questions');
     // The notice opens once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const finish = () => {
-    if (timers.isMounted()) onClose();
-  };
-
-  const closeModal = async () => {
-    if (closing.current) return;
-    closing.current = true;
-    setLoading(true);
-    try {
-      await keyValueStore.setItem(storageKeys.planChanged, REVIEW_BANNER_DUE);
-      const tutorialSeen = await keyValueStore.getItem(storageKeys.tutorialPlan);
-      setLoading(false);
-      const tutorials = videoTutorialsOf(configuration);
-      const tutorial = tutorialSeen !== '1' ? tutorials.find((entry) => entry.key === 'plan') : undefined;
-      if (tutorial && timers.isMounted()) setVideoTutorial(tutorial);
-      else finish();
-    } catch (error) {
-      setLoading(false);
-      logger.error(error instanceof Error ? error : new Error(FAILURE_CONTEXT.trim()), FAILURE_CONTEXT);
-      finish();
-    }
-  };
+  const closeModal = () =>
+    void runClosing(async () => {
+      let tutorialDue = false;
+      try {
+        tutorialDue = await notice.seen();
+      } catch (error) {
+        logFailure(FAILURE_CONTEXT)(error instanceof Error ? error : new Error(FAILURE_CONTEXT.trim()));
+        onClose();
+        return;
+      }
+      const tutorial = tutorialDue
+        ? videoTutorialsOf(configuration).find((entry) => entry.key === 'plan')
+        : undefined;
+      if (tutorial) setVideoTutorial(tutorial);
+      else onClose();
+    });
 
   const _nextStepWelcome = () => {
-    if (isCoach) void closeModal();
+    if (isCoach) closeModal();
     else if (!isUSuser && !skipRecipesRank) timers.later(() => setStep('rate_recipes'), RATING_DELAY_MS);
     else if (recommendations) setStep('general_recommendations');
-    else void closeModal();
+    else closeModal();
   };
 
   const _nextStepRateRecipes = () => {
     if (recommendations) setStep('general_recommendations');
-    else void closeModal();
+    else closeModal();
   };
 
   const pressBackdrop = () => {
     if (step === 'welcome') _nextStepWelcome();
     else if (step === 'rate_recipes') _nextStepRateRecipes();
-    else void closeModal();
+    else closeModal();
   };
 
   const endTutorial = () => {
-    keyValueStore
-      .setItem(storageKeys.tutorialPlan, '1')
-      .catch(() => undefined)
-      .finally(finish);
+    notice.tutorialShown().catch(ignoreFailure()).finally(onClose);
   };
 
   if (videoTutorial) return <VideoModal videoTutorial={videoTutorial} onEnd={endTutorial} />;
@@ -165,7 +149,7 @@ export function PlanChangedModal({ onClose }: PlanChangedModalProps) {
             />
           ) : null}
           {step === 'general_recommendations' ? (
-            <GeneralRecommendations plan={plan} closeModal={() => void closeModal()} loading={loading} />
+            <GeneralRecommendations plan={plan} closeModal={closeModal} loading={closing} />
           ) : null}
         </View>
       </ScrollView>

@@ -2,7 +2,7 @@ import type { PlanTemplate } from '@/api/records/plan';
 import { setRandomSource } from '@/utils/random';
 
 import { calorieNeeds } from '../calorieNeeds';
-import { applyTemplatePage, EMPTY_TEMPLATE_LIST, offeredTemplates } from '../templatePage';
+import { applyTemplatePage, EMPTY_TEMPLATE_LIST, offeredTemplates, templatePageOf } from '../templatePage';
 
 let restoreRandom: (() => void) | undefined;
 afterEach(() => restoreRandom?.());
@@ -100,5 +100,15 @@ describe('applyTemplatePage', () => {
     expect(keys(applyTemplatePage(first, page(2, 2), undefined))).toEqual(['t0', 't1']);
     expect(applyTemplatePage(first, { error: 'x' }, 'pg-1')).toBe(first);
     expect(applyTemplatePage(first, undefined, undefined)).toBe(first);
+  });
+
+  it.each([
+    ['a full first page leads on to its token', page(20, 2, 'pg-20'), undefined, 2, 'pg-20'],
+    ['a full page that gives back the token sent ends the list', page(20, 2, 'pg-20'), 'pg-20', 2, undefined],
+    ['a first page without items ends the list', { error: 'x' }, undefined, 0, undefined],
+    ['a later page without items is asked for again', undefined, 'pg-20', 0, 'pg-20'],
+  ])('as a page of the paged list: %s', (_case, reply, sent, shown, next) => {
+    const { items, next: after } = templatePageOf(reply, sent);
+    expect({ shown: items.length, next: after }).toEqual({ shown, next });
   });
 });
