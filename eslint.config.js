@@ -73,12 +73,6 @@ const DATA_PENDING = [
   'src/screens/recipes/RecipesByTags/RecipesByTags.tsx',
   'src/screens/recipes/SearchFood/SearchFood.tsx',
   'src/screens/recipes/UploadRecipeImage/UploadRecipeImage.tsx',
-  'src/screens/tracking/PremiumDayTracker/DayInsights.tsx',
-  'src/screens/tracking/PremiumDayTracker/MealTrackerResume.tsx',
-  'src/screens/tracking/PremiumDayTracker/OnboardingPremiumTracker.tsx',
-  'src/screens/tracking/PremiumDayTracker/PremiumDayTracker.tsx',
-  'src/screens/tracking/PremiumDayTracker/WaterTrackerResume.tsx',
-  'src/screens/tracking/RevisionDayTracker/RevisionDayTrackerScreen.tsx',
 ];
 
 /** Files that still import a platform library directly, until their adapter lands. */

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type MutableRefObject } from 'react';
 import { AppState, Platform } from 'react-native';
 
 import { KelvoHandler } from '@/api';
+import { trackAnalyticsComplete } from '@/api/analytics';
 import { storageKeys } from '@/api/constants';
 import { getToday } from '@/api/dateHelpers';
 import type {
@@ -17,11 +18,9 @@ import type {
 } from '@/api/records/tracking';
 import {
   buildDayTrackerCache,
-  exerciseTrackerFromText,
   fileDaysByKey,
   getDayKey,
   localMidnightText,
-  sleepTrackerFromText,
   STORAGE_KEY_DAY_TRACKER,
   STORAGE_KEY_ONBOARDING,
   STORAGE_KEY_STEPS_GOAL,
@@ -30,6 +29,7 @@ import {
   stepsOf,
   storedStepsGoal,
 } from '@/api/tracking';
+import { isSessionCurrent, sessionGeneration } from '@/api/sessionGeneration';
 import { t } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
@@ -40,23 +40,28 @@ import { dateFormattedOf, dayLabelOf, lastWeekSaturdayKey, sameDay } from './pre
 import {
   activityOfStoredGoal,
   applyDayRecord,
+  changedDay,
   EMPTY_DAY,
   keptDayRecord,
   movedByDays,
-  withoutMealEntries,
+  type DayChange,
   type DayRecordIn,
   type HeldDay,
 } from './premiumDayTracker/dayState';
+import { sleepTimeDurationOf, type SleepTimeDuration } from './premiumDayTracker/sleep';
+import { readCache } from './premiumDayTracker/storedCopy';
 import {
-  sleepRecordWithHours,
-  sleepRecordWithTimes,
-  sleepTimeDurationOf,
-  type SleepTimeDuration,
-} from './premiumDayTracker/sleep';
+  initialTrackerState,
+  trackerReducer,
+  type OffScreenChange,
+  type TrackerAction,
+  type TrackerState,
+} from './premiumDayTracker/trackerState';
 import { useAppContext } from './useAppContext';
 
 export { STORAGE_KEY_STEPS_GOAL, STORAGE_STREAK_KEY } from '@/api/tracking';
 export type { SleepTimeDuration } from './premiumDayTracker/sleep';
+export type { OffScreenChange } from './premiumDayTracker/trackerState';
 
 const SAVE_CONTEXT = 'usePremiumDayTracker - _saveDayData';
 /** Today's read asks for the ten days up to now, so the map of days holds last week's Saturday. */
@@ -93,7 +98,11 @@ export interface PremiumDayTracker {
   _navigateToNextDay(): void;
   dateLabel: string;
   dateFormatted: string;
-  _updateMealTracker(key: string, entry?: MealTrackerEntry | null): void;
+  /**
+   * Sets (or, without an entry, removes) a meal's entry. With `day`, the day the meal's tracker was
+   * opened for, the entry goes to that day whatever day is shown by then.
+   */
+  _updateMealTracker(key: string, entry?: MealTrackerEntry | null, day?: Date): void;
   _updateExerciseTracker(record: ExerciseTrackerRecord<Date>): void;
   _updateSleepChecked(checked: boolean, note?: string): void;
   _onCompleteAiAnalyze(): void;
@@ -134,6 +143,12 @@ export interface PremiumDayTracker {
    * when no later change is still on its way.
    */
   _changeSerial(): number;
+  /**
+   * The newest change kept for each day other than the shown one (a meal logged for the day its
+   * tracker was opened on, after the tab moved on): the holder sends each one, by its `change`,
+   * once, for its day.
+   */
+  offScreenChanges: readonly OffScreenChange[];
 }
 
 /** The phone's time-zone name, sent with every day. */
@@ -155,77 +170,33 @@ interface StoredToday {
   cache: DayTrackerCache;
 }
 
-/** Today's stored copy as read: a day record that may carry the unsent mark. */
-type CachedRecordIn = DayRecordIn & { unsent?: unknown };
-
-/** The stored copy of today: a record to apply, 'none' to start the day afresh, or 'damaged'. */
-function readCache(text: string | null, now: Date): CachedRecordIn | 'none' | 'damaged' {
-  if (text === null) return 'none';
-  let read: unknown;
-  try {
-    read = JSON.parse(text) as unknown;
-  } catch {
-    return 'damaged';
-  }
-  if (!isRecord(read)) return 'damaged';
-  return read.registrationDate === localMidnightText(now) ? (read as CachedRecordIn) : 'none';
-}
-
-/** The cached copy of today applied over the held day: only what it holds replaces anything. */
-function applyCache(held: HeldDay, cache: DayRecordIn, storedGoal: number | undefined): HeldDay {
-  const next: HeldDay = { ...held };
-  if (isRecord(cache.mealTracker)) next.mealTracker = cache.mealTracker as Record<string, MealTrackerEntry>;
-  if (Array.isArray(cache.customMeals)) next.customMeals = cache.customMeals as string[];
-  if (typeof cache.waterConsumedML === 'number' && cache.waterConsumedML !== 0) {
-    next.waterConsumedML = cache.waterConsumedML;
-  }
-  if (isRecord(cache.sleepTracker)) next.sleepTracker = sleepTrackerFromText(cache.sleepTracker);
-  if (isRecord(cache.exerciseTracker)) {
-    const activity = exerciseTrackerFromText(cache.exerciseTracker);
-    const stored = stepsGoalOf(storedGoal);
-    if (stepsGoalOf(activity.stepsGoal) === undefined && stored !== undefined) activity.stepsGoal = stored;
-    next.exerciseTracker = activity;
-  }
-  if (cache.weeklyAnalysis !== undefined && cache.weeklyAnalysis !== null) {
-    next.weeklyAnalysis = cache.weeklyAnalysis as WeeklyAnalysis;
-  }
-  if (Array.isArray(cache.insights)) next.insights = cache.insights as DayInsight[];
-  if (typeof cache.dayScore === 'number' && cache.dayScore !== 0) next.dayScore = cache.dayScore;
-  return next;
-}
-
 /**
  * The state of the day tracker for one screen: the tab starts it on today, the review of a past
  * day on that day. It keeps today in the key-value store and every other day in a map in memory,
- * and never sends a day itself: every update raises `hasChanges`, on which the holder sends.
+ * and never sends a day itself: every update raises `hasChanges`, on which the holder sends, and a
+ * change kept for a day no longer shown goes to `offScreenChanges`.
  *
  * Replies and stored values that arrive late are tied to the day they were asked for: a read that
  * completes after the user moved on, or after the user changed the day meanwhile, changes nothing
  * that is shown.
+ *
+ * The reads are the unit's own, not queries of the data layer: today shows its stored copy first
+ * and then the service's record, unless the copy carries the unsent mark, and every reply is
+ * weighed against the changes the user made while it was on its way. One key with its newest reply
+ * cannot say that, so the unit keeps the serials that do; what is shown is a reducer over the pure
+ * day functions of `premiumDayTracker/`.
  */
 export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
   const { profile } = useAppContext();
   // The labels follow the language as it changes.
   useTranslation();
 
-  const [selectedDate, setSelectedDateState] = useState<Date>(() => initialDate ?? new Date());
-  const [day, setDayState] = useState<HeldDay>(EMPTY_DAY);
-  const [streak, setStreak] = useState(0);
-  const [maxStreak, setMaxStreak] = useState(0);
-  const [averageSleepTime, setAverageSleepTime] = useState<Date | null>(null);
-  const [hasChanges, setHasChanges] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const [isReadyToSaveData, setIsReadyToSaveData] = useState(false);
-  const [successSaveData, setSuccessSaveData] = useState(false);
-  const [showAiAnalyze, setShowAiAnalyze] = useState(false);
-  const [showOnboarding, setShowOnboarding] = useState(false);
-  // The day scores of the map of days, by day key: what a redraw reads of the map.
-  const [mapScores, setMapScores] = useState<Record<string, number>>({});
-  const [todayTick, setTodayTick] = useState(0);
-
-  const selectedRef = useRef(selectedDate);
-  const dayRef = useRef(day);
+  const [state, dispatch] = useReducer(trackerReducer, initialDate, initialTrackerState);
+  // The state as the last action left it: the handlers read it between two draws.
+  const latest = useRef(state);
   const days = useRef(new Map<string, DayRecordIn>());
+  // Each day as this screen last held it: what a change kept for a day no longer shown builds on.
+  const heldDays = useRef(new Map<string, HeldDay>());
   const currentWebSafeKey = useRef('');
   // Today's copy in the key-value store, while it is marked as holding unconfirmed changes.
   const unsentToday = useRef<StoredToday | null>(null);
@@ -247,24 +218,22 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
     };
   }, []);
 
+  const run = useCallback((action: TrackerAction): TrackerState => {
+    const next = trackerReducer(latest.current, action);
+    latest.current = next;
+    heldDays.current.set(getDayKey(next.selectedDate), next.day);
+    dispatch(action);
+    return next;
+  }, []);
+
   const syncScores = useCallback(() => {
     const scores: Record<string, number> = {};
     for (const [key, record] of days.current) {
       if (typeof record.dayScore === 'number' && Number.isFinite(record.dayScore))
         scores[key] = record.dayScore;
     }
-    setMapScores(scores);
-  }, []);
-
-  const commit = useCallback((next: HeldDay) => {
-    dayRef.current = next;
-    setDayState(next);
-  }, []);
-
-  const select = useCallback((date: Date) => {
-    selectedRef.current = date;
-    setSelectedDateState(date);
-  }, []);
+    run({ type: 'scoresFiled', scores });
+  }, [run]);
 
   /**
    * Files the service's days in the map, except a day the user changed after the read began
@@ -277,7 +246,10 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
         for (const key of [...days.current.keys()]) if (!keptAfter(key)) days.current.delete(key);
       }
       for (const [key, record] of Object.entries(filed)) {
-        if (!keptAfter(key)) days.current.set(key, record);
+        if (keptAfter(key)) continue;
+        days.current.set(key, record);
+        // The service's copy is newer than the one this screen held.
+        heldDays.current.delete(key);
       }
       syncScores();
     },
@@ -285,72 +257,102 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
   );
 
   /**
-   * Applies a record to the selected day at once, with the stored goal last known, and corrects the
-   * goal once the stored one is read, unless the user moved on or changed the day meanwhile.
+   * Applies a record to the selected day at once (moving to `moveTo` first), with the stored goal
+   * last known, and corrects the goal once the stored one is read, unless the user moved on or
+   * changed the day meanwhile.
    */
   const applyRecord = useCallback(
-    (record: DayRecordIn, reset: boolean) => {
-      const key = getDayKey(selectedRef.current);
+    (record: DayRecordIn, reset: boolean, moveTo?: Date) => {
       const serial = changeSerial.current;
-      const before = dayRef.current;
+      const before = latest.current.day;
       const known = knownGoal.current;
-      commit(applyDayRecord(before, record, reset, known));
+      const key = getDayKey(run({ type: 'recordApplied', record, reset, goal: known, moveTo }).selectedDate);
       void readStoredGoal().then((goal) => {
         knownGoal.current = goal;
         if (goal === known || !mounted.current) return;
-        if (key !== getDayKey(selectedRef.current) || serial !== changeSerial.current) return;
-        const activity = applyDayRecord(before, record, reset, goal).exerciseTracker;
-        commit({ ...dayRef.current, exerciseTracker: activity });
+        if (key !== getDayKey(latest.current.selectedDate) || serial !== changeSerial.current) return;
+        run({
+          type: 'activityCorrected',
+          activity: applyDayRecord(before, record, reset, goal).exerciseTracker,
+        });
       });
     },
-    [commit],
+    [run],
   );
 
-  /** Keeps the changed day (today in the store, any other day in the map), then raises the counter. */
-  const keepAndRaise = useCallback(
-    (next: HeldDay | undefined) => {
-      if (next) {
-        commit(next);
-        changeSerial.current += 1;
-        const date = selectedRef.current;
-        keptAt.current.set(getDayKey(date), changeSerial.current);
-        try {
-          if (sameDay(date, new Date())) {
-            // Marked until the service confirms it: a send that fails must not be undone by the
-            // service's older copy on the next launch.
-            const cache = buildDayTrackerCache({ ...next, unsent: true });
-            const text = JSON.stringify(cache);
-            unsentToday.current = { text, cache };
-            keyValueStore.setItem(STORAGE_KEY_DAY_TRACKER, text).catch(ignoreFailure());
-          } else {
-            days.current.set(getDayKey(date), keptDayRecord(next));
-            syncScores();
-          }
-        } catch (error) {
-          logger.error(error instanceof Error ? error : new Error(SAVE_CONTEXT), SAVE_CONTEXT);
+  /** Keeps a changed day (today in the store, any other day in the map); gives its change serial. */
+  const keepDay = useCallback(
+    (date: Date, next: HeldDay): number => {
+      changeSerial.current += 1;
+      keptAt.current.set(getDayKey(date), changeSerial.current);
+      try {
+        if (sameDay(date, new Date())) {
+          // Marked until the service confirms it: a send that fails must not be undone by the
+          // service's older copy on the next launch.
+          const cache = buildDayTrackerCache({ ...next, unsent: true });
+          const text = JSON.stringify(cache);
+          unsentToday.current = { text, cache };
+          keyValueStore.setItem(STORAGE_KEY_DAY_TRACKER, text).catch(ignoreFailure());
+        } else {
+          days.current.set(getDayKey(date), keptDayRecord(next));
+          syncScores();
         }
+      } catch (error) {
+        logger.error(error instanceof Error ? error : new Error(SAVE_CONTEXT), SAVE_CONTEXT);
       }
-      setHasChanges((count) => count + 1);
+      return changeSerial.current;
     },
-    [commit, syncScores],
+    [syncScores],
+  );
+
+  /** Changes the shown day and raises the counter, even when the change keeps nothing. */
+  const update = useCallback(
+    (change: DayChange) => {
+      const before = latest.current.day;
+      const next = run({ type: 'changed', change });
+      if (next.day !== before) keepDay(next.selectedDate, next.day);
+    },
+    [keepDay, run],
+  );
+
+  /**
+   * Changes a day that is no longer shown, as this screen last held it (or as the map keeps it),
+   * and hands it to the holder to send. What is shown stays as it is.
+   */
+  const updateOffScreen = useCallback(
+    (date: Date, change: DayChange) => {
+      const key = getDayKey(date);
+      const kept = days.current.get(key);
+      const goal = knownGoal.current;
+      const base =
+        heldDays.current.get(key) ??
+        (kept
+          ? applyDayRecord(EMPTY_DAY, kept, true, goal)
+          : { ...EMPTY_DAY, exerciseTracker: activityOfStoredGoal(goal) });
+      const next = changedDay(base, change);
+      if (!next) return;
+      heldDays.current.set(key, next);
+      const serial = keepDay(date, next);
+      run({ type: 'changedOffScreen', change: { change: serial, date, day: next } });
+    },
+    [keepDay, run],
   );
 
   /** Ends the loading state of a read, unless a newer read or a move came after it. */
-  const endLoad = useCallback((serial: number, silent: boolean) => {
-    if (!mounted.current || serial !== loadSerial.current) return;
-    if (!silent) setLoading(false);
-    setIsReadyToSaveData(true);
-  }, []);
+  const endLoad = useCallback(
+    (serial: number, silent: boolean) => {
+      if (!mounted.current || serial !== loadSerial.current) return;
+      run({ type: 'loadEnded', silent });
+    },
+    [run],
+  );
 
   const _getSpecificDayData = useCallback(
     async (date: Date, silent = false): Promise<void> => {
       const key = getDayKey(date);
       const serial = changeSerial.current;
       const load = silent ? loadSerial.current : (loadSerial.current += 1);
-      if (!silent) {
-        setLoading(true);
-        setIsReadyToSaveData(false);
-      }
+      if (!silent) run({ type: 'loadStarted' });
       try {
         const iso = date.toISOString();
         const summary = await KelvoHandler.getDailySummary({ startDate: iso, endDate: iso });
@@ -360,16 +362,16 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
         fileDays(filed, serial);
         const changed = (keptAt.current.get(key) ?? -1) > serial;
         const record = filed[key];
-        if (record && !silent && !changed && key === getDayKey(selectedRef.current))
+        if (record && !silent && !changed && key === getDayKey(latest.current.selectedDate))
           applyRecord(record, false);
       } catch {
         // The day stays as the cache or the move left it.
       } finally {
-        if (mounted.current) setHasChanges(0);
+        if (mounted.current) run({ type: 'changesCleared' });
         endLoad(load, silent);
       }
     },
-    [applyRecord, endLoad, fileDays],
+    [applyRecord, endLoad, fileDays, run],
   );
 
   const _getTodayData = useCallback(async (): Promise<void> => {
@@ -377,20 +379,22 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
     const todayKey = getDayKey(now);
     const serial = changeSerial.current;
     const load = (loadSerial.current += 1);
-    const stillToday = () => mounted.current && getDayKey(selectedRef.current) === todayKey;
-    setIsReadyToSaveData(false);
+    const stillToday = () => mounted.current && getDayKey(latest.current.selectedDate) === todayKey;
+    run({ type: 'set', values: { isReadyToSaveData: false } });
 
     keyValueStore
       .getItem(STORAGE_STREAK_KEY)
       .then((text) => {
         const stored = text === null ? Number.NaN : Number(text);
-        if (mounted.current && Number.isFinite(stored)) setStreak(stored);
+        if (mounted.current && Number.isFinite(stored)) run({ type: 'set', values: { streak: stored } });
       })
       .catch(ignoreFailure());
     keyValueStore
       .getItem(storageKeys.lastAiAnalyze)
       .then((text) => {
-        if (mounted.current && text !== null) setShowAiAnalyze(text === localMidnightText(now));
+        if (mounted.current && text !== null) {
+          run({ type: 'set', values: { showAiAnalyze: text === localMidnightText(now) } });
+        }
       })
       .catch(ignoreFailure());
 
@@ -406,11 +410,10 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
       if (!stillToday() || changedSince()) return false;
       if (cache === 'none') {
         unsentToday.current = null;
-        commit({ ...EMPTY_DAY, exerciseTracker: activityOfStoredGoal(goal) });
-        setHasChanges(0);
+        run({ type: 'dayStarted', goal });
         return false;
       }
-      commit(applyCache(dayRef.current, cache, goal));
+      run({ type: 'cacheApplied', cache, goal });
       if (cache.unsent !== true || text === null) return false;
       unsentToday.current = { text, cache: cache as unknown as DayTrackerCache };
       return true;
@@ -423,18 +426,19 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
       });
       if (!mounted.current || !isRecord(summary)) return;
       const reply = summary as Partial<DailySummary>;
-      if (typeof reply.streak === 'number') setStreak(reply.streak);
-      if (reply.maxStreak !== undefined) {
-        setMaxStreak(
-          isRecord(reply.maxStreak) && typeof reply.maxStreak.streak === 'number'
-            ? reply.maxStreak.streak
-            : 0,
-        );
-      }
-      if (typeof reply.averageSleepTime === 'string') {
-        const average = new Date(reply.averageSleepTime);
-        if (!Number.isNaN(average.getTime())) setAverageSleepTime(average);
-      }
+      const average =
+        typeof reply.averageSleepTime === 'string' ? new Date(reply.averageSleepTime) : undefined;
+      run({
+        type: 'summaryRead',
+        streak: typeof reply.streak === 'number' ? reply.streak : undefined,
+        maxStreak:
+          reply.maxStreak === undefined
+            ? undefined
+            : isRecord(reply.maxStreak) && typeof reply.maxStreak.streak === 'number'
+              ? reply.maxStreak.streak
+              : 0,
+        averageSleepTime: average && !Number.isNaN(average.getTime()) ? average : undefined,
+      });
       const filed = fileDaysByKey(reply.days);
       const unsent = await cacheStep;
       if (!mounted.current) return;
@@ -453,38 +457,35 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
       // The unconfirmed copy goes out once, whether or not the service could be read; a change
       // made meanwhile has already raised the counter and sends the whole day itself.
       if (unsent && stillToday() && !changedSince() && load === loadSerial.current) {
-        setHasChanges((count) => count + 1);
+        run({ type: 'changesRaised' });
       }
     }
-  }, [applyRecord, commit, endLoad, fileDays]);
+  }, [applyRecord, endLoad, fileDays, run]);
 
   /** Shows the map's record of `date` (or an empty day) at once; true when the map had one. */
   const moveTo = useCallback(
     (date: Date): boolean => {
       const entry = days.current.get(getDayKey(date));
-      select(date);
-      applyRecord(entry ?? {}, true);
-      setHasChanges(0);
+      applyRecord(entry ?? {}, true, date);
       return entry !== undefined;
     },
-    [applyRecord, select],
+    [applyRecord],
   );
 
   /** A move that reads nothing ends any read still on its way for the day that was left. */
   const settleMove = useCallback(() => {
     loadSerial.current += 1;
-    setLoading(false);
-    setIsReadyToSaveData(true);
-  }, []);
+    run({ type: 'loadEnded', silent: false });
+  }, [run]);
 
   const _navigateToPreviousDay = useCallback(() => {
-    const date = movedByDays(selectedRef.current, -1);
+    const date = movedByDays(latest.current.selectedDate, -1);
     if (moveTo(date)) settleMove();
     else void _getSpecificDayData(date);
   }, [_getSpecificDayData, moveTo, settleMove]);
 
   const _navigateToNextDay = useCallback(() => {
-    const date = movedByDays(selectedRef.current, 1);
+    const date = movedByDays(latest.current.selectedDate, 1);
     if (!moveTo(date)) void _getSpecificDayData(date);
     else if (sameDay(date, new Date())) void _getTodayData();
     else settleMove();
@@ -493,29 +494,29 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
   /** Back to today from wherever the screen is, as a move onto today does. */
   const backToToday = useCallback(() => {
     const now = new Date();
-    if (sameDay(selectedRef.current, now)) {
-      select(now);
+    if (sameDay(latest.current.selectedDate, now)) {
+      run({ type: 'selected', date: now });
     } else {
       moveTo(now);
     }
     void _getTodayData();
-  }, [_getTodayData, moveTo, select]);
+  }, [_getTodayData, moveTo, run]);
 
   // Opening: the intro flag, the app's return to the foreground, and the first read.
   useEffect(() => {
     keyValueStore
       .getItem(STORAGE_KEY_ONBOARDING)
       .then((value) => {
-        if (mounted.current) setShowOnboarding(value !== '1');
+        if (mounted.current) run({ type: 'set', values: { showOnboarding: value !== '1' } });
       })
       .catch(ignoreFailure());
 
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      setTodayTick((tick) => tick + 1);
+    const subscription = AppState.addEventListener('change', (appState) => {
+      if (appState !== 'active') return;
+      run({ type: 'foreground' });
       const start = initial.current;
       if (start) {
-        select(start);
+        run({ type: 'selected', date: start });
         void _getSpecificDayData(start);
       } else if (Platform.OS === 'ios') {
         backToToday();
@@ -524,10 +525,10 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
 
     const start = initial.current;
     if (start) {
-      select(start);
+      run({ type: 'selected', date: start });
       void _getSpecificDayData(start);
     } else {
-      select(new Date());
+      run({ type: 'selected', date: new Date() });
       void _getTodayData();
     }
     return () => subscription.remove();
@@ -535,80 +536,38 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const update = useCallback(
-    (change: (held: HeldDay) => HeldDay | undefined) => keepAndRaise(change(dayRef.current)),
-    [keepAndRaise],
-  );
-
   const _updateMealTracker = useCallback(
-    (key: string, entry?: MealTrackerEntry | null) => {
-      void KelvoHandler.trackAnalyticsComplete('md_tracking_food');
-      update((held) => {
-        const mealTracker = { ...held.mealTracker };
-        if (entry) mealTracker[key] = entry;
-        else delete mealTracker[key];
-        return { ...held, mealTracker };
-      });
+    (key: string, entry?: MealTrackerEntry | null, day?: Date) => {
+      void trackAnalyticsComplete('md_tracking_food');
+      const change: DayChange = { kind: 'meal', key, entry };
+      // The meal belongs to the day its tracker was opened for, even when the tab has moved since
+      // (the app's return from the background takes it to today).
+      const valid = day instanceof Date && !Number.isNaN(day.getTime());
+      if (valid && getDayKey(day) !== getDayKey(latest.current.selectedDate)) updateOffScreen(day, change);
+      else update(change);
     },
-    [update],
+    [update, updateOffScreen],
   );
 
-  const _addNewMeal = useCallback(
-    (name: string) =>
-      update((held) =>
-        name.trim() === ''
-          ? undefined
-          : {
-              ...held,
-              customMeals: [...held.customMeals, name],
-              mealTracker: { ...held.mealTracker, [name]: { checked: true, category: name } },
-            },
-      ),
-    [update],
-  );
+  const _addNewMeal = useCallback((name: string) => update({ kind: 'mealAdded', name }), [update]);
 
-  const _deleteCustomMeal = useCallback(
-    (name: string) =>
-      update((held) => {
-        const same = (meal: string) => meal.toLowerCase() === name.toLowerCase();
-        const customMeals = held.customMeals.filter((meal) => !same(meal));
-        // The meal's entry goes with it: a deleted meal must not keep counting in the day's scores.
-        const removed = held.customMeals.filter(same);
-        return {
-          ...held,
-          customMeals,
-          mealTracker: withoutMealEntries(held.mealTracker, removed, customMeals),
-        };
-      }),
-    [update],
-  );
+  const _deleteCustomMeal = useCallback((name: string) => update({ kind: 'mealDeleted', name }), [update]);
 
-  const _updateWaterConsumedML = useCallback(
-    (ml: number) => update((held) => ({ ...held, waterConsumedML: ml })),
-    [update],
-  );
+  const _updateWaterConsumedML = useCallback((ml: number) => update({ kind: 'water', ml }), [update]);
 
   const _updateSleepTime = useCallback(
     (sleepTime?: Date | null, wakeTime?: Date | null, metrics?: SleepMetrics) =>
-      update((held) => ({
-        ...held,
-        sleepTracker: sleepRecordWithTimes(held.sleepTracker, sleepTime, wakeTime, metrics),
-      })),
+      update({ kind: 'sleepTimes', sleepTime, wakeTime, metrics }),
     [update],
   );
 
   const _updateSleepChecked = useCallback(
-    (checked: boolean, note?: string) =>
-      update((held) => ({
-        ...held,
-        sleepTracker: { ...held.sleepTracker, checked, ...(note !== undefined ? { note } : {}) },
-      })),
+    (checked: boolean, note?: string) => update({ kind: 'sleepChecked', checked, note }),
     [update],
   );
 
   const _updateSleepDuration = useCallback(
-    (hours: number) =>
-      update((held) => ({ ...held, sleepTracker: sleepRecordWithHours(held.sleepTracker, hours) })),
+    (hours: number) => update({ kind: 'sleepHours', hours }),
     [update],
   );
 
@@ -616,8 +575,8 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
     (record: ExerciseTrackerRecord<Date>) => {
       // The day changes at once, so a move right after it cannot carry it to another day; the
       // fallback goal is stored after.
-      const heldGoal = stepsGoalOf(dayRef.current.exerciseTracker.stepsGoal) ?? 0;
-      update((held) => ({ ...held, exerciseTracker: { ...record } }));
+      const heldGoal = stepsGoalOf(latest.current.day.exerciseTracker.stepsGoal) ?? 0;
+      update({ kind: 'activity', record });
       const goal = stepsGoalOf(record.stepsGoal);
       const steps = stepsOf(record.steps);
       const writes: string[] = [];
@@ -625,9 +584,14 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
       if (steps > heldGoal) writes.push(String(steps));
       if (writes.length === 0) return;
       knownGoal.current = Number(writes[writes.length - 1]);
+      const started = sessionGeneration();
       void writes.reduce<Promise<void>>(
         (previous, text) =>
-          previous.then(() => keyValueStore.setItem(STORAGE_KEY_STEPS_GOAL, text).catch(ignoreFailure())),
+          previous.then(() =>
+            isSessionCurrent(started)
+              ? keyValueStore.setItem(STORAGE_KEY_STEPS_GOAL, text).catch(ignoreFailure())
+              : undefined,
+          ),
         Promise.resolve(),
       );
     },
@@ -636,23 +600,34 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
 
   const _onCompleteAiAnalyze = useCallback(() => {
     // Today is read as a move onto it would: the day left is never shown under today's date.
-    if (!sameDay(selectedRef.current, new Date())) backToToday();
-    setHasChanges(0);
-    setShowAiAnalyze(true);
+    if (!sameDay(latest.current.selectedDate, new Date())) backToToday();
+    run({ type: 'changesCleared' });
+    run({ type: 'set', values: { showAiAnalyze: true } });
     keyValueStore.setItem(storageKeys.lastAiAnalyze, localMidnightText()).catch(ignoreFailure());
-  }, [backToToday]);
+  }, [backToToday, run]);
 
-  const setDayScore = useCallback(
-    (dayScore: number | undefined) => commit({ ...dayRef.current, dayScore }),
-    [commit],
-  );
+  const setDayScore = useCallback((dayScore: number | undefined) => run({ type: 'scored', dayScore }), [run]);
   const setWeeklyAnalysis = useCallback(
-    (weeklyAnalysis: WeeklyAnalysis | null) => commit({ ...dayRef.current, weeklyAnalysis }),
-    [commit],
+    (weeklyAnalysis: WeeklyAnalysis | null) => run({ type: 'analysed', weeklyAnalysis }),
+    [run],
   );
   const setInsights = useCallback(
-    (insights: DayInsight[] | null) => commit({ ...dayRef.current, insights }),
-    [commit],
+    (insights: DayInsight[] | null) => run({ type: 'analysed', insights }),
+    [run],
+  );
+  const setStreak = useCallback((streak: number) => run({ type: 'set', values: { streak } }), [run]);
+  const setLoading = useCallback((loading: boolean) => run({ type: 'set', values: { loading } }), [run]);
+  const setSuccessSaveData = useCallback(
+    (successSaveData: boolean) => run({ type: 'set', values: { successSaveData } }),
+    [run],
+  );
+  const setShowAiAnalyze = useCallback(
+    (showAiAnalyze: boolean) => run({ type: 'set', values: { showAiAnalyze } }),
+    [run],
+  );
+  const setShowOnboarding = useCallback(
+    (showOnboarding: boolean) => run({ type: 'set', values: { showOnboarding } }),
+    [run],
   );
 
   /**
@@ -665,10 +640,12 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
     if (!held || sentChange === undefined) return;
     if (held.cache.registrationDate !== localMidnightText(sentFor)) return;
     if ((keptAt.current.get(getDayKey(sentFor)) ?? -1) > sentChange) return;
+    const started = sessionGeneration();
     void keyValueStore
       .getItem(STORAGE_KEY_DAY_TRACKER)
       .then((text) => {
-        if (text !== held.text || unsentToday.current !== held) return undefined;
+        if (!isSessionCurrent(started) || text !== held.text || unsentToday.current !== held)
+          return undefined;
         unsentToday.current = null;
         const { unsent: _unsent, ...confirmed } = held.cache;
         return keyValueStore.setItem(STORAGE_KEY_DAY_TRACKER, JSON.stringify(confirmed));
@@ -685,14 +662,10 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
       const key = getDayKey(sentFor);
       const sentToday = sameDay(sentFor, new Date());
       const score = typeof reply.dayScore === 'number' && reply.dayScore !== 0 ? reply.dayScore : undefined;
-      if (key === getDayKey(selectedRef.current)) {
-        const held = dayRef.current;
-        const next = { ...held };
-        if (score !== undefined) next.dayScore = score;
-        if (sentToday && !held.weeklyAnalysis && isRecord(reply.weeklyAnalysis)) {
-          next.weeklyAnalysis = reply.weeklyAnalysis as WeeklyAnalysis;
-        }
-        commit(next);
+      if (key === getDayKey(latest.current.selectedDate)) {
+        const weeklyAnalysis =
+          sentToday && isRecord(reply.weeklyAnalysis) ? (reply.weeklyAnalysis as WeeklyAnalysis) : undefined;
+        run({ type: 'saveConfirmed', dayScore: score, weeklyAnalysis });
       } else {
         const kept = days.current.get(key);
         if (kept && score !== undefined) {
@@ -704,7 +677,7 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
         currentWebSafeKey.current = reply.webSafeKey;
       }
     },
-    [commit, confirmToday, syncScores],
+    [confirmToday, run, syncScores],
   );
 
   const _changeSerial = useCallback(() => changeSerial.current, []);
@@ -715,6 +688,7 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
   }, []);
 
   // Derived values.
+  const { selectedDate, day, mapScores, todayTick } = state;
   const todayText = getDayKey(new Date());
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const todayKey = useMemo(() => getToday(), [todayText, todayTick]);
@@ -732,21 +706,21 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
     selectedDate,
     todayKey,
     customMeals: day.customMeals,
-    hasChanges,
+    hasChanges: state.hasChanges,
     waterConsumedML: day.waterConsumedML,
     sleepTracker: day.sleepTracker,
     sleepTimeDuration,
-    loading,
+    loading: state.loading,
     exerciseTracker: day.exerciseTracker,
     weeklyAnalysis: day.weeklyAnalysis,
     insights: day.insights,
-    streak,
-    successSaveData,
+    streak: state.streak,
+    successSaveData: state.successSaveData,
     setSuccessSaveData,
     isToday,
     hasAiAnalize,
-    showAiAnalyze,
-    showOnboarding,
+    showAiAnalyze: state.showAiAnalyze,
+    showOnboarding: state.showOnboarding,
     _addNewMeal,
     _deleteCustomMeal,
     _updateWaterConsumedML,
@@ -769,17 +743,18 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
     setInsights,
     currentWebSafeKey,
     _getSpecificDayData,
-    isReadyToSaveData,
+    isReadyToSaveData: state.isReadyToSaveData,
     hideMacros: profile?.dietitianPlanV2?.showCalories === false,
     isWeekSummaryDay: day.weeklyAnalysis?.isWeekSummaryDay === true,
     timezone,
     isYesterday: dateLabel === t('yesterday'),
     _updateSleepDuration,
-    averageSleepTime,
+    averageSleepTime: state.averageSleepTime,
     _getLastWeeklyAnalysis,
     yerstedayScore,
-    maxStreak,
+    maxStreak: state.maxStreak,
     _applySavedDay,
     _changeSerial,
+    offScreenChanges: state.offScreenChanges,
   };
 }

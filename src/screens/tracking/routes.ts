@@ -18,6 +18,7 @@ export type TrackingParamList = {
   MealTracker: {
     category: string;
     mealTracker?: MealTrackerEntry;
+    /** Takes the logged meal for the day the tracker was opened for, whatever day is shown by then. */
     _updateMealTracker: (entry: MealTrackerEntry) => void;
     isCustom?: boolean;
     _onRefresh?: () => void;

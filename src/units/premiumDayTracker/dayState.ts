@@ -3,6 +3,7 @@ import type {
   DayInsight,
   ExerciseTrackerRecord,
   MealTrackerEntry,
+  SleepMetrics,
   SleepTrackerRecord,
   WeeklyAnalysis,
 } from '@/api/records/tracking';
@@ -16,6 +17,8 @@ import {
   stepsGoalOf,
 } from '@/api/tracking';
 import { isRecord } from '@/utils/values';
+
+import { sleepRecordWithHours, sleepRecordWithTimes } from './sleep';
 
 /** The selected day as the tracker holds it: date-times as points in time, recipes as records. */
 export interface HeldDay {
@@ -137,6 +140,73 @@ export function withoutMealEntries(
   const next = { ...mealTracker };
   for (const name of removed) if (!remaining.includes(name)) delete next[name];
   return next;
+}
+
+/** A change the user makes to a day, as the tracker's updaters take it. */
+export type DayChange =
+  | { kind: 'meal'; key: string; entry?: MealTrackerEntry | null }
+  | { kind: 'mealAdded'; name: string }
+  | { kind: 'mealDeleted'; name: string }
+  | { kind: 'water'; ml: number }
+  | { kind: 'sleepTimes'; sleepTime?: Date | null; wakeTime?: Date | null; metrics?: SleepMetrics }
+  | { kind: 'sleepChecked'; checked: boolean; note?: string }
+  | { kind: 'sleepHours'; hours: number }
+  | { kind: 'activity'; record: ExerciseTrackerRecord<Date> };
+
+/** The day after `change`, or undefined when the change keeps nothing (a blank added meal). */
+export function changedDay(held: HeldDay, change: DayChange): HeldDay | undefined {
+  switch (change.kind) {
+    case 'meal': {
+      const mealTracker = { ...held.mealTracker };
+      if (change.entry) mealTracker[change.key] = change.entry;
+      else delete mealTracker[change.key];
+      return { ...held, mealTracker };
+    }
+    case 'mealAdded':
+      return change.name.trim() === ''
+        ? undefined
+        : {
+            ...held,
+            customMeals: [...held.customMeals, change.name],
+            mealTracker: { ...held.mealTracker, [change.name]: { checked: true, category: change.name } },
+          };
+    case 'mealDeleted': {
+      const same = (meal: string) => meal.toLowerCase() === change.name.toLowerCase();
+      const customMeals = held.customMeals.filter((meal) => !same(meal));
+      // The meal's entry goes with it: a deleted meal must not keep counting in the day's scores.
+      const removed = held.customMeals.filter(same);
+      return {
+        ...held,
+        customMeals,
+        mealTracker: withoutMealEntries(held.mealTracker, removed, customMeals),
+      };
+    }
+    case 'water':
+      return { ...held, waterConsumedML: change.ml };
+    case 'sleepTimes':
+      return {
+        ...held,
+        sleepTracker: sleepRecordWithTimes(
+          held.sleepTracker,
+          change.sleepTime,
+          change.wakeTime,
+          change.metrics,
+        ),
+      };
+    case 'sleepChecked':
+      return {
+        ...held,
+        sleepTracker: {
+          ...held.sleepTracker,
+          checked: change.checked,
+          ...(change.note !== undefined ? { note: change.note } : {}),
+        },
+      };
+    case 'sleepHours':
+      return { ...held, sleepTracker: sleepRecordWithHours(held.sleepTracker, change.hours) };
+    case 'activity':
+      return { ...held, exerciseTracker: { ...change.record } };
+  }
 }
 
 /** `date` moved by whole calendar days, at the same clock time (also across a summer-time change). */

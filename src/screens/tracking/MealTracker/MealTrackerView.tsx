@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WeekdayKey } from '@/api/constants';
+import { isSessionCurrent, sessionGeneration } from '@/api/sessionGeneration';
 import type { CustomIngredientRequest, Recipe } from '@/api/records/recipes';
 import type { AnalyzedRecipe, MealTrackerEntry } from '@/api/records/tracking';
 import { KelvoText, PrimaryButton, ThreeTabSegmentedControl } from '@/components';
@@ -148,13 +149,21 @@ export function MealTrackerView({ navigation, route, analysis }: MealTrackerView
     }
   };
 
+  /**
+   * A reply is applied only while the screen is open, under the session that asked, and for the
+   * input still on screen: one that comes back later would log a meal the user has left.
+   */
+  const stillAsked = (started: number, input: () => boolean) =>
+    timers.isMounted() && isSessionCurrent(started) && input();
+
   const _analyzePhoto = () => {
     const photo = picked.current;
     if (!photo) return Promise.resolve();
     return runAnalysis(async () => {
+      const started = sessionGeneration();
       const reply = await analysis._analizeRecipeByPhoto(category, photo);
       // A reply for a photo that is no longer the one chosen is left alone.
-      if (picked.current !== photo) return undefined;
+      if (!stillAsked(started, () => picked.current === photo)) return undefined;
       return () => {
         const found = photoResultOf(reply);
         if (!found) return false;
@@ -167,9 +176,10 @@ export function MealTrackerView({ navigation, route, analysis }: MealTrackerView
 
   const _analyzeDescription = (text: string) =>
     runAnalysis(async () => {
+      const started = sessionGeneration();
       const reply = await analysis._analizeRecipeByDescription(text);
       // The text was changed since: this reply describes another meal.
-      if (typed.current !== text) return undefined;
+      if (!stillAsked(started, () => typed.current === text)) return undefined;
       return () => {
         const found = descriptionResultOf(reply, text);
         if (!found) return false;

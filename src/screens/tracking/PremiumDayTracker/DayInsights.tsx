@@ -1,14 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { storageKeys } from '@/api/constants';
-import { getToday } from '@/api/dateHelpers';
 import type { DayInsight } from '@/api/records/tracking';
 import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { useTheme } from '@/theming/useTheme';
+import { useInsightsRead } from '@/units/data/tracking';
 import { ignoreFailure } from '@/utils/values';
 
 export interface DayInsightsProps {
@@ -111,35 +109,23 @@ export function InsightCard({
  * the phone's next calendar day.
  */
 export function DayInsights({ insights, isWeekSummaryDay = false }: DayInsightsProps) {
+  const read = useInsightsRead(insights);
   const [remaining, setRemaining] = useState<readonly DayInsight[]>(() => insights ?? []);
-  const [visible, setVisible] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    const today = getToday().toISOString();
-    keyValueStore
-      .getItem(storageKeys.readAllInsights)
-      .then((stored) => {
-        if (!current || stored === today) return;
-        setRemaining(insights ?? []);
-        setVisible(true);
-      })
-      .catch(ignoreFailure());
-    return () => {
-      current = false;
-    };
-  }, [insights]);
+  const [listed, setListed] = useState(insights);
+  // A new list starts again from its first insight.
+  if (listed !== insights) {
+    setListed(insights);
+    setRemaining(insights ?? []);
+  }
 
   const checkPress = () => {
     if (remaining.length === 0) return;
     const rest = remaining.slice(1);
     setRemaining(rest);
-    if (rest.length === 0) {
-      setVisible(false);
-      keyValueStore.setItem(storageKeys.readAllInsights, getToday().toISOString()).catch(ignoreFailure());
-    }
+    if (rest.length === 0) read.markRead().catch(ignoreFailure());
   };
 
+  const visible = read.unread && remaining.length > 0;
   const first = remaining[0];
   if (!visible || !first) return null;
   return (

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ExerciseEntry, ExerciseTrackerRecord } from '@/api/records/tracking';
+import { isSessionCurrent, sessionGeneration } from '@/api/sessionGeneration';
 import { stepsGoalOf, stepsOf } from '@/api/tracking';
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -113,8 +114,10 @@ export function ExerciseTrackerResume({
   const readFromHealthApp = async (forced: boolean) => {
     const { record: held, readers, _updateExerciseTracker: update } = latest.current;
     if (!readers._readSteps) return;
+    const started = sessionGeneration();
     const merged = await readHealthActivity(readers, held, selectedDate, forced);
-    if (merged) update(merged);
+    // The day is kept on the phone: not for a session that began while the health store answered.
+    if (merged && isSessionCurrent(started)) update(merged);
   };
 
   useEffect(() => {

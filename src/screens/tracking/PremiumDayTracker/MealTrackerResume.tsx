@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { storageKeys, type WeekdayKey } from '@/api/constants';
+import type { WeekdayKey } from '@/api/constants';
 import type { PlanScheduleDay, PlanScheduleMeal } from '@/api/records/plan';
 import type { MealTrackerEntry } from '@/api/records/tracking';
 import type { MealListItem, MealsOfPlan } from '@/api/schedule/records';
-import { dailyReminderMealsV2, dailyReminderWater } from '@/api/schedule/reminders';
 import { MacroRatioBar } from '@/components/MacroRatioBar';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { BellIcon, MealIcon } from '@/components/trackerIcons';
@@ -13,12 +12,11 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/dialogs';
 import { fileSystem } from '@/platform/fileSystem';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
+import { useMealReminders } from '@/units/data/tracking';
 import { useAppContext } from '@/units/useAppContext';
 import { isPickerCancel, useFiles } from '@/units/useFiles';
-import { useStoredFlag } from '@/units/useStoredFlag';
 import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
 import { CardTitleRow, Entrance, cardStyles } from './cardParts';
@@ -34,7 +32,8 @@ export interface MealTrackerResumeProps {
   selectedDate: Date;
   dayName: WeekdayKey;
   hideMacros?: boolean;
-  _updateMealTracker?: (category: string, entry: MealTrackerEntry) => void;
+  /** With `day`, the day the meal's tracker was opened for, which may no longer be the one shown. */
+  _updateMealTracker?: (category: string, entry: MealTrackerEntry, day?: Date) => void;
   _addNewMealRequest: () => void;
   _deleteCustomMeal: (name: string) => void;
   _omitMealRequest: (category: string) => void;
@@ -50,16 +49,6 @@ const plannedMealOf = (daySchedule: MealTrackerResumeProps['daySchedule'], categ
   const meal = (daySchedule as PlanScheduleDay)[category];
   return isRecord(meal) ? (meal as PlanScheduleMeal) : undefined;
 };
-
-/**
- * The reminders of the meals are scheduled again after a switch. Doing so cancels every reminder of
- * the app, the water ones too, so those come back when they are on.
- */
-async function rescheduleMealReminders(profile: Parameters<typeof dailyReminderMealsV2>[0]) {
-  await dailyReminderMealsV2(profile);
-  const water = await keyValueStore.getItem(storageKeys.waterAlert);
-  if (water === '1') await dailyReminderWater(true, profile);
-}
 
 /**
  * The nutrition section of the day tracker: the day's meals, each marked eaten or skipped, logged
@@ -84,15 +73,14 @@ export function MealTrackerResume({
   const { theme } = useTheme();
   const { plans, currentWeekIndex, customMealNames, profile } = useAppContext();
   const { _launchPickerMedia } = useFiles();
-  const [remindersOn, setRemindersOn] = useStoredFlag(
-    storageKeys.mealNotificationsDisabled,
-    (stored) => stored !== '0',
-  );
+  const reminders = useMealReminders();
+  const remindersOn = reminders.on;
 
   const trackerParams = (category: string) => ({
     category,
     mealTracker: mealTracker[category],
-    _updateMealTracker: (entry: MealTrackerEntry) => _updateMealTracker?.(category, entry),
+    // The result goes to the day the tracker is opened for, whatever day is shown when it comes.
+    _updateMealTracker: (entry: MealTrackerEntry) => _updateMealTracker?.(category, entry, selectedDate),
     isCustom: customMeals.includes(category),
     _onRefresh: _refreshSchedule,
     selectedDate,
@@ -166,14 +154,8 @@ export function MealTrackerResume({
 
   const changeMealNotifications = async () => {
     const on = remindersOn;
-    try {
-      if (on) await keyValueStore.setItem(storageKeys.mealNotificationsDisabled, '0');
-      else await keyValueStore.removeItem(storageKeys.mealNotificationsDisabled);
-    } catch {
-      return;
-    }
-    setRemindersOn(!on);
-    rescheduleMealReminders(profile).catch(ignoreFailure());
+    if (!(await reminders.switchTo(!on))) return;
+    reminders.reschedule(profile).catch(ignoreFailure());
     await confirmReminderSwitch({
       body: t(on ? 'meal_reminder_disabled' : 'meal_reminder_enabled'),
       action: 'meal_notification',

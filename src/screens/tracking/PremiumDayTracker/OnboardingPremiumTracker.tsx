@@ -13,11 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { STORAGE_KEY_ONBOARDING } from '@/api/tracking';
 import { KelvoText } from '@/components';
 import { GlassIcon, MealIcon, StarIcon, WeightIcon } from '@/components/trackerIcons';
 import { useTranslation } from '@/i18n/useTranslation';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { useDayTrackerIntroSeen } from '@/units/data/tracking';
 
 /** The four pages: background and sentence. */
 export const ONBOARDING_PAGES = Object.freeze([
@@ -144,6 +143,7 @@ export interface OnboardingPremiumTrackerProps {
 export function OnboardingPremiumTracker({ onComplete }: OnboardingPremiumTrackerProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  const introSeen = useDayTrackerIntroSeen();
   const [index, setIndex] = useState(0);
   const pager = useRef<FlatList<number>>(null);
   const finishing = useRef(false);
@@ -159,8 +159,8 @@ export function OnboardingPremiumTracker({ onComplete }: OnboardingPremiumTracke
     }
     if (finishing.current) return;
     finishing.current = true;
-    keyValueStore
-      .setItem(STORAGE_KEY_ONBOARDING, '1')
+    introSeen
+      .write(true)
       .catch(() => undefined)
       .finally(onComplete);
   };

@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { KelvoHandler } from '@/api';
 import type { PlanScheduleDay } from '@/api/records/plan';
 import type { MealTrackerEntry, WeeklyAnalysis } from '@/api/records/tracking';
 import type { MealListItem } from '@/api/schedule/records';
@@ -29,6 +28,7 @@ import type { HealthKind } from '@/platform/healthStore/types';
 import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { MergedMeal } from '@/navigation/home/mergedMeals';
+import { isSessionCurrent, sessionGeneration } from '@/api/sessionGeneration';
 import {
   useAppContext,
   useHealthData,
@@ -39,6 +39,7 @@ import {
   useTheme,
   useTimers,
 } from '@/units';
+import { useAnalyzeDay } from '@/units/data/tracking';
 import { daysWeekKeys } from '@/units/planConstants';
 import { settings } from '@/config/settings';
 import { isRecord } from '@/utils/values';
@@ -52,7 +53,7 @@ import { OnboardingPremiumTracker } from './OnboardingPremiumTracker';
 import { ProcessDayCard } from './ProcessDayCard';
 import { sectionScores, waterGoalML } from './sectionScores';
 import { SleepTrackerResume } from './SleepTrackerResume';
-import { useDaySending } from './useDaySending';
+import { useDaySending, type SentDay } from './useDaySending';
 import { WaterTrackerResume } from './WaterTrackerResume';
 import { weeklyPageParams, weeklyPageUrl } from './weeklyPages';
 import { WeeklyProgressCard } from './WeeklyProgressCard';
@@ -81,6 +82,15 @@ const DRAWERS: Record<DrawerKind, { label: TextKey; placeholder: TextKey; numeri
   set_steps_goal: { label: 'set_steps_goal', placeholder: 'placeholder_write_here', numeric: true },
 };
 
+/** The plan week's schedule of one weekday; empty when the week has none for it. */
+function dayScheduleOf(
+  schedule: Record<string, unknown> | undefined,
+  dayName: string,
+): PlanScheduleDay | Record<string, never> {
+  const held = schedule?.[dayName];
+  return (isRecord(held) ? held : {}) as PlanScheduleDay | Record<string, never>;
+}
+
 /** The home's meals as the cards and the review take them: those with a category and a name. */
 function listedMeals(meals: readonly MergedMeal[] | undefined): MealListItem[] {
   return (meals ?? []).filter(
@@ -104,6 +114,7 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
   const { schedule, _refreshSchedule } = useSchedule({ weekIndex: Number(currentWeekIndex) || 0 });
   const health = useHealthData();
   const tracker = usePremiumDayTracker();
+  const analyzeDay = useAnalyzeDay('PremiumDayTracker - getAnalizeDayByAi');
   useScreenView('PremiumDayTracker');
 
   const [drawer, setDrawer] = useState<DrawerKind | undefined>();
@@ -120,10 +131,7 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
   if (firstLoad && tracker.isReadyToSaveData) setFirstLoad(false);
 
   const dayName = daysWeekKeys[tracker.selectedDate.getDay()];
-  const daySchedule = useMemo(() => {
-    const held = schedule?.[dayName as keyof typeof schedule];
-    return (isRecord(held) ? held : {}) as PlanScheduleDay | Record<string, never>;
-  }, [schedule, dayName]);
+  const daySchedule = useMemo(() => dayScheduleOf(schedule, dayName), [schedule, dayName]);
   const plan = profile?.dietitianPlanV2;
   const waterProfile = useMemo(
     () => ({
@@ -157,9 +165,10 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
     ],
   );
 
-  useDaySending(tracker, () =>
+  // The shown day goes with the scores shown; a day changed while another is shown, with its own.
+  useDaySending(tracker, (day?: SentDay) =>
     buildDailyHealthRecord(
-      {
+      day ?? {
         selectedDate: tracker.selectedDate,
         mealTracker: tracker.mealTracker,
         customMeals: tracker.customMeals,
@@ -167,7 +176,13 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
         exerciseTracker: tracker.exerciseTracker,
         sleepTracker: tracker.sleepTracker,
       },
-      scores,
+      day
+        ? sectionScores({
+            ...day,
+            profile: waterProfile,
+            daySchedule: dayScheduleOf(schedule, daysWeekKeys[day.selectedDate.getDay()]),
+          })
+        : scores,
       t('language'),
       tracker.timezone,
     ),
@@ -202,19 +217,21 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
   const _analizeDayDataByAi = async (reviewedKey: string | undefined): Promise<boolean> => {
     if (!reviewedKey) return false;
     tracker.setLoading(true);
+    const started = sessionGeneration();
     let reply;
     try {
-      reply = await KelvoHandler.getAnalizeDayByAi(
-        reviewedKey,
-        tracker.currentWebSafeKey.current,
-        t('language'),
-      );
+      reply = await analyzeDay({
+        dayKey: reviewedKey,
+        nextKey: tracker.currentWebSafeKey.current,
+        language: t('language'),
+      });
     } catch {
       // The review stays open: the patient can close it or try again.
       if (timers.isMounted()) tracker.setLoading(false);
       return false;
     }
-    if (!timers.isMounted()) return true;
+    // An analysis that comes back after a logout belongs to the session that asked for it.
+    if (!timers.isMounted() || !isSessionCurrent(started)) return true;
     const analysis = isRecord(reply?.weeklyAnalysis) ? (reply.weeklyAnalysis as WeeklyAnalysis) : undefined;
     const pageBase = typeof analysis?.kelvoOrvixUrl === 'string' ? analysis.kelvoOrvixUrl : '';
     if (analysis) tracker.setWeeklyAnalysis(analysis);
@@ -356,8 +373,8 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
             dayName={dayName}
             hideMacros={tracker.hideMacros}
             _refreshSchedule={() => void _refreshSchedule()}
-            _updateMealTracker={(category: string, entry: MealTrackerEntry) =>
-              tracker._updateMealTracker(category, entry)
+            _updateMealTracker={(category: string, entry: MealTrackerEntry, day?: Date) =>
+              tracker._updateMealTracker(category, entry, day)
             }
             _deleteCustomMeal={tracker._deleteCustomMeal}
             _addNewMealRequest={() => setDrawer('add_meal')}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getSleepTimeLabel } from '@/api/dateHelpers';
 import type { SleepMetrics, SleepTrackerRecord } from '@/api/records/tracking';
+import { isSessionCurrent, sessionGeneration } from '@/api/sessionGeneration';
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { COLORS_SLEEP_STAGES, SleepCircularChart } from '@/components/SleepCircularChart';
@@ -90,8 +91,10 @@ export function SleepTrackerResume({
     if (!read) return;
     setLoading(true);
     try {
+      const started = sessionGeneration();
       const answer = await read({ timeRange: sleepReadWindow(selectedDate) });
-      if (!answer.success) return;
+      // The night is kept on the phone: not for a session that began while the health store answered.
+      if (!answer.success || !isSessionCurrent(started)) return;
       if (answer.data.length > 0) {
         const night = processHealthAppSleepData(answer.data, selectedDate, average);
         if (night) update(night.initSleep, night.endSleep, night.sleepMetrics);

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trackAnalyticsComplete } from '@/api/analytics';
-import { storageKeys } from '@/api/constants';
 import { dailyReminderWater } from '@/api/schedule/reminders';
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -9,11 +8,10 @@ import { ProgressBar } from '@/components/ProgressBar';
 import { BellIcon, GlassIcon, MinusIcon, PlusIcon } from '@/components/trackerIcons';
 import { settings } from '@/config/settings';
 import { useTranslation } from '@/i18n/useTranslation';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
+import { useWaterReminders } from '@/units/data/tracking';
 import { useAppContext } from '@/units/useAppContext';
-import { useStoredFlag } from '@/units/useStoredFlag';
 import { ignoreFailure } from '@/utils/values';
 
 import { CardTitleRow, IconButton, cardStyles } from './cardParts';
@@ -50,7 +48,8 @@ export function WaterTrackerResume({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { profile } = useAppContext();
-  const [remindersOn, setRemindersOn] = useStoredFlag(storageKeys.waterAlert, (stored) => stored === '1');
+  const reminders = useWaterReminders();
+  const remindersOn = reminders.on;
   const amount = Number.isFinite(waterConsumedML) ? waterConsumedML : 0;
   const goal = typeof totalMl === 'number' && totalMl > 0 ? totalMl : 0;
 
@@ -70,8 +69,7 @@ export function WaterTrackerResume({
     void trackAnalyticsComplete('water_alert', { active });
     dailyReminderWater(active, profile).catch(ignoreFailure());
     // The switch holds once the reminders were changed, whether or not its notice can be shown.
-    setRemindersOn(active);
-    keyValueStore.setItem(storageKeys.waterAlert, active ? '1' : '0').catch(ignoreFailure());
+    reminders.switchTo(active).catch(ignoreFailure());
     await confirmReminderSwitch({
       body: t(active ? 'water_reminder_enabled' : 'water_reminder_disabled'),
       action: 'water',

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KelvoHandler } from '@/api';
+import { trackAnalyticsComplete } from '@/api/analytics';
+import { isSessionCurrent, sessionGeneration } from '@/api/sessionGeneration';
 import { OPTIONS_HOURS, PremiumTrackerSections, type PremiumTrackerSection } from '@/api/tracking';
 import { BottomDrawerInput, GradientButton, KelvoText, PickerWrapper } from '@/components';
 import { t as translate, type TextKey } from '@/i18n';
@@ -19,6 +20,7 @@ import {
   useTheme,
   useTimers,
 } from '@/units';
+import { useSaveDay } from '@/units/data/tracking';
 import { weekdayKeyOf } from '@/units/planConstants';
 import { ignoreFailure, isRecord } from '@/utils/values';
 
@@ -98,6 +100,7 @@ export function RevisionDayTrackerScreen({ navigation, route }: Props) {
   const [initialDate] = useState(() => dateOf(params.initialDate) ?? yesterday());
   const meals = Array.isArray(params.meals) ? params.meals : [];
   const day = usePremiumDayTracker(initialDate);
+  const saveDay = useSaveDay('RevisionDayTracker - saveDayTracker');
   const health = useHealthData();
   const { currentWeekIndex, profile } = useAppContext();
   const { schedule, _refreshSchedule } = useSchedule({ weekIndex: Number(currentWeekIndex) || 0 });
@@ -121,7 +124,7 @@ export function RevisionDayTrackerScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     health._checkAllHealthPermissions().catch(ignoreFailure());
-    void KelvoHandler.trackAnalyticsComplete('md_process_day');
+    void trackAnalyticsComplete('md_process_day');
     timers.later(() => {
       fadeIn(BUTTON_ENTRY_MS);
       startMovingPosition(40, BUTTON_ENTRY_MS);
@@ -139,13 +142,16 @@ export function RevisionDayTrackerScreen({ navigation, route }: Props) {
     if (busyNow.current) return;
     setBusyFlag(true);
     const record = reviewRecord(initialDate, day, scores, translate('language'), day.timezone);
+    const started = sessionGeneration();
     let saved: unknown;
     try {
-      saved = (await KelvoHandler.saveDayTracker(record))?.day;
+      saved = (await saveDay(record))?.day;
     } catch {
       failed();
       return;
     }
+    // A save that comes back after a logout asks for no analysis for the session that left.
+    if (!isSessionCurrent(started)) return;
     if (!isRecord(saved)) {
       failed();
       return;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getToday } from '@/api/dateHelpers';
 import { t } from '@/i18n';
-import { renderScreen } from '@/testing';
+import { renderScreen, settle } from '@/testing';
 
 import { DayInsights } from '../DayInsights';
 import { DayResumeProgress } from '../DayResumeProgress';
@@ -50,7 +50,7 @@ describe('the day’s insights', () => {
 
   it('shows one card at a time counting down, and once the last is ticked stores today', async () => {
     renderScreen(<DayInsights insights={THREE} />);
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByText('Agua')).toBeOnTheScreen();
     expect(screen.getByText('2')).toBeOnTheScreen();
     fireEvent.press(tick());
@@ -66,23 +66,23 @@ describe('the day’s insights', () => {
   it('shows no card the same day after the last was read, and again the next day', async () => {
     await AsyncStorage.setItem('read_all_insights', getToday().toISOString());
     const { rerender } = renderScreen(<DayInsights insights={THREE} />);
-    await act(async () => undefined);
+    await settle();
     expect(screen.queryByText('Agua')).toBeNull();
     await AsyncStorage.setItem('read_all_insights', new Date(2000, 0, 1).toISOString());
     rerender(<DayInsights insights={[...THREE]} />);
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByText('Agua')).toBeOnTheScreen();
   });
 
   it('restarts from the first insight of a new list, and shows nothing for an empty one', async () => {
     const { rerender } = renderScreen(<DayInsights insights={THREE} />);
-    await act(async () => undefined);
+    await settle();
     fireEvent.press(tick());
     rerender(<DayInsights insights={[{ title: 'Nuevo', description: 'Otro consejo.' }, ...THREE]} />);
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByText('Nuevo')).toBeOnTheScreen();
     rerender(<DayInsights insights={[]} />);
-    await act(async () => undefined);
+    await settle();
     expect(screen.queryByRole('button', { name: t('a11y_insight_read') })).toBeNull();
     expect(await AsyncStorage.getItem('read_all_insights')).toBeNull();
   });
