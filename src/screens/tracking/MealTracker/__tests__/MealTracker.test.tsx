@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { findPlanRecipe } from '@mocks/data/plan.recipes';
+import { faults } from '@mocks/faults';
 import { server } from '@mocks/node';
 import type { MealTrackerEntry } from '@/api/records/tracking';
 import { t } from '@/i18n';
@@ -197,6 +198,44 @@ describe('the photo', () => {
     await settle();
     expect(_updateMealTracker).toHaveBeenCalledWith(expect.objectContaining({ type: 'photo' }));
   });
+});
+
+describe('an analysis that comes back late', () => {
+  async function startAnalysis(kind: 'description' | 'photo') {
+    faults.set(
+      kind === 'photo' ? 'POST _ah/api/fileItem/v1/image/analyze' : 'GET _ah/api/agent/v1/recipe/analyze',
+      {
+        kind: 'slow',
+        ms: 2000,
+      },
+    );
+    const opened = await open({ defaultType: kind });
+    if (kind === 'description') {
+      fireEvent.changeText(screen.getByTestId('description-tab-field'), 'sopa de verduras');
+      save();
+    } else {
+      fireEvent.press(screen.getByTestId('photo-tab-capture'));
+      await settle();
+      act(() => fakeDialogs.press(t('choose_gallery')));
+    }
+    await settle();
+    return opened;
+  }
+
+  it.each(['description', 'photo'] as const)(
+    'of a %s, after the screen closed, logs no meal and says nothing',
+    async (kind) => {
+      const { _updateMealTracker } = await startAnalysis(kind);
+      fireEvent.press(screen.getByTestId('meal-tracker-close'));
+      await settle();
+      expect(stackNames()).toEqual(['Home']);
+
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      await settle();
+      expect(_updateMealTracker).not.toHaveBeenCalled();
+      expect(fakeDialogs.shown.filter((dialog) => dialog.message === t('error_try_again'))).toEqual([]);
+    },
+  );
 });
 
 describe('the photo the opener picked', () => {

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
+import type { DailyHealthRecord } from '@/api/records/tracking';
+import { getDayKey } from '@/api/tracking';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { BottomDrawerInput } from '@/components';
 import { Actions } from '@/navigation/navigationRef';
@@ -9,12 +12,15 @@ import { renderScreen, settle } from '@/testing';
 import { resetDb } from '@mocks/db';
 import { faults } from '@mocks/faults';
 import { trackingOf } from '@mocks/data/tracking';
+import { requests } from '@mocks/recorder';
 import { SEEDS } from '@mocks/seeds';
 
 import { NOW, planSession } from '../../../../units/__tests__/planSession';
 import { ExerciseTrackerResume } from '../ExerciseTrackerResume';
+import { MealCard } from '../MealCard';
 import { MealTrackerResume } from '../MealTrackerResume';
 import { PremiumDayTracker } from '../PremiumDayTracker';
+import { SAVE_DELAY_MS } from '../useDaySending';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -132,4 +138,57 @@ test("the review it opens hears whether the day's analysis came back", async () 
     answered = await showAnalysis?.(reviewedKey);
   });
   expect(answered).toBe(true);
+});
+
+describe('a meal logged once the tab has moved on', () => {
+  const DAY = '_ah/api/daily/health/v1/daily/health';
+  const sentDays = () =>
+    Promise.all(
+      requests
+        .filter((request) => request.method === 'POST' && request.url.includes(DAY))
+        .map(async (request) => JSON.parse(await request.body) as DailyHealthRecord),
+    );
+  const yesterday = new Date(2026, 2, 3, 10);
+  const SOUP = {
+    checked: true,
+    category: 'breakfast',
+    type: 'description' as const,
+    recipe: { title: 'Sopa' },
+  };
+
+  test('goes to the day its tracker was opened for, after the return from the background took the tab to today', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const foreground: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      foreground.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as never;
+    });
+    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    await renderTab();
+    fireEvent.press(screen.getByTestId('day-tracker-previous-day'));
+    await settle();
+    act(() => propsOf(MealCard)._openMealTracker('description'));
+    const opened = push.mock.calls.find(([name]) => name === 'MealTracker')?.[1] as
+      RootStackParamList['MealTracker'] | undefined;
+    expect(getDayKey(opened?.selectedDate ?? new Date(0))).toBe(getDayKey(yesterday));
+
+    // The patient takes the photo in another app; back in this one, the tab shows today.
+    act(() => foreground.forEach((listener) => listener('active')));
+    await settle();
+    expect(screen.getByText('Hoy')).toBeOnTheScreen();
+    act(() => opened?._updateMealTracker(SOUP));
+    await act(() => jest.advanceTimersByTimeAsync(SAVE_DELAY_MS));
+    await settle();
+
+    expect(propsOf(MealTrackerResume).mealTracker.breakfast).toBeUndefined();
+    const sent = await sentDays();
+    expect(sent.map((day) => getDayKey(new Date(day.registrationDate)))).toEqual([getDayKey(yesterday)]);
+    expect(sent[0].mealTracker.breakfast).toMatchObject({ checked: true, type: 'description' });
+    expect((await keyValueStore.getItem('premium_day_tracker')) ?? '').not.toContain('Sopa');
+
+    // The day it went to shows it, over what the service held of it.
+    fireEvent.press(screen.getByTestId('day-tracker-previous-day'));
+    await settle();
+    expect(propsOf(MealTrackerResume).mealTracker.breakfast).toMatchObject({ type: 'description' });
+  });
 });

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
 
+import { logout } from '@/api/logout';
 import type { DailyHealthRecord } from '@/api/records/tracking';
 import { buildDailyHealthRecord, getDayKey } from '@/api/tracking';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -9,6 +11,7 @@ import { usePremiumDayTracker } from '@/units';
 import { resetDb, SEED_PATIENT } from '@mocks/db';
 import { trackingOf } from '@mocks/data/tracking';
 import { faults } from '@mocks/faults';
+import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
 
 import { NOW, planSession, renderUnit } from '../../../../units/__tests__/planSession';
@@ -38,6 +41,19 @@ async function wait(ms: number) {
     await jest.advanceTimersByTimeAsync(ms);
   });
   await settle();
+}
+
+async function storedToday(): Promise<Record<string, unknown>> {
+  return JSON.parse((await keyValueStore.getItem('premium_day_tracker')) ?? 'null') as Record<
+    string,
+    unknown
+  >;
+}
+
+function serviceToday(): DailyHealthRecord | undefined {
+  return trackingOf(SEED_PATIENT.email).days.find(
+    (day) => getDayKey(new Date(day.registrationDate)) === getDayKey(new Date()),
+  );
 }
 
 beforeEach(() => {
@@ -129,19 +145,6 @@ test('a change still waiting when the screen closes is sent', async () => {
 });
 
 describe('a day the service never confirmed', () => {
-  async function storedToday(): Promise<Record<string, unknown>> {
-    return JSON.parse((await keyValueStore.getItem('premium_day_tracker')) ?? 'null') as Record<
-      string,
-      unknown
-    >;
-  }
-
-  function serviceToday(): DailyHealthRecord | undefined {
-    return trackingOf(SEED_PATIENT.email).days.find(
-      (day) => getDayKey(new Date(day.registrationDate)) === getDayKey(new Date()),
-    );
-  }
-
   test('survives a relaunch over the service copy, is sent once at the start, and loses its mark when saved', async () => {
     const first = await renderSendingTracker();
     act(() => first.result.current._updateWaterConsumedML(250));
@@ -208,5 +211,62 @@ describe('a day the service never confirmed', () => {
     expect(second.result.current.customMeals).toEqual(['Snack']);
     await wait(SAVE_DELAY_MS);
     expect(serviceToday()?.customMeals).toEqual(['Snack']);
+  });
+});
+
+describe('saves that overlap', () => {
+  test('a change made while its day is on its way goes once that save settles, the newest only', async () => {
+    const { result } = await renderSendingTracker();
+    faults.once(`POST ${DAY}`, { kind: 'slow', ms: 1000 });
+    act(() => result.current._updateWaterConsumedML(250));
+    // Sent at 300 ms; the service answers at 1300 ms.
+    await wait(500);
+    act(() => result.current._updateWaterConsumedML(500));
+    await wait(350);
+    act(() => result.current._updateWaterConsumedML(750));
+    await wait(SAVE_DELAY_MS);
+    expect((await sentDays()).map((day) => day.waterConsumedML)).toEqual([250]);
+    expect(await storedToday()).toMatchObject({ waterConsumedML: 750, unsent: true });
+
+    await wait(150);
+    // The first reply confirms an older day: the mark stays until the newest one is saved.
+    expect((await sentDays()).map((day) => day.waterConsumedML)).toEqual([250, 750]);
+    expect(serviceToday()?.waterConsumedML).toBe(750);
+    expect(await storedToday()).not.toHaveProperty('unsent');
+    expect(result.current.waterConsumedML).toBe(750);
+  });
+
+  test('a failed save still lets the change that waited for it go', async () => {
+    const { result } = await renderSendingTracker();
+    server.use(
+      http.post(
+        `*/${DAY}`,
+        async () => {
+          await delay(1000);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    act(() => result.current._updateWaterConsumedML(250));
+    await wait(500);
+    act(() => result.current._updateWaterConsumedML(750));
+    await wait(1000);
+    expect((await sentDays()).map((day) => day.waterConsumedML)).toEqual([250, 750]);
+    expect(serviceToday()?.waterConsumedML).toBe(750);
+  });
+
+  test('a save that comes back after a logout stores nothing, and the change that waited is dropped', async () => {
+    const { result } = await renderSendingTracker();
+    faults.once(`POST ${DAY}`, { kind: 'slow', ms: 1000 });
+    act(() => result.current._updateWaterConsumedML(250));
+    await wait(500);
+    act(() => result.current._updateWaterConsumedML(750));
+    await wait(SAVE_DELAY_MS);
+    await act(() => logout());
+    await wait(1000);
+    expect(await keyValueStore.getItem('premium_day_tracker_streak')).toBeNull();
+    expect(await keyValueStore.getItem('premium_day_tracker')).toBeNull();
+    expect((await sentDays()).map((day) => day.waterConsumedML)).toEqual([250]);
   });
 });

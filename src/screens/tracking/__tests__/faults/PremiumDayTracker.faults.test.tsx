@@ -10,7 +10,10 @@ import { resetDb } from '@mocks/db';
 import { faults } from '@mocks/faults';
 import { requests } from '@mocks/recorder';
 
+import { localMidnightText } from '@/api/tracking';
+
 import { NOW, planSession } from '../../../../units/__tests__/planSession';
+import { MealTrackerResume } from '../../PremiumDayTracker/MealTrackerResume';
 import { PremiumDayTracker } from '../../PremiumDayTracker/PremiumDayTracker';
 import { WaterTrackerResume } from '../../PremiumDayTracker/WaterTrackerResume';
 
@@ -88,4 +91,30 @@ describe('the day tracker tab under faults', () => {
       expect(water()).toBe(750);
     },
   );
+});
+
+describe("the day tracker tab over a damaged copy of today's day", () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['meals of the user that are no texts', { customMeals: [42, null, { a: 1 }, 'Merienda'] }, ['Merienda']],
+    ['a list of meals that is no list', { customMeals: { Merienda: true } }, []],
+    [
+      'a meal entry named by no text',
+      {
+        customMeals: ['Merienda'],
+        mealTracker: { Merienda: { checked: false, category: 1, note: { a: 1 } } },
+      },
+      ['Merienda'],
+    ],
+  ])('with %s opens and shows the meals it can name', async (_case, copy, meals) => {
+    await keyValueStore.setItem(
+      'premium_day_tracker',
+      JSON.stringify({ ...copy, waterConsumedML: 500, registrationDate: localMidnightText(NOW) }),
+    );
+    await renderTab();
+    expect(screen.getByTestId('tab-content-dayTracker')).toBeTruthy();
+    expect(
+      (screen.UNSAFE_getByType(MealTrackerResume).props as { customMeals: string[] }).customMeals,
+    ).toEqual(meals);
+    for (const meal of meals) expect(screen.getAllByText(meal).length).toBeGreaterThan(0);
+  });
 });
