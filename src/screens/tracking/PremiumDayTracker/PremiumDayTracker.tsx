@@ -12,6 +12,7 @@ import {
 import type { PlanScheduleDay } from '@/api/records/plan';
 import type { MealTrackerEntry, WeeklyAnalysis } from '@/api/records/tracking';
 import type { MealListItem } from '@/api/schedule/records';
+import { isSessionCurrent, sessionGeneration } from '@/api/sessionGeneration';
 import {
   buildDailyHealthRecord,
   OPTIONS_HOURS,
@@ -28,7 +29,6 @@ import type { HealthKind } from '@/platform/healthStore/types';
 import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { MergedMeal } from '@/navigation/home/mergedMeals';
-import { isSessionCurrent, sessionGeneration } from '@/api/sessionGeneration';
 import {
   useAppContext,
   useHealthData,
