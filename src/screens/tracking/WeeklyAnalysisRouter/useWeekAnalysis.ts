@@ -54,6 +54,10 @@ function dateOf(value: WeekAnalysisInput['today']): Date {
 /**
  * The week a weekly analysis screen shows and how it gets there: the first week comes from the
  * opener, every earlier one from the service once, then from memory while the screen is open.
+ *
+ * Not a query of the data layer: a week left for another must stay remembered while the screen is
+ * open (a query lives only while it is shown), a failure must not be, and the first week is never
+ * asked at all. The reply of a week no longer shown is dropped here, as a query would drop it.
  */
 export function useWeekAnalysis({
   weeklyAnalysis,
