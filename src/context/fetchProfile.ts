@@ -84,18 +84,26 @@ export const fetchProfile =
       await keyValueStore.removeItem(key);
     };
 
-    /** Records the plan key and, on a change, forgets what the phone kept for the old plan. */
+    const removeWeeks = async () => {
+      await remove(storageKeys.secondaryScheduledMeals);
+      await remove(storageKeys.planSchedule);
+      for (const week of ['_1', '_2', '_3']) await remove(storageKeys.planSchedule + week);
+    };
+
+    /**
+     * Records the plan key and, on a change, forgets what the phone kept for the old plan. Weeks
+     * found without a recorded plan belong to nobody's plan (an earlier account's, or a write that
+     * landed after its logout): they go too, so the first plan starts from its own weeks.
+     */
     const notePlan = async (planKey: string) => {
       const stored = await keyValueStore.getItem(storageKeys.latestPlan);
       if (stored === planKey) return;
+      await removeWeeks();
       if (stored === null) {
         await write(storageKeys.planChanged, PLAN_CHANGED_NEW);
         await write(storageKeys.latestPlan, planKey);
         return;
       }
-      await remove(storageKeys.secondaryScheduledMeals);
-      await remove(storageKeys.planSchedule);
-      for (const week of ['_1', '_2', '_3']) await remove(storageKeys.planSchedule + week);
       await remove(storageKeys.customRecipesPrefix + stored);
       await write(storageKeys.planChanged, PLAN_CHANGED_NEW);
       await write(storageKeys.latestPlan, planKey);

@@ -27,11 +27,16 @@ function parseRecord(text: string | null): Record<string, unknown> | undefined {
 /**
  * A stored record the launch restores. An entry that is not a JSON record is removed and recorded
  * here, once, so the later reads of this launch and the next launches find nothing instead of
- * failing again; the service's reply stores a good one.
+ * failing again; the service's reply stores a good one. After a logout (`current` no longer holds)
+ * the store is the next user's and is left alone.
  */
-async function restoreRecord(key: string, context: string): Promise<Record<string, unknown> | undefined> {
+async function restoreRecord(
+  key: string,
+  context: string,
+  current: () => boolean,
+): Promise<Record<string, unknown> | undefined> {
   const text = await keyValueStore.getItem(key);
-  if (!text) return undefined;
+  if (!text || !current()) return undefined;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -71,9 +76,14 @@ export const goInside = (session: KelvoSession) => async () => {
 };
 
 /** Restores the stored app information and profile; a failure ends its own part, not the launch. */
-async function restoreFromPhone(session: KelvoSession, email: string | undefined): Promise<void> {
+async function restoreFromPhone(
+  session: KelvoSession,
+  email: string | undefined,
+  current: () => boolean,
+): Promise<void> {
   try {
-    const appInfo = (await restoreRecord(storageKeys.appInfo, RESTORE_CONTEXT)) as AppInfo | undefined;
+    const appInfo = (await restoreRecord(storageKeys.appInfo, RESTORE_CONTEXT, current)) as
+      AppInfo | undefined;
     if (appInfo) {
       session.theme.changePrimaryTheme(appInfo.appTheme);
       session.store.set({ configuration: appInfo });
@@ -91,7 +101,7 @@ async function restoreFromPhone(session: KelvoSession, email: string | undefined
   try {
     let profile: UserInfo | undefined;
     try {
-      profile = (await restoreRecord(storageKeys.profile, RESTORE_CONTEXT)) as UserInfo | undefined;
+      profile = (await restoreRecord(storageKeys.profile, RESTORE_CONTEXT, current)) as UserInfo | undefined;
     } catch (error) {
       void session.ops._fetchProfile();
       throw error;
@@ -103,6 +113,8 @@ async function restoreFromPhone(session: KelvoSession, email: string | undefined
 }
 
 export const loadApp = (session: KelvoSession) => async (stored?: Promise<string | null>) => {
+  const generation = session.generation();
+  const current = () => session.isCurrent(generation);
   let text: string | null;
   try {
     text = await (stored ?? readStoredCredentials());
@@ -121,9 +133,9 @@ export const loadApp = (session: KelvoSession) => async (stored?: Promise<string
   await KelvoHandler.setCredentials();
   await KelvoHandler.swapPasswordByToken();
   const held = KelvoHandler.credentials;
-  session.store.set({ credentials: publishable(held) });
+  if (current()) session.store.set({ credentials: publishable(held) });
   await reviewUpdatePlaneation();
-  await restoreFromPhone(session, held?.email);
+  await restoreFromPhone(session, held?.email, current);
 
   try {
     await setupThirdPartyServices(held?.email);
@@ -132,7 +144,7 @@ export const loadApp = (session: KelvoSession) => async (stored?: Promise<string
   }
   try {
     const appInfo = parseRecord(await keyValueStore.getItem(storageKeys.appInfo)) as AppInfo | undefined;
-    if (appInfo) {
+    if (appInfo && current()) {
       session.store.set({ configuration: appInfo });
       session.theme.changePrimaryTheme(appInfo.appTheme);
       rememberProductAnalytics(session, appInfo);

@@ -87,9 +87,11 @@ export const toggleEventsHistoryBanner = (session: KelvoSession) => async () => 
 };
 
 export const setLanguage = (session: KelvoSession) => async (language: string) => {
+  const generation = session.generation();
   try {
     if (!isLanguage(language)) return;
     await changeLanguage(language);
+    if (!session.isCurrent(generation)) return;
     await keyValueStore.setItem(storageKeys.language, language);
     Actions.replace('Loading', { fetching: true });
     session.ops._setTopicForLanguage();
@@ -99,11 +101,13 @@ export const setLanguage = (session: KelvoSession) => async (language: string) =
 };
 
 export const scheduleCurrentWeek = (session: KelvoSession) => async () => {
+  const generation = session.generation();
   let stored: string | null = null;
   try {
     stored = await keyValueStore.getItem(storageKeys.currentWeekPlan);
   } catch {
     stored = null;
   }
+  if (!session.isCurrent(generation)) return;
   session.store.set({ currentWeekIndex: KelvoHandler.parseCurrentWeekPlan(stored) });
 };

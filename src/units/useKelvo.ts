@@ -17,6 +17,7 @@ import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { ignoreFailure, isRecord } from '@/utils/values';
 
 import './schedule/events';
+import { sessionCheck } from './sessionCheck';
 
 const PICK_VIBRATION_MS = 150;
 
@@ -43,7 +44,8 @@ export interface SelectedRecipe {
  * Puts a recipe the user picked into one day and meal of a stored week: the cell becomes the recipe
  * with its shopping-list items and complements (a cell the day lacks is created), the week is
  * stored, and for the user's own weeks its server copy is sent. Resolves the pick once stored;
- * nothing when there is no week or nothing to put, and nothing after `_onError` on a failure.
+ * nothing when there is no week or nothing to put, nothing once a logout followed the pick, and
+ * nothing after `_onError` on a failure.
  */
 async function selectRecipe({
   recipe,
@@ -56,6 +58,7 @@ async function selectRecipe({
   const key = familyMemberWebSafeKey
     ? getFamilyMemberScheduleKey(familyMemberWebSafeKey)
     : getPlanScheduleKey(weekIndex);
+  const live = sessionCheck();
   try {
     return await changeStoredWeek(key, async () => {
       const stored = await keyValueStore.getItem(key);
@@ -72,7 +75,9 @@ async function selectRecipe({
       if (!isRecord(day)) throw new Error(`The stored week has no ${dayName}`);
       setMember(day, mealTime, { ...choice });
 
+      if (!live()) return undefined;
       await writeJson(key, week);
+      if (!live()) return undefined;
       await keyValueStore.setItem(storageKeys.modifiedShoppingList, '1');
       if (!familyMemberWebSafeKey) {
         // Sent as text now: later changes of the week in memory must not reach the copy.

@@ -22,6 +22,7 @@ import { ignoreFailure, isRecord } from '@/utils/values';
 
 import { weekdayKeyOf, type DaysWeekKeysEnum } from './planConstants';
 import './schedule/events';
+import { sessionCheck } from './sessionCheck';
 import type { WeekSlotOperations } from './schedule/weekSlot';
 import { useAppContext } from './useAppContext';
 import { useSchedule } from './useSchedule';
@@ -119,19 +120,24 @@ export function usePlan(): PlanUnit {
     for (const each of slots()) await each._refreshSchedule().catch(ignoreFailure());
   }, []);
 
-  const _resetSpecialistPlaneation = useCallback(async () => {
+  /** Rebuilds the four weeks; `live` tells whether the session the rebuild was asked in still holds. */
+  const resetPlaneation = useCallback(async (live: () => boolean) => {
     try {
+      if (!live()) return;
       await keyValueStore.setItem(storageKeys.currentWeekPlan, '0');
+      if (!live()) return;
       await keyValueStore.setItem(
         storageKeys.currentWeekPlanDate,
         planeationDateText(getMondayOfCurrentWeek()),
       );
+      if (!live()) return;
       await latest.current.context._scheduleCurrentWeek();
-      for (const each of slots()) await each._resetSpecialistPlaneation();
+      for (const each of slots()) if (live()) await each._resetSpecialistPlaneation();
     } catch (error) {
       logger.error(error instanceof Error ? error : new Error(RESET_FAILURE), RESET_FAILURE);
     }
   }, []);
+  const _resetSpecialistPlaneation = useCallback(() => resetPlaneation(sessionCheck()), [resetPlaneation]);
 
   const _clearMeal = useCallback(async (range: string, category: string) => {
     setBusy(true);
@@ -158,17 +164,19 @@ export function usePlan(): PlanUnit {
   }, []);
 
   const syncFromOtherDevices = useCallback(async () => {
-    if (!(await ask(t('dietitian_organization')))) {
+    const live = sessionCheck();
+    if (!(await ask(t('dietitian_organization'))) || !live()) {
       setBusy(false);
       return;
     }
     let restored = false;
     for (const each of slots()) {
+      if (!live()) break;
       // A slot whose copy cannot be had counts as one without a copy.
       const found = await each._syncPlanningWithServer().catch(() => false);
       restored = restored || found;
     }
-    tell(restored ? 'dietitian_organization_done' : 'schedule_not_found');
+    if (live()) tell(restored ? 'dietitian_organization_done' : 'schedule_not_found');
     setBusy(false);
   }, []);
 
@@ -177,10 +185,11 @@ export function usePlan(): PlanUnit {
       tell('schedule_not_found');
       return;
     }
-    if (!(await ask(t('dietitian_organization')))) return;
-    await _resetSpecialistPlaneation();
-    tell('dietitian_organization_done');
-  }, [_resetSpecialistPlaneation]);
+    const live = sessionCheck();
+    if (!(await ask(t('dietitian_organization'))) || !live()) return;
+    await resetPlaneation(live);
+    if (live()) tell('dietitian_organization_done');
+  }, [resetPlaneation]);
 
   const _syncPlanning = useCallback(
     (source: string) => {
@@ -201,10 +210,11 @@ export function usePlan(): PlanUnit {
     const plan = heldPlan(user);
     const empty = now._isEmptyPlan();
     if (!empty && plan) {
+      const live = sessionCheck();
       keyValueStore.getItem(storageKeys.planChanged).then((stored) => {
-        if (stored !== PLAN_CHANGED_NEW) return;
+        if (stored !== PLAN_CHANGED_NEW || !live()) return;
         setShowPlanChange(true);
-        void _resetSpecialistPlaneation().then(() => _refreshPlan());
+        void resetPlaneation(live).then(() => (live() ? _refreshPlan() : undefined));
       }, ignoreFailure());
     }
     if (plan && (!plan.planType || plan.planType === 'MAIN')) {
@@ -215,7 +225,7 @@ export function usePlan(): PlanUnit {
         if (stored === '1') void dailyReminderWater(true, reminders).catch(ignoreFailure());
       }, ignoreFailure());
     }
-  }, [plans, _resetSpecialistPlaneation, _refreshPlan]);
+  }, [plans, resetPlaneation, _refreshPlan]);
 
   const planeation = useMemo(
     () => [slot0.schedule, slot1.schedule, slot2.schedule, slot3.schedule].map((week) => week ?? {}),

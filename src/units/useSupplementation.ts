@@ -22,6 +22,7 @@ import {
   supplementationReducer,
   type SupplementationPlan,
 } from './supplementationReducer';
+import { sessionCheck } from './sessionCheck';
 import { useAppContext } from './useAppContext';
 
 declare module '@/api/analyticsEvents' {
@@ -108,17 +109,21 @@ export function useSupplementation(): Supplementation {
     const planKey = plan.webSafeKey;
     if (!planKey) return;
     let current = true;
+    const live = sessionCheck();
     (async () => {
       const stored = await readJsonRecord(storageKeys.supplementationCart);
       if (stored && Object.prototype.hasOwnProperty.call(stored, planKey)) {
         return stored as SupplementationCart;
       }
+      // A cart read before a logout is not built into the store the logout cleared.
+      if (!live()) return undefined;
       await keyValueStore.setItem(storageKeys.supplementationCart, '');
       const built = buildCart(planKey, plan.items);
+      if (!live()) return undefined;
       await writeJson(storageKeys.supplementationCart, built);
       return built;
     })().then((taken) => {
-      if (current) setCart(taken);
+      if (current && taken) setCart(taken);
     }, recordCartFailure);
     return () => {
       current = false;

@@ -107,8 +107,15 @@ describe('a launch with a bad value on the phone', () => {
       lands: 'Questionnaire',
       records: [ROTATION],
     },
-    // A week that reads but is no record counts as an empty week.
-    { key: `${storageKeys.planSchedule}_1`, value: '[]', after: 'kept', lands: 'Questionnaire', records: [] },
+    // A week that reads but is no record counts as an empty week, recorded nowhere; like every week
+    // found without a recorded plan, the first plan's bookkeeping then clears it.
+    {
+      key: `${storageKeys.planSchedule}_1`,
+      value: '[]',
+      after: 'dropped',
+      lands: 'Questionnaire',
+      records: [],
+    },
     {
       key: storageKeys.currentWeekPlan,
       value: '{"slot":',

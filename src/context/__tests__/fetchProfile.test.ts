@@ -100,8 +100,15 @@ afterEach(() => {
 });
 
 describe('a plan from the service', () => {
-  test('the first plan is recorded without clearing anything, then the profile is stored and processed', async () => {
-    await seedStorage({ plan_schedule: 'week-0', custom_recipes_x: '[]', reviewSend: 'true' });
+  test('the first plan is recorded clearing only the weeks, then the profile is stored and processed', async () => {
+    // Weeks without a recorded plan are nobody's: an earlier account's, or written after its logout.
+    await seedStorage({
+      plan_schedule: 'week-0',
+      plan_schedule_2: 'week-2',
+      secondary_scheduled_meals: '[]',
+      custom_recipes_x: '[]',
+      reviewSend: 'true',
+    });
     const { session, stubs } = setup();
     const fetchingDuringRequest: boolean[] = [];
     const listener = () => {
@@ -129,7 +136,6 @@ describe('a plan from the service', () => {
 
     const { profile, ...rest } = await storage();
     expect(rest).toEqual({
-      plan_schedule: 'week-0',
       custom_recipes_x: '[]',
       reviewSend: 'true',
       plan_changed: 'new_plan',

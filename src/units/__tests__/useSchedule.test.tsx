@@ -4,6 +4,7 @@ import { KelvoHandler } from '@/api';
 import { runtimeEventName } from '@/api/analyticsEvents';
 import type { PlanSchedule, PlanScheduleMeal } from '@/api/records/plan';
 import { handlerState } from '@/api/state';
+import { logoutSession } from '@/context/lifecycle';
 import { addLogOutput } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { settle } from '@/testing';
@@ -220,6 +221,30 @@ describe('rebuild from the specialist', () => {
     expect(first.loading || second.loading).toBe(false);
     expect(recipeIds(second.schedule, 'dinner')).toEqual(recipeIds(first.schedule, 'dinner'));
     expect(recipeIds(first.schedule, 'dinner')[0]).toBe(4501);
+  });
+});
+
+describe('a logout while a reply is on its way', () => {
+  const SLOW_MS = 5_000;
+
+  test.each([0, 2])('the slow selection of slot %i stores nothing after the logout', async (slot) => {
+    const { session } = await planSession();
+    if (slot !== 0) {
+      await storeWeek('secondary_scheduled_meals', [{ index: 2, webSafeKey: 'sched-ana-3' }]);
+    }
+    faults.set(`GET ${SELECTION}`, { kind: 'slow', ms: SLOW_MS });
+    const { result } = await renderUnit(() => useSchedule({ weekIndex: slot }), session);
+    expect(selectionRequests()).toHaveLength(1);
+
+    await act(() => logoutSession(session)());
+    await act(() => jest.advanceTimersByTimeAsync(SLOW_MS));
+    await settle();
+
+    const keys = await keyValueStore.getAllKeys();
+    expect(keys.filter((key) => key.startsWith('plan_schedule') || key.startsWith('secondary'))).toEqual([]);
+    // Nor does the slot ask again for a week it may no longer store.
+    expect(selectionRequests()).toHaveLength(1);
+    expect(result.current.loading).toBe(false);
   });
 });
 

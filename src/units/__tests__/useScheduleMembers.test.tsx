@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { PlanSchedule, PlanScheduleMeal } from '@/api/records/plan';
+import { logoutSession } from '@/context/lifecycle';
 import { t } from '@/i18n';
 import { Actions } from '@/navigation/navigationRef';
 import { fakeDialogs as dialogs } from '@/platform/dialogs/fake';
@@ -8,6 +9,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { settle } from '@/testing';
 
 import { JORGE_KEY, JORGE_PLAN_KEY, JORGE_WEEKEND_PLAN_KEY, SOFIA_KEY, planStore } from '@mocks/data/plan';
+import { faults } from '@mocks/faults';
 
 import { useScheduleMembers } from '../useScheduleMembers';
 import { NOW, planSession, renderUnit, storedWeek, storeWeek, weekOf } from './planSession';
@@ -200,4 +202,18 @@ describe('members without a plan', () => {
     const { result } = await renderMember(null);
     expect(result.current).toMatchObject({ loading: true, recipesByDay: [], schedule: undefined });
   });
+});
+
+test("a logout while the member's plan is on its way leaves nothing of the member stored", async () => {
+  const SLOW_MS = 5_000;
+  faults.set('GET _ah/api/dietitianPlan/v1/dietitianPlan/v2', { kind: 'slow', ms: SLOW_MS });
+  const { session } = await planSession();
+  await renderUnit(() => useScheduleMembers(JORGE_KEY), session);
+
+  await act(() => logoutSession(session)());
+  // The member's plan, then each secondary plan and the saved week it would have led to.
+  for (let turn = 0; turn < 3; turn += 1) await act(() => jest.advanceTimersByTimeAsync(SLOW_MS));
+  await settle();
+
+  expect((await keyValueStore.getAllKeys()).filter((key) => key.includes(JORGE_KEY))).toEqual([]);
 });

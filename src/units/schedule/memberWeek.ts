@@ -27,6 +27,7 @@ import { createStore } from '@/utils/store';
 import { ignoreFailure, isRecord } from '@/utils/values';
 
 import { daysWeekKeys, weekdayKeyOf } from '../planConstants';
+import { sessionCheck } from '../sessionCheck';
 
 /** `masterplan` holds the member's main plan key; every other member maps a plan key to its meals. */
 export interface MemberFormatPlans {
@@ -99,7 +100,8 @@ function notFound(): void {
 /**
  * A family member's plan and single week, apart from React: the plan read from the phone and then
  * from the service, the member's meals by plan, the meals of the selected day, and the weeks the
- * specialist or the user's other devices saved for the member.
+ * specialist or the user's other devices saved for the member. Nothing is stored once a logout
+ * followed the start of the operation that would store it.
  */
 export function createMemberWeek() {
   const state = createStore<MemberWeekState>({
@@ -149,7 +151,7 @@ export function createMemberWeek() {
     }
   }
 
-  async function fetchPlan(): Promise<void> {
+  async function fetchPlan(live = sessionCheck()): Promise<void> {
     const key = memberKey;
     if (!key) return;
     const mine = generation;
@@ -163,11 +165,13 @@ export function createMemberWeek() {
       if (mine === generation) state.set({ loading: false });
       return;
     }
-    if (mine !== generation) return;
+    // After a logout the reply is nobody's: shown, it would start the member's week loads again.
+    if (mine !== generation || !live()) return;
     state.set({ loading: false });
     const body = await jsonOf(response);
     if (!isRecord(body)) return;
     await processReply(body, mine);
+    if (!live()) return;
     await keyValueStore
       .setItem(storageKeys.familyMemberPlan + key, JSON.stringify(body))
       .catch(ignoreFailure());
@@ -177,18 +181,19 @@ export function createMemberWeek() {
     const key = memberKey;
     if (!key) return;
     const mine = generation;
+    const live = sessionCheck();
     try {
       const stored = await keyValueStore.getItem(storageKeys.familyMemberPlan + key);
-      if (stored !== null) await processReply(JSON.parse(stored), mine);
+      if (stored !== null && live()) await processReply(JSON.parse(stored), mine);
     } catch (error) {
       logger.error(error instanceof Error ? error : new Error(INIT_FAILURE), INIT_FAILURE);
     }
     // The service's plan is loaded whatever the phone held.
-    if (mine === generation) await fetchPlan();
+    if (mine === generation) await fetchPlan(live);
   }
 
   /** The week the specialist saved for the member, stored as the member's week; else an empty one. */
-  async function specialistSelection(key: string): Promise<PlanSchedule | undefined> {
+  async function specialistSelection(key: string, live: () => boolean): Promise<PlanSchedule | undefined> {
     const { formatPlans, mainPlan, secondaryPlans } = state.get();
     try {
       const response = sentResponse(
@@ -196,11 +201,13 @@ export function createMemberWeek() {
       );
       if (!response || response.status !== 200) {
         const week = initScheduleV2(mealsOf(formatPlans, formatPlans.masterplan), formatPlans.masterplan);
-        void changeStoredWeek(weekKey(key), () => writeJson(weekKey(key), week)).catch(ignoreFailure());
+        void changeStoredWeek(weekKey(key), async () => {
+          if (live()) await writeJson(weekKey(key), week);
+        }).catch(ignoreFailure());
         return week;
       }
       const selection = (await response.json()) as ScheduledMeals | null;
-      if (!selection) return undefined;
+      if (!selection || !live()) return undefined;
       return setScheduleOfWeekFamilyMembersV2(
         { plan: mainPlan, masterplan: mainPlan, secondaryPlans },
         selection,
@@ -214,14 +221,14 @@ export function createMemberWeek() {
   }
 
   /** Shows the meals of the selected day from the member's week. */
-  async function selectRecipesByDayV2(): Promise<void> {
+  async function selectRecipesByDayV2(live = sessionCheck()): Promise<void> {
     const key = memberKey;
     if (!key) return;
     const mine = generation;
     let week: PlanSchedule | undefined;
     try {
       const stored = await readStoredWeek(weekKey(key));
-      week = stored.kind === 'week' ? stored.week : await specialistSelection(key);
+      week = stored.kind === 'week' ? stored.week : await specialistSelection(key, live);
     } catch {
       // A store that cannot be read leaves the day shown as it was.
       return;
@@ -236,7 +243,7 @@ export function createMemberWeek() {
     let planKey = planKeyOf(week);
     if (week && !mealsOf(state.get().formatPlans, planKey)) {
       // The week names a plan the member no longer has: it is built again from the specialist's.
-      week = await specialistSelection(key);
+      week = await specialistSelection(key, live);
       planKey = planKeyOf(week);
       void dialogs.show({ title: 'Kelvo', message: t('new_plan_title') });
     }
@@ -261,6 +268,7 @@ export function createMemberWeek() {
   async function getFamilySelectedRecipes(): Promise<void> {
     const key = memberKey;
     if (!key) return;
+    const live = sessionCheck();
     state.set({ loadingWeekPlan: true });
     let selection: ScheduledMeals | undefined;
     try {
@@ -273,7 +281,7 @@ export function createMemberWeek() {
     } catch {
       // No selection to offer.
     }
-    if (!selection || !(await confirmReplace())) {
+    if (!selection || !(await confirmReplace()) || !live()) {
       state.set({ loadingWeekPlan: false });
       return;
     }
@@ -287,7 +295,7 @@ export function createMemberWeek() {
           key,
           () => {
             void dialogs.show({ title: 'Kelvo', message: t('dietitian_organization_done') });
-            void fetchPlan();
+            void fetchPlan(live);
             state.set({ loadingWeekPlan: false });
             done();
           },
@@ -301,6 +309,7 @@ export function createMemberWeek() {
   }
 
   async function syncFromOtherDevices(key: string): Promise<void> {
+    const live = sessionCheck();
     state.set({ loadingWeekPlan: true });
     let reply: unknown;
     try {
@@ -317,8 +326,10 @@ export function createMemberWeek() {
         state.set({ loadingWeekPlan: false });
         return;
       }
-      await changeStoredWeek(weekKey(key), () => writeJson(weekKey(key), week)).catch(ignoreFailure());
-      await selectRecipesByDayV2();
+      await changeStoredWeek(weekKey(key), async () => {
+        if (live()) await writeJson(weekKey(key), week);
+      }).catch(ignoreFailure());
+      await selectRecipesByDayV2(live);
       return;
     }
     const memberPlans = Object.keys(state.get().formatPlans).filter((name) => name !== 'masterplan');
@@ -345,10 +356,11 @@ export function createMemberWeek() {
   async function clearSchedule(): Promise<void> {
     const key = memberKey;
     if (!key) return;
+    const live = sessionCheck();
     try {
       await changeStoredWeek(weekKey(key), async () => {
         const week = await requireStoredWeek(weekKey(key));
-        if (!week) return;
+        if (!week || !live()) return;
         for (const day of daysWeekKeys) for (const [, cell] of mealCells(week[day])) clearChoice(cell);
         await writeJson(weekKey(key), week);
       });
@@ -381,8 +393,8 @@ export function createMemberWeek() {
     setDaySelected: (daySelected: Date) => state.set({ daySelected }),
     setLoadingWeekPlan: (loadingWeekPlan: boolean) => state.set({ loadingWeekPlan }),
     operations: {
-      _fetchPlan: fetchPlan,
-      _selectRecipesByDayV2: selectRecipesByDayV2,
+      _fetchPlan: () => fetchPlan(),
+      _selectRecipesByDayV2: () => selectRecipesByDayV2(),
       _getFamilySelectedRecipes: getFamilySelectedRecipes,
       _syncPlanning: syncPlanning,
       _clearSchedule: clearSchedule,

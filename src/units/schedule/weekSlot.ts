@@ -27,6 +27,8 @@ import { randomInt } from '@/utils/random';
 import { createStore } from '@/utils/store';
 import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
+import { sessionCheck } from '../sessionCheck';
+
 /** What a slot reads of the app context, as it stands when an operation runs. */
 export interface SlotInputs {
   weekIndex: number;
@@ -113,8 +115,8 @@ interface Rebuilt {
  * Rebuilds a slot from the specialist's saved selection and stores it: the main selection for slot
  * 0 (whose list of the other slots' selections is kept), the slot's own one where the main
  * selection names it, else the main one's day plans without its recipes. Without a selection the
- * slot becomes an empty week of the plan. A rebuild overtaken by a newer one of the same slot
- * stores nothing: the newer one has the last word.
+ * slot becomes an empty week of the plan. A rebuild overtaken by a newer one of the same slot, or
+ * by a logout (`isCurrent` tells both), stores nothing: the newer one has the last word.
  */
 async function rebuildSlot(
   slot: number,
@@ -145,7 +147,7 @@ async function rebuildSlot(
     const others = selection.secondaryScheduleMealsKeys;
     try {
       if (!isCurrent()) {
-        // The newer rebuild keeps the list.
+        // The newer rebuild (or nobody, after a logout) keeps the list.
       } else if (slot === 0) {
         if (Array.isArray(others)) await writeJson(storageKeys.secondaryScheduledMeals, others);
         else await keyValueStore.removeItem(storageKeys.secondaryScheduledMeals);
@@ -195,7 +197,7 @@ export function createWeekSlot(initial: SlotInputs) {
     return planKey;
   }
 
-  async function resetSpecialistPlaneation(): Promise<PlanSchedule | undefined> {
+  async function resetSpecialistPlaneation(live = sessionCheck()): Promise<PlanSchedule | undefined> {
     const slotKey = key();
     const slot = inputs.weekIndex;
     const now = inputs;
@@ -203,25 +205,25 @@ export function createWeekSlot(initial: SlotInputs) {
     // Two rebuilds of the slot are the same one only when they would ask for the same selection.
     const secondary = await secondarySelectionOf(slot);
     const signature = `${now.plans?.masterplan ?? ''} ${secondary?.webSafeKey ?? ''}`;
-    const rebuilt = await weekRebuilds.join(slotKey, signature, (isCurrent) =>
-      rebuildSlot(slot, slotKey, now, secondary, isCurrent),
+    const rebuilt = await weekRebuilds.join(slotKey, signature, (newest) =>
+      rebuildSlot(slot, slotKey, now, secondary, () => newest() && live()),
     );
-    if (rebuilt.refresh) void refreshSchedule().catch(ignoreFailure());
+    if (rebuilt.refresh) void refreshSchedule({}, live).catch(ignoreFailure());
     else state.set({ loading: false });
     return rebuilt.week;
   }
 
-  async function setKeyPlaneationOnSchedule(): Promise<PlanSchedule | undefined> {
+  async function setKeyPlaneationOnSchedule(live: () => boolean): Promise<PlanSchedule | undefined> {
     const slotKey = key();
     const stored = await readStoredWeek(slotKey);
-    if (stored.kind !== 'week') return refreshSchedule();
+    if (stored.kind !== 'week') return refreshSchedule({}, live);
     const response = sentResponse(await KelvoHandler.getSelectedRecipesV2());
     const body = response ? await jsonOf(response) : undefined;
-    if (!isRecord(body)) return refreshSchedule();
+    if (!isRecord(body)) return refreshSchedule({}, live);
     const { webSafeKey: _key, secondaryScheduleMealsKeys: _others, ...days } = body as ScheduledMeals;
     await changeStoredWeek(slotKey, async () => {
       const week = await requireStoredWeek(slotKey);
-      if (!week) return;
+      if (!week || !live()) return;
       for (const [day, selected] of Object.entries(days)) {
         const dayRecord = ownMember(week, day);
         if (!isRecord(dayRecord)) continue;
@@ -231,7 +233,7 @@ export function createWeekSlot(initial: SlotInputs) {
       }
       await writeJson(slotKey, week);
     });
-    return refreshSchedule();
+    return refreshSchedule({}, live);
   }
 
   /** Gives every cell its plan, hour and state for the current calendar week, in place. */
@@ -263,12 +265,16 @@ export function createWeekSlot(initial: SlotInputs) {
     });
   }
 
-  async function refreshSchedule({ loading = true }: RefreshOptions = {}): Promise<PlanSchedule | undefined> {
+  async function refreshSchedule(
+    { loading = true }: RefreshOptions = {},
+    live = sessionCheck(),
+  ): Promise<PlanSchedule | undefined> {
     refreshes += 1;
     const mine = refreshes;
     const newest = () => mine === refreshes;
     if (loading) state.set({ loading: true });
-    if (inputs.isEmptyPlan() || !inputs.plans) {
+    // A refresh that a rebuild of the signed-out user asked for has nothing left to show or build.
+    if (!live() || inputs.isEmptyPlan() || !inputs.plans) {
       state.set({ loading: false });
       return undefined;
     }
@@ -284,7 +290,7 @@ export function createWeekSlot(initial: SlotInputs) {
     }
     if (stored.kind !== 'week') {
       // Nothing usable stored (no entry, or a text that is no week): the slot is built anew.
-      await resetSpecialistPlaneation();
+      await resetSpecialistPlaneation(live);
       return undefined;
     }
 
@@ -296,9 +302,9 @@ export function createWeekSlot(initial: SlotInputs) {
       if (!own && repairs === 0) {
         repairs += 1;
         try {
-          return await setKeyPlaneationOnSchedule();
+          return await setKeyPlaneationOnSchedule(live);
         } catch {
-          return refreshSchedule({ loading });
+          return refreshSchedule({ loading }, live);
         }
       }
       dayPlans.set(day, own ?? inputs.plans.masterplan);
@@ -310,6 +316,7 @@ export function createWeekSlot(initial: SlotInputs) {
 
   async function syncPlanningWithServer(): Promise<boolean> {
     const slotKey = key();
+    const live = sessionCheck();
     try {
       const response = sentResponse(await KelvoHandler.getRecipeSelection(inputs.weekIndex + 1));
       const body = response ? await jsonOf(response) : undefined;
@@ -317,20 +324,23 @@ export function createWeekSlot(initial: SlotInputs) {
       if (typeof data !== 'string') return false;
       const week: unknown = JSON.parse(data);
       if (!isRecord(week)) return false;
-      await changeStoredWeek(slotKey, () => writeJson(slotKey, week));
+      await changeStoredWeek(slotKey, async () => {
+        if (live()) await writeJson(slotKey, week);
+      });
     } catch {
       return false;
     }
-    void refreshSchedule().catch(ignoreFailure());
+    void refreshSchedule({}, live).catch(ignoreFailure());
     return true;
   }
 
   async function clearSchedule(): Promise<void> {
     const slotKey = key();
+    const live = sessionCheck();
     try {
       await changeStoredWeek(slotKey, async () => {
         const week = await requireStoredWeek(slotKey);
-        if (!week) return;
+        if (!week || !live()) return;
         for (const day of daysWeekKeys) for (const [, cell] of mealCells(week[day])) clearChoice(cell);
         await writeJson(slotKey, week);
       });
@@ -342,11 +352,13 @@ export function createWeekSlot(initial: SlotInputs) {
   async function clearMeal(category: string): Promise<void> {
     if (!inMemory()) return;
     const slotKey = key();
+    const live = sessionCheck();
     state.set({ loading: true });
     try {
       await changeStoredWeek(slotKey, async () => {
         // The stored week, not the one in memory: a pick stored since the last refresh must stay.
         const stored = await requireStoredWeek(slotKey);
+        if (!live()) return;
         const shown = inMemory();
         const week = stored ? withRefreshedFields(stored, shown) : jsonCopy(shown ?? {});
         for (const day of daysWeekKeys) {
@@ -358,18 +370,20 @@ export function createWeekSlot(initial: SlotInputs) {
     } catch (error) {
       logger.error(error, 'Error in useSchedule - _clearMeal');
     }
-    void refreshSchedule().catch(ignoreFailure());
+    void refreshSchedule({}, live).catch(ignoreFailure());
     state.set({ loading: false });
   }
 
   async function automaticMealPlaneation(category: string): Promise<void> {
     const slotKey = key();
+    const live = sessionCheck();
     state.set({ loading: true });
     const start = randomInt(0, daysWeekKeys.length - 1);
     try {
       await changeStoredWeek(slotKey, async () => {
         const shown = inMemory();
         const stored = await requireStoredWeek(slotKey);
+        if (!live()) return;
         const week = stored ? withRefreshedFields(stored, shown) : jsonCopy(shown ?? {});
         for (let turn = 0; turn < daysWeekKeys.length; turn += 1) {
           const day = daysWeekKeys[(start + turn) % daysWeekKeys.length];
@@ -385,7 +399,7 @@ export function createWeekSlot(initial: SlotInputs) {
     } catch (error) {
       logger.error(error, 'Error in useSchedule - _automaticMealPlaneation');
     }
-    await refreshSchedule().catch(ignoreFailure());
+    await refreshSchedule({}, live).catch(ignoreFailure());
   }
 
   function isEmptyMealTime(category: string): boolean {
@@ -409,8 +423,8 @@ export function createWeekSlot(initial: SlotInputs) {
       inputs = next;
     },
     operations: {
-      _refreshSchedule: refreshSchedule,
-      _resetSpecialistPlaneation: resetSpecialistPlaneation,
+      _refreshSchedule: (options?: RefreshOptions) => refreshSchedule(options),
+      _resetSpecialistPlaneation: () => resetSpecialistPlaneation(),
       _syncPlanningWithServer: syncPlanningWithServer,
       _clearSchedule: clearSchedule,
       _clearMeal: clearMeal,
