@@ -6,6 +6,8 @@ import { logger } from '@/logger';
 import { ThemeContext } from '@/theming/ThemeContext';
 import { lightTheme } from '@/theming/themes';
 
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
 /** A screen whose module is fetched the first time it is drawn. */
 export interface LazyScreen<P extends object> extends FunctionComponent<P> {
   /** Fetches the module now; the screen then draws at once wherever it is shown. */
@@ -27,7 +29,10 @@ function ScreenPending() {
   );
 }
 
-/** A module that could not be fetched (offline, a new release on the server) can be asked for again. */
+/**
+ * A module that could not be fetched (offline, a new release on the server) can be asked for again;
+ * a screen that failed to draw can be drawn again.
+ */
 function ScreenLoadFailed({ onRetry }: { onRetry(): void }) {
   const { t } = useTranslation();
   const theme = useContext(ThemeContext)?.theme ?? lightTheme;
@@ -100,7 +105,13 @@ export function lazyScreen<P extends object>(
     }, [attempt]);
 
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
+    if (Loaded) {
+      return (
+        <ScreenErrorBoundary name={name} failed={(retry) => <ScreenLoadFailed onRetry={retry} />}>
+          <Loaded {...props} />
+        </ScreenErrorBoundary>
+      );
+    }
     if (failed) {
       return (
         <ScreenLoadFailed

@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { SEED_PATIENT } from '@mocks/db';
 import { faults } from '@mocks/faults';
+import { server } from '@mocks/node';
 import { storageKeys } from '@/api/constants';
-import { currentLanguage } from '@/i18n';
+import { localMidnightText } from '@/api/tracking';
+import { settings } from '@/config/settings';
+import { currentLanguage, t } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { guardFaults, recordedContexts } from '@/testing/faultGuard';
-import { launchApp } from '@/testing/launchApp';
+import { launchApp, runFor } from '@/testing/launchApp';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -25,6 +29,7 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 guardFaults();
 
 const RESTORE = 'Profile and language setup';
+const DAYS_URL = `${settings.prodEndpoint}_ah/api/daily/health/v1/daily/health`;
 const ROTATION = 'Open App KelvoHandler - reviewUpdatePlaneation';
 
 // What the phone holds after a sign-in of the seeded patient, before the value under test.
@@ -189,5 +194,55 @@ describe('a launch with a bad value on the phone', () => {
       name: 'Ana (phone)',
     });
     expect(recordedContexts()).toContain(RESTORE);
+  });
+});
+
+describe('the day tracker with a damaged record of today from the service', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['exercises that are a text', { exerciseTracker: { steps: 900, exercises: 'run' } }],
+    ['exercises that are a record', { exerciseTracker: { steps: 900, exercises: {} } }],
+    [
+      'a workout whose title is a number',
+      { exerciseTracker: { exercises: [{ title: 5, type: 'health_app', kcal: '90' }] } },
+    ],
+    [
+      'sleep stages that are a text',
+      { sleepTracker: { checked: true, sleepMetrics: { duration: 7, stages: 'deep' } } },
+    ],
+  ])('%s: the tab draws the day and the app stays usable', async (_name, damage) => {
+    server.use(
+      http.get(DAYS_URL, () =>
+        HttpResponse.json({
+          streak: 1,
+          days: {
+            [localMidnightText()]: {
+              registrationDate: new Date().toISOString(),
+              mealTracker: {},
+              customMeals: [],
+              waterConsumedML: 250,
+              webSafeKey: 'dhr-damaged',
+              ...damage,
+            },
+          },
+        }),
+      ),
+    );
+    await AsyncStorage.multiSet([
+      [storageKeys.showOnboarding, '1'],
+      [storageKeys.dayTrackerOnboarding, '1'],
+      // Today's analysis is done: the tab opens on the day itself, not on the review of yesterday.
+      [storageKeys.lastAiAnalyze, localMidnightText()],
+    ]);
+    await launch();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    await runFor(0);
+
+    fireEvent.press(screen.getByRole('tab', { name: t('my_day') }));
+    await runFor(1000);
+
+    expect(screen.getByTestId('tab-content-dayTracker')).toBeOnTheScreen();
+    expect(screen.queryByTestId('root-recovery')).toBeNull();
+    expect(screen.queryByText(t('error_try_again'))).toBeNull();
+    expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
   });
 });

@@ -7,6 +7,7 @@ import type {
   ExerciseEntry,
   ExerciseTrackerRecord,
   MealTrackerEntry,
+  SleepMetrics,
   SleepTrackerRecord,
   TrackedRecipe,
   WireMealTrackerEntry,
@@ -47,7 +48,34 @@ function convertTimes<T extends object, R>(
   return copy;
 }
 
+// A day record comes from the service, from older app versions and from the phone's copies, so any
+// member may hold anything. Its lists are read as lists and its names as texts here, where every
+// record is read, so that one damaged member can never break the screens that show the day.
+
+/** The records of a list member; anything that is no list reads as an empty one. */
+function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** A name as a text: a number becomes its text, anything else is no name. */
+function nameText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** Sets the named members of `record` that are present to their text, leaving out what is none. */
+function withNameTexts<T extends object>(record: T, names: readonly (keyof T)[]): T {
+  for (const name of names) {
+    if (!(name in record) || record[name] === undefined) continue;
+    const text = nameText(record[name]);
+    if (text === undefined) delete record[name];
+    else (record as Record<keyof T, unknown>)[name] = text;
+  }
+  return record;
+}
+
 const ENTRY_TIMES = ['timeInit', 'timeEnd'] as const;
+const ENTRY_NAMES = ['title', 'description', 'type'] as const;
 
 function convertActivity<From extends AnyDate, To extends AnyDate>(
   record: ExerciseTrackerRecord<From> | null | undefined,
@@ -56,9 +84,12 @@ function convertActivity<From extends AnyDate, To extends AnyDate>(
   if (!isRecord(record)) return {};
   const copy = convertTimes(record, ENTRY_TIMES, convert) as unknown as ExerciseTrackerRecord<To>;
   const entry = (exercise: ExerciseEntry<From>) =>
-    convertTimes(exercise, ENTRY_TIMES, convert) as unknown as ExerciseEntry<To>;
-  if (Array.isArray(record.exercises)) copy.exercises = record.exercises.map(entry);
+    withNameTexts(convertTimes(exercise, ENTRY_TIMES, convert) as unknown as ExerciseEntry<To>, ENTRY_NAMES);
+  if (record.exercises !== undefined) {
+    copy.exercises = recordsOf<ExerciseEntry<From>>(record.exercises).map(entry);
+  }
   if (isRecord(record.analyzeAi)) copy.analyzeAi = entry(record.analyzeAi);
+  else delete copy.analyzeAi;
   return copy;
 }
 
@@ -81,12 +112,20 @@ export function exerciseTrackerFromText(
 
 const SLEEP_TIMES = ['sleepTime', 'wakeTime'] as const;
 
+/** The sleep record with its night's stages, when it has metrics with stages, read as a list. */
+function withStageList<D>(record: SleepTrackerRecord<D>): SleepTrackerRecord<D> {
+  const metrics = record.sleepMetrics;
+  if (!isRecord(metrics) || metrics.stages === undefined) return record;
+  type Stage = NonNullable<SleepMetrics['stages']>[number];
+  return { ...record, sleepMetrics: { ...metrics, stages: recordsOf<Stage>(metrics.stages) } };
+}
+
 /** The sleep record as it is stored and sent: bedtime and wake time as ISO text. */
 export function sleepTrackerToText(
   record: SleepTrackerRecord<AnyDate> | null | undefined,
 ): SleepTrackerRecord<DateTimeText> {
   if (!isRecord(record)) return {};
-  return convertTimes(record, SLEEP_TIMES, dateToText) as SleepTrackerRecord<DateTimeText>;
+  return withStageList(convertTimes(record, SLEEP_TIMES, dateToText) as SleepTrackerRecord<DateTimeText>);
 }
 
 /** The sleep record as the app holds it: bedtime and wake time as points in time. */
@@ -94,7 +133,7 @@ export function sleepTrackerFromText(
   record: SleepTrackerRecord<AnyDate> | null | undefined,
 ): SleepTrackerRecord<Date> {
   if (!isRecord(record)) return {};
-  return convertTimes(record, SLEEP_TIMES, textToDate) as SleepTrackerRecord<Date>;
+  return withStageList(convertTimes(record, SLEEP_TIMES, textToDate) as SleepTrackerRecord<Date>);
 }
 
 /**
@@ -143,7 +182,8 @@ function readBackRecipe(value: unknown): { recipe: TrackedRecipe | null; keepTyp
 
 /**
  * The meal entries of a record read back from the service or from the map of days, each `recipe`
- * turned back into a record as `readBackRecipe` says. Entries that are not records are left out.
+ * turned back into a record as `readBackRecipe` says. Entries that are not records are left out; an
+ * entry whose `category` is no name takes its key, the text it stands for.
  */
 export function readBackMealTracker(mealTracker: unknown): Record<string, MealTrackerEntry> {
   const read: Record<string, MealTrackerEntry> = {};
@@ -152,6 +192,7 @@ export function readBackMealTracker(mealTracker: unknown): Record<string, MealTr
     if (!isRecord(entry)) continue;
     const { recipe, keepType } = readBackRecipe(entry.recipe);
     const copy = { ...entry, recipe } as MealTrackerEntry;
+    if (entry.category !== undefined) copy.category = nameText(entry.category) ?? key;
     if (!keepType) copy.type = null;
     read[key] = copy;
   }

@@ -106,3 +106,39 @@ describe('a screen loaded on demand', () => {
     expect(screen.getByTestId('screen-pending')).toBeOnTheScreen();
   });
 });
+
+describe('a screen that throws while drawing', () => {
+  let broken: boolean;
+  function Fragile({ name }: { name: string }) {
+    if (broken) throw new TypeError("Cannot read properties of undefined (reading 'map')");
+    return <Text>Hola {name}</Text>;
+  }
+
+  it('shows its error state with a retry, records the error, and draws again after the retry', async () => {
+    broken = true;
+    const recorded: string[] = [];
+    const removeOutput = addLogOutput({
+      error: (message, context) => recorded.push(`${context}: ${message}`),
+    });
+    // React reports the caught error on the console as well; that is expected here.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = lazyScreen('Fragile', async () => Fragile);
+    try {
+      render(<Screen name="Ana" />);
+      await act(async () => undefined);
+
+      expect(screen.getByText(t('error_try_again'))).toBeOnTheScreen();
+      expect(recorded).toEqual([expect.stringMatching(/^navigation: render Fragile: TypeError: /)]);
+
+      broken = false;
+      fireEvent.press(screen.getByRole('button', { name: t('retry') }));
+
+      expect(screen.getByText('Hola Ana')).toBeOnTheScreen();
+      expect(screen.queryByText(t('error_try_again'))).toBeNull();
+      expect(recorded).toHaveLength(1);
+    } finally {
+      removeOutput();
+      jest.restoreAllMocks();
+    }
+  });
+});

@@ -139,6 +139,67 @@ describe('date-times of the activity and sleep records', () => {
   });
 });
 
+describe('a damaged record read back', () => {
+  const start = '2025-03-07T13:00:00.000Z';
+
+  it.each<[string, unknown, unknown]>([
+    ['a text', 'run', []],
+    ['a record', {}, []],
+    ['null', null, []],
+    ['a number', 3, []],
+    ['a list with entries that are no records', ['run', null, 7, { title: 'Yoga' }], [{ title: 'Yoga' }]],
+  ])('reads exercises that are %s as a list', (_name, exercises, read) => {
+    expect(exerciseTrackerFromText({ steps: 10, exercises } as never)).toStrictEqual({
+      steps: 10,
+      exercises: read,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a number title becomes its text', { title: 5, type: 'health_app' }, { title: '5', type: 'health_app' }],
+    ['a record title is no title', { title: { es: 'Correr' }, kcal: '90' }, { kcal: '90' }],
+    [
+      'a list type and a null description are none',
+      { title: 'Yoga', type: ['x'], description: null },
+      { title: 'Yoga' },
+    ],
+    [
+      'its times are still read',
+      { title: 'Yoga', timeInit: start },
+      { title: 'Yoga', timeInit: new Date(start) },
+    ],
+  ])('reads the names of an exercise as texts: %s', (_name, exercise, read) => {
+    const activity = exerciseTrackerFromText({ exercises: [exercise], analyzeAi: exercise } as never);
+    expect(activity.exercises).toStrictEqual([read]);
+    expect(activity.analyzeAi).toStrictEqual(read);
+  });
+
+  it('drops an older analysis that is no record', () => {
+    expect(exerciseTrackerFromText({ steps: 1, analyzeAi: 'Yoga' } as never)).toStrictEqual({ steps: 1 });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a text', 'deep', []],
+    ['a record', { deepRem: 30 }, []],
+    [
+      'a list with entries that are no records',
+      [null, { stage: 'awake', duration: 5, percentage: 2 }],
+      [{ stage: 'awake', duration: 5, percentage: 2 }],
+    ],
+  ])('reads sleep stages that are %s as a list', (_name, stages, read) => {
+    const sleep = sleepTrackerFromText({ checked: true, sleepMetrics: { duration: 7, stages } } as never);
+    expect(sleep).toStrictEqual({ checked: true, sleepMetrics: { duration: 7, stages: read } });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 3, '3'],
+    ['a record', { name: 'Cena' }, 'dinner'],
+    ['null', null, 'dinner'],
+  ])('reads a meal category that is %s as a text', (_name, category, read) => {
+    expect(readBackMealTracker({ dinner: { checked: true, category } }).dinner.category).toBe(read);
+  });
+});
+
 describe('the day record sent', () => {
   const score = { hydration: 50, nutrition: 60, activity: 20, sleep: 90 };
 
