@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { createCallRecorder } from '../callRecorder';
+import { isRefusedAddress } from './pageAddress';
 import type { WebNavigationRequest, WebPageProps } from './types';
 
 interface ShownPage {
@@ -29,6 +30,13 @@ function FakeWebPage(props: WebPageProps) {
     }),
     [],
   );
+  // An address that is no web page fails as the real forms fail it.
+  const { url, onError } = props;
+  useEffect(() => {
+    if (isRefusedAddress(url)) onError?.();
+    // Decided for each address, as the real forms decide it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
   useEffect(() => {
     const entry = page.current;
     shown.push(entry);

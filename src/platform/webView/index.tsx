@@ -1,7 +1,9 @@
 import { useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { useRefusedAddress } from './useRefusedAddress';
 import type { WebNavigationRequest, WebPageComponent, WebPageProps } from './types';
 
 /** The document that holds a navigation: iOS names it; Android only says whether it is the whole page. */
@@ -28,7 +30,9 @@ export const WebPage: WebPageComponent = function WebPage({
 }: WebPageProps) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+  const refused = useRefusedAddress(url, onError);
 
+  if (refused) return <View testID={testID} accessibilityLabel={accessibilityLabel} style={style} />;
   return (
     <WebView
       ref={view}

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRefusedAddress } from './useRefusedAddress';
 import type { WebPageComponent, WebPageProps } from './types';
 
 /**
@@ -9,12 +10,14 @@ import type { WebPageComponent, WebPageProps } from './types';
  * of the service signs in on its own in a browser) and never sees the page's navigations
  * (`onNavigation` is not asked). The frame's sandbox keeps the page from navigating the app's own
  * tab; links the page opens in a new window open in a new tab. Messages arrive when the page posts
- * them to its parent window.
+ * them to its parent window. Only web pages are framed: any other address is refused, as in the
+ * phone form.
  */
 export const WebPage: WebPageComponent = function WebPage({
   url,
   onLoadStart,
   onLoaded,
+  onError,
   onMessage,
   style,
   testID,
@@ -30,10 +33,11 @@ export const WebPage: WebPageComponent = function WebPage({
   });
 
   useImperativeHandle(ref, () => ({ reload: () => setGeneration((count) => count + 1) }), []);
+  const refused = useRefusedAddress(url, onError);
 
   useEffect(() => {
-    latest.current.onLoadStart?.();
-  }, [url, generation]);
+    if (!refused) latest.current.onLoadStart?.();
+  }, [url, generation, refused]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
@@ -44,6 +48,7 @@ export const WebPage: WebPageComponent = function WebPage({
     return () => window.removeEventListener('message', receive);
   }, []);
 
+  if (refused) return <View style={[styles.fill, style]} testID={testID} />;
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <iframe

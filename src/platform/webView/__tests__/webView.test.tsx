@@ -3,6 +3,8 @@ import { createRef } from 'react';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 
+import { addLogOutput } from '@/logger';
+
 import { WebPage } from '..';
 import type { WebPageComponent, WebPageHandle, WebPageProps } from '../types';
 
@@ -125,5 +127,56 @@ describe('the browser form', () => {
     act(() => ref.current?.reload());
     expect(frame()).not.toBe(first);
     expect(frame().props.src).toBe('https://shop.example/');
+  });
+});
+
+describe('the first address of either form', () => {
+  const FORMS: [string, WebPageComponent][] = [
+    ['the phone form', WebPage],
+    ['the browser form', WebPageInBrowser],
+  ];
+  const REFUSED = [
+    'javascript:alert(document.cookie)',
+    'JaVaScRiPt:alert(1)',
+    '  \tjavascript:alert(1)',
+    'java\nscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/app/shared_prefs/secrets.xml',
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'about:blank',
+  ];
+  const drawn = () => [
+    ...screen.queryAllByTestId('library-web-view'),
+    ...screen.UNSAFE_queryAllByType('iframe' as never),
+  ];
+
+  let recorded: string[];
+  let removeOutput: () => void;
+  beforeEach(() => {
+    recorded = [];
+    removeOutput = addLogOutput({ error: (message, context) => recorded.push(`${context}: ${message}`) });
+  });
+  afterEach(() => removeOutput());
+
+  describe.each(FORMS)('%s', (_form, Page) => {
+    it.each(REFUSED)('does not load %j: it fails the load and records the scheme only', (url) => {
+      const onError = jest.fn();
+      const onLoadStart = jest.fn();
+      render(<Page url={url} onError={onError} onLoadStart={onLoadStart} testID="page" />);
+      expect(drawn()).toEqual([]);
+      expect(screen.getByTestId('page')).toBeOnTheScreen();
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onLoadStart).not.toHaveBeenCalled();
+      expect(recorded).toEqual([expect.stringMatching(/^webView: address: Error: .*\((\w+:|no scheme)\)$/)]);
+      expect(recorded[0]).not.toContain('alert');
+    });
+
+    it('loads a web page', () => {
+      const onError = jest.fn();
+      render(<Page url="https://shop.example/pago?id=1" onError={onError} />);
+      expect(drawn()).toHaveLength(1);
+      expect(onError).not.toHaveBeenCalled();
+      expect(recorded).toEqual([]);
+    });
   });
 });
