@@ -66,7 +66,8 @@ async function requestFoods(request: FoodSearchRequest, member: unknown): Promis
   return foods ? { foods } : { none: true };
 }
 
-async function readKept(key: string): Promise<FoodEquivalent[] | undefined> {
+async function readKept(key: string | undefined): Promise<FoodEquivalent[] | undefined> {
+  if (key === undefined) return undefined;
   try {
     const text = await keyValueStore.getItem(key);
     return text === null ? undefined : foodsOf(JSON.parse(text));
@@ -144,7 +145,9 @@ export function SearchFood({ route, navigation }: Props) {
     if ('foods' in outcome) {
       const sorted = sortFoods(outcome.foods, searchNow.current);
       setAllFoods(sorted);
-      writeJson(request.cacheKey, sorted).catch((error: unknown) => logger.error(error, FAILURE_CONTEXT));
+      if (request.cacheKey !== undefined) {
+        writeJson(request.cacheKey, sorted).catch((error: unknown) => logger.error(error, FAILURE_CONTEXT));
+      }
     } else if ('failure' in outcome) {
       void dialogs.show({ title: 'Kelvo', message: t(outcome.failure) });
     }

@@ -1,3 +1,4 @@
+import { storageKeys } from '@/api/constants';
 import type { FoodEquivalent } from '@/api/records/recipes';
 
 /** The group a search is opened for, as the opener hands it over. */
@@ -20,8 +21,27 @@ export interface FoodSearchRequest {
   mealIndex: number | undefined;
   memberKey: string | undefined;
   locked: boolean;
-  /** Where the last list of this group (and member) is kept on the phone. */
-  cacheKey: string;
+  /** Where the last list of this group (and member) is kept on the phone; none when it is not kept. */
+  cacheKey: string | undefined;
+}
+
+/** The service's group and subgroup names are plain words ("protein", "aoambag"). */
+const PLAIN_NAME = /^[A-Za-z]+$/;
+
+const STORED_ENTRIES: readonly string[] = Object.values(storageKeys);
+
+/**
+ * The key a group's list is kept under, used as a storage key as it stands. Only plain names make
+ * one, and never one that is, or begins with, the name of another stored entry ("profile",
+ * "plan" + "_" + "schedule", "plan" + "_" + "fm" + "_" + a member's key): the list would take that
+ * entry's place. A refused group is loaded all the same, only not kept.
+ */
+function keptListKey(group: string | undefined, subgroup: string | undefined, memberKey: string | undefined) {
+  if (!group || !PLAIN_NAME.test(group) || (subgroup && !PLAIN_NAME.test(subgroup))) return undefined;
+  let key = group;
+  if (subgroup) key += `_${subgroup}`;
+  if (memberKey) key += `_${memberKey}`;
+  return STORED_ENTRIES.some((entry) => key.startsWith(entry)) ? undefined : key;
 }
 
 /**
@@ -37,9 +57,7 @@ export function foodSearchRequest(
 ): FoodSearchRequest {
   const group = data?.group || groupLabel || undefined;
   const subgroup = data?.subgroup || undefined;
-  let cacheKey = group ?? '';
-  if (subgroup) cacheKey += `_${subgroup}`;
-  if (memberKey) cacheKey += `_${memberKey}`;
+  const cacheKey = keptListKey(group, subgroup, memberKey);
   return { group, subgroup, planKey, mealIndex, memberKey, locked: data?.locked === true, cacheKey };
 }
 

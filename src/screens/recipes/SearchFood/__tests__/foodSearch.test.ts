@@ -25,12 +25,12 @@ describe('the request for a group and its kept list', () => {
       'protein_aoabag',
     ],
     [
-      'no group: the group label is sent',
+      'no group: the group label is sent, and its list is not kept',
       { type: 'cerealsNoFat' },
       'Cereal bajo en grasa',
       undefined,
       'Cereal bajo en grasa',
-      'Cereal bajo en grasa',
+      undefined,
     ],
   ])('%s', (_case, data, label, member, group, cacheKey) => {
     expect(foodSearchRequest(data, label, 'plan-1', 2, member)).toMatchObject({
@@ -38,6 +38,32 @@ describe('the request for a group and its kept list', () => {
       cacheKey,
       memberKey: member,
     });
+  });
+
+  it.each<[string, { group?: string; subgroup?: string }, string | undefined]>([
+    ['a stored entry', { group: 'profile' }, undefined],
+    ['another stored entry', { group: 'AppInfo' }, undefined],
+    ['a stored entry made of group and subgroup', { group: 'plan', subgroup: 'schedule' }, undefined],
+    ['an entry of a week slot', { group: 'plan_schedule', subgroup: 'one' }, undefined],
+    ["a member's plan entry", { group: 'plan', subgroup: 'fm' }, 'fm-ana-jorge'],
+    ["a member's shopping list", { group: 'shopping', subgroup: 'list' }, 'fm-ana-jorge'],
+    ['a path', { group: '../profile' }, undefined],
+    ['a name with an accent', { group: 'proteína' }, undefined],
+    ['a subgroup with a space', { group: 'protein', subgroup: 'aoa bag' }, undefined],
+    ['an at sign', { group: '@panel_notification' }, undefined],
+  ])('fetches %s but keeps no list under it', (_case, data, member) => {
+    const request = foodSearchRequest(data, '', 'plan-1', 2, member);
+    expect(request.cacheKey).toBeUndefined();
+    expect(request).toMatchObject({ group: data.group, subgroup: data.subgroup });
+  });
+
+  it.each([
+    ['protein', 'aoambag', undefined, 'protein_aoambag'],
+    ['cereal', 'cerealsnofat', 'fm-ana-jorge', 'cereal_cerealsnofat_fm-ana-jorge'],
+    ['vegetables', undefined, undefined, 'vegetables'],
+    ['dairy', 'milkdes', undefined, 'dairy_milkdes'],
+  ])('keeps the service group %s/%s under its own name', (group, subgroup, member, cacheKey) => {
+    expect(foodSearchRequest({ group, subgroup }, '', undefined, undefined, member).cacheKey).toBe(cacheKey);
   });
 
   it('sends the locked flag only when it is true', () => {
