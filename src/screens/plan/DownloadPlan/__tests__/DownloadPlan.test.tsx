@@ -159,7 +159,9 @@ describe('a specialist', () => {
     expect(title().title).toBe('Ana López');
 
     fireEvent.press(screen.getByRole('tab', { name: t('preview') }));
-    expect(fakeWebPage.props().url).toContain(`#/documentos?email=${SEED_PATIENT.email}&coachName=show`);
+    expect(fakeWebPage.props().url).toContain(
+      `#/documentos?email=${encodeURIComponent(SEED_PATIENT.email)}&coachName=show`,
+    );
     fireEvent.press(screen.getByRole('tab', { name: t('config_settings') }));
     fireEvent.press(screen.getByRole('checkbox', { name: t('coachName') }));
     fireEvent.press(download());

@@ -87,9 +87,33 @@ describe('the preview address', () => {
   it("opens the panel's documents page with the sections, then the print choices, then the token", () => {
     expect(PANEL_DOCUMENTS_URL).toBe(`${settings.PANEL_BASE_URL}#/documentos`);
     expect(previewAddress(choices, { password: 'tok-1', sessionEnabled: true })).toBe(
-      `${settings.PANEL_BASE_URL}#/documentos?email=luis@correo.example${paramsURL}` +
+      `${settings.PANEL_BASE_URL}#/documentos?email=luis%40correo.example${paramsURL}` +
         '&mainPlan=true&theme=COLOR&fontSize=8px&loading=show&zoom=app_preview&token=tok-1',
     );
+  });
+
+  it.each([
+    [
+      'an e-mail with "+" and "&"',
+      { patientId: 'ana+dieta&x=1@kelvo.example' },
+      'email',
+      'ana+dieta&x=1@kelvo.example',
+    ],
+    [
+      'an e-mail already holding an escape',
+      { patientId: 'ana%40@kelvo.example' },
+      'email',
+      'ana%40@kelvo.example',
+    ],
+    ['a colour with "#"', { printColor: '#1F5F4A' }, 'theme', '#1F5F4A'],
+    ['a font size with a space', { fontSize: '8 px' }, 'fontSize', '8 px'],
+  ])('encodes %s once: the panel reads back what was chosen', (_case, change, name, written) => {
+    const address = previewAddress({ ...choices, ...change }, { password: 'a/b+c=', sessionEnabled: true });
+    const query = new URLSearchParams(address.slice(address.indexOf('?') + 1));
+    expect(query.get(name)).toBe(written);
+    expect(query.get('token')).toBe('a/b+c=');
+    expect(query.get('mainPlan')).toBe('true');
+    expect([...query.keys()].filter((key) => key === 'x')).toEqual([]);
   });
 
   it.each([
