@@ -30,6 +30,29 @@ function isTemporaryFile(path: string): boolean {
   return !!cacheDirectory && path.startsWith(folder) && name !== '' && name === safeFileName(name);
 }
 
+/** A reply header by its name in any case; the platforms write the names differently. */
+function headerOf(headers: Record<string, string> | undefined, name: string): string | undefined {
+  const found = Object.keys(headers ?? {}).find((key) => key.toLowerCase() === name);
+  return found === undefined ? undefined : headers?.[found];
+}
+
+/**
+ * Whether a finished download is the whole file: a 200 (a 206 holds only a range of it) whose body
+ * is as long as the reply said. A compressed reply names the length of what travelled, not of the
+ * file written, so its length says nothing here.
+ */
+async function isWholeFile(
+  { status, headers }: { status: number; headers?: Record<string, string> },
+  path: string,
+): Promise<boolean> {
+  if (status !== 200) return false;
+  const length = Number(headerOf(headers, 'content-length') ?? Number.NaN);
+  const encoding = headerOf(headers, 'content-encoding')?.trim().toLowerCase();
+  if (!Number.isInteger(length) || length < 0 || (encoding && encoding !== 'identity')) return true;
+  const written = await getInfoAsync(path);
+  return written.exists && written.size === length;
+}
+
 export const fileSystem: FileSystem = {
   async cacheFile(url) {
     if (url.startsWith('file:')) return url;
@@ -41,12 +64,13 @@ export const fileSystem: FileSystem = {
     try {
       if ((await getInfoAsync(copy)).exists) return copy;
       await makeDirectoryAsync(folder, { intermediates: true });
-      const { status } = await downloadAsync(url, partial);
-      if (status >= 200 && status < 300) {
+      const reply = await downloadAsync(url, partial);
+      if (await isWholeFile(reply, partial)) {
         await moveAsync({ from: partial, to: copy });
         return copy;
       }
-      // The download keeps whatever body came, an error page too; that is no copy of the file.
+      // The download keeps whatever body came, an error page or a part of the file too; that is no
+      // copy of the file.
       await deleteAsync(partial, { idempotent: true });
       return undefined;
     } catch {

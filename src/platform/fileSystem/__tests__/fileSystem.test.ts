@@ -48,26 +48,48 @@ describe('the phone form', () => {
     expect(sdk.getInfoAsync).not.toHaveBeenCalled();
   });
 
-  test.each([200, 206])('a download answered %p becomes the copy', async (status) => {
+  /** The download answers `status` with `headers`; the file written is `size` bytes long. */
+  function downloaded(status: number, headers: Record<string, string> = {}, size = 5120) {
     sdk.downloadAsync.mockResolvedValueOnce({
       status,
+      headers,
       uri: PARTIAL,
     } as ExpoFileSystem.FileSystemDownloadResult);
+    sdk.getInfoAsync.mockImplementation(async (path: string) =>
+      path === PARTIAL
+        ? ({ exists: true, uri: PARTIAL, size, isDirectory: false, modificationTime: 0 } as const)
+        : ({ exists: false, uri: path, isDirectory: false } as const),
+    );
+  }
+  afterEach(() => sdk.getInfoAsync.mockImplementation(async () => ({ exists: false }) as never));
+
+  test.each<[string, Record<string, string>]>([
+    ['without a length', {}],
+    ['with the length of the file written', { 'Content-Length': '5120' }],
+    ['with the length in lower case', { 'content-length': '5120' }],
+    [
+      'compressed, with the length of what travelled',
+      { 'Content-Length': '900', 'Content-Encoding': 'gzip' },
+    ],
+  ])('a 200 %s becomes the copy', async (_case, headers) => {
+    downloaded(200, headers);
     await expect(fileSystem.cacheFile(PICTURE)).resolves.toBe(COPY);
+    expect(sdk.moveAsync).toHaveBeenCalledWith({ from: PARTIAL, to: COPY });
   });
 
-  test.each([304, 404, 500])(
-    'a download answered %p is no copy: it is removed, nothing renamed',
-    async (status) => {
-      sdk.downloadAsync.mockResolvedValueOnce({
-        status,
-        uri: PARTIAL,
-      } as ExpoFileSystem.FileSystemDownloadResult);
-      await expect(fileSystem.cacheFile(PICTURE)).resolves.toBeUndefined();
-      expect(sdk.deleteAsync).toHaveBeenCalledWith(PARTIAL, { idempotent: true });
-      expect(sdk.moveAsync).not.toHaveBeenCalled();
-    },
-  );
+  test.each<[string, number, Record<string, string>]>([
+    ['a part of the file (206)', 206, { 'Content-Range': 'bytes 0-5119/20480', 'Content-Length': '5120' }],
+    ['a 200 shorter than its length', 200, { 'Content-Length': '20480' }],
+    ['another success (203)', 203, {}],
+    ['not modified (304)', 304, {}],
+    ['not found (404)', 404, {}],
+    ['a server error (500)', 500, {}],
+  ])('%s is no copy: it is removed, nothing renamed', async (_case, status, headers) => {
+    downloaded(status, headers);
+    await expect(fileSystem.cacheFile(PICTURE)).resolves.toBeUndefined();
+    expect(sdk.deleteAsync).toHaveBeenCalledWith(PARTIAL, { idempotent: true });
+    expect(sdk.moveAsync).not.toHaveBeenCalled();
+  });
 
   test('a download cut off leaves no copy behind, and never rejects', async () => {
     sdk.downloadAsync.mockRejectedValueOnce(new Error('offline'));
