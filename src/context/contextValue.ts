@@ -1,6 +1,6 @@
 import type { AppInfo, UserInfo } from '@/api/records/account';
 import { settings } from '@/config/settings';
-import { emailText } from '@/utils/emails';
+import { isEmailOfDomain } from '@/utils/emails';
 
 import type { KelvoSession } from './session';
 import type { KelvoContextValue, KelvoState } from './types';
@@ -10,10 +10,12 @@ const CLIENT_FIRM_DOMAINS = settings.CLIENT_FIRM_DOMAINS.split(',')
   .map((domain) => domain.trim())
   .filter(Boolean);
 
-/** The stored profile may hold anything under `coachEmail`; only a text can name a client firm. */
+/**
+ * Whether the address is a client firm's: its domain is exactly one of the firms' domains. The
+ * stored profile may hold anything under `coachEmail`; only a text can name a client firm.
+ */
 export function isClientFirmEmail(value: unknown): boolean {
-  const email = emailText(value);
-  return email !== '' && CLIENT_FIRM_DOMAINS.some((domain) => email.includes(domain));
+  return CLIENT_FIRM_DOMAINS.some((domain) => isEmailOfDomain(value, domain));
 }
 
 export function derivedFlags(profile: UserInfo) {

@@ -5,9 +5,17 @@ export function emailText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * Whether the address's domain is exactly `domain`, in any case: the address ends with "@" and the
+ * domain. A subdomain, or the domain elsewhere in the address, is another domain.
+ */
+export function isEmailOfDomain(value: unknown, domain: string): boolean {
+  const email = emailText(value).trim().toLowerCase();
+  const wanted = domain.trim().toLowerCase();
+  return wanted !== '' && email.endsWith(`@${wanted}`);
+}
+
 /** Whether the address belongs to the house's own staff: its domain is exactly the staff domain. */
 export function isStaffEmail(value: unknown, staffDomain: string = settings.STAFF_EMAIL_DOMAIN): boolean {
-  const email = emailText(value).trim().toLowerCase();
-  const domain = staffDomain.trim().toLowerCase();
-  return domain !== '' && email.endsWith(`@${domain}`);
+  return isEmailOfDomain(value, staffDomain);
 }

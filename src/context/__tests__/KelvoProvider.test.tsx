@@ -89,7 +89,7 @@ test('the value holds its members in order and follows the state', async () => {
 test.each([
   [{ version: 'US' }, { isUSuser: true, isTesmoraAccount: false, hideQuestionnaires: false }],
   [
-    { coachEmail: 'dra@x.firm-two.example' },
+    { coachEmail: 'dra@firm-two.example' },
     { isUSuser: false, isTesmoraAccount: true, hideQuestionnaires: true },
   ],
   [
@@ -101,7 +101,7 @@ test.each([
   [{ coachEmail: 42 }, { isUSuser: false, isTesmoraAccount: false, hideQuestionnaires: false }],
   [{ coachEmail: true }, { isUSuser: false, isTesmoraAccount: false, hideQuestionnaires: false }],
   [
-    { coachEmail: { email: 'dra@x.firm-two.example' } },
+    { coachEmail: { email: 'dra@firm-two.example' } },
     { isUSuser: false, isTesmoraAccount: false, hideQuestionnaires: false },
   ],
 ])('derived flags of %j', (profile, flags) => {

@@ -397,7 +397,7 @@ describe('processProfile', () => {
       ['a questionnaire answer', { data: { questionnaire: { weight: 70 } } }, 'Home'],
       ['an assigned plan', { dietitianPlanV2: { webSafeKey: 'P' } }, 'Home'],
       ['a specialist who hides questionnaires', { coachInfo: { allowQuestionnaireAnswers: false } }, 'Home'],
-      ['a client-firm specialist', { coachEmail: 'doc@team.firm-two.example' }, 'Home'],
+      ['a client-firm specialist', { coachEmail: 'doc@firm-two.example' }, 'Home'],
     ])('not asked with %s', async (_name, changes, scene) => {
       currentScene.mockReturnValue(scene);
       await storeProfile({ ...PATIENT, ...changes });
