@@ -59,9 +59,11 @@ export const fetchProfile =
     };
 
     /** Publishes at once; processing follows the store write, which the caller does not wait for. */
-    const publishStoreProcess = (profile: UserInfo, extra: { fetching?: boolean } = {}) => {
-      // The service's record may carry a session token or a password: neither is kept on the phone.
-      const text = JSON.stringify(profileForStorage(profile));
+    const publishStoreProcess = (record: UserInfo, extra: { fetching?: boolean } = {}) => {
+      // The service's record may carry a session token or a password: neither is kept, on the phone
+      // or in memory; the credentials are held apart.
+      const profile = profileForStorage(record);
+      const text = JSON.stringify(profile);
       session.store.set({ profile, ...extra });
       keyValueStore.setItem(storageKeys.profile, text).then(
         () => {

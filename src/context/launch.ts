@@ -8,6 +8,7 @@ import { reviewUpdatePlaneation } from '@/api/schedule';
 import { logger } from '@/logger';
 import { Actions } from '@/navigation/navigationRef';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { profileForStorage } from '@/screens/account/signIn';
 import { ignoreFailure, isRecord } from '@/utils/values';
 
 import { publishable } from './lifecycle';
@@ -106,7 +107,7 @@ async function restoreFromPhone(
       void session.ops._fetchProfile();
       throw error;
     }
-    if (profile) session.store.set({ profile: withWebSafeKey(profile) });
+    if (profile) session.store.set({ profile: withWebSafeKey(profileForStorage(profile)) });
   } catch (error) {
     logger.error(error, RESTORE_CONTEXT);
   }

@@ -14,6 +14,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { schemeOf } from '@/platform/links/openable';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { profileForStorage } from '@/screens/account/signIn';
 import { ignoreFailure, isRecord } from '@/utils/values';
 
 import { isClientFirmEmail } from './contextValue';
@@ -150,7 +151,8 @@ export const processProfile = (session: KelvoSession) => async (): Promise<UserI
   // A logout while the profile was read: the old user's profile must not come back.
   if (!session.isCurrent(generation)) return undefined;
 
-  const profile = withWebSafeKey({ ...defaultProfile(), ...(stored ?? {}) });
+  // A copy stored by an older version may still carry the secrets a sign-in answered with.
+  const profile = withWebSafeKey(profileForStorage({ ...defaultProfile(), ...(stored ?? {}) }));
   session.store.set({ profile, fetching: false });
 
   if (getMobileService() === 'GMS') subscribeProfileTopics(session, generation, profile);

@@ -217,26 +217,34 @@ describe('a plan from the service', () => {
 test.each([
   ['a new plan', {}],
   ['an unchanged plan', { latestPlanRef: ANA_PLAN_KEY, dietitianPlanV2: { webSafeKey: ANA_PLAN_KEY } }],
-])('with %s, the record is stored without the secrets the service sent in it', async (_case, held) => {
-  server.use(
-    http.get(USER_URL, () =>
-      HttpResponse.json({
-        ...serviceRecord(),
-        latestPlanRef: ANA_PLAN_KEY,
-        token: 'tok-9',
-        password: 'pw-9',
-      }),
-    ),
-  );
-  const { session } = setup(held);
-  await session.ops._fetchProfile();
-  await flush();
+])(
+  'with %s, the record is held and stored without the secrets the service sent in it',
+  async (_case, held) => {
+    server.use(
+      http.get(USER_URL, () =>
+        HttpResponse.json({
+          ...serviceRecord(),
+          latestPlanRef: ANA_PLAN_KEY,
+          token: 'tok-9',
+          password: 'pw-9',
+          accessToken: 'acc-9',
+        }),
+      ),
+    );
+    const { session } = setup(held);
+    await session.ops._fetchProfile();
+    await flush();
 
-  const stored = storedProfile(await storage());
-  expect(stored).toMatchObject({ email: SEED_PATIENT.email, name: 'Ana' });
-  expect(stored).not.toHaveProperty('token');
-  expect(stored).not.toHaveProperty('password');
-});
+    const stored = storedProfile(await storage());
+    expect(stored).toMatchObject({ email: SEED_PATIENT.email, name: 'Ana' });
+    for (const secret of ['token', 'password', 'accessToken']) {
+      expect(stored).not.toHaveProperty(secret);
+      expect(session.store.get().profile).not.toHaveProperty(secret);
+    }
+    // What the app holds is what the phone keeps.
+    expect(session.store.get().profile).toEqual(stored);
+  },
+);
 
 describe('an unchanged plan', () => {
   const heldPlan = { webSafeKey: ANA_PLAN_KEY, meals: [{ name: 'breakfast', calories: 300 }] };

@@ -97,6 +97,14 @@ describe('with stored credentials', () => {
     expect(Actions.push).not.toHaveBeenCalled();
   });
 
+  test('restores a profile stored with the secrets of an older sign-in without them', async () => {
+    const stored = { email: SEED_PATIENT.email, token: 'tok-1', password: 'pw-1', accessToken: 'acc-1' };
+    await AsyncStorage.setItem('profile', JSON.stringify(stored));
+    const { session, run } = launch();
+    await run;
+    expect(session.store.get().profile).toEqual({ email: SEED_PATIENT.email });
+  });
+
   test('an unfinished onboarding replaces Loading at once', async () => {
     const { run } = launch();
     await run;

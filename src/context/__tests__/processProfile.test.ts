@@ -130,6 +130,20 @@ describe('processProfile', () => {
     },
   );
 
+  test('a copy stored with the secrets of an older sign-in is held without them', async () => {
+    await storeProfile({
+      email: 'ana@mail.example',
+      token: 'tok-1',
+      password: 'pw-1',
+      accessToken: 'acc-1',
+    } as UserInfo);
+    const { session } = setup();
+    await session.ops._processProfile();
+    const { profile } = session.store.get();
+    expect(profile.email).toBe('ana@mail.example');
+    for (const secret of ['token', 'password', 'accessToken']) expect(profile).not.toHaveProperty(secret);
+  });
+
   test('without a stored profile it publishes the default record and offers no questionnaire', async () => {
     const { session } = setup();
     const result = await session.ops._processProfile();
