@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { ranges, type PlanRange } from '@/units/planConstants';
@@ -22,22 +22,21 @@ export function RangeHeader({ rangeSelected = 'today', setRange, isUSuser = fals
   // The list is chosen when the row first shows and kept while it stays.
   const [offered] = useState<readonly PlanRange[]>(() => (isUSuser ? ['today', 'range_weekly'] : ranges));
   return (
-    <View accessibilityRole="radiogroup">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {offered.map((range) => (
-          <Chip
-            key={range}
-            testID={`range-header-${range}`}
-            label={t(range)}
-            selected={range === rangeSelected}
-            onPress={() => setRange(range)}
-          />
-        ))}
-      </ScrollView>
+    // The chips wrap onto a second line rather than run past a narrow screen's edge.
+    <View accessibilityRole="radiogroup" style={styles.row}>
+      {offered.map((range) => (
+        <Chip
+          key={range}
+          testID={`range-header-${range}`}
+          label={t(range)}
+          selected={range === rangeSelected}
+          onPress={() => setRange(range)}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, paddingHorizontal: 16, paddingVertical: 10 },
 });

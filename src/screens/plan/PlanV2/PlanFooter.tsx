@@ -38,13 +38,22 @@ export function PlanFooter({ _syncPlanning, _openConfigPlan }: PlanFooterProps) 
   if (!profile) return null;
 
   const recover = () => {
+    // One recovery at a time: the card shows it is still working.
+    if (recovering) return;
     setRecovering(true);
+    // The refresh answers an empty record, or nothing, when the profile could not be had.
+    const told = (recovered: boolean) =>
+      void dialogs.show({ title: 'Kelvo', message: t(recovered ? 'recover_plan_done' : 'error_try_again') });
     _fetchProfile(true).then(
-      () => {
+      (profileNow) => {
         void trackAnalyticsComplete('plan_recover_event');
         setRecovering(false);
+        told(!!profileNow && Object.keys(profileNow).length > 0);
       },
-      () => setRecovering(false),
+      () => {
+        setRecovering(false);
+        told(false);
+      },
     );
   };
 

@@ -99,7 +99,9 @@ export function Week({
     const date = initWeeekDate ? new Date(initWeeekDate.getTime()) : undefined;
     date?.setDate(date.getDate() + position);
     const dateLabel =
-      withDates && date ? `${date.getDate()}\n${t(shortMonthKey(date.getMonth()))}` : undefined;
+      withDates && date
+        ? t('plan_cell_date', { day: date.getDate(), month: t(shortMonthKey(date.getMonth())) })
+        : undefined;
     const dayLabel = dateLabel ?? t(`${day}_short`);
     const recipe = cell.recipe;
     const selected = !!recipe && selection.includes(day);
@@ -240,11 +242,11 @@ const styles = StyleSheet.create({
   shade: { backgroundColor: 'rgba(0,0,0,0.3)' },
   pill: { borderRadius: 4, paddingHorizontal: 3, backgroundColor: 'rgba(0,0,0,0.6)' },
   todayBand: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 2 },
+  // Above the cells rather than over them: the weekend's labels stay readable.
   chip: {
-    position: 'absolute',
-    top: -10,
-    right: 10,
-    zIndex: 1,
+    alignSelf: 'flex-end',
+    marginRight: 10,
+    marginBottom: 2,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,

@@ -1,7 +1,7 @@
-import { largeMonthKey, mealKey, type TextKey } from '@/i18n';
+import { largeMonthKey, type LookupValues, mealKey, type TextKey } from '@/i18n';
 import { weekdayKeyOf } from '@/units/planConstants';
 
-type Translate = (key: TextKey) => string;
+type Translate = (key: TextKey, values?: LookupValues) => string;
 
 /**
  * A meal's title: the specialist's own name for it, else its translated name with a capital first
@@ -18,7 +18,11 @@ export function mealTitleOf(name: unknown, customMealNames: Record<string, strin
   return translated.charAt(0).toUpperCase() + translated.slice(1);
 }
 
-/** Today's date as the tab's title: weekday, day, "of" and the month, translated. */
+/** Today's date as the tab's title, in the order and wording of the language ("Monday, December 28"). */
 export function dateTitleOf(day: Date, t: Translate): string {
-  return `${t(weekdayKeyOf(day))} ${day.getDate()} ${t('of')} ${t(largeMonthKey(day.getMonth()))}`;
+  return t('plan_date_title', {
+    weekday: t(weekdayKeyOf(day)),
+    day: day.getDate(),
+    month: t(largeMonthKey(day.getMonth())),
+  });
 }

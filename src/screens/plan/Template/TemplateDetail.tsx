@@ -7,6 +7,7 @@ import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/units';
 import { widthScreen } from '@/utils/screen';
 
+import { mealTitleOf } from '../PlanV2/planTitles';
 import type { ListedTemplate } from './templatePage';
 import { sentenceCase, useMacrosText } from './TemplateRow';
 
@@ -16,6 +17,9 @@ export interface TemplateDetailProps {
   onClose(): void;
   onRequest(): void;
 }
+
+// A catalogue template is nobody's plan: its meals carry no specialist's own names.
+const NO_OWN_NAMES: Record<string, string> = {};
 
 function Detail({ template, onClose, onRequest }: Required<TemplateDetailProps>) {
   const { t } = useTranslation();
@@ -65,7 +69,7 @@ function Detail({ template, onClose, onRequest }: Required<TemplateDetailProps>)
         </View>
         {meals.map((meal) => (
           <View key={`${meal.index}-${meal.name}`} style={styles.meal}>
-            <KelvoText variant="subtitle">{sentenceCase(meal.name)}</KelvoText>
+            <KelvoText variant="subtitle">{mealTitleOf(meal.name, NO_OWN_NAMES, t)}</KelvoText>
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}

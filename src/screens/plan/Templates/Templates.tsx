@@ -46,7 +46,10 @@ export function Templates({ navigation }: Props) {
           />
         }
         renderItem={({ item }) => {
-          const detail = item.key === AI_CATEGORY_KEY ? t('ai_title') : `${item.counter ?? ''} ${t('menus')}`;
+          const detail =
+            item.key === AI_CATEGORY_KEY
+              ? t('ai_title')
+              : `${item.counter ?? ''} ${t(Number(item.counter) === 1 ? 'menu' : 'menus')}`;
           return (
             <Pressable
               accessibilityRole="button"

@@ -76,6 +76,26 @@ describe('the footer actions', () => {
     expect(db.events.map(({ action }) => action)).toContain('plan_recover_event');
   });
 
+  it.each<[string, UserInfo, 'recover_plan_done' | 'error_try_again']>([
+    ['the profile came', { email: 'ana@kelvo.example' }, 'recover_plan_done'],
+    ['the service failed', {}, 'error_try_again'],
+  ])('says how the recovery ended when %s, and runs one recovery at a time', async (_case, answer, text) => {
+    let finish = () => undefined as void;
+    const { session, stubs } = createTestSession();
+    // The stub is typed by its default reply; the refresh itself answers the profile.
+    (stubs._fetchProfile as jest.Mock).mockImplementation(
+      () => new Promise<UserInfo>((resolve) => (finish = () => resolve(answer))),
+    );
+    renderFooter(withSpecialist, session);
+    fireEvent.press(card('recover_plan'));
+    fireEvent.press(card('recover_plan'));
+    expect(stubs._fetchProfile).toHaveBeenCalledTimes(1);
+    expect(fakeDialogs.shown).toEqual([]);
+    await act(async () => finish());
+    await settle();
+    expect(fakeDialogs.shown.map((dialog) => dialog.message)).toEqual([t(text)]);
+  });
+
   it('asks where to take the week planning from, and keeps the spinner 500 ms after the work began', async () => {
     const { _syncPlanning } = renderFooter(withSpecialist);
     fireEvent.press(card('sync'));

@@ -40,9 +40,7 @@ describe('the today view', () => {
     const { session } = await planSession();
     await renderPlanTab(session);
 
-    expect(
-      screen.getByRole('header', { name: `${t('wednesday')} 4 ${t('of')} ${t('largeMonths.2')}` }),
-    ).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Miércoles 4 de Marzo' })).toBeTruthy();
     const rows = screen.getAllByTestId(/^plan-meal-[a-z_]+$/).map((row) => row.props.testID as string);
     expect(rows).toEqual([
       'plan-meal-breakfast',

@@ -142,6 +142,14 @@ describe('the request', () => {
     expect(stubs!._fetchProfile).not.toHaveBeenCalled();
   });
 
+  it("heads the menu's meals with their names in the current language", async () => {
+    await askForMenu();
+    act(() => fakeDialogs.press(t('cancel')));
+    const headings = ['Desayuno', 'Snack de la mañana', 'Comida', 'Snack de la tarde', 'Cena'];
+    for (const heading of headings) expect(screen.getByText(heading)).toBeOnTheScreen();
+    expect(screen.queryByText('Collation_one')).toBeNull();
+  });
+
   it('sends nothing when the warning is cancelled, and the back arrow closes the menu', async () => {
     await askForMenu();
     act(() => fakeDialogs.press(t('cancel')));

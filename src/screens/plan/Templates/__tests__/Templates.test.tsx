@@ -32,11 +32,11 @@ describe('Templates', () => {
     expect(rows()).toEqual([
       `${t('generate_with_ai')} ${t('ai_title')}`,
       `Todos 8 ${t('menus')}`,
-      `Vegetariano 1 ${t('menus')}`,
-      `Alto en proteína 1 ${t('menus')}`,
+      `Vegetariano 1 ${t('menu')}`,
+      `Alto en proteína 1 ${t('menu')}`,
       `Bajo en carbohidratos 2 ${t('menus')}`,
-      `Diabetes tipo 2 1 ${t('menus')}`,
-      `Hipertensión arterial 1 ${t('menus')}`,
+      `Diabetes tipo 2 1 ${t('menu')}`,
+      `Hipertensión arterial 1 ${t('menu')}`,
     ]);
     expect(db.events.map((event) => event.action)).toEqual(
       expect.arrayContaining(['templates_screen', 'see']),
@@ -48,7 +48,7 @@ describe('Templates', () => {
     fireEvent.press(screen.getByRole('button', { name: `${t('generate_with_ai')} ${t('ai_title')}` }));
     expect(stackNames()).toEqual(['Templates', 'PlanAI']);
     act(() => navigationRef.goBack());
-    fireEvent.press(screen.getByRole('button', { name: `Vegetariano 1 ${t('menus')}` }));
+    fireEvent.press(screen.getByRole('button', { name: `Vegetariano 1 ${t('menu')}` }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'Template',
       params: { category: expect.objectContaining({ key: 'VEGETARIAN', title: 'Vegetariano' }) },
