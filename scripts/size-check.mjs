@@ -36,8 +36,9 @@ const UNNAMED = new Set(['(unmapped)', '(no source)', '(root files)']);
 const isStandIn = (sizes, standIn) =>
   sizes.packages.every(({ name }) => UNNAMED.has(name) || standIn.has(name)) ||
   sizes.sources.some((source) => /(^|\/)mocks\/browser\.ts$/.test(source));
-// Only Spanish, the lookup's fallback, belongs in what a Spanish-speaking start fetches.
-const ON_DEMAND = /\/src\/i18n\/(en|pt)\.json$/;
+// The start holds only the Spanish texts drawn before the first screen (es.start.json); the whole
+// Spanish dictionary follows right after the first route, English and Portuguese when chosen.
+const ON_DEMAND = /\/src\/i18n\/(es|en|pt)\.json$/;
 
 /** The bundles the first route fetched in the build under `distDir`, without the stand-in's. */
 export async function firstRouteBundles(distDir) {

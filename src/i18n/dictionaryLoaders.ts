@@ -1,4 +1,9 @@
+import es from './es.json';
 import type { Dictionary } from './lookup';
+import type { SpanishTexts } from './types';
+
+/** Spanish: a native bundle (and Jest) holds the whole dictionary from the start. */
+export const spanishTexts: SpanishTexts = { atStart: es };
 
 /**
  * The dictionaries beside Spanish, read the first time their language is chosen. A native bundle

@@ -1,10 +1,25 @@
 import { createInstance } from 'i18next';
 
-import { dictionaries, isLanguage, isLoaded, loadDictionary, type Language } from './dictionaries';
-import { lookup, type LookupValues } from './lookup';
+import {
+  dictionaries,
+  fetchSpanishTexts,
+  hasWholeSpanish,
+  isLanguage,
+  isLoaded,
+  loadDictionary,
+  type Language,
+} from './dictionaries';
+import { hasText, lookup, type LookupValues } from './lookup';
 import type { TextKey } from './textKeys';
 
-export { LANGUAGES, isLanguage, type Language } from './dictionaries';
+export {
+  LANGUAGES,
+  fetchSpanishTexts,
+  hasWholeSpanish,
+  isLanguage,
+  onSpanishArrival,
+  type Language,
+} from './dictionaries';
 export type { LookupValues } from './lookup';
 export type { TextKey } from './textKeys';
 export {
@@ -33,9 +48,19 @@ export function currentLanguage(): Language {
   return isLanguage(i18next.language) ? i18next.language : 'es';
 }
 
-/** The one lookup of the app: resolves against the language current at the moment of the call. */
+/**
+ * The one lookup of the app: resolves against the language current at the moment of the call. A key
+ * that neither that language nor the Spanish at hand has, while the rest of Spanish is on its way
+ * (the browser, just after start), shows nothing rather than the key, and asks for the rest: the
+ * views that use `useTranslation` draw again when it arrives.
+ */
 export function t(key: TextKey | null | undefined, values?: LookupValues): string {
-  return lookup(dictionaries, currentLanguage(), key, values);
+  const language = currentLanguage();
+  if (key && !hasWholeSpanish() && !hasText(dictionaries[language], key) && !hasText(dictionaries.es, key)) {
+    void fetchSpanishTexts();
+    return '';
+  }
+  return lookup(dictionaries, language, key, values);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { dictionaries } from './dictionaries';
+import { dictionaries, hasWholeSpanish } from './dictionaries';
 import { hasText } from './lookup';
 import type { TextKey } from './textKeys';
 
@@ -7,7 +7,9 @@ import type { TextKey } from './textKeys';
  * (months) builds only keys of the dictionary; a family whose members come from the service or the
  * user (meal, food and exercise names) checks the built key against the Spanish dictionary, which
  * every other language mirrors, and gives nothing for a name it lacks, so the caller shows what it
- * showed before (the name itself) instead of a raw key.
+ * showed before (the name itself) instead of a raw key. While the rest of Spanish is on its way (the
+ * browser, just after start) every such name counts as known: its text shows nothing until then, and
+ * the view draws again with the text or the name once it is in.
  */
 
 type MonthIndex = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
@@ -15,9 +17,9 @@ type MonthIndex = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
 /** The month numbers of `Date.getMonth()`, January first. */
 export const MONTH_INDEXES: readonly MonthIndex[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 
-/** The key itself when the dictionaries have a text for it. */
+/** The key itself when the dictionaries have a text for it (or may have, until all of Spanish is in). */
 export function knownTextKey(candidate: string): TextKey | undefined {
-  return hasText(dictionaries.es, candidate) ? (candidate as TextKey) : undefined;
+  return !hasWholeSpanish() || hasText(dictionaries.es, candidate) ? (candidate as TextKey) : undefined;
 }
 
 /** A month's abbreviated name ("Feb"), by `Date.getMonth()`. */

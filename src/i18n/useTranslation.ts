@@ -1,14 +1,23 @@
 import { useSyncExternalStore } from 'react';
 
-import { currentLanguage, i18next, t } from './index';
+import { currentLanguage, hasWholeSpanish, i18next, onSpanishArrival, t } from './index';
 
 function subscribe(listener: () => void): () => void {
   i18next.on('languageChanged', listener);
-  return () => i18next.off('languageChanged', listener);
+  const stopArrival = onSpanishArrival(listener);
+  return () => {
+    i18next.off('languageChanged', listener);
+    stopArrival();
+  };
 }
 
-/** The lookup for components: they draw again when the language changes. */
+/** What the lookup answers with: the current language, and whether all of Spanish is in yet. */
+function textsState(): string {
+  return `${currentLanguage()}:${hasWholeSpanish() ? 'whole' : 'start'}`;
+}
+
+/** The lookup for components: they draw again when the language changes or the Spanish texts arrive. */
 export function useTranslation() {
-  const language = useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
-  return { t, language };
+  useSyncExternalStore(subscribe, textsState, textsState);
+  return { t, language: currentLanguage() };
 }

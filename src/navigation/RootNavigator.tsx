@@ -8,7 +8,7 @@ import { useContext, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { handlerOperations } from '@/api/handlerOperations';
-import type { TextKey } from '@/i18n';
+import { fetchSpanishTexts, hasWholeSpanish, type TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { accountScreens } from '@/screens/account';
 import { communityScreens } from '@/screens/community';
@@ -69,14 +69,15 @@ type AnyRouteScreen = { load: () => Promise<unknown> } | { component: unknown };
 const LAZY_SCREENS = new Map<RouteName, LazyScreen<object>>();
 
 /**
- * A screen's module, with all of KelvoHandler in: where some of its modules arrive after start (the
- * browser build), a screen draws only once they are in too, so it finds every member it reads.
+ * A screen's module, with all of KelvoHandler and the Spanish texts in: where some of its modules and
+ * texts arrive after start (the browser build), a screen draws only once they are in too, so it finds
+ * every member it reads and draws its texts at once (a failed fetch of the texts does not hold it).
  */
 function withOperations<T>(load: () => Promise<T>): () => Promise<T> {
   return () =>
-    handlerOperations.arrived()
+    handlerOperations.arrived() && hasWholeSpanish()
       ? load()
-      : Promise.all([load(), handlerOperations.preload()]).then(([loaded]) => loaded);
+      : Promise.all([load(), handlerOperations.preload(), fetchSpanishTexts()]).then(([loaded]) => loaded);
 }
 
 function screenOf(name: RouteName, entry: AnyRouteScreen | undefined): ComponentType<object> {

@@ -2,22 +2,7 @@ import type * as I18n from '..';
 import type * as Loaders from '../dictionaryLoaders';
 import type { Dictionary } from '../lookup';
 import type { TextKey } from '../textKeys';
-
-type Deferred = {
-  promise: Promise<Dictionary>;
-  resolve: (d: Dictionary) => void;
-  reject: (e: Error) => void;
-};
-
-function deferred(): Deferred {
-  let resolve!: Deferred['resolve'];
-  let reject!: Deferred['reject'];
-  const promise = new Promise<Dictionary>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from './fixtures/deferred';
 
 const english: Dictionary = { language: 'en', hello: 'Hi {{name}}', group: { inner: 'Nested' } };
 const portuguese: Dictionary = { language: 'pt', hello: 'Olá {{name}}' };
