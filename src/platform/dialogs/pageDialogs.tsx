@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theming/colors';
@@ -10,7 +10,9 @@ import { buttonsOf, escapeAnswer, type DialogButton, type Dialogs } from './type
 
 // react-native-web's Alert draws nothing: the page draws the dialogs itself, one at a time, in the
 // order they were asked for. A react-native-web Modal carries them, so that one opened over another
-// modal takes the focus trap from it and sits above it.
+// modal takes the focus trap from it. Each Modal is a node appended to the page's body when it
+// mounts, and a later node covers an earlier one: the dialogs' Modal is mounted only while a dialog
+// shows, and a sheet's Modal mounted after it is put back under it.
 const queue = createDialogQueue();
 
 type Focusable = { focus?: () => void };
@@ -106,19 +108,52 @@ function DialogCard({
   );
 }
 
+/** The node of the page's body that holds `element` (a Modal's own node). */
+function bodyChildOf(element: unknown): HTMLElement | null {
+  if (typeof document === 'undefined' || !(element instanceof HTMLElement)) return null;
+  let node: HTMLElement | null = element;
+  while (node && node.parentElement !== document.body) node = node.parentElement;
+  return node;
+}
+
+/**
+ * Keeps the Modal holding `inside` the last node of the page's body while `active`: a sheet or
+ * modal mounted after the dialog opened would otherwise cover it. The focus, lost when a node
+ * moves, goes back into the dialog.
+ */
+function useStaysOnTop(inside: RefObject<View | null>, active: boolean) {
+  useEffect(() => {
+    if (!active || typeof MutationObserver === 'undefined') return;
+    const top = bodyChildOf(inside.current);
+    if (!top) return;
+    const lift = () => {
+      if (document.body.lastElementChild === top) return;
+      const focused = top.contains(document.activeElement) ? (document.activeElement as Focusable) : null;
+      document.body.appendChild(top);
+      focused?.focus?.();
+    };
+    lift();
+    const observer = new MutationObserver(lift);
+    observer.observe(document.body, { childList: true });
+    return () => observer.disconnect();
+  }, [active, inside]);
+}
+
 /** Draws the dialogs of the page; mounted once at the root, inside the theme. */
 export function PageDialogHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const open = current !== undefined;
+  const backdrop = useRef<View>(null);
+  useStaysOnTop(backdrop, open);
 
-  // The focus goes back where it was once the last dialog has closed; only when the modal has gone
-  // altogether, as its focus trap would otherwise pull the focus back into itself.
-  const restoreFocus = () => {
+  // The focus goes back where it was once the last dialog has closed: the Modal, with its focus
+  // trap that would pull the focus back into itself, is gone by the time this runs.
+  useEffect(() => {
     if (open || !returnFocus) return;
     const element = returnFocus;
     returnFocus = null;
     element.focus?.();
-  };
+  }, [open]);
 
   const requestClose = () => {
     if (!current) return;
@@ -126,22 +161,16 @@ export function PageDialogHost() {
     if (answer !== null) queue.answer(current.id, answer);
   };
 
+  // Mounted at each opening, so its node comes after every Modal the page already holds.
+  if (!current) return null;
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="none"
-      onRequestClose={requestClose}
-      onDismiss={restoreFocus}
-    >
-      <View style={styles.backdrop}>
-        {current ? (
-          <DialogCard
-            key={current.id}
-            dialog={current}
-            onAnswer={(button) => queue.answer(current.id, button)}
-          />
-        ) : null}
+    <Modal visible transparent animationType="none" onRequestClose={requestClose}>
+      <View ref={backdrop} style={styles.backdrop}>
+        <DialogCard
+          key={current.id}
+          dialog={current}
+          onAnswer={(button) => queue.answer(current.id, button)}
+        />
       </View>
     </Modal>
   );
