@@ -13,6 +13,7 @@ import { useTheme } from '@/theming/useTheme';
 import { isSmall } from '@/utils/screen';
 
 import { PatientBottomBanner } from './Banners';
+import { TabIcon, type TabIconName } from './tabIcons';
 
 export type TabValue = 'home' | 'plan' | 'dayTracker' | 'training' | 'supplementation';
 
@@ -40,7 +41,7 @@ export interface TabBarProps {
 interface TabButton {
   value: TabValue;
   /** The picture of the app's resources the button shows above its label. */
-  icon: string;
+  icon: TabIconName;
   label: TextKey;
 }
 
@@ -81,18 +82,6 @@ export function showsReviewBanner({
     showReviewBannerBottom &&
     !showPlanOnboarding &&
     (option === 'home' || option === 'plan')
-  );
-}
-
-// The icons' pictures are not among the app's resources yet; a tinted frame of the same size keeps
-// the layout and the selected colour until they are.
-function TabIcon({ tint }: { tint: string }) {
-  return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[styles.icon, { borderColor: tint }]}
-    />
   );
 }
 
@@ -165,7 +154,7 @@ function Bar({
         {showPlanOnboarding ? (
           <View testID="tab-tour-overlay" style={[StyleSheet.absoluteFill, styles.tourOverlay]} />
         ) : null}
-        {buttons.map(({ value, label }) => {
+        {buttons.map(({ value, label, icon }) => {
           const selected = value === option;
           const tint = selected ? selectedTint : theme.texts.inactive;
           const text = t(label);
@@ -196,8 +185,8 @@ function Bar({
                 style={styles.block}
                 onLayout={isPlan ? onPlanBlockLayout : undefined}
               >
-                <TabIcon tint={tint} />
-                <KelvoText color={tint} textAlign="center" fontSize={isSmall ? 8 : 10} styles={styles.label}>
+                <TabIcon name={icon} color={tint} />
+                <KelvoText color={tint} textAlign="center" fontSize={isSmall ? 11 : 12} styles={styles.label}>
                   {text}
                 </KelvoText>
                 {unread ? <Badge count={unreadNotifications} /> : null}
@@ -231,10 +220,9 @@ const styles = StyleSheet.create({
   lifted: { zIndex: 2, elevation: 10, borderRadius: 200 },
   tourOverlay: { zIndex: 1, elevation: 9, backgroundColor: TOUR_DIM },
   block: { alignItems: 'center' },
-  icon: { width: 22, height: 22, borderWidth: 2, borderRadius: 6 },
   label: { marginTop: 3 },
   badgeAnchor: { position: 'absolute', top: 0, left: '50%', width: 0, height: 0 },
-  // The icon is 22 wide: its right edge is 11 from the anchor, and the badge overhangs it by 10.
+  // The icon is 24 wide: its right edge is 12 from the anchor, and the badge overhangs it by 9.
   badge: {
     position: 'absolute',
     top: -6,

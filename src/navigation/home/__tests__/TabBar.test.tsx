@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import type * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -96,6 +96,24 @@ describe('TabBar', () => {
   ])('with %s shows its buttons', (_case, overrides, names) => {
     renderBar(overrides);
     expect(buttonNames()).toEqual(names);
+  });
+
+  it('draws each button with an icon of its own and a label that reads at 11 points or more', () => {
+    renderBar();
+    const icons = screen
+      .getAllByRole('tab')
+      .map((tab) => within(tab).getByTestId(/^tab-icon-/, { includeHiddenElements: true }).props.testID);
+    expect(icons).toEqual([
+      'tab-icon-home',
+      'tab-icon-menu',
+      'tab-icon-book',
+      'tab-icon-weight',
+      'tab-icon-milk',
+    ]);
+    for (const name of ALL) {
+      const size = StyleSheet.flatten(screen.getByText(name).props.style).fontSize as number;
+      expect(size).toBeGreaterThanOrEqual(11);
+    }
   });
 
   it.each<[string, Partial<TabBarProps>]>([
