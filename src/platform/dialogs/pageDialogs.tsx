@@ -6,7 +6,7 @@ import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 
 import { createDialogQueue, type QueuedDialog } from './dialogQueue';
-import { buttonsOf, escapeAnswer, type DialogButton, type Dialogs } from './types';
+import { buttonsOf, closingButton, escapeAnswer, type DialogButton, type Dialogs } from './types';
 
 // react-native-web's Alert draws nothing: the page draws the dialogs itself, one at a time, in the
 // order they were asked for. A react-native-web Modal carries them, so that one opened over another
@@ -34,8 +34,8 @@ function activeElement(): Focusable | null {
 
 /** The button the focus lands on: the one that only closes the dialog, else the first. */
 function focusedIndex(buttons: readonly DialogButton[]): number {
-  const cancel = buttons.findIndex((button) => button.style === 'cancel');
-  return cancel >= 0 ? cancel : 0;
+  const closing = closingButton(buttons);
+  return closing ? buttons.indexOf(closing) : 0;
 }
 
 function DialogCard({

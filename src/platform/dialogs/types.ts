@@ -40,11 +40,19 @@ export function buttonsOf(request: DialogRequest): readonly DialogButton[] {
 }
 
 /**
- * What Escape (or the back key) means for a dialog: its cancel button, else a dismissal when it may be
- * dismissed; `null` when the dialog must be answered with a button.
+ * The button that only closes the dialog. Some dialogs style a choice as "cancel" too, for its place
+ * among the buttons; the closing one is then the last of them, where dialogs put it.
+ */
+export function closingButton(buttons: readonly DialogButton[] | undefined): DialogButton | undefined {
+  return buttons?.filter((button) => button.style === 'cancel').at(-1);
+}
+
+/**
+ * What Escape (or the back key) means for a dialog: its closing button, else a dismissal when it may
+ * be dismissed; `null` when the dialog must be answered with a button.
  */
 export function escapeAnswer(request: DialogRequest): DialogButton | undefined | null {
-  const cancel = request.buttons?.find((button) => button.style === 'cancel');
+  const cancel = closingButton(request.buttons);
   if (cancel) return cancel;
   return request.cancelable ? undefined : null;
 }
