@@ -25,6 +25,7 @@ import { ThemeContext } from '@/theming/ThemeContext';
 import { lightTheme, type Theme } from '@/theming/themes';
 import { isSmall } from '@/utils/screen';
 
+import { backButtonOptions } from './backButtonOptions';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { keepStackOnReset } from './keepStackOnReset';
 import { placeholderRoute } from './placeholderRoute';
@@ -185,6 +186,12 @@ export function routeOptions(
     resolved.headerStyle = { backgroundColor: resolvePaint(options.headerBackground, theme) };
   }
   if (options.headerTint) resolved.headerTintColor = resolvePaint(options.headerTint, theme);
+  if (options.backImage === undefined) {
+    Object.assign(
+      resolved,
+      backButtonOptions(translate('go_back'), () => navigation?.goBack()),
+    );
+  }
   if (options.backImage === 'none') resolved.headerBackVisible = false;
   if (options.backImage === 'close') {
     resolved.headerBackVisible = false;
