@@ -27,8 +27,8 @@ test('the first questionnaire opens from its app link, pages through and is sent
   await counter.getByText('1', { exact: true }).waitFor({ timeout: 5_000 });
   assert.match(await counter.innerText(), /1\s*\/\s*11/);
 
-  // The intro video's address is not reachable here: the preview goes away, the questions stay.
-  await page.getByTestId('questionnaire-video-preview').waitFor({ state: 'detached', timeout: 15_000 });
+  // The stand-in answers the intro video: its preview stays beside the questions.
+  await page.getByTestId('questionnaire-video-preview').waitFor({ state: 'visible', timeout: 15_000 });
 
   // The answer held for the occupation shows on its page.
   await checkA11y(page, 'Questionnaire');

@@ -30,10 +30,7 @@ describe('pictures of the assets host', () => {
     expect((await fetch(String(picture))).status).toBe(200);
   });
 
-  it.each(['videos/como-usar-tu-plan.mp4', 'stand-in/pdf/plan-1.pdf'])(
-    '%s, not a picture, has no stand-in',
-    async (path) => {
-      expect((await fetch(`${ASSETS}${path}`)).status).toBe(404);
-    },
-  );
+  it('a document, neither a picture nor a video, has no stand-in', async () => {
+    expect((await fetch(`${ASSETS}stand-in/pdf/plan-1.pdf`)).status).toBe(404);
+  });
 });

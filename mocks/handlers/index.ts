@@ -12,6 +12,7 @@ import { recipesHandlers } from './recipes';
 import { specialistHandlers } from './specialist';
 import { trackingHandlers } from './tracking';
 import { sessionHandlers } from './session';
+import { videoHandlers } from './videos';
 
 /** The path of an operation as `on(path)` names it: the address without its base and query. */
 function operationPath(url: string, base: string): string {
@@ -48,6 +49,7 @@ export const handlers = [
   ...trackingHandlers,
   ...recipesHandlers,
   ...conversationsHandlers,
+  ...videoHandlers,
   ...pictureHandlers,
   ...unknownOperation,
 ];

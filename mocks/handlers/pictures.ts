@@ -4,8 +4,8 @@ import { settings } from '../../src/config/settings';
 
 // The seed names pictures on the assets host (people, recipes, foods, products), which the demo
 // cannot reach. The stand-in answers each picture with a small drawing of its own, made from its
-// name, so a seeded face or dish shows a tile instead of a broken image. Other files there
-// (videos, documents) have no stand-in and answer 404.
+// name, so a seeded face or dish shows a tile instead of a broken image. Videos are answered
+// before these (videos.ts); other files there (documents) have no stand-in and answer 404.
 
 const PICTURE = /\.(jpe?g|png|gif|webp)$/i;
 
