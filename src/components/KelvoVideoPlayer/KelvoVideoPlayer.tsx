@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { KelvoText } from '@/components/KelvoText';
+import { useTranslation } from '@/i18n/useTranslation';
 import { videoPlayer } from '@/platform/videoPlayer';
 
 export interface KelvoVideoPlayerProps {
@@ -26,7 +28,11 @@ export interface KelvoVideoPlayerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The app's video player; a video that does not repeat stays paused at its end. */
+/**
+ * The app's video player; a video that does not repeat stays paused at its end. A video that
+ * cannot be played says so in its place rather than leaving an empty box; the screen keeps its own
+ * ways on.
+ */
 export function KelvoVideoPlayer({
   url,
   showControls = true,
@@ -41,8 +47,20 @@ export function KelvoVideoPlayer({
   contentFit,
   style,
 }: KelvoVideoPlayerProps) {
+  const { t } = useTranslation();
   const [paused, setPaused] = useState(pause);
+  // Kept with its address, so that another address is tried afresh.
+  const [failedUrl, setFailedUrl] = useState<string>();
   const Surface = videoPlayer.Surface;
+  if (failedUrl === url) {
+    return (
+      <View testID="video-failed" accessible accessibilityRole="alert" style={[style, styles.failed]}>
+        <KelvoText variant="body" color="white" textAlign="center">
+          {t('video_error_message')}
+        </KelvoText>
+      </View>
+    );
+  }
   return (
     <Surface
       url={url}
@@ -53,7 +71,10 @@ export function KelvoVideoPlayer({
       muted={muted}
       rate={rate}
       style={style}
-      onError={onError}
+      onError={() => {
+        setFailedUrl(url);
+        onError?.();
+      }}
       onLoad={onLoad}
       onProgress={onProgress}
       onEnd={() => {
@@ -63,3 +84,7 @@ export function KelvoVideoPlayer({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { backgroundColor: '#1A1A1A', alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

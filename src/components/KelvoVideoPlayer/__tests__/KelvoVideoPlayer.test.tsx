@@ -1,4 +1,6 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { t } from '@/i18n';
 
 import { fakeVideoPlayer } from '@/platform/videoPlayer/fake';
 import { renderScreen } from '@/testing';
@@ -51,5 +53,20 @@ describe('KelvoVideoPlayer', () => {
     act(() => fakeVideoPlayer.emitEnd());
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(surface().paused).toBe(false);
+  });
+
+  it('in place of a video that cannot be played says so, and tries another address afresh', () => {
+    const onError = jest.fn();
+    const view = renderScreen(
+      <KelvoVideoPlayer url="https://assets.kelvo.example/v.mp4" onError={onError} />,
+    );
+    act(() => fakeVideoPlayer.emitError());
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(t('video_error_message'));
+    expect(fakeVideoPlayer.surfaces()).toEqual([]);
+
+    view.rerender(<KelvoVideoPlayer url="https://assets.kelvo.example/w.mp4" onError={onError} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(surface().url).toBe('https://assets.kelvo.example/w.mp4');
   });
 });

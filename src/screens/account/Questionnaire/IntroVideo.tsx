@@ -97,17 +97,26 @@ function VideoPreview({ url, onOpen }: { url: string; onOpen: () => void }) {
 
 function FullScreenVideo({ url, onClose }: { url: string; onClose: () => void }) {
   const { t } = useTranslation();
+  const [failed, setFailed] = useState(false);
   const player = useVideoPlayer({ uri: url, useCaching: true }, (created) => {
     created.loop = false;
     created.muted = false;
   });
-  // A video that cannot play closes the player rather than leaving an empty veil over the questions.
-  usePlayWhenReady(player, onClose, onClose);
+  // A video that cannot play says so over the veil, above the button that leads on to the questions.
+  usePlayWhenReady(player, () => setFailed(true), onClose);
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View testID="questionnaire-video-player" style={styles.veil}>
-        <PlayerView player={player} />
+        {failed ? (
+          <View accessible accessibilityRole="alert" style={styles.failed}>
+            <KelvoText variant="body" color="white" textAlign="center">
+              {t('video_error_message')}
+            </KelvoText>
+          </View>
+        ) : (
+          <PlayerView player={player} />
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('answer_now')}
@@ -155,6 +164,7 @@ const styles = StyleSheet.create({
     borderLeftColor: 'white',
   },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  failed: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.6)' },
   answerNow: {
     margin: 24,
     marginBottom: 48,

@@ -42,11 +42,15 @@ function useCountdown(): number {
   return left;
 }
 
-/** Whole seconds still to play; nothing while the length is not known or nothing is left. */
-function remainingText(duration: number | undefined, position: number): string {
-  if (!duration) return '';
-  const left = Math.trunc(duration - position);
-  return left > 0 ? String(left) : '';
+/**
+ * Seconds still to play, counting the one under way (5.0 and 4.2 left both read 5), so the last
+ * second reads 1; none while the length is not known (the video is loading or cannot play) or
+ * nothing is left, when the line is not drawn at all rather than read "ends in  seconds".
+ */
+function secondsLeft(duration: number | undefined, position: number): number | undefined {
+  if (!duration || !Number.isFinite(duration)) return undefined;
+  const left = Math.ceil(duration - position);
+  return left > 0 ? left : undefined;
 }
 
 function Tutorial({ videoTutorial, onEnd }: { videoTutorial: VideoTutorial; onEnd(): void }) {
@@ -67,6 +71,7 @@ function Tutorial({ videoTutorial, onEnd }: { videoTutorial: VideoTutorial; onEn
 
   const video = videoTutorial.video;
   const over = left === 0;
+  const remaining = secondsLeft(duration, position);
   return (
     <Modal visible transparent animationType="none" onRequestClose={onEnd} aria-label={t('video')}>
       <Animated.View style={[styles.backdrop, { opacity }]} />
@@ -93,14 +98,16 @@ function Tutorial({ videoTutorial, onEnd }: { videoTutorial: VideoTutorial; onEn
           </View>
         ) : (
           <View style={[styles.card, { backgroundColor: theme.background.white }]}>
-            <KelvoText
-              testID="video-modal-remaining"
-              variant="body"
-              textAlign="center"
-              styles={styles.remaining}
-            >
-              {t('tutorial_countdown', { wait: remainingText(duration, position) })}
-            </KelvoText>
+            {remaining !== undefined ? (
+              <KelvoText
+                testID="video-modal-remaining"
+                variant="body"
+                textAlign="center"
+                styles={styles.remaining}
+              >
+                {t('tutorial_countdown', { wait: remaining })}
+              </KelvoText>
+            ) : null}
             <KelvoVideoPlayer
               url={video}
               showControls={false}
@@ -109,6 +116,7 @@ function Tutorial({ videoTutorial, onEnd }: { videoTutorial: VideoTutorial; onEn
               style={styles.video}
               onLoad={({ duration: length }) => setDuration(length)}
               onProgress={({ currentTime }) => setPosition(currentTime)}
+              onError={() => setDuration(undefined)}
               onEnd={onEnd}
             />
           </View>

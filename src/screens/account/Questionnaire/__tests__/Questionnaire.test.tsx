@@ -540,6 +540,18 @@ describe('the intro video', () => {
     expect(page()).toHaveTextContent('1 / 11');
   });
 
+  test('a full-screen video that cannot play says so, and answering now leads back to the questions', async () => {
+    await openQuestionnaire({ questionnaireType: 'FIRST' });
+    await until(() => expect(screen.getByTestId('questionnaire-video-preview')).toBeTruthy());
+    press(t('play'));
+    act(() => players.at(-1)?.emit('statusChange', { status: 'error' }));
+    expect(screen.getByTestId('questionnaire-video-player')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(t('video_error_message'));
+    press(t('answer_now'));
+    expect(screen.queryByTestId('questionnaire-video-player')).toBeNull();
+    expect(page()).toHaveTextContent('1 / 11');
+  });
+
   test('a form without a video shows no preview', async () => {
     await openQuestionnaire({ questionnaireType: 'SUBSEQUENT' });
     await settle();

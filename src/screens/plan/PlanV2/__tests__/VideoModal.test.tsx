@@ -37,16 +37,23 @@ describe('VideoModal', () => {
       loop: false,
       showControls: false,
     });
-    expect(screen.getByTestId('video-modal-remaining')).toHaveTextContent(
-      t('tutorial_countdown', { wait: '' }),
-    );
-    act(() => {
-      fakeVideoPlayer.emitLoad(42.8);
-      fakeVideoPlayer.emitProgress(10.3);
-    });
-    expect(screen.getByTestId('video-modal-remaining')).toHaveTextContent(
-      t('tutorial_countdown', { wait: 32 }),
-    );
+    // No "ends in  seconds" while the length is not known yet.
+    expect(screen.queryByTestId('video-modal-remaining')).toBeNull();
+    act(() => fakeVideoPlayer.emitLoad(6));
+    const remaining = () => screen.getByTestId('video-modal-remaining');
+    expect(remaining()).toHaveTextContent(t('tutorial_countdown', { wait: 6 }));
+    expect(remaining()).toHaveTextContent(/^El tutorial termina en 6 segundos\.$/);
+    for (const [position, left] of [
+      [0.5, 6],
+      [1, 5],
+      [4.2, 2],
+      [5.5, 1],
+    ]) {
+      act(() => fakeVideoPlayer.emitProgress(position));
+      expect(remaining()).toHaveTextContent(t('tutorial_countdown', { wait: left }));
+    }
+    act(() => fakeVideoPlayer.emitProgress(6));
+    expect(screen.queryByTestId('video-modal-remaining')).toBeNull();
     act(() => fakeVideoPlayer.emitEnd());
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
@@ -61,6 +68,28 @@ describe('VideoModal', () => {
     fireEvent.press(close()!);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['before it loads', () => undefined],
+    ['while it plays', () => fakeVideoPlayer.emitLoad(6)],
+  ])(
+    'a video that cannot play %s says so in its place, with the close button as the way on',
+    (_when, before) => {
+      const onEnd = jest.fn();
+      renderScreen(<VideoModal videoTutorial={tutorial} onEnd={onEnd} />);
+      tick(5000);
+      act(() => {
+        before();
+        fakeVideoPlayer.emitError();
+      });
+      expect(screen.getByRole('alert')).toHaveTextContent(t('video_error_message'));
+      expect(fakeVideoPlayer.surfaces()).toEqual([]);
+      expect(screen.queryByTestId('video-modal-remaining')).toBeNull();
+      expect(onEnd).not.toHaveBeenCalled();
+      fireEvent.press(close()!);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('closes by the back button during the countdown, and draws nothing without a tutorial', () => {
     const onEnd = jest.fn();
