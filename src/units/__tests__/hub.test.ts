@@ -19,7 +19,6 @@ import { useScheduleMembers } from '../useScheduleMembers';
 import { useRecipeSupplement } from '../useRecipeSupplement';
 import { useScreenView } from '../useScreenView';
 import { useScrollToSection } from '../useScrollToSection';
-import { useServiceLoad } from '../useServiceLoad';
 import { useShopping } from '../useShopping';
 import { useSupplementation } from '../useSupplementation';
 import { useTimers } from '../useTimers';
@@ -48,7 +47,6 @@ describe('units hub', () => {
       'useScheduleMembers',
       'useScreenView',
       'useScrollToSection',
-      'useServiceLoad',
       'useShopping',
       'useSupplementation',
       'useTheme',
@@ -69,7 +67,6 @@ describe('units hub', () => {
     expect(units.useFiles).toBe(useFiles);
     expect(units.useHealthData).toBe(useHealthData);
     expect(units.useScreenView).toBe(useScreenView);
-    expect(units.useServiceLoad).toBe(useServiceLoad);
     expect(units.useShopping).toBe(useShopping);
     expect(units.useSupplementation).toBe(useSupplementation);
     expect(units.useTimers).toBe(useTimers);
