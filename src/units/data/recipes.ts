@@ -3,7 +3,7 @@ import { storageKeys } from '@/api/constants';
 import { getMobileService } from '@/api/mobileService';
 import { queryKeys } from '@/api/queryKeys';
 import type { PlanSchedule } from '@/api/records/plan';
-import type { RecipeCommunityPhoto } from '@/api/records/recipes';
+import type { FamilyMemberKey, Recipe, RecipeCommunityPhoto } from '@/api/records/recipes';
 import { jsonRecordOf, replyOf } from '@/api/replies';
 import { resetPlanSelection } from '@/api/schedule';
 import { readStoredWeek, type StoredWeek } from '@/api/schedule/storedWeek';
@@ -13,9 +13,11 @@ import type { RawResponse } from '@/api/types';
 import { keyValueStore, writeJson } from '@/platform/keyValueStore';
 import { storeReview } from '@/platform/storeReview';
 import type { ShoppingListRow } from '@/units/shoppingList';
+import { recipeTagQueryOf } from '@/utils/exchangeTables';
 import { isRecord } from '@/utils/values';
 
 import { useDataClient } from './dataClient';
+import { usePagedList, type PagedList } from './pagedQuery';
 import { useServiceMutation } from './serviceMutation';
 import { useServiceQuery, type ServiceLoad } from './serviceQuery';
 import { useStoredValue, type StoredValue } from './storedValue';
@@ -223,5 +225,100 @@ export function useClearShoppingPlanning(member: string | null | undefined, cont
       await keyValueStore.removeItem(key);
     },
     context,
+  });
+}
+
+// --- The recipe grids ------------------------------------------------------------------------------
+
+/** Thrown for a reply that holds no page: the list keeps what it shows and may ask for it again. */
+export class NoPageError extends Error {
+  constructor() {
+    super('The reply holds no page of recipes');
+    this.name = 'NoPageError';
+  }
+}
+
+/**
+ * The recipes of one page reply, each a record with a recipe number; anything else in the list is
+ * left out. A reply without an `items` list is an empty page, or no page at all with `strict` (the
+ * operation answers an empty record when nobody is signed in, which is not the end of the list).
+ */
+export function recipesOfPage(reply: unknown, { strict = false }: { strict?: boolean } = {}): Recipe[] {
+  const items = isRecord(reply) ? reply.items : undefined;
+  if (!Array.isArray(items)) {
+    if (strict) throw new NoPageError();
+    return [];
+  }
+  return items.filter(
+    (item): item is Recipe =>
+      isRecord(item) && (typeof item.wp_id === 'number' || typeof item.wp_id === 'string'),
+  );
+}
+
+/** One collection of the catalogue and the search within it. */
+export interface RecipeCollection {
+  /** A meal key or a diet-tag key. */
+  key: string;
+  search: string;
+}
+
+/** The catalogue's recipes of a meal time or a diet tag, twelve a page; `reset` moves to another. */
+export function useRecipesByTags(first: RecipeCollection): PagedList<Recipe, RecipeCollection> {
+  return usePagedList<Recipe, RecipeCollection>({
+    key: queryKeys.recipes.byTags(),
+    query: first,
+    context: 'RecipesByTags - _onRefresh',
+    loadPage: (page, { key, search }) =>
+      KelvoHandler.getRecipesByTags({ ...recipeTagQueryOf(key), page, search }).then((reply) =>
+        recipesOfPage(reply, { strict: true }),
+      ),
+  });
+}
+
+const MEAL_PAGE_SIZE = 10;
+const recipeNumber = (recipe: Recipe) => recipe.wp_id;
+
+export interface RecipesOfMealArgs {
+  plan: string | undefined;
+  /** The meal's index in the plan. */
+  meal: number | undefined;
+  familyMember: FamilyMemberKey | undefined;
+  /** While false (the specialist chose the meal's recipes) nothing is asked. */
+  enabled: boolean;
+}
+
+/** The service's recipes for one meal of a plan, ten a page, each recipe once, with a search. */
+export function useRecipesOfMeal({
+  plan,
+  meal,
+  familyMember,
+  enabled,
+}: RecipesOfMealArgs): PagedList<Recipe, { search: string }> {
+  return usePagedList<Recipe, { search: string }>({
+    key: queryKeys.recipes.ofMeal(plan, meal, familyMember),
+    query: { search: '' },
+    enabled,
+    hasMoreAtStart: false,
+    keyOf: recipeNumber,
+    context: 'RecipeList - _onRefreshRecipes',
+    loadPage: (page, query) =>
+      KelvoHandler.getRecipesByTimeV2(plan, meal, MEAL_PAGE_SIZE, query.search, page, familyMember).then(
+        (reply) => recipesOfPage(reply),
+      ),
+  });
+}
+
+const BOOK_PAGE_SIZE = 20;
+
+/** The whole recipe book, outside any plan or day, twenty a page, with a search. */
+export function useRecipeBook(): PagedList<Recipe, { search: string }> {
+  return usePagedList<Recipe, { search: string }>({
+    key: queryKeys.recipes.book(),
+    query: { search: '' },
+    context: 'RecipeBook - _onRefresh',
+    loadPage: (page, query) =>
+      KelvoHandler.getRecipesByTimeV2(null, null, BOOK_PAGE_SIZE, query.search, page, null).then((reply) =>
+        recipesOfPage(reply),
+      ),
   });
 }

@@ -2,21 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
-import { queryKeys } from '@/api/queryKeys';
-import type { Recipe } from '@/api/records/recipes';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { usePagedList, useScreenView, useTheme } from '@/units';
+import { useScreenView, useTheme } from '@/units';
+import { useRecipeBook } from '@/units/data/recipes';
 
 import { CatalogueGrid } from '../recipeGrid/CatalogueGrid';
 import { CATALOGUE_SEARCH_PLACEHOLDER, RecipeSearchField } from '../recipeGrid/RecipeSearchField';
-import { recipesOfPage } from '../recipeGrid/recipePage';
 import './events';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RecipeBook'>;
-
-const PAGE_SIZE = 20;
 
 /** All of the service's recipes, outside any plan or day, with a search by title or ingredients. */
 export function RecipeBook({ navigation }: Props) {
@@ -28,15 +23,7 @@ export function RecipeBook({ navigation }: Props) {
   useScreenView('Recipes', 'recipes_load');
   useEffect(() => navigation.setOptions({ title: t('recipes') }), [navigation, t]);
 
-  const list = usePagedList<Recipe, { search: string }>({
-    key: queryKeys.recipes.book(),
-    query: { search: '' },
-    context: 'RecipeBook - _onRefresh',
-    loadPage: (page, query) =>
-      KelvoHandler.getRecipesByTimeV2(null, null, PAGE_SIZE, query.search, page, null).then((reply) =>
-        recipesOfPage(reply),
-      ),
-  });
+  const list = useRecipeBook();
 
   // Sent as typed: the book's search keeps its capitals.
   const restartSearch = () => list.reset({ search });

@@ -3,19 +3,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
-import { queryKeys } from '@/api/queryKeys';
 import type { CustomRecipe, Recipe } from '@/api/records/recipes';
 import { KelvoText, RecipeItem } from '@/components';
 import { settings } from '@/config/settings';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useCustomRecipes, useKelvo, usePagedList, useTheme, useTimers } from '@/units';
+import { useCustomRecipes, useKelvo, useTheme, useTimers } from '@/units';
+import { useRecipesOfMeal } from '@/units/data/recipes';
 import { heightScreen, widthScreen } from '@/utils/screen';
 
 import { GridFooter, NoResults } from '../recipeGrid/GridFooter';
 import { RecipeSearchField } from '../recipeGrid/RecipeSearchField';
-import { recipeCellKey, recipesOfPage } from '../recipeGrid/recipePage';
+import { recipeCellKey } from '../recipeGrid/recipePage';
 import {
   cardSizeOf,
   categoryOf,
@@ -30,7 +29,6 @@ import {
 type Props = NativeStackScreenProps<RootStackParamList, 'RecipeListV2'>;
 type Params = NonNullable<RootStackParamList['RecipeListV2']>;
 
-const PAGE_SIZE = 10;
 const CLOSE_AFTER_CHOICE_MS = 200;
 const CUSTOM_ROW_SCROLL_MS = 1000;
 const WINDOW = { width: widthScreen, height: heightScreen };
@@ -73,17 +71,11 @@ export function RecipeList({ navigation, route }: Props) {
   const [search, setSearch] = useState('');
   const [focused, setFocused] = useState(false);
 
-  const list = usePagedList<Recipe, { search: string }>({
-    key: queryKeys.recipes.ofMeal(meal.plan, meal.key, familyMember),
-    query: { search: '' },
+  const list = useRecipesOfMeal({
+    plan: meal.plan,
+    meal: meal.key,
+    familyMember,
     enabled: !hasSelected && !!listEnable,
-    hasMoreAtStart: false,
-    keyOf: (recipe) => recipe.wp_id,
-    context: 'RecipeList - _onRefreshRecipes',
-    loadPage: (page, query) =>
-      KelvoHandler.getRecipesByTimeV2(meal.plan, meal.key, PAGE_SIZE, query.search, page, familyMember).then(
-        (reply) => recipesOfPage(reply),
-      ),
   });
   const recipes = hasSelected ? selected : list.items;
 

@@ -3,28 +3,19 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { KelvoHandler } from '@/api';
-import { queryKeys } from '@/api/queryKeys';
-import type { Recipe } from '@/api/records/recipes';
+import { trackAnalyticsComplete } from '@/api/analytics';
 import { BottomDrawer, CustomPicker, KelvoText } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { usePagedList, useTheme } from '@/units';
-import { recipeTagQueryOf } from '@/utils/exchangeTables';
+import { useTheme } from '@/units';
+import { useRecipesByTags, type RecipeCollection } from '@/units/data/recipes';
 
 import { CatalogueGrid } from '../recipeGrid/CatalogueGrid';
 import { CATALOGUE_SEARCH_PLACEHOLDER, RecipeSearchField } from '../recipeGrid/RecipeSearchField';
-import { recipesOfPage } from '../recipeGrid/recipePage';
 import { TAG_CHOICES, titleKeyOf } from './collections';
 import './events';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RecipesByTags'>;
-
-interface Collection {
-  /** A meal key or a diet-tag key. */
-  key: string;
-  search: string;
-}
 
 /** Not translated: dishes as the catalogue names them. */
 const HINT =
@@ -51,25 +42,17 @@ export function RecipesByTags({ navigation, route }: Props) {
   const [focused, setFocused] = useState(false);
   const [picking, setPicking] = useState(false);
 
-  const list = usePagedList<Recipe, Collection>({
-    key: queryKeys.recipes.byTags(),
-    query: { key: mealTime ?? tag ?? '', search: '' },
-    context: 'RecipesByTags - _onRefresh',
-    loadPage: (page, { key, search: text }) =>
-      KelvoHandler.getRecipesByTags({ ...recipeTagQueryOf(key), page, search: text }).then((reply) =>
-        recipesOfPage(reply, { strict: true }),
-      ),
-  });
+  const list = useRecipesByTags({ key: mealTime ?? tag ?? '', search: '' });
   const key = list.query.key;
   const title = t(titleKeyOf(key));
 
   useEffect(() => {
-    void KelvoHandler.trackAnalyticsComplete('view_all_recipes_feed', { category: tag ?? mealTime });
+    void trackAnalyticsComplete('view_all_recipes_feed', { category: tag ?? mealTime });
   }, [mealTime, tag]);
 
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
-  const restart = (next: Partial<Collection> = {}) => list.reset({ key, search, ...next });
+  const restart = (next: Partial<RecipeCollection> = {}) => list.reset({ key, search, ...next });
 
   const chip = (
     <Pressable
