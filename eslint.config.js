@@ -68,7 +68,6 @@ const LOWER_LAYERS = ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logge
 const DATA_PENDING = [
   'src/screens/recipes/MyPortions/MyPortions.tsx',
   'src/screens/recipes/MyPortions/Suggestions.tsx',
-  'src/screens/recipes/SearchFood/SearchFood.tsx',
   'src/screens/recipes/UploadRecipeImage/UploadRecipeImage.tsx',
 ];
 

@@ -54,6 +54,28 @@ export const queryKeys = {
     list: (member: string | null, range: number, round: number) =>
       ['shopping', 'list', member, range, round] as const,
   },
+  foods: {
+    all: () => ['foods'] as const,
+    /** The foods offered for one portion of a group, for a plan's meal, the user or a family member. */
+    equivalents: (
+      group: unknown,
+      subgroup: unknown,
+      plan: unknown,
+      meal: unknown,
+      member: unknown,
+      locked: boolean,
+    ) =>
+      [
+        'foods',
+        'equivalents',
+        group ?? null,
+        subgroup ?? null,
+        plan ?? null,
+        meal ?? null,
+        member ?? null,
+        locked,
+      ] as const,
+  },
 
   // The day tracker.
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,72 +10,23 @@ import {
   View,
 } from 'react-native';
 
-import { KelvoHandler } from '@/api';
-import type { FoodEquivalent } from '@/api/records/recipes';
-import { jsonOf, NoReplyError, replyOf } from '@/api/replies';
+import { addEvent, trackAnalyticsComplete } from '@/api/analytics';
 import { KelvoText } from '@/components';
 import { placeholderColor } from '@/components/FormInput/fieldLook';
 import { foodKindKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
-import { logger } from '@/logger';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
 import { keyboard } from '@/platform/keyboard';
-import { keyValueStore, writeJson } from '@/platform/keyValueStore';
-import { useTheme, useTimers } from '@/units';
+import { useTheme } from '@/units';
 import { isRecord } from '@/utils/values';
 
 import './events';
-import { filterFoods, foodSearchRequest, foodsOf, sortFoods, type FoodSearchRequest } from './foodSearch';
+import { filterFoods, foodSearchRequest } from './foodSearch';
 import { FoodReplace } from './FoodReplace';
+import { useFoodEquivalents } from './useFoodEquivalents';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
-
-const FAILURE_CONTEXT = 'SearchFood - _getFoodEquivalences';
-
-/** What a request ended with: the foods of the reply, or the text of the failure to tell. */
-type Outcome = { foods: FoodEquivalent[] } | { none: true } | { failure: 'unknown_error' | 'network_error' };
-
-async function requestFoods(request: FoodSearchRequest, member: unknown): Promise<Outcome> {
-  let response;
-  try {
-    response = await replyOf((onSuccess, onError) =>
-      KelvoHandler.getFoodEquivalencesByGroupAndSubgroupV2(
-        request.group,
-        request.subgroup,
-        undefined,
-        request.planKey,
-        request.mealIndex,
-        isRecord(member) ? member : undefined,
-        request.locked,
-        onSuccess,
-        onError,
-      ),
-    );
-  } catch (error) {
-    if (error instanceof NoReplyError && error.reason === 'not-sent') return { none: true };
-    logger.error(error, FAILURE_CONTEXT);
-    return { failure: 'network_error' };
-  }
-  const body = await jsonOf(response);
-  if (!isRecord(body)) {
-    logger.error(new Error(`food equivalents: status ${response.status}`), FAILURE_CONTEXT);
-    return { failure: 'unknown_error' };
-  }
-  const foods = foodsOf(body.items);
-  return foods ? { foods } : { none: true };
-}
-
-async function readKept(key: string | undefined): Promise<FoodEquivalent[] | undefined> {
-  if (key === undefined) return undefined;
-  try {
-    const text = await keyValueStore.getItem(key);
-    return text === null ? undefined : foodsOf(JSON.parse(text));
-  } catch {
-    // A kept list that cannot be read is no kept list.
-    return undefined;
-  }
-}
 
 /**
  * The foods that make one portion of a group, for the plan and meal at hand: the list kept from the
@@ -85,7 +36,6 @@ async function readKept(key: string | undefined): Promise<FoodEquivalent[] | und
 export function SearchFood({ route, navigation }: Props) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const timers = useTimers();
   const params = route.params ?? { data: {} };
   const data = isRecord(params.data) ? params.data : {};
   const member = params.familyMember;
@@ -107,19 +57,12 @@ export function SearchFood({ route, navigation }: Props) {
       ),
     [data.group, data.subgroup, data.locked, groupLabel, params.plan, params.mealIndex, memberKey],
   );
-  const [allFoods, setAllFoods] = useState<FoodEquivalent[]>([]);
   const [search, setSearch] = useState(() => (typeof params.search === 'string' ? params.search : ''));
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
-  // The search text as it is when a reply arrives: the list is sorted for it.
-  const searchNow = useRef(search);
-  useEffect(() => {
-    searchNow.current = search;
-  }, [search]);
 
+  // Reported before the foods are asked for: the query starts with the effects that follow.
   useEffect(() => {
-    void KelvoHandler.trackAnalyticsComplete('searchfood_load');
-    void KelvoHandler.addEvent({ action: 'see', data: { screen: 'Search', kind: groupLabel, dev: false } });
+    void trackAnalyticsComplete('searchfood_load');
+    void addEvent({ action: 'see', data: { screen: 'Search', kind: groupLabel, dev: false } });
     // The visit is reported once, with the group it was opened for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -128,39 +71,16 @@ export function SearchFood({ route, navigation }: Props) {
     navigation.setOptions({ title: t('select_ingredient') });
   }, [navigation, t]);
 
-  /**
-   * Asks the service for the group's foods. Whatever the reply, the loading ends and the user can
-   * pull for another try; a failure falls back to the kept list.
-   */
-  const load = useCallback(async () => {
-    latest.current += 1;
-    const mine = latest.current;
-    const current = () => timers.isMounted() && latest.current === mine;
-    setLoading(true);
-    const kept = await readKept(request.cacheKey);
-    if (!current()) return;
-    if (kept) setAllFoods(sortFoods(kept, searchNow.current));
-    const outcome = await requestFoods(request, member);
-    if (!current()) return;
-    if ('foods' in outcome) {
-      const sorted = sortFoods(outcome.foods, searchNow.current);
-      setAllFoods(sorted);
-      if (request.cacheKey !== undefined) {
-        writeJson(request.cacheKey, sorted).catch((error: unknown) => logger.error(error, FAILURE_CONTEXT));
-      }
-    } else if ('failure' in outcome) {
-      void dialogs.show({ title: 'Kelvo', message: t(outcome.failure) });
-    }
-    setLoading(false);
-  }, [request, member, t, timers]);
+  const foods = useFoodEquivalents(request, member, search);
+  const { loading, failure } = foods;
 
   useEffect(() => {
-    // A new group starts its own load; a reply for the group before is dropped.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+    if (failure) void dialogs.show({ title: 'Kelvo', message: t(failure.text) });
+    // Each failure is told once, in the language of the moment it came.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failure]);
 
-  const shown = useMemo(() => filterFoods(allFoods, search), [allFoods, search]);
+  const shown = useMemo(() => filterFoods(foods.foods, search), [foods.foods, search]);
   const open = params.open;
 
   const header = (
@@ -207,15 +127,7 @@ export function SearchFood({ route, navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         ListHeaderComponent={header}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => {
-              if (!loading) void load();
-            }}
-            title={t('updating')}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={foods.reload} title={t('updating')} />}
         renderItem={({ item }) => <FoodReplace food={item} originalFood={params.originalFood} open={open} />}
         ListFooterComponent={
           loading ? (

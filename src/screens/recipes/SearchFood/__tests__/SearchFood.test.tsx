@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { faults } from '@mocks/faults';
 import { requests } from '@mocks/recorder';
@@ -88,5 +88,24 @@ describe('SearchFood', () => {
     pull();
     await settle();
     expect(shown().length).toBeGreaterThan(3);
+  });
+
+  it("shows the kept list while the service's is on its way, and a pull meanwhile asks nothing more", async () => {
+    await AsyncStorage.setItem(
+      'cereal_cerealsnofat',
+      JSON.stringify([{ key: 'avena', name: 'avena', suggestion: '1/3', unity: 'taza' }]),
+    );
+    faults.once(FOODS, { kind: 'slow', ms: 5_000 });
+    await open();
+    expect(shown()).toEqual(['Avena']);
+    expect(screen.getByTestId('search-food-loading')).toBeOnTheScreen();
+    pull();
+    await settle();
+
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    await settle();
+    expect(shown().length).toBeGreaterThan(3);
+    expect(screen.queryByTestId('search-food-loading')).toBeNull();
+    expect(requests.filter((entry) => entry.url.includes('food/query/v2'))).toHaveLength(1);
   });
 });
