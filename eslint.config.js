@@ -68,7 +68,6 @@ const LOWER_LAYERS = ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logge
 const DATA_PENDING = [
   'src/screens/recipes/MyPortions/MyPortions.tsx',
   'src/screens/recipes/MyPortions/Suggestions.tsx',
-  'src/screens/recipes/UploadRecipeImage/UploadRecipeImage.tsx',
 ];
 
 /** Files that still import a platform library directly, until their adapter lands. */

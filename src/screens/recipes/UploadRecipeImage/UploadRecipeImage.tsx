@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,50 +11,26 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { KelvoHandler } from '@/api';
-import { storageKeys } from '@/api/constants';
 import type { Recipe } from '@/api/records/recipes';
-import { replyOf } from '@/api/replies';
 import { KelvoImage, KelvoText, PrimaryButton } from '@/components';
 import { RecipePicture } from '@/components/RecipeItem';
 import { PictureView } from '@/components/RecipeResume';
-import { mealKey, t as translate, type TextKey, textOrName } from '@/i18n';
+import { mealKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { dialogs } from '@/platform/dialogs';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { colors } from '@/theming/colors';
 import { readableTextOn } from '@/theming/contrast';
-import { useAppContext, useFiles, useTheme, useTimers } from '@/units';
-import { isPickerCancel } from '@/units/useFiles';
+import { useAppContext, useTheme } from '@/units';
 import { isSmall } from '@/utils/screen';
 
-import './events';
-import {
-  analysisRequestOf,
-  analysisRowsOf,
-  freshAnalysis,
-  heldPhotoOf,
-  isUsableAnalysis,
-  postOf,
-  sheetTitleOf,
-  type HeldPhoto,
-  type RecipePhotoAnalysis,
-} from './uploadModel';
+import { analysisRowsOf, sheetTitleOf } from './uploadModel';
+import { useRecipePhoto } from './useRecipePhoto';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UploadRecipeImage'>;
 
-const PICK_DELAY_MS = 300;
 const NO_RECIPE: Recipe = { wp_id: '' };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const alert = (key: TextKey) => void dialogs.show({ title: 'Kelvo', message: translate(key) });
-
-/** The analysis result together with the photo it was made for. */
-interface HeldAnalysis {
-  value: RecipePhotoAnalysis;
-  photo?: HeldPhoto;
-}
 
 function TrashIcon() {
   return (
@@ -82,166 +58,27 @@ export function UploadRecipeImage({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { profile } = useAppContext();
-  const { _launchPickerMedia } = useFiles();
-  const timers = useTimers();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-
-  const [step, setStep] = useState<0 | 1>(0);
-  const [photoUri, setPhotoUri] = useState<string>();
-  const [analysis, setAnalysis] = useState<RecipePhotoAnalysis>(freshAnalysis);
-  const [busy, setBusy] = useState(false);
   const [viewing, setViewing] = useState(false);
   // Asks for the specialist's picture afresh on each opening, so a changed one shows.
   const [openedAt] = useState(() => Date.now());
-  // Read when an analysis or a post starts, never from what is drawn: a pick followed at once by an
-  // analysis must use the new photo.
-  const held = useRef<HeldPhoto | undefined>(undefined);
-  const heldAnalysis = useRef<HeldAnalysis>({ value: analysis });
-  // Analyses and posts on their way; the busy state ends with the last of them, whatever happened.
-  const running = useRef(0);
 
-  const begin = () => {
-    running.current += 1;
-    setBusy(true);
-  };
-  const end = () => {
-    running.current = Math.max(0, running.current - 1);
-    if (running.current === 0 && timers.isMounted()) setBusy(false);
-  };
-  const keepAnalysis = (value: RecipePhotoAnalysis, photo: HeldPhoto | undefined) => {
-    heldAnalysis.current = { value, photo };
-    setAnalysis(value);
-  };
-  const dropPhoto = () => {
-    held.current = undefined;
-    setPhotoUri(undefined);
-  };
-
-  const resetState = () => {
-    alert('error_try_again');
-    dropPhoto();
-    keepAnalysis(freshAnalysis(), undefined);
-  };
-
-  const analizeMLOpenAI = async () => {
-    const fresh = freshAnalysis();
-    const photo = held.current;
-    begin();
-    try {
-      if (!photo) {
-        keepAnalysis(fresh, undefined);
-        return;
-      }
-      let reply: unknown;
-      try {
-        reply = await KelvoHandler.analyzeImage(analysisRequestOf(recipe, category, photo));
-      } catch {
-        // Not analysed: the photo stays, and may be analysed again or published as it is.
-        reply = null;
-      }
-      // The answer belongs to its own photo: one replaced meanwhile (or dropped) takes nothing of it.
-      if (held.current !== photo || !timers.isMounted()) return;
-      if (reply !== null) {
-        if (isUsableAnalysis(reply)) fresh.details = reply;
-        else {
-          alert('no_food');
-          dropPhoto();
-        }
-      }
-      keepAnalysis(fresh, held.current);
-    } finally {
-      end();
-    }
-  };
-
-  const _uploadPhoto = async () => {
-    let photo: HeldPhoto | undefined;
-    try {
-      photo = heldPhotoOf(await _launchPickerMedia());
-    } catch (error) {
-      if (isPickerCancel(error)) return;
-      if (timers.isMounted()) resetState();
-      return;
-    }
-    if (!timers.isMounted()) return;
-    if (!photo) {
-      resetState();
-      return;
-    }
-    held.current = photo;
-    setPhotoUri(photo.uri);
-    void analizeMLOpenAI();
-  };
-
-  const _sendPhoto = async () => {
-    if (running.current > 0) return;
-    const photo = held.current;
-    if (!photo?.base64) {
-      alert('error_try_again');
-      return;
-    }
-    const { value, photo: analysed } = heldAnalysis.current;
-    // An analysis of another photo never lends its picture to this one.
-    const ofThisPhoto = analysed === photo ? value : { ...value, details: undefined };
-    const post = postOf(recipe, category, photo, ofThisPhoto, new Date());
-    begin();
-    let published = false;
-    try {
-      const response = await replyOf((onSuccess, onError) => KelvoHandler.savePost(post, onSuccess, onError));
-      published = response.status >= 200 && response.status < 300;
-      if (published) await response.json().catch(() => undefined);
-    } catch {
-      published = false;
-    }
-    if (!published) {
-      alert('error_try_again');
-      end();
-      return;
-    }
-    alert('food_community');
-    void KelvoHandler.trackAnalyticsComplete('photo_recipe');
-    try {
-      await keyValueStore.setItem(storageKeys.shareRecipeCommunity, '1');
-    } catch {
-      // The story opens all the same; the intro shows again next time.
-    }
-    end();
-    if (!timers.isMounted()) return;
-    navigation.replace('SharePatientRecipe', {
-      recipe: {
-        ...recipe,
-        title: recipe.title,
-        userImage: textOf(profile?.picture),
-        userName: textOf(profile?.name),
-        image: photo.uri,
-      },
-    });
-  };
-
-  const latest = useRef(_uploadPhoto);
-  useEffect(() => {
-    latest.current = _uploadPhoto;
+  const { step, photoUri, analysis, busy, nextStep, pickPhoto, analyseAgain, sendPhoto } = useRecipePhoto({
+    recipe,
+    category,
+    from,
+    onPublished: (photo) =>
+      navigation.replace('SharePatientRecipe', {
+        recipe: {
+          ...recipe,
+          title: recipe.title,
+          userImage: textOf(profile?.picture),
+          userName: textOf(profile?.name),
+          image: photo.uri,
+        },
+      }),
   });
-
-  useEffect(() => {
-    void KelvoHandler.trackAnalyticsComplete('upload_recipe_image', { from });
-    keyValueStore.getItem(storageKeys.shareRecipeCommunity).then(
-      (stored) => {
-        if (stored === null || !timers.isMounted()) return;
-        setStep(1);
-        timers.later(() => void latest.current(), PICK_DELAY_MS);
-      },
-      () => undefined,
-    );
-    // Opening reads the flag once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const _nextStep = () => {
-    setStep(1);
-    timers.later(() => void latest.current(), PICK_DELAY_MS);
-  };
 
   const surface = theme.dark ? theme.colors.card : 'white';
 
@@ -283,7 +120,7 @@ export function UploadRecipeImage({ navigation, route }: Props) {
         <KelvoText variant={textVariant} textAlign="center">
           {t('upload_recipe_description')}
         </KelvoText>
-        <PrimaryButton ID="upload-recipe-image-start" text={t('take_photo')} onPress={_nextStep} />
+        <PrimaryButton ID="upload-recipe-image-start" text={t('take_photo')} onPress={nextStep} />
       </ScrollView>
     );
   }
@@ -303,7 +140,7 @@ export function UploadRecipeImage({ navigation, route }: Props) {
               accessibilityRole="button"
               accessibilityLabel={t('view_photo')}
               onPress={() => setViewing(true)}
-              onLongPress={() => void _uploadPhoto()}
+              onLongPress={() => void pickPhoto()}
               style={StyleSheet.absoluteFill}
             >
               <KelvoImage source={{ uri: photoUri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
@@ -312,7 +149,7 @@ export function UploadRecipeImage({ navigation, route }: Props) {
               testID="upload-recipe-image-replace"
               accessibilityRole="button"
               accessibilityLabel={t('a11y_replace_photo')}
-              onPress={() => void _uploadPhoto()}
+              onPress={() => void pickPhoto()}
               style={[styles.trash, { top: insets.top + 8 }]}
             >
               <TrashIcon />
@@ -323,8 +160,8 @@ export function UploadRecipeImage({ navigation, route }: Props) {
             testID="upload-recipe-image-empty"
             accessibilityRole="button"
             accessibilityLabel={t('upload_photo')}
-            onPress={() => void _uploadPhoto()}
-            onLongPress={() => void _uploadPhoto()}
+            onPress={() => void pickPhoto()}
+            onLongPress={() => void pickPhoto()}
             style={[styles.emptyPhoto, { backgroundColor: theme.background.borderColor }]}
           >
             <KelvoText variant="body" color={theme.texts.gray}>
@@ -398,10 +235,7 @@ export function UploadRecipeImage({ navigation, route }: Props) {
               testID="upload-recipe-image-analyze"
               accessibilityRole="button"
               accessibilityLabel={t('analyze_with_ai')}
-              onPress={() => {
-                void KelvoHandler.trackAnalyticsComplete('recipe_analyze_with_ai');
-                void analizeMLOpenAI();
-              }}
+              onPress={analyseAgain}
               style={styles.analyze}
             >
               <KelvoText variant="body" styles={styles.underline}>
@@ -413,7 +247,7 @@ export function UploadRecipeImage({ navigation, route }: Props) {
             ID="upload-recipe-image-main"
             text={hasPhoto ? t('add_photo_simple') : t('take_photo')}
             disabled={busy}
-            onPress={() => void (hasPhoto ? _sendPhoto() : _uploadPhoto())}
+            onPress={() => void (hasPhoto ? sendPhoto() : pickPhoto())}
           />
         </View>
       ) : null}
