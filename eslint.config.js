@@ -65,10 +65,7 @@ const LOWER_LAYERS = ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logge
  * Views that still reach the service client or the key-value store themselves, until their loads and
  * changes move onto the data layer's hooks. The list only shrinks.
  */
-const DATA_PENDING = [
-  'src/screens/recipes/MyPortions/MyPortions.tsx',
-  'src/screens/recipes/MyPortions/Suggestions.tsx',
-];
+const DATA_PENDING = [];
 
 /** Files that still import a platform library directly, until their adapter lands. */
 const SDK_PENDING = ['src/screens/account/Questionnaire/IntroVideo.tsx'];

@@ -41,6 +41,8 @@ export const queryKeys = {
     /** One recipe's portions for each family member, at one meal of the user's plan. */
     familyPortions: (recipe: unknown, mealIndex: unknown) =>
       ['recipes', 'familyPortions', recipe ?? null, mealIndex ?? null] as const,
+    /** Recipe ideas for the foods chosen for a meal (the path carries them), for the user or a member. */
+    ideas: (path: string, member: unknown) => ['recipes', 'ideas', path, member ?? null] as const,
   },
   /** A week recipes are put on, as the phone stores it under `key` (the user's slot or a member's). */
   storedWeek: (key: string) => ['storedWeek', key] as const,

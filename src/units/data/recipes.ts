@@ -1,10 +1,13 @@
+import type { UseMutationResult } from '@tanstack/react-query';
+import { useState } from 'react';
+
 import { KelvoHandler } from '@/api';
 import { storageKeys } from '@/api/constants';
 import { getMobileService } from '@/api/mobileService';
 import { queryKeys } from '@/api/queryKeys';
 import type { PlanSchedule } from '@/api/records/plan';
-import type { FamilyMemberKey, Recipe, RecipeCommunityPhoto } from '@/api/records/recipes';
-import { jsonRecordOf, replyOf } from '@/api/replies';
+import type { CustomRecipe, FamilyMemberKey, Recipe, RecipeCommunityPhoto } from '@/api/records/recipes';
+import { jsonOf, jsonRecordOf, replyOf } from '@/api/replies';
 import { resetPlanSelection } from '@/api/schedule';
 import { readStoredWeek, type StoredWeek } from '@/api/schedule/storedWeek';
 import { changeStoredWeek } from '@/api/schedule/weekQueue';
@@ -320,5 +323,96 @@ export function useRecipeBook(): PagedList<Recipe, { search: string }> {
       KelvoHandler.getRecipesByTimeV2(null, null, BOOK_PAGE_SIZE, query.search, page, null).then((reply) =>
         recipesOfPage(reply),
       ),
+  });
+}
+
+export interface RecipeIdeas {
+  /** The ideas of the last reply that held a list; none before the first. */
+  ideas: readonly Recipe[];
+  loading: boolean;
+}
+
+const NO_IDEAS: readonly Recipe[] = [];
+
+/**
+ * Recipe ideas for the foods chosen so far, asked again for each new `path` (built by the caller with
+ * its query). A reply without a list, or a failed one, leaves the ideas shown before, as does a new
+ * search until its reply lands; a failure is not recorded, the ideas being a bonus.
+ */
+export function useRecipeIdeas(
+  path: string,
+  familyMember: FamilyMemberKey | undefined,
+  enabled: boolean,
+): RecipeIdeas {
+  const load = useServiceQuery<readonly Recipe[] | null>({
+    key: queryKeys.recipes.ideas(path, familyMember?.webSafeKey),
+    enabled,
+    context: 'Suggestions - getRecepies',
+    load: () =>
+      replyOf((onSuccess, onError) => KelvoHandler.getRecepies(path, familyMember, onSuccess, onError))
+        .then(jsonOf)
+        .then(
+          (body) => (isRecord(body) && Array.isArray(body.items) ? (body.items as Recipe[]) : null),
+          () => null,
+        ),
+  });
+  // What the last list held stays through a new search and a reply without one.
+  const [ideas, setIdeas] = useState<readonly Recipe[]>(NO_IDEAS);
+  if (load.data && load.data !== ideas) setIdeas(load.data);
+  return { ideas, loading: enabled && load.status === 'loading' };
+}
+
+// --- My portions ----------------------------------------------------------------------------------
+
+/**
+ * Has the service title, describe and picture a recipe the user composed from a meal's portions:
+ * the reply's record, or nothing when there is none. The recipe is kept as typed without it, so a
+ * failure is neither told nor recorded.
+ */
+export function useCompleteCustomRecipe(): UseMutationResult<unknown, Error, CustomRecipe> {
+  return useServiceMutation<CustomRecipe, unknown>({
+    change: (recipe) =>
+      replyOf((onSuccess, onError) => KelvoHandler.completRecipe(recipe, onSuccess, onError))
+        .then(jsonOf)
+        .catch(() => undefined),
+    context: 'MyPortions - completRecipe',
+  });
+}
+
+/** The recipes kept under a plan's key; what is not a list, or no JSON at all, counts as none. */
+async function readCustomRecipes(key: string): Promise<unknown[]> {
+  const text = await keyValueStore.getItem(key);
+  if (text === null) return [];
+  try {
+    const stored: unknown = JSON.parse(text);
+    return Array.isArray(stored) ? stored : [];
+  } catch {
+    // A damaged list must not keep the new recipe from being stored: it starts a new list.
+    return [];
+  }
+}
+
+export interface CustomRecipeToStore {
+  /** The plan the recipe was made for. */
+  planKey: string;
+  recipe: CustomRecipe;
+  /** The session the user saved the recipe under (`sessionGeneration()`, held before any await). */
+  startedUnder: number;
+}
+
+/**
+ * Adds a recipe to the user's own recipes of a plan, on the phone. Resolves with whether it was
+ * stored: not after a sign-in or logout since the user saved it. A failure is recorded and rejects.
+ */
+export function useStoreCustomRecipe(): UseMutationResult<boolean, Error, CustomRecipeToStore> {
+  return useServiceMutation<CustomRecipeToStore, boolean>({
+    change: async ({ planKey, recipe, startedUnder }) => {
+      const key = storageKeys.customRecipesPrefix + planKey;
+      const stored = await readCustomRecipes(key);
+      if (!isSessionCurrent(startedUnder)) return false;
+      await writeJson(key, [...stored, recipe]);
+      return true;
+    },
+    context: 'MyPortions - _saveCustomRecipe',
   });
 }

@@ -1,11 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
 import type { AppInfo } from '@/api/records/account';
 import type { FamilyMember, PlanMeal } from '@/api/records/plan';
-import type { Recipe } from '@/api/records/recipes';
-import { jsonOf, replyOf } from '@/api/replies';
 import { CircularProgress, KelvoText, RecipeItem, SupplementationItem } from '@/components';
 import { mealKey, textOrName } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -13,10 +10,10 @@ import { Actions } from '@/navigation/navigationRef';
 import type { OpenedPlanMeal } from '@/screens/recipes/routes';
 import { colors } from '@/theming/colors';
 import { readableColor } from '@/theming/contrast';
-import { useAppContext, useTheme, useTimers } from '@/units';
+import { useAppContext, useTheme } from '@/units';
+import { useRecipeIdeas } from '@/units/data/recipes';
 import type { WeekdayKey } from '@/api/constants';
 import type { Macronutrient } from '@/utils/exchangeTables';
-import { isRecord } from '@/utils/values';
 
 import type { PortionRow } from './portionRows';
 import { chosenFoodNames, mealGoal, suggestionsPath, withChosenTotals } from './suggestions';
@@ -59,15 +56,11 @@ export function Suggestions({
 }: SuggestionsProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const timers = useTimers();
   const { width, height } = useWindowDimensions();
   const { customMealNames, isTesmoraAccount } = useAppContext();
-  const [loading, setLoading] = useState(false);
-  const [suggestions, setSuggestions] = useState<Recipe[]>([]);
   const ideasOn = configuration?.showRecipesSuggestions === true;
   const names = useMemo(() => chosenFoodNames(portions), [portions]);
   const searchPath = suggestionsPath(mealInfo?.index, names);
-  const started = useRef(false);
 
   const goal = useMemo(
     () => (showCalories && mealInfo ? mealGoal(mealInfo) : undefined),
@@ -75,32 +68,12 @@ export function Suggestions({
   );
   const macros = useMemo(() => (goal ? withChosenTotals(goal, portions) : undefined), [goal, portions]);
 
-  useEffect(() => {
-    if (!ideasOn || names.length === 0) return;
-    started.current = true;
-    // Each change of the chosen foods asks again; replies replace the ideas in the order they come.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    replyOf((onSuccess, onError) =>
-      KelvoHandler.getRecepies(
-        searchPath,
-        isRecord(familyMember) ? familyMember : undefined,
-        onSuccess,
-        onError,
-      ),
-    )
-      .then(jsonOf)
-      .then(
-        (body) => {
-          if (!timers.isMounted()) return;
-          if (isRecord(body) && Array.isArray(body.items)) setSuggestions(body.items as Recipe[]);
-          setLoading(false);
-        },
-        () => {
-          if (timers.isMounted()) setLoading(false);
-        },
-      );
-  }, [ideasOn, names.length, searchPath, familyMember, timers]);
+  // Each change of the chosen foods asks again.
+  const { ideas: suggestions, loading } = useRecipeIdeas(
+    searchPath,
+    familyMember,
+    ideasOn && names.length > 0,
+  );
 
   const mealName = typeof meal.name === 'string' ? meal.name : '';
   const own = customMealNames?.[mealName];

@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { KelvoHandler } from '@/api';
+import type { CustomRecipe } from '@/api/records/recipes';
 import { beginSessionGeneration, sessionGeneration } from '@/api/sessionGeneration';
 import { newCustomShoppingRow } from '@/units/shoppingList';
 
 import {
   useClearShoppingPlanning,
   useDeleteCustomRecipe,
+  useRecipeIdeas,
+  useStoreCustomRecipe,
   useStoreCustomShoppingItems,
   useStoredWeek,
   useStoreWeek,
@@ -14,6 +18,7 @@ import {
 
 const WEEK = { monday: { breakfast: { recipe: { wp_id: 4101 } } } };
 const OWN_RECIPES = [{ id: 'custom_1' }, { id: 'custom_2' }];
+const NEW_RECIPE = { id: 'custom_3', title: 'Mi desayuno', ingredients: [] } as unknown as CustomRecipe;
 const OWN_ITEMS = [newCustomShoppingRow('Café', 1, 'Bolsa', 1)];
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as unknown;
@@ -40,6 +45,13 @@ const CHANGES = [
     async (startedUnder: number) => {
       const { result } = renderHook(() => useDeleteCustomRecipe('test'));
       return act(() => result.current.mutateAsync({ plan: 'plan-1', id: 'custom_1', startedUnder }));
+    },
+  ],
+  [
+    'storing an own recipe',
+    async (startedUnder: number) => {
+      const { result } = renderHook(() => useStoreCustomRecipe());
+      return act(() => result.current.mutateAsync({ planKey: 'plan-1', recipe: NEW_RECIPE, startedUnder }));
     },
   ],
   [
@@ -101,5 +113,79 @@ describe('recipe and shopping changes across sessions', () => {
     if (list === null) await AsyncStorage.removeItem('custom_recipes_plan-1');
     expect(await CHANGES[1][1](sessionGeneration())).toBe(answer);
     expect(await stored('custom_recipes_plan-1')).toEqual(after);
+  });
+
+  it('adds an own recipe to the plan’s list, and starts a new list over a damaged one', async () => {
+    const { result } = renderHook(() => useStoreCustomRecipe());
+    const store = () =>
+      act(() =>
+        result.current.mutateAsync({
+          planKey: 'plan-1',
+          recipe: NEW_RECIPE,
+          startedUnder: sessionGeneration(),
+        }),
+      );
+    expect(await store()).toBe(true);
+    expect(await stored('custom_recipes_plan-1')).toEqual([...OWN_RECIPES, NEW_RECIPE]);
+    await AsyncStorage.setItem('custom_recipes_plan-1', '{"cut off');
+    expect(await store()).toBe(true);
+    expect(await stored('custom_recipes_plan-1')).toEqual([NEW_RECIPE]);
+  });
+});
+
+/** The replies of the recipe ideas, answered by the test one by one, by the path they were asked for. */
+function ideasReplies() {
+  const waiting = new Map<string, { answer(body: unknown): void; fail(): void }>();
+  jest.spyOn(KelvoHandler, 'getRecepies').mockImplementation((path, _member, onSuccess, onError) => {
+    return new Promise<void>((done) => {
+      waiting.set(path, {
+        answer: (body) => {
+          onSuccess?.(new Response(JSON.stringify(body), { status: 200 }));
+          done();
+        },
+        fail: () => {
+          onError?.(new Error('offline'));
+          done();
+        },
+      });
+    });
+  });
+  return {
+    answer: (path: string, body: unknown) => act(async () => waiting.get(path)?.answer(body)),
+    fail: (path: string) => act(async () => waiting.get(path)?.fail()),
+  };
+}
+
+const recipe = (title: string) => ({ wp_id: title.length, title });
+
+describe('recipe ideas', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the newest choice of foods even when the reply for an older one lands last', async () => {
+    const replies = ideasReplies();
+    const { result, rerender } = renderHook(
+      ({ path }: { path: string }) => useRecipeIdeas(path, undefined, true),
+      { initialProps: { path: 'pollo' } },
+    );
+    rerender({ path: 'pollo,arroz' });
+    await replies.answer('pollo,arroz', { items: [recipe('arroz con pollo')] });
+    await replies.answer('pollo', { items: [recipe('pollo asado')] });
+    expect(result.current).toEqual({ ideas: [recipe('arroz con pollo')], loading: false });
+  });
+
+  it.each([
+    ['fails', (replies: ReturnType<typeof ideasReplies>) => replies.fail('pollo,nopal')],
+    ['holds no list', (replies: ReturnType<typeof ideasReplies>) => replies.answer('pollo,nopal', {})],
+  ])('keeps the ideas shown when the next reply %s', async (_case, end) => {
+    const replies = ideasReplies();
+    const { result, rerender } = renderHook(
+      ({ path }: { path: string }) => useRecipeIdeas(path, undefined, true),
+      { initialProps: { path: 'pollo' } },
+    );
+    await replies.answer('pollo', { items: [recipe('pollo asado')] });
+    rerender({ path: 'pollo,nopal' });
+    expect(result.current).toEqual({ ideas: [recipe('pollo asado')], loading: true });
+    await end(replies);
+    expect(result.current).toEqual({ ideas: [recipe('pollo asado')], loading: false });
   });
 });
