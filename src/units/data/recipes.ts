@@ -231,7 +231,7 @@ export function useClearShoppingPlanning(member: string | null | undefined, cont
   });
 }
 
-// --- The recipe grids ------------------------------------------------------------------------------
+// --- The recipe grids -------------------------------------------------------------------------------
 
 /** Thrown for a reply that holds no page: the list keeps what it shows and may ask for it again. */
 export class NoPageError extends Error {
@@ -266,11 +266,14 @@ export interface RecipeCollection {
 }
 
 /** The catalogue's recipes of a meal time or a diet tag, twelve a page; `reset` moves to another. */
-export function useRecipesByTags(first: RecipeCollection): PagedList<Recipe, RecipeCollection> {
+export function useRecipesByTags(
+  first: RecipeCollection,
+  context: string,
+): PagedList<Recipe, RecipeCollection> {
   return usePagedList<Recipe, RecipeCollection>({
     key: queryKeys.recipes.byTags(),
     query: first,
-    context: 'RecipesByTags - _onRefresh',
+    context,
     loadPage: (page, { key, search }) =>
       KelvoHandler.getRecipesByTags({ ...recipeTagQueryOf(key), page, search }).then((reply) =>
         recipesOfPage(reply, { strict: true }),
@@ -291,19 +294,17 @@ export interface RecipesOfMealArgs {
 }
 
 /** The service's recipes for one meal of a plan, ten a page, each recipe once, with a search. */
-export function useRecipesOfMeal({
-  plan,
-  meal,
-  familyMember,
-  enabled,
-}: RecipesOfMealArgs): PagedList<Recipe, { search: string }> {
+export function useRecipesOfMeal(
+  { plan, meal, familyMember, enabled }: RecipesOfMealArgs,
+  context: string,
+): PagedList<Recipe, { search: string }> {
   return usePagedList<Recipe, { search: string }>({
     key: queryKeys.recipes.ofMeal(plan, meal, familyMember),
     query: { search: '' },
     enabled,
     hasMoreAtStart: false,
     keyOf: recipeNumber,
-    context: 'RecipeList - _onRefreshRecipes',
+    context,
     loadPage: (page, query) =>
       KelvoHandler.getRecipesByTimeV2(plan, meal, MEAL_PAGE_SIZE, query.search, page, familyMember).then(
         (reply) => recipesOfPage(reply),
@@ -314,17 +315,19 @@ export function useRecipesOfMeal({
 const BOOK_PAGE_SIZE = 20;
 
 /** The whole recipe book, outside any plan or day, twenty a page, with a search. */
-export function useRecipeBook(): PagedList<Recipe, { search: string }> {
+export function useRecipeBook(context: string): PagedList<Recipe, { search: string }> {
   return usePagedList<Recipe, { search: string }>({
     key: queryKeys.recipes.book(),
     query: { search: '' },
-    context: 'RecipeBook - _onRefresh',
+    context,
     loadPage: (page, query) =>
       KelvoHandler.getRecipesByTimeV2(null, null, BOOK_PAGE_SIZE, query.search, page, null).then((reply) =>
         recipesOfPage(reply),
       ),
   });
 }
+
+// --- My portions ------------------------------------------------------------------------------------
 
 export interface RecipeIdeas {
   /** The ideas of the last reply that held a list; none before the first. */
@@ -343,11 +346,12 @@ export function useRecipeIdeas(
   path: string,
   familyMember: FamilyMemberKey | undefined,
   enabled: boolean,
+  context: string,
 ): RecipeIdeas {
   const load = useServiceQuery<readonly Recipe[] | null>({
     key: queryKeys.recipes.ideas(path, familyMember?.webSafeKey),
     enabled,
-    context: 'Suggestions - getRecepies',
+    context,
     load: () =>
       replyOf((onSuccess, onError) => KelvoHandler.getRecepies(path, familyMember, onSuccess, onError))
         .then(jsonOf)
@@ -362,20 +366,18 @@ export function useRecipeIdeas(
   return { ideas, loading: enabled && load.status === 'loading' };
 }
 
-// --- My portions ----------------------------------------------------------------------------------
-
 /**
  * Has the service title, describe and picture a recipe the user composed from a meal's portions:
  * the reply's record, or nothing when there is none. The recipe is kept as typed without it, so a
  * failure is neither told nor recorded.
  */
-export function useCompleteCustomRecipe(): UseMutationResult<unknown, Error, CustomRecipe> {
+export function useCompleteCustomRecipe(context: string): UseMutationResult<unknown, Error, CustomRecipe> {
   return useServiceMutation<CustomRecipe, unknown>({
     change: (recipe) =>
       replyOf((onSuccess, onError) => KelvoHandler.completRecipe(recipe, onSuccess, onError))
         .then(jsonOf)
         .catch(() => undefined),
-    context: 'MyPortions - completRecipe',
+    context,
   });
 }
 
@@ -404,7 +406,9 @@ export interface CustomRecipeToStore {
  * Adds a recipe to the user's own recipes of a plan, on the phone. Resolves with whether it was
  * stored: not after a sign-in or logout since the user saved it. A failure is recorded and rejects.
  */
-export function useStoreCustomRecipe(): UseMutationResult<boolean, Error, CustomRecipeToStore> {
+export function useStoreCustomRecipe(
+  context: string,
+): UseMutationResult<boolean, Error, CustomRecipeToStore> {
   return useServiceMutation<CustomRecipeToStore, boolean>({
     change: async ({ planKey, recipe, startedUnder }) => {
       const key = storageKeys.customRecipesPrefix + planKey;
@@ -413,6 +417,6 @@ export function useStoreCustomRecipe(): UseMutationResult<boolean, Error, Custom
       await writeJson(key, [...stored, recipe]);
       return true;
     },
-    context: 'MyPortions - _saveCustomRecipe',
+    context,
   });
 }

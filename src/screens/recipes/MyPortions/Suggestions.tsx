@@ -73,6 +73,7 @@ export function Suggestions({
     searchPath,
     familyMember,
     ideasOn && names.length > 0,
+    'Suggestions - getRecepies',
   );
 
   const mealName = typeof meal.name === 'string' ? meal.name : '';

@@ -91,8 +91,8 @@ export function useMyPortions({ meal, familyMember, onNoRows, onSaved }: MyPorti
     (profile?.dietitianPlanV2 as DietitianPlan | undefined);
   const ideasOn = configuration?.showRecipesSuggestions === true;
   const mealName = typeof meal.name === 'string' ? meal.name : '';
-  const completion = useCompleteCustomRecipe();
-  const keeping = useStoreCustomRecipe();
+  const completion = useCompleteCustomRecipe('MyPortions - completRecipe');
+  const keeping = useStoreCustomRecipe('MyPortions - _saveCustomRecipe');
 
   const [rows, setRowsState] = useState<PortionRow[]>([]);
   const [planMeal, setPlanMeal] = useState<PlanMeal | undefined>(undefined);

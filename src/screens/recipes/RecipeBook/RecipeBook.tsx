@@ -23,7 +23,7 @@ export function RecipeBook({ navigation }: Props) {
   useScreenView('Recipes', 'recipes_load');
   useEffect(() => navigation.setOptions({ title: t('recipes') }), [navigation, t]);
 
-  const list = useRecipeBook();
+  const list = useRecipeBook('RecipeBook - _onRefresh');
 
   // Sent as typed: the book's search keeps its capitals.
   const restartSearch = () => list.reset({ search });

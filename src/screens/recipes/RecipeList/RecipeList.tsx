@@ -71,12 +71,15 @@ export function RecipeList({ navigation, route }: Props) {
   const [search, setSearch] = useState('');
   const [focused, setFocused] = useState(false);
 
-  const list = useRecipesOfMeal({
-    plan: meal.plan,
-    meal: meal.key,
-    familyMember,
-    enabled: !hasSelected && !!listEnable,
-  });
+  const list = useRecipesOfMeal(
+    {
+      plan: meal.plan,
+      meal: meal.key,
+      familyMember,
+      enabled: !hasSelected && !!listEnable,
+    },
+    'RecipeList - _onRefreshRecipes',
+  );
   const recipes = hasSelected ? selected : list.items;
 
   const custom = useCustomRecipes({ familyMember, keyPlan: meal.plan });

@@ -42,7 +42,7 @@ export function RecipesByTags({ navigation, route }: Props) {
   const [focused, setFocused] = useState(false);
   const [picking, setPicking] = useState(false);
 
-  const list = useRecipesByTags({ key: mealTime ?? tag ?? '', search: '' });
+  const list = useRecipesByTags({ key: mealTime ?? tag ?? '', search: '' }, 'RecipesByTags - _onRefresh');
   const key = list.query.key;
   const title = t(titleKeyOf(key));
 

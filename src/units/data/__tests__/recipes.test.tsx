@@ -50,7 +50,7 @@ const CHANGES = [
   [
     'storing an own recipe',
     async (startedUnder: number) => {
-      const { result } = renderHook(() => useStoreCustomRecipe());
+      const { result } = renderHook(() => useStoreCustomRecipe('test'));
       return act(() => result.current.mutateAsync({ planKey: 'plan-1', recipe: NEW_RECIPE, startedUnder }));
     },
   ],
@@ -116,7 +116,7 @@ describe('recipe and shopping changes across sessions', () => {
   });
 
   it('adds an own recipe to the plan’s list, and starts a new list over a damaged one', async () => {
-    const { result } = renderHook(() => useStoreCustomRecipe());
+    const { result } = renderHook(() => useStoreCustomRecipe('test'));
     const store = () =>
       act(() =>
         result.current.mutateAsync({
@@ -164,7 +164,7 @@ describe('recipe ideas', () => {
   it('shows the newest choice of foods even when the reply for an older one lands last', async () => {
     const replies = ideasReplies();
     const { result, rerender } = renderHook(
-      ({ path }: { path: string }) => useRecipeIdeas(path, undefined, true),
+      ({ path }: { path: string }) => useRecipeIdeas(path, undefined, true, 'test'),
       { initialProps: { path: 'pollo' } },
     );
     rerender({ path: 'pollo,arroz' });
@@ -179,7 +179,7 @@ describe('recipe ideas', () => {
   ])('keeps the ideas shown when the next reply %s', async (_case, end) => {
     const replies = ideasReplies();
     const { result, rerender } = renderHook(
-      ({ path }: { path: string }) => useRecipeIdeas(path, undefined, true),
+      ({ path }: { path: string }) => useRecipeIdeas(path, undefined, true, 'test'),
       { initialProps: { path: 'pollo' } },
     );
     await replies.answer('pollo', { items: [recipe('pollo asado')] });
