@@ -61,12 +61,6 @@ const CONTEXT_RULE = {
 const TESTS = ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 const LOWER_LAYERS = ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logger/**', 'src/config/**'];
 
-/**
- * Views that still reach the service client or the key-value store themselves, until their loads and
- * changes move onto the data layer's hooks. The list only shrinks.
- */
-const DATA_PENDING = [];
-
 /** Files that still import a platform library directly, until their adapter lands. */
 const SDK_PENDING = ['src/screens/account/Questionnaire/IntroVideo.tsx'];
 
@@ -166,7 +160,7 @@ module.exports = defineConfig([
     // Views show service and stored state through the data layer's hooks in src/units; the client
     // and the store belong to units and src/api, where replies are matched to who asked for them.
     files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx'],
-    ignores: [...TESTS, ...DATA_PENDING],
+    ignores: TESTS,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
