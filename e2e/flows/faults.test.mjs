@@ -81,7 +81,7 @@ test('a sign-in without connection tells so and keeps the form; back online it s
   await answerAlert(page, es.internet_error);
   await page
     .getByTestId('login-legend')
-    .getByText(es.error_login, { exact: true })
+    .getByText(es.internet_error, { exact: true })
     .waitFor({ state: 'visible', timeout: 10_000 });
   assert.equal(await page.getByTestId('login-email').inputValue(), PATIENT.email);
   assert.equal(await page.getByTestId('login-password').inputValue(), PATIENT.password);

@@ -133,7 +133,7 @@ test('a wrong password shows the refusal and leaves no session behind', async ()
   await loseConnection(page);
   await page.getByTestId('login-password').press('Enter');
   await answerAlert(page, es.internet_error, 'login-password');
-  assert.equal(await page.getByTestId('login-legend').textContent(), es.error_login);
+  assert.equal(await page.getByTestId('login-legend').textContent(), es.internet_error);
   await restoreConnection(page);
 
   await page.screenshot({ path: 'e2e/artifacts/login-refused.png' });

@@ -133,7 +133,7 @@ test('a fault written in the address fails the sign-in once, and the next try go
   await page.getByTestId('login-password').press('Enter');
   await page
     .getByTestId('login-legend')
-    .getByText(es.error_login, { exact: true })
+    .getByText(es.internet_error, { exact: true })
     .waitFor({ state: 'visible', timeout: 10_000 });
   assert.deepEqual(await page.evaluate(() => window.__kelvoStandIn.faults.list()), [], 'healed');
   // The lost connection is also told in the app's alert, which must be answered before the next try.

@@ -50,7 +50,7 @@ export function Login({ navigation, route }: Props) {
 
   const noConnection = () => {
     void dialogs.show({ title: 'Kelvo', message: t('internet_error') });
-    fail('error_login');
+    fail('internet_error');
   };
 
   /** The user record of the space's session, stored for the session start, which leads on. */
@@ -59,10 +59,10 @@ export function Login({ navigation, route }: Props) {
     if (!response) return noConnection();
     if (response.status !== 200) {
       await response.text().catch(() => '');
-      return fail('error_login');
+      return fail('error_try_again');
     }
     const profile = await jsonOf(response);
-    if (!isRecord(profile)) return fail('error_login');
+    if (!isRecord(profile)) return fail('error_try_again');
     const user = profile as UserInfo;
     subscribeFollowTopics(user);
     const account = typeof user.email === 'string' && user.email !== '' ? user.email : credentials.email;
@@ -81,13 +81,13 @@ export function Login({ navigation, route }: Props) {
     if (!response) return noConnection();
     const session = await jsonOf(response);
     const token = isRecord(session) ? session.accessToken : undefined;
-    if (typeof token !== 'string' || token === '') return fail('error_login');
+    if (typeof token !== 'string' || token === '') return fail('error_try_again');
     await openSpace({ sessionEnabled: true, email, password: token });
   };
 
-  /** A step whose reply cannot be read ends the sign-in with the legend instead of going unnoticed. */
+  /** A step that breaks off ends the sign-in with the legend instead of going unnoticed. */
   const signInStep = (step: () => Promise<void>) => {
-    run(step).catch(() => fail('error_login'));
+    run(step).catch(() => fail('error_try_again'));
   };
 
   const login = () => {
@@ -97,8 +97,11 @@ export function Login({ navigation, route }: Props) {
     signInStep(async () => {
       const response = await company.seats.mutateAsync({ email, password });
       if (!response) return noConnection();
+      // This first step is where the service checks the typed e-mail and password: the later steps
+      // sign with what it accepted here, so a refusal of theirs is the service's, not the user's.
+      if (response.status === 401) return fail('error_login');
       const answer = await jsonOf(response);
-      if (!isRecord(answer)) return fail('error_login');
+      if (!isRecord(answer)) return fail('error_try_again');
       const items = readSeats(answer.items);
       if (items.length === 0) return openSeat();
       setSeats([{ companyName: t('personal_account'), main: true }, ...items]);

@@ -223,29 +223,30 @@ describe('refused sign-ins', () => {
     await until(() => legend() !== '', 'the legend');
 
     expect(fakeDialogs.shown).toEqual([{ title: 'Kelvo', message: t('internet_error') }]);
-    expect(legend()).toBe(t('error_login'));
+    expect(legend()).toBe(t('internet_error'));
     expect(fakeSecureStore.entries.has('credentials')).toBe(false);
     expect(writtenValues('profile')).toEqual([]);
     expect(stackNames()).toEqual(['Start', 'Login']);
   });
 
+  // The company list took the password: what goes wrong after it is no word on what was typed.
   it.each([
     ['a session without a token', () => HttpResponse.json({})],
     ['an unreadable session', () => new HttpResponse('<html>busy</html>', { status: 200 })],
     ['a refused session', () => HttpResponse.json({ error: { message: 'seat_not_found' } }, { status: 404 })],
-  ])('stores nothing after %s', async (_case, reply) => {
+  ])('stores nothing after %s and asks to try again', async (_case, reply) => {
     server.use(...on(COMPANY_LOGIN).map((address) => http.get(address, reply)));
     await openFromStart('Login');
     typeCredentials(SEED_PATIENT.email, SEED_PATIENT.password);
     pressLogin();
     await until(() => legend() !== '', 'the legend');
 
-    expect(legend()).toBe(t('error_login'));
+    expect(legend()).toBe(t('error_try_again'));
     expect(servicePaths()).toEqual([COMPANY, COMPANY_LOGIN]);
     expect(timeline).toEqual([]);
   });
 
-  it('shows the refusal when the profile of the session is refused', async () => {
+  it('asks to try again when the profile of the session is refused', async () => {
     server.use(
       ...on(USER).map((address) =>
         http.get(address, () => HttpResponse.json({ error: { message: 'unauthorized' } }, { status: 401 })),
@@ -255,7 +256,7 @@ describe('refused sign-ins', () => {
     typeCredentials(SEED_PATIENT.email, SEED_PATIENT.password);
     pressLogin();
     await until(() => legend() !== '', 'the legend');
-    expect(legend()).toBe(t('error_login'));
+    expect(legend()).toBe(t('error_try_again'));
     expect(timeline).toEqual([]);
   });
 

@@ -44,12 +44,21 @@ async function chooseCompanySeat(): Promise<void> {
 
 const signedIn = () => stackNames().join() === 'Onboarding';
 
+/**
+ * The legend of a failed step: only the company list checks the typed password, so its 401 is the
+ * one refusal of it; every other failure asks to try again, or says the connection is lost.
+ */
+function failureLegend(operation: string, fault: string): string {
+  if (fault === 'offline') return 'internet_error';
+  return operation === COMPANIES && fault === '401 JSON' ? 'error_login' : 'error_try_again';
+}
+
 describe('sign-in under faults of each of its operations', () => {
   it.each(
-    faultRows([COMPANIES, SESSION, PROFILE] as const, (_operation, fault) =>
+    faultRows([COMPANIES, SESSION, PROFILE] as const, (operation, fault) =>
       fault === 'slow 10 s'
         ? { alert: [], legend: undefined }
-        : { alert: fault === 'offline' ? ['internet_error'] : [], legend: 'error_login' },
+        : { alert: fault === 'offline' ? ['internet_error'] : [], legend: failureLegend(operation, fault) },
     ),
   )(
     '$operation, $fault: alert $alert, legend $legend',
@@ -90,8 +99,8 @@ describe('sign-in under faults of each of its operations', () => {
 
 describe('the company seat of a sign-in under faults', () => {
   it.each(
-    faultRows([SESSION, PROFILE] as const, (_operation, fault) => ({
-      legend: fault === 'slow 10 s' ? undefined : 'error_login',
+    faultRows([SESSION, PROFILE] as const, (operation, fault) => ({
+      legend: fault === 'slow 10 s' ? undefined : failureLegend(operation, fault),
     })),
   )(
     '$operation, $fault: legend $legend, and the seat can be chosen again',
