@@ -3,7 +3,7 @@ import type { UseMutationResult } from '@tanstack/react-query';
 import { isEmptyRecord, KelvoHandler } from '@/api';
 import { storageKeys } from '@/api/constants';
 import { queryKeys } from '@/api/queryKeys';
-import type { AccountRecord, LinkParams, ProfileChanges, ReferralRelation } from '@/api/records/account';
+import type { AccountRecord, LinkParams, ProfileChanges } from '@/api/records/account';
 import type { QuestionnaireForm, QuestionnaireType } from '@/api/records/tracking';
 import { jsonOf } from '@/api/replies';
 import { isSessionCurrent } from '@/api/sessionGeneration';
@@ -99,20 +99,18 @@ export function usePasswordRecovery(): {
 }
 
 /**
- * Checks a referral code. The reply is read (by the screen's own reading of the refusals) before
- * the change settles, so a screen that closed while it was read hears nothing of it; a check
- * without a reply is a refusal too.
+ * Checks a referral code. The reply is read (by the screen's own reading of it, which is handed null
+ * when no reply came) before the change settles, so a screen that closed while it was read hears
+ * nothing of it.
  */
-export function useReferralCheck(
-  read: (reply: RawResponse) => Promise<ReferralRelation | undefined>,
-): UseMutationResult<ReferralRelation | undefined, Error, string> {
-  return useServiceMutation<string, ReferralRelation | undefined>({
-    change: async (code) => {
-      const reply = await replyOf((onReply, onNoReply) =>
-        KelvoHandler.validateReferralCode(code, onReply, onNoReply),
-      );
-      return reply ? read(reply) : undefined;
-    },
+export function useReferralCheck<Answer>(
+  read: (reply: RawResponse | null) => Promise<Answer>,
+): UseMutationResult<Answer, Error, string> {
+  return useServiceMutation<string, Answer>({
+    change: async (code) =>
+      read(
+        await replyOf((onReply, onNoReply) => KelvoHandler.validateReferralCode(code, onReply, onNoReply)),
+      ),
     context: 'CodeValidator check',
   });
 }

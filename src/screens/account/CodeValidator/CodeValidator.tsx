@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { trackAnalyticsComplete } from '@/api/analytics';
 import { FormScreen, KelvoText, PrimaryButton } from '@/components';
+import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
@@ -12,7 +13,7 @@ import { useBusy, useScreenView, useTheme } from '@/units';
 import { useReferralCheck } from '@/units/data/account';
 
 import './events';
-import { relationOfReply } from './referralAnswer';
+import { checkOfReply } from './referralAnswer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CodeValidator'>;
 
@@ -26,7 +27,7 @@ export function CodeValidator({ navigation, route }: Props) {
   const [code, setCode] = useState('');
   const [checking, run] = useBusy();
   const field = useRef<TextInput>(null);
-  const referral = useReferralCheck(relationOfReply);
+  const referral = useReferralCheck(checkOfReply);
 
   useScreenView('CodeValidator', 'code_validator_load', 'trackEvent');
   useEffect(() => {
@@ -38,6 +39,9 @@ export function CodeValidator({ navigation, route }: Props) {
     setCode('');
   };
 
+  // A check the service or the connection failed says nothing of the code: it stays for another try.
+  const unchecked = (key: TextKey) => void dialogs.show({ title: 'Kelvo', message: t(key) });
+
   const check = () => {
     const typed = code;
     void run(
@@ -47,11 +51,13 @@ export function CodeValidator({ navigation, route }: Props) {
           // The answers reach the screen only while it is shown: one that arrives after the user
           // went back opens nothing and alerts nobody.
           referral.mutate(typed, {
-            onSuccess: (relation) => {
-              if (relation) navigation.push('CodeConfirmation', { params, code: typed, relation });
-              else refuse(typed);
+            onSuccess: (answer) => {
+              if (answer.kind === 'accepted') {
+                navigation.push('CodeConfirmation', { params, code: typed, relation: answer.relation });
+              } else if (answer.kind === 'refused') refuse(typed);
+              else unchecked(answer.kind === 'offline' ? 'internet_error' : 'error_try_again');
             },
-            onError: () => refuse(typed),
+            onError: () => unchecked('error_try_again'),
             onSettled: () => checked(),
           });
         }),

@@ -241,7 +241,7 @@ describe('the referral-code road', () => {
   });
 });
 
-describe('a refused code', () => {
+describe('a code that is not taken', () => {
   it('arrives upper-cased at the service and in the alert, and empties the field', async () => {
     await openFromStart('Code');
     await chooseHaveCode();
@@ -255,24 +255,34 @@ describe('a refused code', () => {
     expect(screen.queryByRole('button', { name: t('validate') })).toBeNull();
   });
 
-  const refusals: [string, () => Response][] = [
-    ['a 200 with an empty body', () => new HttpResponse(null, { status: 200 })],
-    ['a 200 with an empty record', () => HttpResponse.json({})],
-    ['a 500 with a page', () => HttpResponse.html('<h1>Error</h1>', { status: 500 })],
-    ['no connection', () => HttpResponse.error()],
+  const CODE = SEED_REFERRAL_CODES.specialist;
+  // Only an empty answer refuses the code; a failed service or connection keeps it for another try.
+  const answers: [string, () => Response, string, string][] = [
+    [
+      'a 200 with an empty body',
+      () => new HttpResponse(null, { status: 200 }),
+      `${t('invalid_code')}\n${CODE}`,
+      '',
+    ],
+    ['a 200 with an empty record', () => HttpResponse.json({}), `${t('invalid_code')}\n${CODE}`, ''],
+    [
+      'a 500 with a page',
+      () => HttpResponse.html('<h1>Error</h1>', { status: 500 }),
+      t('error_try_again'),
+      CODE,
+    ],
+    ['no connection', () => HttpResponse.error(), t('internet_error'), CODE],
   ];
 
-  it.each(refusals)('takes %s as a refusal', async (_case, reply) => {
+  it.each(answers)('%s: its alert, and what the field keeps', async (_case, reply, message, kept) => {
     server.use(...on('_ah/api/coach/v1/referral/validate').map((path) => http.get(path, reply)));
     await openFromStart('Code');
     await chooseHaveCode();
-    await checkCode(SEED_REFERRAL_CODES.specialist);
+    await checkCode(CODE);
 
-    expect(fakeDialogs.shown).toEqual([
-      { title: 'Kelvo', message: `${t('invalid_code')}\n${SEED_REFERRAL_CODES.specialist}` },
-    ]);
+    expect(fakeDialogs.shown).toEqual([{ title: 'Kelvo', message }]);
     expect(currentRoute()?.name).toBe('CodeValidator');
-    expect(screen.getByTestId('code-field').props.value).toBe('');
+    expect(screen.getByTestId('code-field').props.value).toBe(kept);
     expect(requests.filter((request) => request.url.includes('referral/validate'))).toHaveLength(1);
   });
 });

@@ -28,13 +28,16 @@ async function typeAndCheck(): Promise<void> {
 
 describe('the referral code check under faults', () => {
   it.each(
-    // Every failure reads as a refused code: the alert names the code typed, and the field is emptied.
-    faultRows([CHECK] as const, (_operation, fault) => ({
-      alert: fault === 'slow 10 s' ? [] : ['invalid_code'],
-    })),
+    // Only an empty answer is the service refusing the code: the alert names the code typed, and the
+    // field is emptied. A failure of the service or the connection keeps the code for another try.
+    faultRows([CHECK] as const, (_operation, fault) => {
+      if (fault === 'slow 10 s') return { alert: undefined, kept: true };
+      if (fault === '204 empty') return { alert: `${t('invalid_code')}\n${CODE}`, kept: false };
+      return { alert: t(fault === 'offline' ? 'internet_error' : 'error_try_again'), kept: true };
+    }),
   )(
     '$fault: alert $alert, no confirmation, a new check goes through',
-    async ({ operation, fault, input, alert }) => {
+    async ({ operation, fault, input, alert, kept }) => {
       await openFromStart('CodeValidator');
       faults.set(operation, input);
       await typeAndCheck();
@@ -48,10 +51,11 @@ describe('the referral code check under faults', () => {
         return;
       }
       await until(() => screen.queryByText(t('analyzing')) === null, 'the check to end');
-      expect(alerts()).toEqual(alert.map((key) => `${t(key)}\n${CODE}`));
+      expect(alerts()).toEqual([alert]);
       expect(confirmed()).toBe(false);
       expect(stackNames()).toEqual(['Start', 'CodeValidator']);
       expect(screen.getByTestId('code-field').props.editable).toBe(true);
+      expect(screen.getByTestId('code-field').props.value).toBe(kept ? CODE : '');
 
       faults.clear();
       await typeAndCheck();
