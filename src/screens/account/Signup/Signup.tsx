@@ -11,15 +11,23 @@ import { useKeyboardCover } from '@/components/FormScreen';
 import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { dialogs } from '@/platform/dialogs';
 import { useAppContext, useBusy, useRouterFlux, useTheme } from '@/units';
 import { useAccountCreation } from '@/units/data/account';
-import { isRecord } from '@/utils/values';
+import { ignoreFailure, isRecord } from '@/utils/values';
 
 import './events';
 import { EmailField } from '../fields/EmailField';
 import { PasswordField } from '../fields/PasswordField';
 import { storeProfile } from '../signIn';
-import { accountExists, credentialsOf, formProblem, isSameAccount, readJson } from './signupSteps';
+import {
+  accountExists,
+  creationRefusal,
+  credentialsOf,
+  formProblem,
+  isSameAccount,
+  readJson,
+} from './signupSteps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
 
@@ -62,21 +70,19 @@ export function Signup({ route }: Props) {
   const onReply = async (response: RawResponse) => {
     if (response.status === 200) {
       const answer = await readJson(response);
-      if (!isRecord(answer) || !isSameAccount(answer.email, email)) return fail('registration_error');
+      if (!isRecord(answer) || !isSameAccount(answer.email, email)) return fail('error_try_again');
       const profile = answer as AccountReply & { email: string };
       await storeCredentials(credentialsOf(profile, password));
       await goOnboarding(profile);
       return;
     }
-    if (response.status === 401) {
-      if (accountExists(await readJson(response))) {
-        Actions.push('Login', { email, password });
-        return;
-      }
-      // Also for a body that cannot be read: the user is told that this sign-up did not go through.
-      return fail('registration_error');
+    if (response.status === 401 && accountExists(await readJson(response))) {
+      // Said before the move, so the user knows why the sign-in opens with what was typed.
+      const told = dialogs.show({ title: 'Kelvo', message: t('signup_account_exists') });
+      void told.catch(ignoreFailure()).then(() => Actions.push('Login', { email, password }));
+      return;
     }
-    fail('registration_error');
+    fail(creationRefusal(response.status));
   };
 
   const createAccount = () => {
@@ -85,7 +91,7 @@ export function Signup({ route }: Props) {
     if (problem) return fail(problem);
     run(async () => {
       const response = await creation.mutateAsync({ account: { name, email, password }, params });
-      if (!response) return fail('registration_error');
+      if (!response) return fail('internet_error');
       await onReply(response);
     })
       // The account may exist by now: after a failed write, signing up again leads to sign-in.

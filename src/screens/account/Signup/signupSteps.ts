@@ -39,6 +39,15 @@ export function accountExists(body: unknown): boolean {
 }
 
 /**
+ * The legend of a creation the service did not take. A refusal (4xx) may mean the account exists
+ * under another answer, so the user is pointed to sign-in; anything else (a failed service, a 204)
+ * says nothing about what was typed, and asks for another try.
+ */
+export function creationRefusal(status: number): TextKey {
+  return status >= 400 && status < 500 ? 'registration_error' : 'error_try_again';
+}
+
+/**
  * The credentials of a new account: the session token when the service opened a session, else the
  * typed password, which the session start exchanges for a token.
  */

@@ -5,8 +5,10 @@ import { db, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { on } from '@mocks/endpoints';
 import { server } from '@mocks/node';
 import type { LinkParams } from '@/api/records/account';
+import type { TextKey } from '@/i18n';
 import { textOf as t } from '@/testing/texts';
 import { navigationRef } from '@/navigation/navigationRef';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import {
@@ -150,10 +152,15 @@ describe('signing up', () => {
 });
 
 describe('an existing account', () => {
-  it('opens sign-in with the e-mail and password as typed, storing nothing', async () => {
+  it('says the e-mail has an account, then opens sign-in with the e-mail and password as typed', async () => {
     await openFromStart('Signup');
     fill({ name: 'Ana', email: 'ANA.LOPEZ@kelvo.example', password: 'otra-clave' });
     pressSignup();
+    await until(() => fakeDialogs.open().length > 0, 'the dialog');
+
+    expect(fakeDialogs.open()).toEqual([{ title: 'Kelvo', message: t('signup_account_exists') }]);
+    expect(stackNames()).toEqual(['Start', 'Signup']);
+    act(() => fakeDialogs.press('OK'));
     await until(() => currentRoute()?.name === 'Login', 'Login');
 
     expect(stackNames()).toEqual(['Start', 'Signup', 'Login']);
@@ -204,26 +211,40 @@ describe('what stops a sign-up', () => {
     },
   );
 
-  const failures: [string, Parameters<typeof http.put>[1]][] = [
-    ['an answer for another account', () => HttpResponse.json({ email: 'otra@correo.example', token: 'x' })],
-    ['a 200 that is no JSON', () => HttpResponse.html('<p>ok</p>')],
-    ['a 500 with a page', () => HttpResponse.html('<h1>Error</h1>', { status: 500 })],
+  // A refusal (4xx) may hide an existing account and points to sign-in; the service or the
+  // connection failing says nothing about what was typed.
+  const failures: [string, Parameters<typeof http.put>[1], TextKey][] = [
+    [
+      'an answer for another account',
+      () => HttpResponse.json({ email: 'otra@correo.example', token: 'x' }),
+      'error_try_again',
+    ],
+    ['a 200 that is no JSON', () => HttpResponse.html('<p>ok</p>'), 'error_try_again'],
+    ['a 500 with a page', () => HttpResponse.html('<h1>Error</h1>', { status: 500 }), 'error_try_again'],
+    ['a 204', () => new HttpResponse(null, { status: 204 }), 'error_try_again'],
     [
       'a 401 for another reason',
       () => HttpResponse.json({ error: { code: 401, message: 'Invalid credentials' } }, { status: 401 }),
+      'registration_error',
     ],
-    ['a 401 that is no JSON', () => HttpResponse.text('denied', { status: 401 })],
-    ['no connection', () => HttpResponse.error()],
+    ['a 401 that is no JSON', () => HttpResponse.text('denied', { status: 401 }), 'registration_error'],
+    [
+      'a 400',
+      () => HttpResponse.json({ error: { code: 400, message: 'bad record' } }, { status: 400 }),
+      'registration_error',
+    ],
+    ['no connection', () => HttpResponse.error(), 'internet_error'],
   ];
 
-  it.each(failures)('%s shows "registration_error" and stores nothing', async (_case, reply) => {
+  it.each(failures)('%s shows its legend and stores nothing', async (_case, reply, key) => {
     replyToCreation(reply);
     await openFromStart('Signup');
     fill(NEW_USER);
     pressSignup();
     await settle();
 
-    expect(legend()).toHaveTextContent(t('registration_error'));
+    expect(legend()).toHaveTextContent(t(key));
+    expect(fakeDialogs.shown).toEqual([]);
     expect(stackNames()).toEqual(['Start', 'Signup']);
     expect(storedSecure('credentials')).toBeUndefined();
     expect(writtenValues('profile')).toEqual([]);

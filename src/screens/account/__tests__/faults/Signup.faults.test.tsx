@@ -2,11 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { faults } from '@mocks/faults';
 import { storageKeys } from '@/api/constants';
+import type { TextKey } from '@/i18n';
 import { textOf as t } from '@/testing/texts';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { guardFaults } from '@/testing/faultGuard';
-import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+import { faultRows, SLOW_MS, type MatrixFault } from '@/testing/faultMatrix';
 
 import { advance, installTimeline, openFromStart, stackNames, until, writtenValues } from '../accountRoad';
 
@@ -18,6 +19,13 @@ const guard = guardFaults();
 const NEW_USER = { name: 'Marta Ruiz', email: 'marta.ruiz@correo.example', password: 'Manzana-2026' };
 const fields = { name: 'signup-name', email: 'signup-email', password: 'signup-password' } as const;
 
+// Only the service's refusal (a 401 that does not say the account exists) points to sign-in; a
+// failure of the service or of the connection asks for another try.
+const LEGENDS: Partial<Record<MatrixFault, TextKey>> = {
+  offline: 'internet_error',
+  '401 JSON': 'registration_error',
+};
+
 const alerts = () => fakeDialogs.shown.map(({ message }) => message);
 const signupButton = () => screen.queryByRole('button', { name: t('signup') });
 const typed = () =>
@@ -26,7 +34,7 @@ const typed = () =>
 describe('sign-up under faults of the account creation', () => {
   it.each(
     faultRows(['PUT _ah/api/user/v1/user'] as const, (_operation, fault) => ({
-      legend: fault === 'slow 10 s' ? undefined : 'registration_error',
+      legend: fault === 'slow 10 s' ? undefined : (LEGENDS[fault] ?? 'error_try_again'),
     })),
   )(
     '$fault: legend $legend, the form kept, a retry creates the account',
