@@ -66,10 +66,13 @@ export function Recovery({ navigation, route }: Props) {
   };
 
   const signIn = async (response: RawResponse) => {
+    // The service refuses a wrong or spent code with a 401; any other reply without the account is
+    // the service failing, which leaves the code and the password as typed for another try.
+    if (response.status === 401) return changeFailed();
     const profile = response.status === 200 ? await jsonOf(response) : undefined;
     const answered = isRecord(profile) && typeof profile.email === 'string' ? profile.email : undefined;
     if (!isRecord(profile) || answered === undefined || answered.toLowerCase() !== email.toLowerCase()) {
-      changeFailed();
+      setLegend(t('error_try_again'));
       return;
     }
     try {
@@ -91,9 +94,9 @@ export function Recovery({ navigation, route }: Props) {
     setLegend('');
     run(async () => {
       const response = await recovery.newPassword.mutateAsync({ email, password: newPassword, code });
-      if (!response) return changeFailed();
+      if (!response) return setLegend(t('internet_error'));
       await signIn(response);
-    }).catch(() => changeFailed());
+    }).catch(() => setLegend(t('error_try_again')));
   };
 
   const submit = () => {

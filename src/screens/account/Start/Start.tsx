@@ -45,12 +45,12 @@ import { campaignRecord, recipeCampaign, signUpParams } from './campaign';
 import { invitationSite, readClipboardText } from './clipboardText';
 import { legalPageAddress, type LegalPage } from './legalPages';
 import { coachQuery, presentsSpecialist, readCoach } from './specialist';
-import { isDemoAccount, readAccountReply, signInCredentials } from './tokenSignIn';
+import { invitationRefusal, isDemoAccount, readAccountReply, signInCredentials } from './tokenSignIn';
 
 export type { LinkParams } from '@/api/records/account';
 export type { InvitationData } from './invitation';
 
-/** How long an expired invitation waits before it says so, so that the waiting state is seen to end. */
+/** How long a refused invitation waits before it says so, so that the waiting state is seen to end. */
 export const EXPIRED_TOKEN_DELAY_MS = 1000;
 
 // The bundler turns the pictures into asset references; the type checker knows no picture modules.
@@ -263,9 +263,10 @@ export class Start extends Component<StartProps, StartState> {
       return;
     }
     if (response.status !== 200) {
+      const told = invitationRefusal(response.status);
       this.expiredTimer = setTimeout(() => {
-        this.setState({ leyend: 'expired_token', loading: false });
-        this.alert('expired_token');
+        this.setState({ leyend: told, loading: false });
+        this.alert(told);
       }, EXPIRED_TOKEN_DELAY_MS);
       return;
     }
@@ -277,7 +278,8 @@ export class Start extends Component<StartProps, StartState> {
     }
     const reply = readAccountReply(body);
     if (!reply) {
-      this.setState({ leyend: 'error_login', loading: false });
+      // The service answered without the account: its failing, not the invitation's.
+      this.setState({ leyend: 'error_try_again', loading: false });
       return;
     }
 

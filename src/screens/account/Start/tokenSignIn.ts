@@ -1,5 +1,6 @@
 import type { Credentials } from '@/api';
 import type { AccountReply } from '@/api/records/account';
+import type { TextKey } from '@/i18n';
 import { isRecord } from '@/utils/values';
 
 import { credentialsFromReply } from '../signIn';
@@ -20,6 +21,15 @@ export function signInCredentials(
   invitationEmail: string,
 ): Credentials {
   return credentialsFromReply(reply, { email: invitationEmail, password: invitationToken });
+}
+
+/**
+ * What a sign-in the service did not take says, by the reply's status: the service refuses a spent
+ * or expired invitation (4xx); any other status is the service failing, which the invitation is not
+ * to blame for.
+ */
+export function invitationRefusal(status: number): TextKey {
+  return status >= 400 && status < 500 ? 'expired_token' : 'error_try_again';
 }
 
 /** Whether an address is the operator's demo account, which skips onboarding. */

@@ -166,22 +166,30 @@ describe('password recovery', () => {
     expect(servicePaths()).toEqual([]);
   });
 
+  // None of these is the service refusing the code: the legend asks for another try, with the code
+  // and the password still there for it.
   it.each([
-    ['another address', () => HttpResponse.json({ email: 'otra@kelvo.example' })],
-    ['no address', () => HttpResponse.json({ name: 'Ana' })],
-    ['an unreadable body', () => new HttpResponse('<html></html>', { status: 200 })],
-    ['no connection', () => HttpResponse.error()],
-  ])('refuses a change answered with %s and stores nothing', async (_case, reply) => {
-    await openSecondStep();
-    server.use(...on(RECOVERY).map((address) => http.get(address, reply)));
-    typeCode(STAND_IN_RECOVERY_CODE);
-    fireEvent.changeText(screen.getByTestId('recovery-new-password'), NEW_PASSWORD);
-    press('change_password');
-    await until(() => legend() !== '', 'the legend');
-    expect(legend()).toBe(t('invalid_token'));
-    expect(writes()).toEqual([]);
-    expect(fakeSecureStore.entries.has('credentials')).toBe(false);
-  });
+    ['another address', () => HttpResponse.json({ email: 'otra@kelvo.example' }), 'error_try_again'],
+    ['no address', () => HttpResponse.json({ name: 'Ana' }), 'error_try_again'],
+    ['an unreadable body', () => new HttpResponse('<html></html>', { status: 200 }), 'error_try_again'],
+    ['a 500 page', () => HttpResponse.html('<h1>Error</h1>', { status: 500 }), 'error_try_again'],
+    ['no connection', () => HttpResponse.error(), 'internet_error'],
+  ] as const)(
+    'does not sign in on a change answered with %s, and stores nothing',
+    async (_case, reply, key) => {
+      await openSecondStep();
+      server.use(...on(RECOVERY).map((address) => http.get(address, reply)));
+      typeCode(STAND_IN_RECOVERY_CODE);
+      fireEvent.changeText(screen.getByTestId('recovery-new-password'), NEW_PASSWORD);
+      press('change_password');
+      await until(() => legend() !== '', 'the legend');
+      expect(legend()).toBe(t(key));
+      expect([1, 2, 3, 4, 5].map((n) => slot(n).props.value)).toEqual(STAND_IN_RECOVERY_CODE.split(''));
+      expect(screen.getByTestId('recovery-new-password').props.value).toBe(NEW_PASSWORD);
+      expect(writes()).toEqual([]);
+      expect(fakeSecureStore.entries.has('credentials')).toBe(false);
+    },
+  );
 
   it('counts the answer for the typed address in other capitals as a match', async () => {
     await openSecondStep();

@@ -433,7 +433,7 @@ describe('token sign-in', () => {
     expect(alerts().map((alert) => alert.message)).toEqual([t('error_try_again')]);
   });
 
-  it('shows the sign-in error on an unreadable reply and comes back on a lost connection', async () => {
+  it('asks to try again on an unreadable reply and comes back on a lost connection', async () => {
     server.use(
       ...on('_ah/api/user/v1/user').map((path) =>
         http.put(path, () => new HttpResponse('<html>', { status: 200 })),
@@ -443,7 +443,7 @@ describe('token sign-in', () => {
     renderStart(session);
     await settle();
     await signInFromClipboard(seedInvitation);
-    expect(screen.getByText(t('error_login'))).toBeOnTheScreen();
+    expect(screen.getByText(t('error_try_again'))).toBeOnTheScreen();
     expect(writes).toEqual([]);
 
     server.use(...on('_ah/api/user/v1/user').map((path) => http.put(path, () => HttpResponse.error())));

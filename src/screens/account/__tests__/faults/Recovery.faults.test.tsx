@@ -4,11 +4,12 @@ import { STAND_IN_RECOVERY_CODE } from '@mocks/data/account';
 import { SEED_PATIENT } from '@mocks/db';
 import { faults } from '@mocks/faults';
 import { storageKeys } from '@/api/constants';
+import type { TextKey } from '@/i18n';
 import { textOf as t } from '@/testing/texts';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { guardFaults } from '@/testing/faultGuard';
-import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+import { faultRows, SLOW_MS, type MatrixFault } from '@/testing/faultMatrix';
 
 import {
   advance,
@@ -28,6 +29,12 @@ const guard = guardFaults();
 // Both steps are the one recovery operation: with the address alone, then with the code.
 const RECOVERY = '_ah/api/user/v1/recovery';
 const NEW_PASSWORD = 'Nopal-Verde-7';
+
+// A 401 is how the service refuses the code; the other failures are no word on it.
+const LEGENDS: Partial<Record<MatrixFault, TextKey>> = {
+  offline: 'internet_error',
+  '401 JSON': 'invalid_token',
+};
 
 const alerts = () => fakeDialogs.shown.map(({ message }) => message);
 const legend = () => screen.getByTestId('recovery-legend').props.children as string;
@@ -95,7 +102,7 @@ describe('the code request under faults', () => {
 describe('the password change under faults', () => {
   it.each(
     faultRows(['change the password'] as const, (_step, fault) => ({
-      legend: fault === 'slow 10 s' ? undefined : 'invalid_token',
+      legend: fault === 'slow 10 s' ? undefined : (LEGENDS[fault] ?? 'error_try_again'),
     })),
   )('$fault: legend $legend, nothing stored, a new try signs in', async ({ fault, input, legend: shown }) => {
     await openRecovery();
@@ -113,12 +120,13 @@ describe('the password change under faults', () => {
     await until(() => button('change_password') !== null, 'the button back');
     expect(alerts()).toEqual([]);
     expect(legend()).toBe(t(shown!));
-    // The screen empties the code and the password for a refused change, as for a wrong code.
-    expect(slots()).toEqual(['', '', '', '', '']);
+    // A refused code empties the code and the password; a failed change keeps them for the retry.
+    const refused = shown === 'invalid_token';
+    expect(slots()).toEqual(refused ? ['', '', '', '', ''] : STAND_IN_RECOVERY_CODE.split(''));
     nothingStored();
 
     faults.clear();
-    typeCodeAndPassword();
+    if (refused) typeCodeAndPassword();
     fireEvent.press(button('change_password')!);
     await until(() => stackNames().join() === 'Onboarding', 'Onboarding on the retry');
     expect(fakeSecureStore.entries.has(storageKeys.credentials)).toBe(true);

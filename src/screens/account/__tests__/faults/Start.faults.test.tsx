@@ -79,15 +79,16 @@ afterEach(() => {
 describe("the invitation's sign-in under faults", () => {
   it.each(
     faultRows([INVITATION_SIGN_IN] as const, (_operation, fault) => {
-      if (fault === 'offline') return { told: undefined };
-      if (fault === 'malformed JSON') return { told: 'error_login' };
-      if (fault === 'slow 10 s') return { told: undefined };
-      // A refusal reads as an invitation that expired; it is told a second later.
-      return { told: 'expired_token' };
+      if (fault === 'offline') return { told: undefined, alerted: false };
+      if (fault === 'malformed JSON') return { told: 'error_try_again', alerted: false };
+      if (fault === 'slow 10 s') return { told: undefined, alerted: false };
+      // A refusal reads as an invitation that expired, a failed service as one to try again; either
+      // is told a second later.
+      return { told: fault === '401 JSON' ? 'expired_token' : 'error_try_again', alerted: true };
     }),
   )(
     '$fault: told $told, nothing stored, and the invitation signs in once the service answers',
-    async ({ operation, fault, input, told }) => {
+    async ({ operation, fault, input, told, alerted }) => {
       await openStart();
       faults.set(operation, input);
       await signInFromClipboard(invitationLink);
@@ -102,7 +103,7 @@ describe("the invitation's sign-in under faults", () => {
       await advance(1000);
       await settle();
       expect(screen.queryByTestId('start-loading')).toBeNull();
-      if (told === 'expired_token') expect(alerts()).toEqual([t(told)]);
+      if (alerted) expect(alerts()).toEqual([t(told!)]);
       else expect(alerts()).toEqual([]);
       if (told) expect(screen.getByText(t(told))).toBeOnTheScreen();
       expect(routes()).toEqual(['Start']);
