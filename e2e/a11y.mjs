@@ -42,8 +42,9 @@ async function settle(page, quietMs = 400, timeoutMs = 5_000) {
   );
 }
 
-const fileNameOf = (screenName) =>
-  screenName
+/** A screen's or a test's name as a file name: plain letters and digits, dashes between. */
+export const fileNameOf = (name) =>
+  name
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/[^A-Za-z0-9]+/g, '-')

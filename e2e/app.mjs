@@ -1,9 +1,48 @@
 // Opens the app for a flow: on a new device, or with a seeded account's session already on the
 // phone, and keeps every error the page meets so the flow can fail on it.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before } from 'node:test';
 
-import { baseUrl } from './browser.mjs';
-import { SEEDS } from './seeds.mjs';
+import { fileNameOf } from './a11y.mjs';
+import { baseUrl, FAILURE_DIR, flowName, launch } from './browser.mjs';
+import { es, SEEDS } from './seeds.mjs';
+
+/** The pages the current test opened and has not closed. */
+const openPages = new Set();
+
+/**
+ * The browser of a flow file: connected before its first test (to the runner's shared Chromium, or
+ * one of its own when the file runs alone) and closed after its last. Every page it gives is a
+ * context of its own. A test that fails leaves a screenshot of each page it still had open in
+ * e2e/artifacts/failures/<flow>/, named in the report.
+ */
+export function flowBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync('e2e/artifacts', { recursive: true });
+  });
+  afterEach(async (t) => {
+    const pages = [...openPages];
+    openPages.clear();
+    if (t.passed) return;
+    const dir = `${FAILURE_DIR}/${flowName(process.argv[1] ?? 'flow')}`;
+    mkdirSync(dir, { recursive: true });
+    for (const [index, page] of pages.entries()) {
+      const path = `${dir}/${fileNameOf(t.name)}${pages.length > 1 ? `-${index + 1}` : ''}.png`;
+      try {
+        await page.screenshot({ path, fullPage: true, timeout: 10_000 });
+        t.diagnostic(`"${t.name}" failed on ${page.url()}: screenshot ${path}`);
+      } catch (error) {
+        t.diagnostic(`"${t.name}" failed; no screenshot (${error.message.split('\n')[0]})`);
+      }
+      await page.close().catch(() => undefined);
+    }
+  });
+  after(async () => browser?.close());
+  return { newPage: (options) => browser.newPage(options) };
+}
 
 // The browser reports an unreachable address (the stand-in's media hosts) on its console itself;
 // that is not the app failing.
@@ -21,12 +60,14 @@ function describePageError(error) {
 }
 
 /**
- * @param {import('playwright-core').Browser} browser
+ * @param {Pick<import('playwright-core').Browser, 'newPage'>} browser the flow's (flowBrowser())
  * @param {{ signedIn?: 'patient' | 'specialist' | false, locale?: string, path?: string, pageOptions?: object }} [options]
  *   `path` is added to the app's address, e.g. `/?faults=…` for the stand-in's fault switch.
  */
 export async function openApp(browser, { signedIn = false, locale, path = '', pageOptions = {} } = {}) {
   const page = await browser.newPage({ ...pageOptions, ...(locale ? { locale } : {}) });
+  openPages.add(page);
+  page.once('close', () => openPages.delete(page));
   const errors = [];
   page.on('pageerror', (error) => errors.push(`page error: ${describePageError(error)}`));
   page.on('console', (message) => {
@@ -66,4 +107,59 @@ export async function openApp(browser, { signedIn = false, locale, path = '', pa
  */
 export async function dialogsClosed(page, timeout = 5_000) {
   await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null, null, { timeout });
+}
+
+/**
+ * A returning user's way through the onboarding: from its welcome, a swipe past the questions to the
+ * last page, and "skip", which saves what the profile already answers. `onLastPage` runs on that
+ * page before the skip (an accessibility check).
+ */
+export async function skipOnboarding(page, { onLastPage } = {}) {
+  await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
+  const pager = page.getByTestId('onboarding-pager');
+  await pager.waitFor({ state: 'visible', timeout: 10_000 });
+  const skip = page.getByRole('button', { name: es.skip, exact: true });
+  for (let swipe = 0; swipe < 10 && !(await skip.isVisible()); swipe += 1) {
+    await pager.hover();
+    await page.mouse.wheel(2_000, 0);
+    await page.waitForTimeout(300);
+  }
+  await onLastPage?.();
+  await skip.click();
+}
+
+/** The page loses its connection: every request of the app fails as a browser without network fails it. */
+export const loseConnection = (page) =>
+  page.evaluate(() => {
+    window.__kelvoFetch = window.fetch;
+    window.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+  });
+
+/** The connection loseConnection took is back. */
+export const restoreConnection = (page) => page.evaluate(() => (window.fetch = window.__kelvoFetch));
+
+/**
+ * A fault of the stand-in for the requests `match` names ("METHOD path" or a path): 'offline', a
+ * status, …, for `times` requests or until cleared.
+ */
+export const setFault = (page, match, fault, times) =>
+  page.evaluate(
+    ([m, f, n]) => window.__kelvoStandIn.faults.set(m, f, n ? { times: n } : {}),
+    [match, fault, times],
+  );
+
+/** The stand-in answers every request again. */
+export const clearFaults = (page) => page.evaluate(() => window.__kelvoStandIn.faults.clear());
+
+/**
+ * The app's alert with `text` (a lost connection, a failed save), read and answered by its first
+ * button or the one named `button`; done when its modal has left the page.
+ */
+export async function answerAlert(page, text, { button } = {}) {
+  const alert = page.getByRole('alertdialog', { name: 'Kelvo' });
+  await alert.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  const buttons = alert.getByRole('button', button ? { name: button, exact: true } : {});
+  await buttons.first().click();
+  await alert.waitFor({ state: 'detached', timeout: 5_000 });
+  await dialogsClosed(page);
 }

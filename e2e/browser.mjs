@@ -1,6 +1,6 @@
 // Finds Chromium and opens pages for the flows. No browser is ever downloaded.
 import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { basename, delimiter, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -23,8 +23,9 @@ export function findChromium() {
 /** The page size of a common phone, in CSS pixels. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-export async function launch() {
-  const browser = await chromium.launch({
+/** What the flows' Chromium is started with, alone or as the server the runner shares. */
+export function launchOptions() {
+  return {
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -35,12 +36,26 @@ export async function launch() {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
+}
+
+/** Where the runner's shared Chromium listens; a flow run alone starts its own. */
+export const BROWSER_ENDPOINT_ENV = 'E2E_BROWSER_WS';
+
+export async function launch() {
+  const endpoint = process.env.E2E_BROWSER_WS;
+  const browser = endpoint ? await chromium.connect(endpoint) : await chromium.launch(launchOptions());
   // The flows run as a Mexican user on a phone-sized page unless they say otherwise; the app follows
-  // the device language.
+  // the device language. Each page is a context of its own, with its own storage and stand-in.
   const newPage = browser.newPage.bind(browser);
   browser.newPage = (options = {}) => newPage({ locale: 'es-MX', viewport: PHONE_VIEWPORT, ...options });
   return browser;
 }
+
+/** Where a failed test leaves what its pages showed, one folder per flow file. */
+export const FAILURE_DIR = 'e2e/artifacts/failures';
+
+/** The flow file's name without its `.test.mjs`, as the runner names the flow. */
+export const flowName = (file) => basename(file).replace(/\.test\.mjs$/, '');
 
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';

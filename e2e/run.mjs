@@ -1,11 +1,22 @@
 // npm run test:e2e: build the web app with the stand-in, serve it on 127.0.0.1 and run the flows in
 // Chromium. In CI a missing browser fails the run; elsewhere it is skipped, loudly.
+// One Chromium serves every flow; the flow files run side by side, each in its own Node process and
+// each page in a browser context of its own (its own storage, service worker and stand-in store).
+//   --only <text>   the flows whose file name holds the text (a flow being worked on)
+//   --flows-only    no build and no size check: the flows on the dist/ there is (npm test builds and
+//                   checks in stages of its own)
+//   E2E_CONCURRENCY how many flow files run at once (default: from the CPU count)
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+
+import { chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve.mjs';
 import { A11Y_REPORT_DIR } from './a11y.mjs';
-import { findChromium } from './browser.mjs';
+import { BROWSER_ENDPOINT_ENV, FAILURE_DIR, findChromium, flowName, launchOptions } from './browser.mjs';
+
+const args = process.argv.slice(2);
 
 if (!findChromium()) {
   if (process.env.CI) {
@@ -18,44 +29,107 @@ if (!findChromium()) {
   process.exit(0);
 }
 
-if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync(process.execPath, ['scripts/build-web.mjs'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  // The budget is kept by what a release ships. In the stand-in build Metro folds the stand-in's
-  // libraries into the bundle it shares between screens, so that build would measure the double.
-  const product = spawnSync(
-    process.execPath,
-    ['scripts/build-web.mjs', '--product', '--out', 'dist-product'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  if (product.status !== 0) process.exit(product.status ?? 1);
+const node = (script, scriptArgs = []) =>
+  spawnSync(process.execPath, [script, ...scriptArgs], { stdio: 'inherit' }).status;
+
+if (!args.includes('--flows-only')) {
+  if (!process.env.E2E_SKIP_BUILD) {
+    const build = node('scripts/build-web.mjs');
+    if (build !== 0) process.exit(build ?? 1);
+    // The budget is kept by what a release ships. In the stand-in build Metro folds the stand-in's
+    // libraries into the bundle it shares between screens, so that build would measure the double.
+    const product = node('scripts/build-web.mjs', ['--product', '--out', 'dist-product']);
+    if (product !== 0) process.exit(product ?? 1);
+  }
+  // The budget of the JS the first route needs (bench/budget.json).
+  if (node('scripts/size-check.mjs', ['dist-product']) !== 0) process.exit(1);
 }
 
-// The budget of the JS the first route needs (bench/budget.json).
-if (
-  spawnSync(process.execPath, ['scripts/size-check.mjs', 'dist-product'], { stdio: 'inherit' }).status !== 0
-)
-  process.exit(1);
+/**
+ * Flow files at once. A flow is a Node process and a page's renderer, about a core between them
+ * while it runs; past eight the shared browser process and the pages' waits gain little.
+ */
+function concurrency(flowCount) {
+  const asked = Number.parseInt(process.env.E2E_CONCURRENCY ?? '', 10);
+  const wanted = asked > 0 ? asked : Math.min(8, Math.max(1, availableParallelism() - 1));
+  return Math.max(1, Math.min(wanted, flowCount));
+}
 
-// Each run writes the accessibility findings afresh.
-rmSync(A11Y_REPORT_DIR, { recursive: true, force: true });
-
-const server = await serve('dist', 0);
-const { port } = server.address();
-// `--only <text>` runs the flows whose file name holds the text (a flow being worked on).
-const onlyAt = process.argv.indexOf('--only');
-const only = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '') : '';
+const onlyAt = args.indexOf('--only');
+const only = onlyAt >= 0 ? (args[onlyAt + 1] ?? '') : '';
 const flows = readdirSync('e2e/flows')
   .filter((name) => name.endsWith('.test.mjs') && name.includes(only))
   .map((name) => `e2e/flows/${name}`);
+if (flows.length === 0) {
+  console.error(`No browser flow's file name holds "${only}".`);
+  process.exit(1);
+}
 
-const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...flows], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}` },
-});
-child.on('exit', (code) => {
-  server.close();
-  process.exit(code ?? 1);
-});
+// Each run writes the accessibility findings and the failures' screenshots afresh.
+rmSync(A11Y_REPORT_DIR, { recursive: true, force: true });
+rmSync(FAILURE_DIR, { recursive: true, force: true });
+mkdirSync('e2e/artifacts', { recursive: true });
+
+const server = await serve('dist', 0);
+const browserServer = await chromium.launchServer(launchOptions());
+const env = {
+  ...process.env,
+  E2E_BASE_URL: `http://127.0.0.1:${server.address().port}`,
+  [BROWSER_ENDPOINT_ENV]: browserServer.wsEndpoint(),
+  ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}),
+};
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/** Runs one flow file; its report is printed whole when it ends, so flows never interleave. */
+function runFlow(file) {
+  const started = Date.now();
+  return new Promise((done) => {
+    const child = spawn(process.execPath, ['--test', '--test-reporter=spec', file], {
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('close', (code, signal) => {
+      const passed = code === 0;
+      const took = Date.now() - started;
+      const verdict = passed ? 'passed' : `FAILED (${signal ?? `exit ${code}`})`;
+      process.stdout.write(`\n── ${flowName(file)}: ${verdict} in ${seconds(took)}\n`);
+      process.stdout.write(Buffer.concat(output));
+      done({ file, passed, took });
+    });
+  });
+}
+
+const started = Date.now();
+const width = concurrency(flows.length);
+console.log(`Browser flows: ${flows.length} file(s), ${width} at once, one Chromium.`);
+const queue = [...flows];
+const results = [];
+await Promise.all(
+  Array.from({ length: width }, async () => {
+    while (queue.length > 0) results.push(await runFlow(queue.shift()));
+  }),
+);
+await browserServer.close();
+server.close();
+
+const failed = results.filter((result) => !result.passed);
+console.log(
+  `\nBrowser flows: ${results.length - failed.length} passed, ${failed.length} failed, ` +
+    `in ${seconds(Date.now() - started)} (${width} at once).`,
+);
+for (const { file } of failed) {
+  const dir = `${FAILURE_DIR}/${flowName(file)}`;
+  let shots = [];
+  try {
+    shots = readdirSync(dir).map((name) => `${dir}/${name}`);
+  } catch {
+    // no page was open when it failed
+  }
+  console.log(`✖ ${flowName(file)} (${file})${shots.length ? '' : ': no screenshot'}`);
+  for (const shot of shots) console.log(`    screenshot: ${shot}`);
+}
+process.exit(failed.length ? 1 : 0);

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { launch } from '../browser.mjs';
+import { flowBrowser } from '../app.mjs';
 import { es } from '../seeds.mjs';
 import { openSignedIn, PATIENT } from '../signedIn.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 test('the seeded patient exports the plan PDF from the plan tab and sees the success screen', async (t) => {
   const { page, assertNoErrors } = await openSignedIn(browser);

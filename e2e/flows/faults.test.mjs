@@ -1,37 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { dialogsClosed, openApp } from '../app.mjs';
-import { baseUrl, launch } from '../browser.mjs';
+import { answerAlert, clearFaults, flowBrowser, openApp, setFault, skipOnboarding } from '../app.mjs';
+import { baseUrl } from '../browser.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
 // Faults of the stand-in on the main roads, set from the page through window.__kelvoStandIn.faults.
 const PATIENT = SEEDS.patient;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 const storedJson = (page, key) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
-const setFault = (page, match, fault, times) =>
-  page.evaluate(
-    ([m, f, n]) => window.__kelvoStandIn.faults.set(m, f, n ? { times: n } : {}),
-    [match, fault, times],
-  );
-const clearFaults = (page) => page.evaluate(() => window.__kelvoStandIn.faults.clear());
-
-/** The app's alert with `text`, drawn in the page by the dialogs adapter, read and answered. */
-async function answerAlert(page, text) {
-  const alert = page.getByRole('alertdialog', { name: 'Kelvo' });
-  await alert.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
-  await alert.getByRole('button').first().click();
-  await alert.waitFor({ state: 'detached', timeout: 5_000 });
-  await dialogsClosed(page);
-}
-
 /** A new device, with the stand-in's store back at its seed. */
 async function openLogin() {
   const opened = await openApp(browser, { path: '/?reset=1' });
@@ -49,20 +29,6 @@ async function signIn(page) {
   await page.getByTestId('login-email').fill(PATIENT.email);
   await page.getByTestId('login-password').fill(PATIENT.password);
   await page.getByTestId('login-screen').getByRole('button', { name: es.login, exact: true }).click();
-}
-
-/** From the onboarding's welcome to its last page, then "skip", which saves the answers. */
-async function finishOnboarding(page) {
-  await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
-  const pager = page.getByTestId('onboarding-pager');
-  await pager.waitFor({ state: 'visible', timeout: 10_000 });
-  const skip = page.getByRole('button', { name: es.skip, exact: true });
-  for (let swipe = 0; swipe < 10 && !(await skip.isVisible()); swipe += 1) {
-    await pager.hover();
-    await page.mouse.wheel(2_000, 0);
-    await page.waitForTimeout(300);
-  }
-  await skip.click();
 }
 
 const profileSaves = (page) =>
@@ -102,7 +68,7 @@ test("the onboarding's last save failing with 500 leaves it unfinished until a s
   await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 20_000 });
 
   await setFault(page, 'POST _ah/api/user/v1/user', 500);
-  await finishOnboarding(page);
+  await skipOnboarding(page);
   await answerAlert(page, es.error_try_again);
   // The road goes on home, but the onboarding is not marked done: the next launch asks again.
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 20_000 });
@@ -112,7 +78,7 @@ test("the onboarding's last save failing with 500 leaves it unfinished until a s
   await clearFaults(page);
   await page.reload();
   await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await finishOnboarding(page);
+  await skipOnboarding(page);
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 20_000 });
   await page.waitForFunction(() => localStorage.getItem('show_onboarding') === '1', null, {
     timeout: 10_000,

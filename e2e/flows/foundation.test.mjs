@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp } from '../app.mjs';
-import { launch } from '../browser.mjs';
+import { flowBrowser, openApp } from '../app.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  mkdirSync('e2e/artifacts', { recursive: true });
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 test('a new device announces a new user to the stand-in and lands on Start', async () => {
   const { page, assertNoErrors } = await openApp(browser);

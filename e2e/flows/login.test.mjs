@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp } from '../app.mjs';
-import { launch } from '../browser.mjs';
+import { flowBrowser, loseConnection, openApp, restoreConnection, skipOnboarding } from '../app.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
 const PATIENT = SEEDS.patient;
 const WRONG_PASSWORD = `${PATIENT.password}!`;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 /** A phone without a session: the app lands on the start screen, whose sign-in button opens Login. */
 async function openLogin() {
@@ -31,14 +26,6 @@ async function typeCredentials(page, email, password) {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
 }
-
-/** The page loses its connection: every request of the app fails as a browser without network fails it. */
-const loseConnection = (page) =>
-  page.evaluate(() => {
-    window.__kelvoFetch = window.fetch;
-    window.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
-  });
-const restoreConnection = (page) => page.evaluate(() => (window.fetch = window.__kelvoFetch));
 
 /**
  * The app's alert as the page draws it: a modal alert dialog named by its title and described by its
@@ -93,17 +80,7 @@ test('the seeded patient signs in with e-mail and password and reaches Home', as
   assert.equal(await page.getByTestId('login-screen').count(), 0, 'the sign-in left the stack');
 
   // The onboarding: its welcome, a swipe past the questions to the last page, and "skip".
-  await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
-  const pager = page.getByTestId('onboarding-pager');
-  await pager.waitFor({ state: 'visible', timeout: 10_000 });
-  const skip = page.getByRole('button', { name: es.skip, exact: true });
-  for (let swipe = 0; swipe < 10 && !(await skip.isVisible()); swipe += 1) {
-    await pager.hover();
-    await page.mouse.wheel(2_000, 0);
-    await page.waitForTimeout(300);
-  }
-  await checkA11y(page, 'Onboarding, last page');
-  await skip.click();
+  await skipOnboarding(page, { onLastPage: () => checkA11y(page, 'Onboarding, last page') });
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 20_000 });
   await checkA11y(page, 'Home');
   assert.equal(await page.evaluate(() => localStorage.getItem('show_onboarding')), '1');

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp } from '../app.mjs';
-import { launch } from '../browser.mjs';
+import { flowBrowser, openApp } from '../app.mjs';
 import { closeReview, openDayTracker } from '../dayTracker.mjs';
 import { es } from '../seeds.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 const DESCRIPTION = 'Avena con leche, plátano y canela';
 

@@ -1,36 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp } from '../app.mjs';
-import { baseUrl, launch } from '../browser.mjs';
+import { flowBrowser, openApp, skipOnboarding } from '../app.mjs';
+import { baseUrl } from '../browser.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
 const defaults = JSON.parse(readFileSync(new URL('../../src/config/defaults.json', import.meta.url), 'utf8'));
 
-let browser;
-before(async () => {
-  browser = await launch();
-  mkdirSync('e2e/artifacts', { recursive: true });
-});
-after(async () => browser?.close());
-
-/** Swipes the onboarding of a returning user to its last page and skips it, as the login flow does. */
-async function skipOnboarding(page) {
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
-  const pager = page.getByTestId('onboarding-pager');
-  await pager.waitFor({ state: 'visible', timeout: 10_000 });
-  const skip = page.getByRole('button', { name: es.skip, exact: true });
-  for (let swipe = 0; swipe < 10 && !(await skip.isVisible()); swipe += 1) {
-    await pager.hover();
-    await page.mouse.wheel(2_000, 0);
-    await page.waitForTimeout(300);
-  }
-  await skip.click();
-  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 20_000 });
-}
+const browser = flowBrowser();
 
 test("after signing in, the browser's Back does not return to the signed-out screens", async () => {
   const { page, assertNoErrors } = await openApp(browser, { path: '/?reset=1' });
@@ -47,7 +26,9 @@ test("after signing in, the browser's Back does not return to the signed-out scr
   assert.equal(outline, '0px');
   await page.getByTestId('login-password').fill(SEEDS.patient.password);
   await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 20_000 });
   await skipOnboarding(page);
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 20_000 });
 
   const appEntries = await page.evaluate(() => history.length);
   await page.goBack();

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp } from '../app.mjs';
-import { launch } from '../browser.mjs';
+import { flowBrowser, openApp } from '../app.mjs';
 import { es } from '../seeds.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  mkdirSync('e2e/artifacts', { recursive: true });
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 /** Signs a new patient up through the start screen, without a referral code, up to the onboarding. */
 async function signUp(page, email) {

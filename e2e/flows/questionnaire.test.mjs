@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp } from '../app.mjs';
-import { launch } from '../browser.mjs';
+import { flowBrowser, openApp } from '../app.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
 const { occupation } = SEEDS.firstQuestionnaire;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 test('the first questionnaire opens from its app link, pages through and is sent', async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });

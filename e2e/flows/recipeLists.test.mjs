@@ -1,17 +1,12 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp } from '../app.mjs';
-import { launch } from '../browser.mjs';
+import { flowBrowser, openApp } from '../app.mjs';
 import { passNewPlanNotices } from '../planTab.mjs';
 import { closeReview, openDayTracker, passDayTrackerIntro } from '../dayTracker.mjs';
 import { es } from '../seeds.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 test("the patient empties the week's dinners, picks today's from the day tracker in quick select and sees it in the plan tab", async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp } from '../app.mjs';
-import { launch } from '../browser.mjs';
+import { flowBrowser, openApp } from '../app.mjs';
 import { SEEDS } from '../seeds.mjs';
 
 const PATIENT = SEEDS.patient;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 test('a stored session is restored at launch and reaches Home', async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });

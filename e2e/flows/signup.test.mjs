@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp } from '../app.mjs';
-import { launch } from '../browser.mjs';
+import { flowBrowser, openApp } from '../app.mjs';
 import { es, fullName, SEEDS } from '../seeds.mjs';
 
 // The stand-in's referral codes are the owners' phone numbers; this one is the seeded specialist's.
 const SPECIALIST_CODE = SEEDS.referralCodes.specialist;
 const SPECIALIST_EMAIL = SEEDS.specialist.email;
 
-let browser;
-before(async () => {
-  browser = await launch();
-  mkdirSync('e2e/artifacts', { recursive: true });
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 test("a new user signs up from Start with the specialist's code and reaches Onboarding", async () => {
   const { page, assertNoErrors } = await openApp(browser);

@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { dialogsClosed, openApp } from '../app.mjs';
-import { baseUrl, launch } from '../browser.mjs';
+import { answerAlert, flowBrowser, openApp } from '../app.mjs';
+import { baseUrl } from '../browser.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
 const PATIENT = SEEDS.patient;
 // The stand-in's referral codes are the owners' phone numbers; this one is the seeded specialist's.
 const SPECIALIST_CODE = SEEDS.referralCodes.specialist;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 const signedInView = (page) =>
   page
@@ -137,11 +133,7 @@ test('a fault written in the address fails the sign-in once, and the next try go
     .waitFor({ state: 'visible', timeout: 10_000 });
   assert.deepEqual(await page.evaluate(() => window.__kelvoStandIn.faults.list()), [], 'healed');
   // The lost connection is also told in the app's alert, which must be answered before the next try.
-  const alert = page.getByRole('alertdialog', { name: 'Kelvo' });
-  await alert.getByText(es.internet_error, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
-  await alert.getByRole('button', { name: 'OK', exact: true }).click();
-  await alert.waitFor({ state: 'detached', timeout: 5_000 });
-  await dialogsClosed(page);
+  await answerAlert(page, es.internet_error, { button: 'OK' });
 
   await page.getByTestId('login-password').press('Enter');
   await signedInView(page).waitFor({ state: 'visible', timeout: 20_000 });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp } from '../app.mjs';
-import { baseUrl, launch } from '../browser.mjs';
+import { flowBrowser, openApp } from '../app.mjs';
+import { baseUrl } from '../browser.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
 // The stand-in's seeded invitation of a patient who has no account yet, on the operator's own page.
@@ -16,12 +15,7 @@ function invitationLink(data) {
   return `${WEB_SITE}/specialist-patients?data=${encoded}`;
 }
 
-let browser;
-before(async () => {
-  browser = await launch();
-  mkdirSync('e2e/artifacts', { recursive: true });
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 async function openNewDevice() {
   const { page, assertNoErrors } = await openApp(browser);
