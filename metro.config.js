@@ -1,10 +1,57 @@
+const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
 // The cache stays inside the project so CI and sessions never share stale state in /tmp.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+const CACHE_ROOT = path.join(__dirname, '.metro-cache');
+/** The caches of this many app configs are kept (a stand-in, a release and a phone build among them). */
+const KEPT_CACHES = 6;
+
+/**
+ * What the transforms inline besides their sources: the public app config (the web build's
+ * manifest, with the settings) and the EXPO_PUBLIC_* variables. Metro keys its cache on the sources
+ * alone, so each set of these gets a cache of its own, and a changed setting is never served from
+ * a transform made before it.
+ */
+function inlinedKey() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const env = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify({ exp, env })).digest('hex').slice(0, 16);
+}
+
+/** Drops all but the most recently used caches; anything else in the folder is an older layout. */
+function pruneCaches(kept) {
+  let entries;
+  try {
+    entries = fs.readdirSync(CACHE_ROOT, { withFileTypes: true });
+  } catch {
+    return;
+  }
+  const caches = entries
+    .filter((entry) => entry.isDirectory() && /^[0-9a-f]{16}$/.test(entry.name) && entry.name !== kept)
+    .map((entry) => ({ name: entry.name, used: fs.statSync(path.join(CACHE_ROOT, entry.name)).mtimeMs }))
+    .sort((a, b) => b.used - a.used);
+  const stale = [
+    ...entries.filter((entry) => !/^[0-9a-f]{16}$/.test(entry.name)).map((entry) => entry.name),
+    ...caches.slice(KEPT_CACHES - 1).map((cache) => cache.name),
+  ];
+  for (const name of stale) fs.rmSync(path.join(CACHE_ROOT, name), { recursive: true, force: true });
+}
+
+const key = inlinedKey();
+const root = path.join(CACHE_ROOT, key);
+fs.mkdirSync(root, { recursive: true });
+const now = new Date();
+fs.utimesSync(root, now, now);
+pruneCaches(key);
+config.cacheStores = [new FileStore({ root })];
 
 module.exports = config;

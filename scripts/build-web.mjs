@@ -1,5 +1,7 @@
-// Builds the web app with the in-page stand-in service into dist/. The app config is inlined into
-// cached transforms, so the cache is cleared each time or a changed setting would not show.
+// Builds the web app with the in-page stand-in service into dist/. The app config and the
+// EXPO_PUBLIC_* variables are inlined into cached transforms: metro.config.js keeps a cache for each
+// set of them, so a build reuses the transforms of the last build with the same settings, and a
+// changed setting always shows.
 // `--product` builds it without the stand-in, as a release would be (the bench); `--out <dir>`
 // writes elsewhere. Source maps go beside the bundles so the size check can name what grew.
 // After the export, the chunk shared by the screens loaded on demand is taken out of the start
@@ -24,7 +26,7 @@ const env = {
 };
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
   { stdio: 'inherit', env },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
