@@ -27,7 +27,11 @@ function inlinedKey() {
   return crypto.createHash('sha256').update(JSON.stringify({ exp, env })).digest('hex').slice(0, 16);
 }
 
-/** Drops all but the most recently used caches; anything else in the folder is an older layout. */
+const KEY = /^[0-9a-f]{16}$/;
+/** Metro's own layout, from before the caches were kept by app config: a folder per key prefix. */
+const OLD_LAYOUT = /^[0-9a-f]{2}$/;
+
+/** Drops all but the most recently used caches, and the older layout; other folders are left. */
 function pruneCaches(kept) {
   let entries;
   try {
@@ -36,11 +40,11 @@ function pruneCaches(kept) {
     return;
   }
   const caches = entries
-    .filter((entry) => entry.isDirectory() && /^[0-9a-f]{16}$/.test(entry.name) && entry.name !== kept)
+    .filter((entry) => entry.isDirectory() && KEY.test(entry.name) && entry.name !== kept)
     .map((entry) => ({ name: entry.name, used: fs.statSync(path.join(CACHE_ROOT, entry.name)).mtimeMs }))
     .sort((a, b) => b.used - a.used);
   const stale = [
-    ...entries.filter((entry) => !/^[0-9a-f]{16}$/.test(entry.name)).map((entry) => entry.name),
+    ...entries.filter((entry) => OLD_LAYOUT.test(entry.name)).map((entry) => entry.name),
     ...caches.slice(KEPT_CACHES - 1).map((cache) => cache.name),
   ];
   for (const name of stale) fs.rmSync(path.join(CACHE_ROOT, name), { recursive: true, force: true });

@@ -19,13 +19,14 @@ const script = (name) => ({ label: `npm run ${name}`, shell: scripts[name] });
 /**
  * A phone bundle as a release would ship it (Hermes bytecode included), into a folder of its own
  * that goes afterwards: a module only the phones resolve, or a library that breaks their bundle,
- * fails the run.
+ * fails the run. Nothing waits for it, so it runs at the lowest priority on what the other stages
+ * leave of the CPU: the most of it while the flows wait on their pages.
  */
 function phoneBundle(platform) {
   return {
     label: `expo export --platform ${platform}`,
     outDir: () => mkdtempSync(join(tmpdir(), `kelvo-${platform}-`)),
-    argv: (dir) => ['expo', 'export', '--platform', platform, '--output-dir', dir],
+    argv: (dir) => ['nice', '-n', '19', 'expo', 'export', '--platform', platform, '--output-dir', dir],
     env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
   };
 }
@@ -46,6 +47,8 @@ const STAGES = [
   {
     name: 'flows',
     after: ['unit', 'web-builds', 'size-check'],
+    // The runner prints each flow whole as it ends, so its report is shown as it comes.
+    live: true,
     commands: [
       {
         label: 'node e2e/run.mjs --flows-only',
@@ -83,8 +86,11 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-/** Runs one command with its output kept; resolves with whether it passed and what it printed. */
-function runCommand(command) {
+/**
+ * Runs one command with its output kept (or shown as it comes, when `live`); resolves with whether
+ * it passed and what it printed.
+ */
+function runCommand(command, live) {
   const dir = command.outDir?.();
   if (dir) outDirs.add(dir);
   const [file, ...argv] = command.shell ? ['sh', '-c', command.shell] : command.argv(dir);
@@ -92,13 +98,13 @@ function runCommand(command) {
     const child = spawn(file, argv, {
       cwd: ROOT,
       env: { ...process.env, ...command.env, PATH },
-      stdio: ['ignore', 'pipe', 'pipe'],
+      stdio: ['ignore', live ? 'inherit' : 'pipe', live ? 'inherit' : 'pipe'],
       detached: true,
     });
     running.add(child);
     const output = [];
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
     child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
     child.on('close', (code, signal) => {
       running.delete(child);
@@ -117,7 +123,7 @@ async function runStage(stage, times) {
   const failure = await new Promise((done) => {
     let left = stage.commands.length;
     for (const command of stage.commands) {
-      runCommand(command).then((result) => {
+      runCommand(command, stage.live).then((result) => {
         results.push(result);
         if (!result.passed) done(result);
         else if ((left -= 1) === 0) done(undefined);
