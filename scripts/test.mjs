@@ -103,14 +103,19 @@ function runCommand(command, live) {
     });
     running.add(child);
     const output = [];
+    const finish = (passed, why) => {
+      if (!running.delete(child)) return;
+      if (dir) removeOutDir(dir);
+      done({ command, passed, why, output: Buffer.concat(output) });
+    };
     child.stdout?.on('data', (chunk) => output.push(chunk));
     child.stderr?.on('data', (chunk) => output.push(chunk));
-    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
-    child.on('close', (code, signal) => {
-      running.delete(child);
-      if (dir) removeOutDir(dir);
-      done({ command, passed: code === 0, why: signal ?? `exit ${code}`, output: Buffer.concat(output) });
+    // A command that cannot start at all fails like one that exits with an error.
+    child.on('error', (error) => {
+      output.push(Buffer.from(`${error.message}\n`));
+      finish(false, error.code ?? 'error');
     });
+    child.on('close', (code, signal) => finish(code === 0, signal ?? `exit ${code}`));
   });
 }
 
@@ -144,13 +149,13 @@ async function runStage(stage, times) {
 
 function printTimes(times, runStarted, stages) {
   const width = Math.max(...stages.map((stage) => stage.name.length));
-  console.log('\nnpm test, stage by stage (start after the run began, time taken):');
+  console.log('\nStage by stage (start after the run began, time taken):');
   for (const { name } of stages) {
     const time = times.get(name);
     const label = name.padEnd(width);
     if (!time) console.log(`  ${label}  not run`);
     else if (time.took === undefined)
-      console.log(`  ${label}  +${seconds(time.started - runStarted)}  stopped`);
+      console.log(`  ${label}  +${seconds(time.started - runStarted).padStart(7)}  ${'stopped'.padStart(8)}`);
     else {
       const verdict = time.passed ? '' : '  FAILED';
       console.log(
@@ -191,11 +196,11 @@ async function main() {
   } catch (error) {
     stopAll();
     printTimes(times, runStarted, stages);
-    console.error(`\n✖ npm test failed at the stage "${error.stage?.name ?? '?'}": ${error.message}`);
+    console.error(`\n✖ Failed at the stage "${error.stage?.name ?? '?'}": ${error.message}`);
     process.exit(1);
   }
   printTimes(times, runStarted, stages);
-  console.log('\n✔ npm test passed');
+  console.log('\n✔ All stages passed');
 }
 
 await main();
