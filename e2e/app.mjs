@@ -109,6 +109,15 @@ export async function dialogsClosed(page, timeout = 5_000) {
   await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null, null, { timeout });
 }
 
+/** From the start screen of a signed-out launch to the sign-in screen, by the start's sign-in button. */
+export async function goToSignIn(page) {
+  // The signed-out launch logs out after 2000 ms and shows the start screen 200 ms later.
+  const startSignIn = page.getByTestId('start-screen').getByRole('button', { name: es.login, exact: true });
+  await startSignIn.waitFor({ state: 'visible', timeout: 30_000 });
+  await startSignIn.click();
+  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
 /**
  * A returning user's way through the onboarding: from its welcome, a swipe past the questions to the
  * last page, and "skip", which saves what the profile already answers. `onLastPage` runs on that

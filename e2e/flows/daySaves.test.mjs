@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp } from '../app.mjs';
-import { baseUrl, launch } from '../browser.mjs';
+import { flowBrowser, openApp } from '../app.mjs';
+import { baseUrl } from '../browser.mjs';
 import { closeReview, openDayTracker } from '../dayTracker.mjs';
 import { es } from '../seeds.mjs';
 
@@ -11,11 +11,7 @@ import { es } from '../seeds.mjs';
 const SAVE = '_ah/api/daily/health/v1/daily/health';
 const SLOW_MS = 3_000;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 const isSave = (request) => request.method() === 'POST' && request.url().includes(SAVE);
 const cached = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('premium_day_tracker') ?? '{}'));

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { answerAlert, clearFaults, flowBrowser, openApp, setFault, skipOnboarding } from '../app.mjs';
+import {
+  answerAlert,
+  clearFaults,
+  flowBrowser,
+  goToSignIn,
+  openApp,
+  setFault,
+  skipOnboarding,
+} from '../app.mjs';
 import { baseUrl } from '../browser.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
@@ -18,10 +26,7 @@ async function openLogin() {
   const { page } = opened;
   await page.evaluate(() => localStorage.clear());
   await page.reload();
-  const startSignIn = page.getByTestId('start-screen').getByRole('button', { name: es.login, exact: true });
-  await startSignIn.waitFor({ state: 'visible', timeout: 30_000 });
-  await startSignIn.click();
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await goToSignIn(page);
   return opened;
 }
 

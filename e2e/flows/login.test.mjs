@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { flowBrowser, loseConnection, openApp, restoreConnection, skipOnboarding } from '../app.mjs';
+import {
+  flowBrowser,
+  goToSignIn,
+  loseConnection,
+  openApp,
+  restoreConnection,
+  skipOnboarding,
+} from '../app.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
 const PATIENT = SEEDS.patient;
@@ -13,11 +20,7 @@ const browser = flowBrowser();
 /** A phone without a session: the app lands on the start screen, whose sign-in button opens Login. */
 async function openLogin() {
   const { page, assertNoErrors } = await openApp(browser);
-  // The signed-out launch logs out after 2000 ms and shows the start screen 200 ms later.
-  const startSignIn = page.getByTestId('start-screen').getByRole('button', { name: es.login, exact: true });
-  await startSignIn.waitFor({ state: 'visible', timeout: 15_000 });
-  await startSignIn.click();
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await goToSignIn(page);
   await checkA11y(page, 'Sign-in');
   return { page, assertNoErrors };
 }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { flowBrowser, openApp, skipOnboarding } from '../app.mjs';
+import { flowBrowser, goToSignIn, openApp, skipOnboarding } from '../app.mjs';
 import { baseUrl } from '../browser.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
@@ -14,8 +14,7 @@ const browser = flowBrowser();
 test("after signing in, the browser's Back does not return to the signed-out screens", async () => {
   const { page, assertNoErrors } = await openApp(browser, { path: '/?reset=1' });
   const start = page.getByTestId('start-screen');
-  await start.getByRole('button', { name: es.login, exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await goToSignIn(page);
   await page.getByTestId('login-email').fill(SEEDS.patient.email);
 
   // The focused password field is one box: the input inside draws no outline of its own.

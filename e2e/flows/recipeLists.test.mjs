@@ -2,7 +2,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
-import { passNewPlanNotices } from '../planTab.mjs';
+import { openPlanTab } from '../planTab.mjs';
 import { closeReview, openDayTracker, passDayTrackerIntro } from '../dayTracker.mjs';
 import { es } from '../seeds.mjs';
 
@@ -10,10 +10,7 @@ const browser = flowBrowser();
 
 test("the patient empties the week's dinners, picks today's from the day tracker in quick select and sees it in the plan tab", async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
-  await page.getByTestId('tab-button-plan').click();
-  const tab = page.getByTestId('tab-content-plan');
-  await tab.waitFor({ state: 'visible', timeout: 10_000 });
-  await passNewPlanNotices(page);
+  const tab = await openPlanTab(page);
 
   // The week's dinners emptied from the week view: today has no dinner any more.
   await tab.getByRole('radio', { name: es.range_weekly, exact: true }).click();

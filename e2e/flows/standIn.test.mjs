@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { answerAlert, flowBrowser, openApp } from '../app.mjs';
+import { answerAlert, flowBrowser, goToSignIn, openApp } from '../app.mjs';
 import { baseUrl } from '../browser.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
@@ -25,17 +25,9 @@ const standInAccount = (page, email) =>
     email,
   );
 
-/** From the start screen of a signed-out launch to the sign-in screen. */
-async function goToLogin(page) {
-  const startSignIn = page.getByTestId('start-screen').getByRole('button', { name: es.login, exact: true });
-  await startSignIn.waitFor({ state: 'visible', timeout: 30_000 });
-  await startSignIn.click();
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
-}
-
 async function openLogin(page, address = baseUrl()) {
   await page.goto(address);
-  await goToLogin(page);
+  await goToSignIn(page);
 }
 
 test('an account made in the tab outlives a reload and a logout, and signs in again', async () => {
@@ -120,7 +112,7 @@ test('a fault written in the address fails the sign-in once, and the next try go
     path: '/?faults=_ah/api/user/v1/company:offline*1',
   });
   page.on('dialog', (dialog) => void dialog.dismiss());
-  await goToLogin(page);
+  await goToSignIn(page);
   assert.deepEqual(await page.evaluate(() => window.__kelvoStandIn.faults.list()), [
     { path: '_ah/api/user/v1/company', fault: { kind: 'offline' }, left: 1 },
   ]);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser } from '../app.mjs';
-import { passNewPlanNotices } from '../planTab.mjs';
+import { openPlanTab } from '../planTab.mjs';
 import { es } from '../seeds.mjs';
 import { openSignedIn } from '../signedIn.mjs';
 
@@ -14,9 +14,7 @@ const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'frida
 
 test("the patient opens another breakfast from today's plan and puts it on today", async () => {
   const { page, assertNoErrors } = await openSignedIn(browser);
-  await page.getByTestId('tab-button-plan').click();
-  await page.getByTestId('tab-content-plan').waitFor({ state: 'visible', timeout: 10_000 });
-  await passNewPlanNotices(page);
+  await openPlanTab(page);
 
   // Today's breakfast offers the plan's other breakfasts beside the one chosen.
   const list = page.getByTestId('today-breakfast-list');
