@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, afterEach, before } from 'node:test';
 
-import { fileNameOf } from './a11y.mjs';
+import { checkA11y, fileNameOf } from './a11y.mjs';
 import { baseUrl, FAILURE_DIR, flowName, launch } from './browser.mjs';
 import { es, SEEDS } from './seeds.mjs';
 
@@ -162,11 +162,20 @@ export const clearFaults = (page) => page.evaluate(() => window.__kelvoStandIn.f
 
 /**
  * The app's alert with `text` (a lost connection, a failed save), read and answered by its first
- * button or the one named `button`; done when its modal has left the page.
+ * button or the one named `button`; done when its modal has left the page. With `a11y`, the text
+ * must be the whole message the dialog is described by, and the dialog passes the accessibility
+ * check first.
  */
-export async function answerAlert(page, text, { button } = {}) {
+export async function answerAlert(page, text, { button, a11y = false } = {}) {
   const alert = page.getByRole('alertdialog', { name: 'Kelvo' });
-  await alert.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  if (a11y) {
+    await alert.waitFor({ state: 'visible', timeout: 10_000 });
+    const describedBy = await alert.getAttribute('aria-describedby');
+    assert.equal(await page.locator(`[id="${describedBy}"]`).textContent(), text);
+    await checkA11y(page, `Alert: ${text}`);
+  } else {
+    await alert.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  }
   const buttons = alert.getByRole('button', button ? { name: button, exact: true } : {});
   await buttons.first().click();
   await alert.waitFor({ state: 'detached', timeout: 5_000 });

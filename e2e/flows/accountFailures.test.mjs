@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { dialogsClosed, openApp } from '../app.mjs';
-import { launch } from '../browser.mjs';
+import { answerAlert, flowBrowser, goToSignIn, openApp } from '../app.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
 // The account roads when the service or the connection fails them, set from the address with the
@@ -13,11 +12,7 @@ const PATIENT = SEEDS.patient;
 const SPECIALIST_CODE = SEEDS.referralCodes.specialist;
 const NEW_USER = { name: 'Marta Ruiz', password: 'Manzana-2026' };
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => browser?.close());
+const browser = flowBrowser();
 
 /** A new device opened with the faults in the address, on its start screen. */
 async function openStart(faults) {
@@ -26,25 +21,11 @@ async function openStart(faults) {
   return opened;
 }
 
-/** The app's alert with this message, read as the page describes it and answered with its button. */
-async function answerAlert(page, message) {
-  const dialog = page.getByRole('alertdialog', { name: 'Kelvo' });
-  await dialog.waitFor({ state: 'visible', timeout: 10_000 });
-  const describedBy = await dialog.getAttribute('aria-describedby');
-  assert.equal(await page.locator(`[id="${describedBy}"]`).textContent(), message);
-  await checkA11y(page, `Alert: ${message}`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached', timeout: 5_000 });
-  await dialogsClosed(page);
-}
+/** The app's alerts are read as the page describes them, checked, and answered with their button. */
+const ALERT = { button: 'OK', a11y: true };
 
 const legendShows = (page, testID, text) =>
   page.getByTestId(testID).getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
-
-async function openLogin(page) {
-  await page.getByTestId('start-screen').getByRole('button', { name: es.login, exact: true }).click();
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
-}
 
 const pressLogin = (page) =>
   page.getByTestId('login-screen').getByRole('button', { name: es.login, exact: true }).click();
@@ -71,12 +52,12 @@ for (const [fault, alerts, legend] of [
 ]) {
   test(`a sign-in whose first request fails (${fault}) asks to try again; a wrong password is still refused`, async () => {
     const { page, assertNoErrors } = await openStart(`_ah/api/user/v1/company:${fault}*1`);
-    await openLogin(page);
+    await goToSignIn(page);
     await page.getByTestId('login-email').fill(PATIENT.email);
     await page.getByTestId('login-password').fill(`${PATIENT.password}!`);
     await pressLogin(page);
 
-    for (const message of alerts) await answerAlert(page, message);
+    for (const message of alerts) await answerAlert(page, message, ALERT);
     await legendShows(page, 'login-legend', legend);
     await checkA11y(page, `Sign-in failed: ${fault}`);
     assert.equal(await page.getByTestId('login-password').inputValue(), `${PATIENT.password}!`);
@@ -102,13 +83,13 @@ test('a referral code checked without a connection is kept and asked again; a wr
   const field = page.getByTestId('code-field');
   await field.fill(SPECIALIST_CODE);
   await page.getByTestId('code-validate').click();
-  await answerAlert(page, es.internet_error);
+  await answerAlert(page, es.internet_error, ALERT);
   assert.equal(await field.inputValue(), SPECIALIST_CODE, 'the code typed is not thrown away');
 
   // The service's own refusal of a code nobody owns still names it as invalid.
   await field.fill('5500000000');
   await page.getByTestId('code-validate').click();
-  await answerAlert(page, `${es.invalid_code}\n5500000000`);
+  await answerAlert(page, `${es.invalid_code}\n5500000000`, ALERT);
   assert.equal(await field.inputValue(), '');
 
   await field.fill(SPECIALIST_CODE);
@@ -141,7 +122,7 @@ test('a sign-up with the e-mail of an account says so and moves to sign-in with 
   await fillSignup(page, PATIENT.email);
   await page.getByTestId('signup-submit').click();
 
-  await answerAlert(page, es.signup_account_exists);
+  await answerAlert(page, es.signup_account_exists, ALERT);
   await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
   assert.equal(await page.getByTestId('login-email').inputValue(), PATIENT.email);
   assert.equal(await page.getByTestId('login-password').inputValue(), NEW_USER.password);
