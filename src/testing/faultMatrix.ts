@@ -1,5 +1,7 @@
 import type { FaultInput } from '@mocks/faults';
 
+import { guardFaults, type FaultGuard } from './faultGuard';
+
 /**
  * The faults every screen's operations are put through, by the name its table rows show (names that
  * are no numbers, so the rows keep this order).
@@ -36,4 +38,15 @@ export function faultRows<Operation extends string, Outcome extends object>(
       ...expected(operation, fault),
     })),
   );
+}
+
+/**
+ * The set-up every fault table shares: the guard against console errors, boundary renders and
+ * leaked secrets (`guardFaults`), and fake timers for the slow rows, from `now` when given.
+ */
+export function faultSuite(options: { now?: Date | number } = {}): FaultGuard {
+  const guard = guardFaults();
+  beforeEach(() => jest.useFakeTimers(options.now === undefined ? undefined : { now: options.now }));
+  afterEach(() => jest.useRealTimers());
+  return guard;
 }

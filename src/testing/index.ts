@@ -5,4 +5,11 @@ export { signIn, type SignedInUser, type SignInOptions } from './session';
 export { TestProvider } from './TestProvider';
 export { themeValue } from './themeValue';
 export { guardFaults, leakedSecrets, recorded, recordedContexts, type FaultGuard } from './faultGuard';
-export { faultRows, MATRIX_FAULTS, MATRIX_FAULT_NAMES, SLOW_MS, type MatrixFault } from './faultMatrix';
+export {
+  faultRows,
+  faultSuite,
+  MATRIX_FAULTS,
+  MATRIX_FAULT_NAMES,
+  SLOW_MS,
+  type MatrixFault,
+} from './faultMatrix';

@@ -11,14 +11,11 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { metrics, settle, TestProvider, themeValue } from '@/testing';
-import { guardFaults } from '@/testing/faultGuard';
-import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+import { faultRows, faultSuite, SLOW_MS } from '@/testing/faultMatrix';
 import { ThemeContext } from '@/theming/ThemeContext';
 
 import { NOW, planSession } from '../../../../units/__tests__/planSession';
 import { ConfigPlan } from '../../ConfigPlan/ConfigPlan';
-
-guardFaults();
 
 // The chosen week reaches the service only as an event record; the phone keeps the choice itself.
 const EVENT = 'POST _ah/api/event/v1/event';
@@ -48,8 +45,7 @@ async function openChooser() {
   return session;
 }
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+faultSuite({ now: NOW });
 
 describe('the week chooser when its event fails', () => {
   it.each(faultRows([EVENT] as const, () => ({})))(

@@ -4,13 +4,10 @@ import { faults } from '@mocks/faults';
 import { t } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { settle } from '@/testing';
-import { guardFaults } from '@/testing/faultGuard';
-import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+import { faultRows, faultSuite, SLOW_MS } from '@/testing/faultMatrix';
 
 import { NOW, planSession } from '../../../../units/__tests__/planSession';
 import { renderPlanTab } from '../../PlanV2/__tests__/planHarness';
-
-guardFaults();
 
 // With no week on the phone, the tab's four slots are built from the specialist's saved selection.
 const SELECTION = 'GET _ah/api/scheduled/v1/meals/v2';
@@ -23,8 +20,7 @@ const breakfastChosen = () =>
   screen.queryByTestId('today-breakfast-empty') === null &&
   within(screen.getByTestId('plan-meal-breakfast')).queryAllByTestId('recipe-item-open').length === 3;
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+faultSuite({ now: NOW });
 
 describe("the plan tab when the specialist's selection fails", () => {
   it.each(faultRows([SELECTION] as const, () => ({})))(

@@ -5,13 +5,10 @@ import { faults } from '@mocks/faults';
 import { textOf as t } from '@/testing/texts';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { settle, signIn } from '@/testing';
-import { guardFaults } from '@/testing/faultGuard';
-import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+import { faultRows, faultSuite, SLOW_MS } from '@/testing/faultMatrix';
 
 import { Template } from '../../Template/Template';
 import { renderStack, stackNames } from '../planStack';
-
-guardFaults();
 
 const PAGE = 'GET _ah/api/dietitianPlan/v1/template/category';
 const REQUEST = 'POST _ah/api/event/v1/event';
@@ -28,8 +25,7 @@ async function open() {
   await settle();
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+faultSuite();
 
 describe('the template page under faults', () => {
   it.each(faultRows([PAGE] as const, () => ({})))(

@@ -3,13 +3,10 @@ import { RefreshControl } from 'react-native';
 
 import { faults } from '@mocks/faults';
 import { settle, signIn } from '@/testing';
-import { guardFaults } from '@/testing/faultGuard';
-import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+import { faultRows, faultSuite, SLOW_MS } from '@/testing/faultMatrix';
 
 import { Templates } from '../../Templates/Templates';
 import { renderStack } from '../planStack';
-
-guardFaults();
 
 const CATEGORIES = 'GET _ah/api/dietitianPlan/v1/template/category/list';
 const rows = () => screen.queryAllByRole('button').length;
@@ -24,8 +21,7 @@ async function open() {
   return rendered;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+faultSuite();
 
 describe('the catalogue under faults', () => {
   it.each(faultRows([CATEGORIES] as const, () => ({})))(

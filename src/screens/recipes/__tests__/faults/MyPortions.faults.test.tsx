@@ -3,20 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { faults } from '@mocks/faults';
 import { settle } from '@/testing';
 import { fakeDialogs } from '@/platform/dialogs/fake';
-import { guardFaults } from '@/testing/faultGuard';
-import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+import { faultRows, faultSuite, SLOW_MS } from '@/testing/faultMatrix';
 import { stackNames } from '@/testing/renderStack';
 
 import { chooseAll, open, stored } from '../../MyPortions/__tests__/portionsStack';
-
-guardFaults();
 
 // The service's completion of the recipe, and the recipe ideas for the chosen foods.
 const COMPLETE = 'PUT _ah/api/recipe/v1/complete';
 const IDEAS = 'GET _ah/api/user/v1/recipes/v2';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+faultSuite();
 
 describe('my portions under faults', () => {
   it.each(faultRows([COMPLETE, IDEAS] as const, () => ({})))(

@@ -1,14 +1,11 @@
+import { faultSuite } from '@/testing/faultMatrix';
 import { settle, signIn } from '@/testing';
-import { guardFaults } from '@/testing/faultGuard';
 import { renderStack } from '@/testing/renderStack';
 
 import { RecipeBook } from '../../RecipeBook/RecipeBook';
 import { describeGridFaults } from './catalogueFaults';
 
-guardFaults();
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+faultSuite();
 
 describeGridFaults('the recipe book', {
   operation: 'GET _ah/api/user/v1/recipes/v2',

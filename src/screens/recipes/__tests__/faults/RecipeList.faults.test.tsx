@@ -1,7 +1,7 @@
+import { faultSuite } from '@/testing/faultMatrix';
 import { createTestSession } from '@/context/__tests__/harness';
 import { buildPlans } from '@/context/operations';
 import { settle, signIn } from '@/testing';
-import { guardFaults } from '@/testing/faultGuard';
 import { renderStack } from '@/testing/renderStack';
 
 import { ANA_PLAN_KEY } from '@mocks/data/plan';
@@ -9,10 +9,7 @@ import { ANA_PLAN_KEY } from '@mocks/data/plan';
 import { RecipeList } from '../../RecipeList/RecipeList';
 import { describeGridFaults } from './catalogueFaults';
 
-guardFaults();
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+faultSuite();
 
 describeGridFaults("a meal's recipe list", {
   operation: 'GET _ah/api/user/v1/recipes/v2',

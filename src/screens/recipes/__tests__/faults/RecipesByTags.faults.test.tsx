@@ -1,14 +1,11 @@
+import { faultSuite } from '@/testing/faultMatrix';
 import { settle, signIn } from '@/testing';
-import { guardFaults } from '@/testing/faultGuard';
 import { renderStack } from '@/testing/renderStack';
 
 import { RecipesByTags } from '../../RecipesByTags/RecipesByTags';
 import { describeGridFaults } from './catalogueFaults';
 
-guardFaults();
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+faultSuite();
 
 describeGridFaults('the recipes of a tag', {
   operation: 'GET _ah/api/recipe/v1/coach/query/recipe',

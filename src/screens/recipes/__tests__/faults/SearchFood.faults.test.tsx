@@ -5,20 +5,16 @@ import { faults } from '@mocks/faults';
 import { textOf as t } from '@/testing/texts';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { settle, signIn } from '@/testing';
-import { guardFaults } from '@/testing/faultGuard';
-import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+import { faultRows, faultSuite, SLOW_MS } from '@/testing/faultMatrix';
 import { renderStack } from '@/testing/renderStack';
 
 import { SearchFood } from '../../SearchFood/SearchFood';
-
-guardFaults();
 
 const FOODS = 'GET _ah/api/food/v1/food/query/v2';
 const shown = () => screen.queryAllByTestId('food-replace-name').length;
 const loading = () => screen.queryByTestId('search-food-loading') !== null;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+faultSuite();
 
 describe('the food search under faults', () => {
   it.each(

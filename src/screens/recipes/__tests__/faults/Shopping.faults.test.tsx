@@ -5,13 +5,10 @@ import { faults } from '@mocks/faults';
 import { t } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { settle, signIn } from '@/testing';
-import { guardFaults } from '@/testing/faultGuard';
-import { faultRows } from '@/testing/faultMatrix';
+import { faultRows, faultSuite } from '@/testing/faultMatrix';
 import { renderStack, stackNames } from '@/testing/renderStack';
 
 import { Shopping } from '../../Shopping/Shopping';
-
-guardFaults();
 
 // The list is built on the phone; the service only hears of the visit and of a cleared planning.
 const EVENT = 'POST _ah/api/event/v1/event';
@@ -25,8 +22,7 @@ const week = JSON.stringify({
   },
 });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+faultSuite();
 
 describe('the shopping list when its events fail', () => {
   it.each(faultRows([EVENT] as const, () => ({})))(

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { faults } from '@mocks/faults';
 import { t } from '@/i18n';
 import { settle } from '@/testing';
-import { guardFaults, recordedContexts } from '@/testing/faultGuard';
-import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+import { recordedContexts } from '@/testing/faultGuard';
+import { faultRows, faultSuite, SLOW_MS } from '@/testing/faultMatrix';
 
 import { NOW, planSession, storeWeek, weekOf } from '../../../../units/__tests__/planSession';
 import {
@@ -12,8 +12,6 @@ import {
   planTabParams,
   reopenRecipeView,
 } from '../../ViewRecipe/__tests__/viewRecipeHarness';
-
-guardFaults();
 
 const PHOTOS = 'GET _ah/api/recipe/v1/recipe/community';
 const FAMILY = 'GET _ah/api/recipe/v1/recipe/family/v2';
@@ -28,8 +26,7 @@ const familyLine = () => screen.queryByTestId('view-recipe-family-line');
 /** What the operation's success shows: the community's photos, or the family line. */
 const loaded = (operation: string) => (operation === PHOTOS ? strip() : familyLine());
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+faultSuite({ now: NOW });
 
 describe('the recipe view under faults', () => {
   it.each(faultRows([PHOTOS, FAMILY] as const, (operation) => ({ context: CONTEXTS[operation] })))(

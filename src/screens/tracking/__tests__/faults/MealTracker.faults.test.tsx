@@ -4,14 +4,11 @@ import { faults } from '@mocks/faults';
 import { t } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { settle } from '@/testing';
-import { guardFaults } from '@/testing/faultGuard';
-import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+import { faultRows, faultSuite, SLOW_MS } from '@/testing/faultMatrix';
 
 import { NOW } from '../../../../units/__tests__/planSession';
 import { open } from '../mealTrackerHarness';
 import { stackNames } from '../trackingStack';
-
-guardFaults();
 
 const DESCRIPTION = 'GET _ah/api/agent/v1/recipe/analyze';
 const PHOTO = 'POST _ah/api/fileItem/v1/image/analyze';
@@ -20,8 +17,7 @@ const PICTURE = 'POST _ah/api/ingredient/v1/ingredient/image/app';
 const save = () => fireEvent.press(screen.getByTestId('meal-tracker-save'));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+faultSuite({ now: NOW });
 
 async function startAnalysis(operation: string) {
   if (operation === DESCRIPTION) {

@@ -4,22 +4,18 @@ import { faults } from '@mocks/faults';
 import { t } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { settle } from '@/testing';
-import { guardFaults } from '@/testing/faultGuard';
-import { faultRows, SLOW_MS } from '@/testing/faultMatrix';
+import { faultRows, faultSuite, SLOW_MS } from '@/testing/faultMatrix';
 
 import { NOW, planSession } from '../../../../units/__tests__/planSession';
 import { RevisionDayTrackerScreen } from '../../RevisionDayTracker/RevisionDayTrackerScreen';
 import { renderTrackingScreen, stackNames } from '../trackingStack';
-
-guardFaults();
 
 const SAVE = 'POST _ah/api/daily/health/v1/daily/health';
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const waiting = () =>
   within(screen.getByTestId('revision-day-tracker-confirm')).queryByTestId('button-spinner');
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+faultSuite({ now: NOW });
 
 it.each(faultRows([SAVE] as const, () => ({})))(
   '$fault: the button is back with "error_try_again", and a second press is sent',
