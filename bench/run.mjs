@@ -1,9 +1,14 @@
-// npm run bench: the app's start in a browser against a blank reference app on the same stack.
-// Builds both web exports (the app as a release, without the stand-in), serves them with gzip on
-// 127.0.0.1 and loads them in turn in headless Chromium at 4x CPU throttle on a phone viewport.
-// Prints per build the medians of the runs and the app/reference ratios, then the main bundles by
-// package. Not part of npm test. RUNS (7) and BENCH_SKIP_BUILD=1 (reuse bench/.out) change the run.
+// npm run bench: the app in a browser against a blank reference app on the same stack, in two parts.
+// The start: both web exports (the app as a release, without the stand-in) loaded cold in turn.
+// The routes: on the stand-in build with the seeded patient signed in, a press until what it opens
+// shows (bench/routes.mjs), against the reference's press to its second route. All served with gzip
+// on 127.0.0.1, in headless Chromium at 4x CPU throttle on a phone viewport. Prints the medians of
+// the runs and the ratios to the reference (the routes' also against their baseline in
+// bench/budget.json), then the main bundles by package. Not part of npm test. RUNS (7),
+// BENCH_SKIP_BUILD=1 (reuse bench/.out), BENCH_ONLY=start|routes, BENCH_SHOTS=1 and
+// --update-baseline (record the routes' ratios of this run) change the run.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
 import { bundleSizes, entryBundles, kib, packageTable } from '../scripts/bundleSizes.mjs';
 import { APP_MARKER, loadToFirstRoute } from '../scripts/firstRoute.mjs';
+import { measureRoutes, recordRouteBaseline, routeBaseline, routeRatios, routeTable } from './routes.mjs';
 import { serveGzip } from './serveGzip.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -19,6 +25,11 @@ const out = join(root, 'bench', '.out');
 const RUNS = Number(process.env.RUNS ?? 7);
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const ONLY = process.env.BENCH_ONLY;
+const parts = { start: ONLY !== 'routes', routes: ONLY !== 'start' };
+// BENCH_SHOTS=1: a screenshot of each route as its press left it, in bench/.out/shots/.
+const SHOTS = process.env.BENCH_SHOTS ? join(out, 'shots') : undefined;
+if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 
 function run(command, args, cwd) {
   const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: EXPO_ENV });
@@ -29,9 +40,13 @@ const builds = [
   { name: 'app', dir: join(out, 'app'), marker: APP_MARKER },
   { name: 'reference', dir: join(out, 'reference'), marker: { text: 'Referencia lista' } },
 ];
+// The routes need the stand-in in the page: the seeded patient's plan, day and shopping list.
+const standInDir = join(out, 'standin');
 
 if (!process.env.BENCH_SKIP_BUILD) {
-  run(process.execPath, ['scripts/build-web.mjs', '--product', '--out', builds[0].dir], root);
+  if (parts.start)
+    run(process.execPath, ['scripts/build-web.mjs', '--product', '--out', builds[0].dir], root);
+  if (parts.routes) run(process.execPath, ['scripts/build-web.mjs', '--out', standInDir], root);
   const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
   const args = ['export', '--platform', 'web', '--output-dir', builds[1].dir, '--source-maps', '--clear'];
   run(process.execPath, [cli, ...args], join(root, 'bench', 'reference'));
@@ -78,43 +93,62 @@ const median = (values) => {
 };
 
 const servers = await Promise.all(builds.map((build) => serveGzip(build.dir)));
-const samples = builds.map(() => []);
-for (let round = 0; round < RUNS; round++) {
-  // Alternate which build goes first, so neither always meets a warmer machine.
-  const order = round % 2 ? [1, 0] : [0, 1];
-  for (const index of order) {
-    const url = `http://127.0.0.1:${servers[index].address().port}/`;
-    samples[index].push(await measure(builds[index], url));
+const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
+
+if (parts.start) {
+  const samples = builds.map(() => []);
+  for (let round = 0; round < RUNS; round++) {
+    // Alternate which build goes first, so neither always meets a warmer machine.
+    const order = round % 2 ? [1, 0] : [0, 1];
+    for (const index of order) samples[index].push(await measure(builds[index], urlOf(servers[index])));
+    process.stdout.write(`start: run ${round + 1}/${RUNS} done\n`);
   }
-  process.stdout.write(`run ${round + 1}/${RUNS} done\n`);
+
+  const METRICS = [
+    ['first route on screen', 'route', (v) => `${Math.round(v)} ms`],
+    ['first contentful paint', 'fcp', (v) => `${Math.round(v)} ms`],
+    ['JS transferred (gzip)', 'js', kib],
+    ['JS heap used', 'heap', (v) => `${(v / 1024 / 1024).toFixed(1)} MiB`],
+  ];
+  const medians = samples.map((list) =>
+    Object.fromEntries(METRICS.map(([, key]) => [key, median(list.map((s) => s[key]))])),
+  );
+  console.log(
+    `\nMedians of ${RUNS} cold loads each (4x CPU throttle, 390x844 phone viewport, gzip on 127.0.0.1):\n`,
+  );
+  console.log(`  ${''.padEnd(24)}${'app'.padStart(12)}${'reference'.padStart(12)}${'app/ref'.padStart(10)}`);
+  for (const [label, key, format] of METRICS) {
+    const [app, reference] = medians.map((m) => m[key]);
+    console.log(
+      `  ${label.padEnd(24)}${format(app).padStart(12)}${format(reference).padStart(12)}${`${(app / reference).toFixed(2)}x`.padStart(10)}`,
+    );
+  }
+
+  for (const build of builds) {
+    for (const bundle of entryBundles(build.dir)) {
+      const sizes = bundleSizes(join(build.dir, bundle));
+      console.log(`\n${build.name}: ${bundle} ${kib(sizes.gzip)} gzip, ${kib(sizes.raw)} raw, by package:`);
+      console.log(packageTable(sizes));
+    }
+  }
 }
+
+if (parts.routes) {
+  const standIn = await serveGzip(standInDir);
+  const rows = await measureRoutes(
+    browser,
+    { ...PHONE, locale: 'es-MX' },
+    { appUrl: urlOf(standIn), referenceUrl: urlOf(servers[1]), runs: RUNS, median, shots: SHOTS },
+  );
+  standIn.close();
+  const baseline = routeBaseline();
+  console.log(routeTable(rows, baseline, RUNS));
+  // The first run records the baseline; later ones only when asked.
+  if (process.argv.includes('--update-baseline') || Object.keys(baseline).length === 0) {
+    recordRouteBaseline(routeRatios(rows));
+    console.log('\nRecorded these ratios as the baseline in bench/budget.json.');
+  }
+}
+
 await browser.close();
 servers.forEach((server) => server.close());
-
-const METRICS = [
-  ['first route on screen', 'route', (v) => `${Math.round(v)} ms`],
-  ['first contentful paint', 'fcp', (v) => `${Math.round(v)} ms`],
-  ['JS transferred (gzip)', 'js', kib],
-  ['JS heap used', 'heap', (v) => `${(v / 1024 / 1024).toFixed(1)} MiB`],
-];
-const medians = samples.map((list) =>
-  Object.fromEntries(METRICS.map(([, key]) => [key, median(list.map((s) => s[key]))])),
-);
-console.log(
-  `\nMedians of ${RUNS} cold loads each (4x CPU throttle, 390x844 phone viewport, gzip on 127.0.0.1):\n`,
-);
-console.log(`  ${''.padEnd(24)}${'app'.padStart(12)}${'reference'.padStart(12)}${'app/ref'.padStart(10)}`);
-for (const [label, key, format] of METRICS) {
-  const [app, reference] = medians.map((m) => m[key]);
-  console.log(
-    `  ${label.padEnd(24)}${format(app).padStart(12)}${format(reference).padStart(12)}${`${(app / reference).toFixed(2)}x`.padStart(10)}`,
-  );
-}
-
-for (const build of builds) {
-  for (const bundle of entryBundles(build.dir)) {
-    const sizes = bundleSizes(join(build.dir, bundle));
-    console.log(`\n${build.name}: ${bundle} ${kib(sizes.gzip)} gzip, ${kib(sizes.raw)} raw, by package:`);
-    console.log(packageTable(sizes));
-  }
-}
