@@ -18,8 +18,8 @@ interface FiberRoot {
   current: Fiber;
 }
 
-// Function, class, forwardRef and simple memo components. A memo with its own comparison (14) is
-// left out: the component inside it has a fiber of its own and is counted there.
+// React 19's work tags of function, class, forwardRef and simple memo components. A memo with its
+// own comparison (14) is left out: the component inside it has a fiber of its own, counted there.
 const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
 // Set on a fiber whose component ran and whose output was kept.
 const PERFORMED_WORK = 1;
