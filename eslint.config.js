@@ -61,6 +61,15 @@ const CONTEXT_RULE = {
 const TESTS = ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 const LOWER_LAYERS = ['src/api/**', 'src/platform/**', 'src/i18n/**', 'src/logger/**', 'src/config/**'];
 
+/** react-native's Alert draws nothing on the web; its Keyboard goes through its adapter too. */
+const DIALOGS_PATH = {
+  name: 'react-native',
+  importNames: ['Alert', 'Keyboard'],
+  message: 'Use the dialogs and keyboard adapters in src/platform/.',
+};
+const DATA_LAYER_MESSAGE =
+  'Views load and change service data through the data layer hooks (src/units/data).';
+
 /** Files that still import a platform library directly, until their adapter lands. */
 const SDK_PENDING = ['src/screens/account/Questionnaire/IntroVideo.tsx'];
 
@@ -145,13 +154,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Keyboard'],
-              message: 'Use the dialogs and keyboard adapters in src/platform/.',
-            },
-          ],
+          paths: [DIALOGS_PATH],
         },
       ],
     },
@@ -166,24 +169,20 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Keyboard'],
-              message: 'Use the dialogs and keyboard adapters in src/platform/.',
-            },
+            DIALOGS_PATH,
             {
               name: '@/api',
               importNames: ['KelvoHandler'],
-              message: 'Views load and change service data through the data layer hooks (src/units/data).',
+              message: DATA_LAYER_MESSAGE,
             },
             {
               name: '@/utils',
               importNames: ['KelvoHandler'],
-              message: 'Views load and change service data through the data layer hooks (src/units/data).',
+              message: DATA_LAYER_MESSAGE,
             },
             {
               name: '@/api/KelvoHandler',
-              message: 'Views load and change service data through the data layer hooks (src/units/data).',
+              message: DATA_LAYER_MESSAGE,
             },
             {
               name: '@/platform/keyValueStore',

@@ -144,9 +144,9 @@ export function Onboarding({ route }: OnboardingProps) {
 
   useEffect(() => {
     healthStore.isAvailable().then((available) => {
-      if (available && isMounted()) setHealthKit(true);
+      if (available) setHealthKit(true);
     }, ignoreFailure());
-  }, [isMounted]);
+  }, []);
 
   const { email, version } = profile;
   useEffect(() => {
