@@ -3,9 +3,9 @@ import { Animated, Easing, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTheme } from '@/theming/useTheme';
+import { COLORS_SLEEP_STAGES } from '@/units/healthData/healthConstants';
 
 import { arcLength, arcPath, sleepArcs, type SleepPart } from './sleepArcs';
-import { COLORS_SLEEP_STAGES } from './sleepStageColors';
 
 export interface SleepCircularChartProps {
   /** 0 to 50. */

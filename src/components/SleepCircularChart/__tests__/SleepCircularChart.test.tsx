@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing';
 import { darkTheme } from '@/theming/themes';
+import { COLORS_SLEEP_STAGES } from '@/units/healthData/healthConstants';
 
 import { channels } from '../../CircularProgress/__tests__/svgColor';
 import { SleepCircularChart } from '../SleepCircularChart';
 import { sleepArcs } from '../sleepArcs';
-import { COLORS_SLEEP_STAGES } from '../sleepStageColors';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,11 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ExerciseEntry } from '@/api/records/tracking';
 import { KelvoText } from '@/components/KelvoText';
 import { MoreIcon } from '@/components/trackerIcons';
-import { settings } from '@/config/settings';
-import { exerciseKey, type TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useActionSheet } from '@/platform/actionSheet';
 import { useTheme } from '@/theming/useTheme';
+import { exercisePicture, exerciseTitle } from '@/units/healthData/healthConstants';
 
 import { Entrance } from './cardParts';
 
@@ -21,23 +20,6 @@ export interface ExerciseCardProps {
   backgroundColor?: string;
   borderColor?: string;
   color?: string;
-}
-
-/** The picture of an exercise that brings none of its own, or comes from the health store. */
-export const GENERIC_EXERCISE_PICTURE = `${settings.ASSETS_BASE_URL}generic_exercise.png`;
-
-/**
- * The title an exercise is shown with: a health-store workout by the dictionary's text of its
- * activity, falling back on the activity's own name; any other as it was stored.
- */
-export function exerciseTitle(
-  t: (key: TextKey) => string,
-  entry: Pick<ExerciseEntry<unknown>, 'title' | 'type'>,
-): string {
-  const title = entry.title ?? '';
-  if (entry.type !== 'health_app' || !title) return title;
-  const key = exerciseKey(title);
-  return key ? t(key) : title;
 }
 
 /** One exercise of the activity card: its picture, title and energy, and a sheet to change or remove it. */
@@ -54,8 +36,6 @@ export function ExerciseCard({
   const { theme } = useTheme();
   const { showActionSheetWithOptions } = useActionSheet();
   const textColor = color ?? theme.texts.default;
-  const picture =
-    aiAnalyze.type === 'health_app' || !aiAnalyze.image ? GENERIC_EXERCISE_PICTURE : aiAnalyze.image;
   const title = exerciseTitle(t, aiAnalyze);
   const kcal = aiAnalyze.kcal ? `${aiAnalyze.kcal} kcal` : '';
 
@@ -90,7 +70,7 @@ export function ExerciseCard({
         onPress={_openExerciseTracker}
         style={styles.main}
       >
-        <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image source={exercisePicture(aiAnalyze)} style={styles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.texts}>
           <KelvoText variant="body" color={textColor} numberOfLines={1}>
             {title}
