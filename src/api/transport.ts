@@ -14,6 +14,13 @@ function isForm(body: TransportRequest['body']): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
+const NO_RESPONSE = 'API call failed ';
+
+/** Whether a failure is a request that got no response at all (no connection, DNS, TLS). */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof Error && error.message.startsWith(NO_RESPONSE);
+}
+
 /**
  * The one place requests leave the app. An "Authorization" header is dropped for any address that
  * is not the service's own, whoever built the headers. No response (DNS, TLS, connection) fails
@@ -34,7 +41,7 @@ export async function transport(address: string, request: TransportRequest): Pro
   try {
     return await fetch(address, { method: request.method, headers, body: request.body });
   } catch (error) {
-    throw new Error(`API call failed ${address} ${errorText(error)}`);
+    throw new Error(`${NO_RESPONSE}${address} ${errorText(error)}`);
   }
 }
 

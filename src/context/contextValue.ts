@@ -70,5 +70,6 @@ export function buildContextValue(state: KelvoState, session: KelvoSession): Kel
     isTesmoraAccount: flags.isTesmoraAccount,
     hideQuestionnaires: flags.hideQuestionnaires,
     customMealNames: customMealNames && typeof customMealNames === 'object' ? customMealNames : EMPTY,
+    profileFailure: state.profileFailure,
   };
 }

@@ -3,6 +3,7 @@ import { storageKeys } from '@/api/constants';
 import { setupIntercom, syncFacebookAndKelvoUser } from '@/api/identities';
 import type { UserInfo, UserPlan } from '@/api/records/account';
 import type { DietitianPlan, PlanReply, SpecificPlanReply } from '@/api/records/plan';
+import { isConnectionFailure } from '@/api/transport';
 import type { EmptyRecord, RawResponse } from '@/api/types';
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -64,7 +65,7 @@ export const fetchProfile =
       // or in memory; the credentials are held apart.
       const profile = profileForStorage(record);
       const text = JSON.stringify(profile);
-      session.store.set({ profile, ...extra });
+      session.store.set({ profile, profileFailure: null, ...extra });
       keyValueStore.setItem(storageKeys.profile, text).then(
         () => {
           if (session.isCurrent(generation)) void session.ops._processProfile();
@@ -148,7 +149,7 @@ export const fetchProfile =
         if (status === 401) {
           await session.ops._logout();
         } else {
-          session.store.set({ fetching: false });
+          session.store.set({ fetching: false, profileFailure: 'service' });
         }
         return {};
       }
@@ -211,7 +212,10 @@ export const fetchProfile =
       });
     } catch (error) {
       if (error instanceof Superseded || !session.isCurrent(generation)) return undefined;
-      session.store.set({ fetching: false });
+      session.store.set({
+        fetching: false,
+        profileFailure: isConnectionFailure(error) ? 'connection' : 'service',
+      });
       void session.ops._processProfile();
       if (error instanceof Error) logger.error(error, FAILURE_CONTEXT);
       else logger.error(new Error('Error parsing response KelvoContext'), '');

@@ -10,6 +10,7 @@ export type {
   KelvoOperations,
   KelvoState,
   PlansMap,
+  ProfileFailure,
   PublishedCredentials,
   TrainingApplication,
 } from './types';

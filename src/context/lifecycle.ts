@@ -38,6 +38,7 @@ export const logoutSession = (session: KelvoSession) => async () => {
       credentials: null,
       configuration: null,
       fetching: false,
+      profileFailure: null,
       training: null,
     });
     session.memory.productAnalytics = undefined;

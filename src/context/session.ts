@@ -41,6 +41,7 @@ export function initialState(): KelvoState {
     configuration: null,
     profile: defaultProfile(),
     fetching: false,
+    profileFailure: null,
     ingredients: null,
     credentials: null,
     training: null,

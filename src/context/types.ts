@@ -17,11 +17,19 @@ export type TrainingApplication = Omit<UserApplication, 'endDate' | 'key'> & {
   endDate: Date | null;
 };
 
+/**
+ * Why the last profile fetch brought no user record: no response at all, or one the app could not
+ * use (an unreadable user or plan reply, a status other than 200 and 401).
+ */
+export type ProfileFailure = 'connection' | 'service';
+
 export interface KelvoState {
   showEventsHistory: boolean;
   configuration: AppInfo | null;
   profile: UserInfo;
   fetching: boolean;
+  /** Set by a profile fetch that failed; cleared by the next one that publishes a profile. */
+  profileFailure: ProfileFailure | null;
   ingredients: IngredientCatalog | null;
   /** As they stand after the token exchange; without `password` while no token is held. */
   credentials: PublishedCredentials | null;
@@ -109,4 +117,5 @@ export interface KelvoContextValue {
   isTesmoraAccount: boolean;
   hideQuestionnaires: boolean;
   customMealNames: Record<string, string>;
+  profileFailure: ProfileFailure | null;
 }

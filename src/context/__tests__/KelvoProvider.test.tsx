@@ -54,6 +54,7 @@ const ORDER = [
   'isTesmoraAccount',
   'hideQuestionnaires',
   'customMealNames',
+  'profileFailure',
 ];
 
 test('outside the provider the context cannot be used', () => {

@@ -421,6 +421,57 @@ describe('failures', () => {
   });
 });
 
+describe('the failure a fetch leaves for the screens', () => {
+  const html = () => new HttpResponse('<html/>', { status: 200 });
+
+  test.each([
+    ['no connection', 'connection', () => server.use(http.get(USER_URL, () => HttpResponse.error()))],
+    ['an unreadable user record', 'service', () => server.use(http.get(USER_URL, html))],
+    ['an unreadable plan', 'service', () => server.use(http.get(PLAN_URL, html))],
+    [
+      'a 500 for the user',
+      'service',
+      () => server.use(http.get(USER_URL, () => new HttpResponse('<html/>', { status: 500 }))),
+    ],
+  ] as const)('%s is told as a %s failure', async (_name, failure, arrange) => {
+    arrange();
+    const { session } = setup();
+
+    await session.ops._fetchProfile();
+    await flush();
+
+    expect(session.store.get().profileFailure).toBe(failure);
+  });
+
+  test.each([
+    ['a plan', () => undefined],
+    ['no plan (404)', () => server.use(http.get(PLAN_URL, () => HttpResponse.json({}, { status: 404 })))],
+  ])('a later fetch that brings the record with %s clears it', async (_name, arrange) => {
+    arrange();
+    const { session } = setup();
+    session.store.set({ profileFailure: 'connection' });
+
+    await session.ops._fetchProfile();
+    await flush();
+
+    expect(session.store.get().profile.email).toBe(SEED_PATIENT.email);
+    expect(session.store.get().profileFailure).toBeNull();
+  });
+
+  test('a failed fetch after a good one keeps the held profile and tells the failure', async () => {
+    const { session } = setup();
+    await session.ops._fetchProfile();
+    await flush();
+    server.use(http.get(USER_URL, () => HttpResponse.error()));
+
+    await session.ops._fetchProfile();
+    await flush();
+
+    expect(session.store.get().profile.email).toBe(SEED_PATIENT.email);
+    expect(session.store.get().profileFailure).toBe('connection');
+  });
+});
+
 describe('a logout while the fetch waits', () => {
   type TestSession = ReturnType<typeof setup>;
   type Session = TestSession['session'];

@@ -114,6 +114,17 @@ describe('_logout', () => {
       tabOption: 'plan',
     });
   });
+
+  test("forgets the last profile fetch's failure, so the next user starts without it", async () => {
+    jest.useFakeTimers();
+    const { session } = createTestSession({ _logout: logoutSession });
+    session.store.set({ profileFailure: 'connection' });
+
+    await session.ops._logout();
+    await jest.advanceTimersByTimeAsync(200);
+
+    expect(session.store.get().profileFailure).toBeNull();
+  });
 });
 
 describe('initSession', () => {

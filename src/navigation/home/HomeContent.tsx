@@ -6,6 +6,7 @@ import { KelvoHandler } from '@/api';
 import { storageKeys } from '@/api/constants';
 import type { AppInfo, UserInfo } from '@/api/records/account';
 import { KelvoText } from '@/components';
+import type { ProfileFailure } from '@/context';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -13,6 +14,7 @@ import { colors } from '@/theming/colors';
 
 import { bannerOf, isDemoBannerShown, isTopBannerDisplayed } from './Banners';
 import type { MergedMeal } from './mergedMeals';
+import { ProfileLoadFailed } from './ProfileLoadFailed';
 import { CoachHome, Dexalo, Home, PlanV2, PremiumDayTracker, TrainingRouter } from './tabContents';
 
 /** The room the home leaves under its contents for the tab bar; nothing changes it. */
@@ -24,6 +26,8 @@ const UNDER_BANNER = 5;
 export interface HomeContentProps {
   tabOption: string;
   profile: UserInfo;
+  /** Why the last profile fetch brought nothing, if it failed. */
+  profileFailure?: ProfileFailure | null;
   configuration: AppInfo | null;
   unreadMessages: number;
   setUnreadNotifications(count: number): void;
@@ -74,10 +78,15 @@ function WaitingView() {
   );
 }
 
-/** The content of the selected tab; a tab without one of its own, or a profile still loading, waits. */
+/**
+ * The content of the selected tab; a tab without one of its own, or a profile still loading, waits.
+ * Without a user record and with the fetch failed, every tab tells so and offers to ask again: a
+ * launch that had no kept profile would otherwise wait for good.
+ */
 export function HomeContent({
   tabOption,
   profile,
+  profileFailure,
   configuration,
   unreadMessages,
   setUnreadNotifications,
@@ -96,7 +105,7 @@ export function HomeContent({
 
   let content: ReactNode;
   if (!profile.email) {
-    content = <WaitingView />;
+    content = profileFailure ? <ProfileLoadFailed failure={profileFailure} /> : <WaitingView />;
   } else {
     switch (tabOption) {
       case 'home':

@@ -202,6 +202,7 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
     <HomeContent
       tabOption={tabOption}
       profile={profile}
+      profileFailure={context.profileFailure}
       configuration={configuration}
       unreadMessages={unreadMessages}
       setUnreadNotifications={setUnreadNotifications}

@@ -17,6 +17,7 @@ import type { Recipe } from '@/api/records/recipes';
 import { KelvoText, PlanMacrosCard } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { MergedMeal } from '@/navigation/home/mergedMeals';
+import { ProfileLoadFailed } from '@/navigation/home/ProfileLoadFailed';
 import { Actions } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/dialogs';
 import {
@@ -89,6 +90,7 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
     currentWeekIndex,
     customMealNames,
     isUSuser,
+    profileFailure,
     _fetchProfile,
     _isEmptyPlan,
     _scheduleCurrentWeek,
@@ -251,9 +253,11 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
   };
 
   if (_isEmptyPlan()) {
+    // A plan that could not be read is not a plan the specialist has still to make: the tab says
+    // what failed and asks again, instead of telling the user to wait for the specialist.
     return (
       <View testID="tab-content-plan" style={[styles.container, { paddingTop: top }]}>
-        <WaitingPlan />
+        {profileFailure ? <ProfileLoadFailed failure={profileFailure} /> : <WaitingPlan />}
       </View>
     );
   }

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { SEED_PATIENT } from '@mocks/db';
-import { faults } from '@mocks/faults';
+import { findAccount, SEED_PATIENT } from '@mocks/db';
+import { faults, type FaultInput } from '@mocks/faults';
 import { requests } from '@mocks/recorder';
 import { storageKeys } from '@/api/constants';
-import { t } from '@/i18n';
+import type { UserInfo } from '@/api/records/account';
+import { t, type TextKey } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { navigationRef } from '@/navigation/navigationRef';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
@@ -29,6 +30,7 @@ guardFaults();
 
 const PROFILE = 'GET _ah/api/user/v1/user';
 const VALIDATE = 'GET _ah/api/user/v1/session/validate';
+const PLAN = 'GET _ah/api/dietitianPlan/v1/dietitianPlan/v2';
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 const alerts = () => fakeDialogs.shown.map(({ message }) => message);
@@ -38,6 +40,8 @@ const signedIn = () => fakeSecureStore.entries.has(storageKeys.credentials);
 const stack = () => navigationRef.getRootState()?.routes.map(({ name }) => name) ?? [];
 const requestsTo = (path: string) =>
   requests.filter((request) => new URL(request.url).pathname === `/${path}`);
+const profileReads = () => requestsTo('_ah/api/user/v1/user').length;
+const tab = (label: TextKey) => screen.getByRole('tab', { name: t(label) });
 
 async function becomeActive(): Promise<void> {
   act(() => appStateListeners.forEach((listener) => listener('background')));
@@ -144,5 +148,82 @@ describe('the session check when the app becomes active, under faults', () => {
     await becomeActive();
     expect(requestsTo('_ah/api/user/v1/session/validate')).toHaveLength(asked);
     expect(alerts()).toEqual([t('session_expired')]);
+  });
+});
+
+describe('a signed-in launch without a kept profile whose profile cannot be had', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem(storageKeys.showOnboarding, '1');
+  });
+
+  test.each<[string, string, FaultInput, number | undefined, TextKey]>([
+    ['the profile read offline', PROFILE, 'offline', undefined, 'internet_error'],
+    ['the profile read offline once', PROFILE, 'offline', 1, 'internet_error'],
+    ['the plan reply cut off', PLAN, 'malformed', undefined, 'error_try_again'],
+  ])(
+    '%s: every tab tells so, and the retry asks again and draws the tab',
+    async (_name, operation, fault, times, text) => {
+      faults.set(operation, fault, { times });
+      await launchApp(SEED_PATIENT);
+
+      expect(screen.getByText(t(text))).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-updating')).toBeNull();
+      fireEvent.press(tab('plan'));
+      expect(screen.getByText(t(text))).toBeOnTheScreen();
+
+      faults.clear();
+      const asked = profileReads();
+      fireEvent.press(screen.getByRole('button', { name: t('retry') }));
+      await runFor(0);
+
+      expect(profileReads()).toBe(asked + 1);
+      expect(screen.queryByTestId('profile-load-failed')).toBeNull();
+      expect(screen.getByTestId('tab-content-plan')).toBeOnTheScreen();
+      fireEvent.press(tab('home_tab'));
+      await runFor(0);
+      expect(screen.getByTestId('tab-content-home')).toBeOnTheScreen();
+    },
+  );
+
+  test('a retry that fails again tells so again and leaves the retry to press', async () => {
+    faults.set(PROFILE, 'offline');
+    await launchApp(SEED_PATIENT);
+    const asked = profileReads();
+
+    fireEvent.press(screen.getByRole('button', { name: t('retry') }));
+    await runFor(0);
+
+    expect(profileReads()).toBe(asked + 1);
+    expect(screen.getByText(t('internet_error'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('retry') })).toBeEnabled();
+  });
+});
+
+describe('a signed-in launch with a kept profile whose refresh fails', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem(storageKeys.showOnboarding, '1');
+    // Kept after the first questionnaire, before the specialist's plan arrived.
+    const kept: UserInfo = {
+      ...findAccount(SEED_PATIENT.email)!.profile,
+      data: { questionnaire: { goal: 1 } },
+    };
+    await AsyncStorage.setItem(storageKeys.profile, JSON.stringify(kept));
+  });
+
+  test('the tabs draw from it at once; the plan tab asks again instead of saying the plan is on its way', async () => {
+    faults.set(PROFILE, 'offline');
+    await launchApp(SEED_PATIENT);
+
+    expect(screen.getByTestId('tab-content-home')).toBeOnTheScreen();
+    fireEvent.press(tab('plan'));
+    await runFor(0);
+    expect(screen.getByText(t('internet_error'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('waiting_action'))).toBeNull();
+
+    faults.clear();
+    fireEvent.press(screen.getByRole('button', { name: t('retry') }));
+    await runFor(0);
+    expect(screen.queryByTestId('profile-load-failed')).toBeNull();
+    expect(screen.queryByTestId('waiting-plan')).toBeNull();
   });
 });
