@@ -89,7 +89,9 @@ export async function openApp(browser, { signedIn = false, locale, path = '', pa
       },
       { email, password },
     );
-    await page.reload();
+    // Loaded again at the address asked for: the navigator has put its own route in the address bar
+    // since, and a reload would launch without the address's settings (the stand-in's faults).
+    await page.goto(`${baseUrl()}${path}`);
     await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 30_000 });
   }
 
