@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WeekdayKey } from '@/api/constants';
@@ -16,11 +17,12 @@ import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 import { useMealReminders } from '@/units/data/tracking';
 import { useAppContext } from '@/units/useAppContext';
+import { useEvent } from '@/units/useEvent';
 import { isPickerCancel, useFiles } from '@/units/useFiles';
 import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
 import { CardTitleRow, Entrance, cardStyles } from './cardParts';
-import { MealCard } from './MealCard';
+import { MealCard, type MealCardProps } from './MealCard';
 import { confirmReminderSwitch } from './reminderNotice';
 
 export interface MealTrackerResumeProps {
@@ -49,6 +51,45 @@ const plannedMealOf = (daySchedule: MealTrackerResumeProps['daySchedule'], categ
   const meal = (daySchedule as PlanScheduleDay)[category];
   return isRecord(meal) ? (meal as PlanScheduleMeal) : undefined;
 };
+
+/** What a meal's row asks of the meals card, by the row's category (or own meal's name). */
+interface MealActions {
+  open(category: string, defaultType?: TrackerTab): void;
+  omit(category: string): void;
+  remove(name: string): void;
+  update(category: string, entry: MealTrackerEntry): void;
+  pickPhoto(category: string): void;
+  openRecipes(category: string): void;
+}
+
+type MealRowProps = Omit<
+  MealCardProps,
+  | '_openMealTracker'
+  | '_deleteCustomMeal'
+  | '_omitMealRequest'
+  | '_updateMealTracker'
+  | '_launchPickerMedia'
+  | '_openRecipeList'
+> & { actions: MealActions };
+
+/**
+ * One meal's card with its handlers bound to its category. Memoised on its props (the actions stay
+ * the same object): a change to one meal draws that meal's card alone.
+ */
+const MealRow = memo(function MealRow({ actions, ...card }: MealRowProps) {
+  const { category, isCustom } = card;
+  return (
+    <MealCard
+      {...card}
+      _openMealTracker={(defaultType) => actions.open(category, defaultType)}
+      _deleteCustomMeal={isCustom ? () => actions.remove(category) : undefined}
+      _omitMealRequest={isCustom ? undefined : () => actions.omit(category)}
+      _updateMealTracker={actions.update}
+      _launchPickerMedia={() => actions.pickPhoto(category)}
+      _openRecipeList={isCustom ? undefined : () => actions.openRecipes(category)}
+    />
+  );
+});
 
 /**
  * The nutrition section of the day tracker: the day's meals, each marked eaten or skipped, logged
@@ -86,16 +127,16 @@ export function MealTrackerResume({
     selectedDate,
   });
 
-  const openMealTracker = (category: string, defaultType?: TrackerTab) => {
+  const openMealTracker = useEvent((category: string, defaultType?: TrackerTab) => {
     if (!_updateMealTracker) return;
     Actions.push('MealTracker', {
       ...trackerParams(category),
       ...(defaultType ? { defaultType } : {}),
       autoFocus: defaultType === 'description' && mealTracker[category]?.type !== 'description',
     });
-  };
+  });
 
-  const uploadMealPhoto = async (category: string) => {
+  const uploadMealPhoto = useEvent(async (category: string) => {
     if (!_updateMealTracker) return;
     try {
       const photo = await _launchPickerMedia('photo', t('select_meal_photo'));
@@ -111,9 +152,9 @@ export function MealTrackerResume({
       if (isPickerCancel(error)) return;
       void dialogs.show({ title: 'Kelvo', message: t('photo_error_message') });
     }
-  };
+  });
 
-  const openRecipeList = (category: string) => {
+  const openRecipeList = useEvent((category: string) => {
     const planned = plannedMealOf(daySchedule, category) ?? {};
     const planKey = typeof planned.plan === 'string' && planned.plan ? planned.plan : plans.masterplan;
     const mealsOfPlan = plans[planKey] as MealsOfPlan | undefined;
@@ -150,7 +191,7 @@ export function MealTrackerResume({
         Actions.pop();
       },
     });
-  };
+  });
 
   const changeMealNotifications = async () => {
     const on = remindersOn;
@@ -164,8 +205,24 @@ export function MealTrackerResume({
     }).catch(ignoreFailure());
   };
 
+  const omitMeal = useEvent((category: string) => _omitMealRequest(category));
+  const deleteMeal = useEvent((name: string) => _deleteCustomMeal(name));
+  // A meal's own buttons change the day shown.
+  const updateMeal = useEvent((key: string, entry: MealTrackerEntry) => _updateMealTracker?.(key, entry));
+  const actions = useMemo<MealActions>(
+    () => ({
+      open: openMealTracker,
+      omit: omitMeal,
+      remove: deleteMeal,
+      update: updateMeal,
+      pickPhoto: (category) => void uploadMealPhoto(category),
+      openRecipes: openRecipeList,
+    }),
+    [openMealTracker, omitMeal, deleteMeal, updateMeal, uploadMealPhoto, openRecipeList],
+  );
+
   const mealCard = (category: string, name: string, index: number) => (
-    <MealCard
+    <MealRow
       key={`meal-${category}`}
       index={index}
       category={category}
@@ -173,11 +230,7 @@ export function MealTrackerResume({
       tracker={mealTracker[category]}
       mealPlan={plannedMealOf(daySchedule, category)}
       hideMacros={hideMacros}
-      _openMealTracker={(defaultType) => openMealTracker(category, defaultType)}
-      _omitMealRequest={() => _omitMealRequest(category)}
-      _updateMealTracker={(key, entry) => _updateMealTracker?.(key, entry)}
-      _launchPickerMedia={() => void uploadMealPhoto(category)}
-      _openRecipeList={() => openRecipeList(category)}
+      actions={actions}
     />
   );
 
@@ -220,7 +273,7 @@ export function MealTrackerResume({
           : mealCard(meal.category, meal.name, index),
       )}
       {customMeals.map((name) => (
-        <MealCard
+        <MealRow
           key={`custom-${name}`}
           index={0}
           isCustom
@@ -228,10 +281,7 @@ export function MealTrackerResume({
           name={name}
           tracker={mealTracker[name]}
           hideMacros={hideMacros}
-          _openMealTracker={(defaultType) => openMealTracker(name, defaultType)}
-          _deleteCustomMeal={() => _deleteCustomMeal(name)}
-          _updateMealTracker={(key, entry) => _updateMealTracker?.(key, entry)}
-          _launchPickerMedia={() => void uploadMealPhoto(name)}
+          actions={actions}
         />
       ))}
       <PrimaryButton

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { PlanScheduleDay } from '@/api/records/plan';
-import type { MealTrackerEntry, WeeklyAnalysis } from '@/api/records/tracking';
+import type { WeeklyAnalysis } from '@/api/records/tracking';
 import type { MealListItem } from '@/api/schedule/records';
 import { isSessionCurrent, sessionGeneration } from '@/api/sessionGeneration';
 import {
@@ -40,6 +40,7 @@ import {
   useTimers,
 } from '@/units';
 import { useAnalyzeDay } from '@/units/data/tracking';
+import { useEvent } from '@/units/useEvent';
 import { daysWeekKeys } from '@/units/planConstants';
 import { settings } from '@/config/settings';
 import { isRecord } from '@/utils/values';
@@ -63,6 +64,19 @@ export interface PremiumDayTrackerProps {
   top: number;
   meals: readonly MergedMeal[];
 }
+
+// The tab's cards, each drawn again only when its own props change: a glass of water or a ticked
+// meal leaves the other cards as they were. The tab keeps every handler it hands them stable.
+const ResumeCard = memo(DayResumeProgress);
+const HeaderCard = memo(DayTrackerHeader);
+const WeeklyCard = memo(WeeklyProgressCard);
+const InsightsCard = memo(DayInsights);
+const ProcessCard = memo(ProcessDayCard);
+const WeeklyResult = memo(WeeklyResultCard);
+const WaterCard = memo(WaterTrackerResume);
+const MealsCard = memo(MealTrackerResume);
+const ExerciseSection = memo(ExerciseTrackerResume);
+const SleepSection = memo(SleepTrackerResume);
 
 type DrawerKind = 'add_meal' | 'omit_meal' | 'omit_exercise' | 'set_steps_goal';
 
@@ -252,7 +266,7 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
     return true;
   };
 
-  const _reviewDayTrackerForAiAnalyze = () => {
+  const _reviewDayTrackerForAiAnalyze = useEvent(() => {
     const reviewDay = new Date();
     reviewDay.setDate(reviewDay.getDate() - 1);
     Actions.push('RevisionDayTracker', {
@@ -265,11 +279,11 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
         return analysed;
       },
     });
-  };
+  });
 
-  const _openStreak = () => {
+  const _openStreak = useEvent(() => {
     if (tracker.streak) Actions.push('StreakWins', { streak: tracker.streak, maxStreak: tracker.maxStreak });
-  };
+  });
 
   const requestThenCheck = (request: () => Promise<void>) =>
     request()
@@ -277,17 +291,29 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
       .then(() => health._checkAllHealthPermissions())
       .catch(() => undefined);
 
-  const _requestActivityPermissions = () => {
+  const _requestActivityPermissions = useEvent(() => {
     const fake = health.isAvailableForFakeHealthPermissions;
     if (fake.steps) setExplainer('steps');
     else if (!fake.workouts) void requestThenCheck(health._requestExercisePermissions);
     else setExplainer('workouts');
-  };
+  });
 
-  const _requestSleepPermissions = () => {
+  const _requestSleepPermissions = useEvent(() => {
     if (health.isAvailableForFakeHealthPermissions.sleep) setExplainer('sleep');
     else void requestThenCheck(health._requestSleepPermissions);
-  };
+  });
+
+  // What the cards ask of the tab; the setters they call are stable.
+  const _addWeightRequest = useCallback(() => Actions.push('EditProfile', { field: 'weight' }), [Actions]);
+  const _refreshDaySchedule = useCallback(() => void _refreshSchedule(), [_refreshSchedule]);
+  const _addNewMealRequest = useCallback(() => setDrawer('add_meal'), []);
+  const _omitMealRequest = useCallback((category: string) => {
+    setMealToOmit(category);
+    setDrawer('omit_meal');
+  }, []);
+  const _omitExerciseRequest = useCallback(() => setDrawer('omit_exercise'), []);
+  const _setStepsGoalRequest = useCallback(() => setDrawer('set_steps_goal'), []);
+  const _onEditSleepTime = useCallback(() => setSleepPicker(true), []);
 
   const _onAllowExplainer = () => {
     const kind = explainer;
@@ -342,7 +368,9 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
   };
 
   const background = theme.dark ? theme.colors.card : LIGHT_BACKGROUND;
-  const cardMeals = listedMeals(meals);
+  const cardMeals = useMemo(() => listedMeals(meals), [meals]);
+  // The summary takes the scores as a record of its own, made again only when they change.
+  const resumeScores = useMemo(() => ({ ...scores }), [scores]);
   const healthAppPermissions = health.hasStepCountPermission && health.hasWorkoutsPermission;
 
   const renderItem = ({ item }: { item: ListItem }) => {
@@ -350,21 +378,21 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
       case RESUME_STICKY_SECTION:
         return (
           <View style={[styles.resume, { backgroundColor: background }]}>
-            <DayResumeProgress isSticky={sticky} dayTrackerResumeProgress={{ ...scores }} />
+            <ResumeCard isSticky={sticky} dayTrackerResumeProgress={resumeScores} />
           </View>
         );
       case PremiumTrackerSections.WATER_TRACKER:
         return (
-          <WaterTrackerResume
+          <WaterCard
             waterConsumedML={tracker.waterConsumedML}
             totalMl={waterGoal}
             _updateWaterConsumedML={tracker._updateWaterConsumedML}
-            _addWeightRequest={() => Actions.push('EditProfile', { field: 'weight' })}
+            _addWeightRequest={_addWeightRequest}
           />
         );
       case PremiumTrackerSections.MEAL_TRACKER:
         return (
-          <MealTrackerResume
+          <MealsCard
             meals={cardMeals}
             mealTracker={tracker.mealTracker}
             customMeals={tracker.customMeals}
@@ -372,21 +400,16 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
             daySchedule={daySchedule}
             dayName={dayName}
             hideMacros={tracker.hideMacros}
-            _refreshSchedule={() => void _refreshSchedule()}
-            _updateMealTracker={(category: string, entry: MealTrackerEntry, day?: Date) =>
-              tracker._updateMealTracker(category, entry, day)
-            }
+            _refreshSchedule={_refreshDaySchedule}
+            _updateMealTracker={tracker._updateMealTracker}
             _deleteCustomMeal={tracker._deleteCustomMeal}
-            _addNewMealRequest={() => setDrawer('add_meal')}
-            _omitMealRequest={(category: string) => {
-              setMealToOmit(category);
-              setDrawer('omit_meal');
-            }}
+            _addNewMealRequest={_addNewMealRequest}
+            _omitMealRequest={_omitMealRequest}
           />
         );
       case PremiumTrackerSections.EXERCISE_TRACKER:
         return (
-          <ExerciseTrackerResume
+          <ExerciseSection
             isHealthAppAvailable={health.isHealthAppAvailable}
             healthAppPermissions={healthAppPermissions}
             exerciseTracker={tracker.exerciseTracker}
@@ -397,14 +420,14 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
             _deduplicateExercises={health._deduplicateExercises}
             _updateExerciseTracker={tracker._updateExerciseTracker}
             isReadyToSaveData={tracker.isReadyToSaveData}
-            _omitExerciseRequest={() => setDrawer('omit_exercise')}
-            _setStepsGoalRequest={() => setDrawer('set_steps_goal')}
+            _omitExerciseRequest={_omitExerciseRequest}
+            _setStepsGoalRequest={_setStepsGoalRequest}
             _requestPermissions={_requestActivityPermissions}
           />
         );
       case PremiumTrackerSections.SLEEP_TRACKER:
         return (
-          <SleepTrackerResume
+          <SleepSection
             sleepTracker={tracker.sleepTracker}
             averageSleepTime={tracker.averageSleepTime ?? null}
             isHealthAppAvailable={health.isHealthAppAvailable}
@@ -415,7 +438,7 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
             _updateSleepTime={tracker._updateSleepTime}
             _readSleep={health._readSleep}
             isReadyToSaveData={tracker.isReadyToSaveData}
-            _onEditSleepTime={() => setSleepPicker(true)}
+            _onEditSleepTime={_onEditSleepTime}
             _requestPermissions={_requestSleepPermissions}
           />
         );
@@ -427,7 +450,7 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
   const listHeader = (
     <View onLayout={_onHeaderLayout} style={styles.listHeader}>
       {tracker.isReadyToSaveData || !firstLoad ? (
-        <WeeklyProgressCard
+        <WeeklyCard
           isSunday={isSunday}
           weeklyAnalysis={tracker.weeklyAnalysis}
           showAiAnalyze={tracker.showAiAnalyze}
@@ -443,16 +466,16 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
       tracker.showAiAnalyze &&
       tracker.isReadyToSaveData &&
       (tracker.insights?.length ?? 0) > 0 ? (
-        <DayInsights
+        <InsightsCard
           insights={tracker.insights ?? []}
           selectedDate={tracker.selectedDate}
           isWeekSummaryDay={tracker.isWeekSummaryDay}
         />
       ) : null}
       {tracker.isToday && tracker.isReadyToSaveData && !tracker.showAiAnalyze ? (
-        <ProcessDayCard _processDay={_reviewDayTrackerForAiAnalyze} />
+        <ProcessCard _processDay={_reviewDayTrackerForAiAnalyze} />
       ) : null}
-      {isSunday && tracker.isReadyToSaveData ? <WeeklyResultCard onPress={_openWeeklyResult} /> : null}
+      {isSunday && tracker.isReadyToSaveData ? <WeeklyResult onPress={_openWeeklyResult} /> : null}
     </View>
   );
 
@@ -483,7 +506,7 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
         }}
         onClose={() => setSleepPicker(false)}
       >
-        <DayTrackerHeader
+        <HeaderCard
           streak={tracker.streak}
           isToday={tracker.isToday}
           dateLabel={tracker.dateLabel}
