@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -14,12 +14,19 @@ import { placeholderColor } from '@/components/FormInput/fieldLook';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useTheme } from '@/units';
+import type { ShoppingListRow } from '@/units/shoppingList';
+import { useEvent } from '@/units/useEvent';
 
 import { SelectShopping } from './SelectShopping';
 import { ITEM_UNITS, unitLabel, type ItemUnit } from './shoppingForm';
 import { useShoppingScreen } from './useShoppingScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Shopping'>;
+
+// A tick replaces only its own row in the list: the other rows keep their props and are not drawn
+// again, nor is the range chooser under them.
+const ShoppingRow = memo(ShoppingItemButton);
+const RangeChooser = memo(SelectShopping);
 
 /** A header button drawn as a glyph, named for screen readers by its label. */
 function GlyphButton(props: {
@@ -53,6 +60,20 @@ export function Shopping({ route, navigation }: Props) {
   const screen = useShoppingScreen({ route, navigation });
   const { shopping, sheet, openAddForm, openMore } = screen;
   const { list } = shopping;
+  const onCheck = useEvent(screen.onCheck);
+  const renderRow = useCallback(
+    ({ item }: { item: ShoppingListRow }) => (
+      <ShoppingRow
+        data={item}
+        done={item.check ?? false}
+        checkEnabled
+        interactive={false}
+        showGroupTag
+        change={onCheck}
+      />
+    ),
+    [onCheck],
+  );
 
   useEffect(() => {
     const iconColor = theme.colors.text;
@@ -123,19 +144,10 @@ export function Shopping({ route, navigation }: Props) {
             </KelvoText>
           ) : null
         }
-        renderItem={({ item }) => (
-          <ShoppingItemButton
-            data={item}
-            done={item.check ?? false}
-            checkEnabled
-            interactive={false}
-            showGroupTag
-            change={screen.onCheck}
-          />
-        )}
+        renderItem={renderRow}
       />
       {screen.member ? null : (
-        <SelectShopping
+        <RangeChooser
           weeksSelected={shopping.weeksSelected}
           onChange={shopping.setWeeksSelected}
           nextAppointment={screen.nextAppointment}
