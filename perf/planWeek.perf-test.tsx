@@ -20,7 +20,8 @@ const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'
  */
 async function storeFourWeeks() {
   for (const slot of SLOTS) {
-    const week = weekOf();
+    // An empty snack cell on each day: the fill needs the cell to put its recipe in.
+    const week = weekOf({ collation_one: {} });
     DAYS.forEach((day, index) => {
       const cell = week[day] as Record<string, unknown>;
       for (const category of ['breakfast', 'daymeal', 'dinner']) {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -30,6 +30,7 @@ import {
   useTimers,
 } from '@/units';
 import { useWeekChooserAsked } from '@/units/data/plan';
+import { useEvent } from '@/units/useEvent';
 import { listEnable, type PlanRange } from '@/units/planConstants';
 import { heightScreen } from '@/utils/screen';
 import { isRecord } from '@/utils/values';
@@ -45,7 +46,7 @@ import { profilePlan } from './profilePlan';
 import { closeRecipeListOnTop, openRecipeListKey } from './recipeListClose';
 import { planMealOf, TodayPlaneation } from './TodayPlaneation';
 import { WaitingPlan } from './WaitingPlan';
-import { WeekPlaneation } from './WeekPlaneation';
+import { sameMealWeeks, WeekPlaneation } from './WeekPlaneation';
 
 export interface PlanV2Props {
   /** Free room above the content. */
@@ -56,6 +57,13 @@ export interface PlanV2Props {
   meals: readonly MergedMeal[];
   _openConfigPlan(): void;
 }
+
+// A change to one meal's week draws that meal's grid again, not the others', nor the header, the
+// range chooser and the footer.
+const MealWeeks = memo(WeekPlaneation, sameMealWeeks);
+const PlanHeader = memo(Header);
+const Ranges = memo(RangeHeader);
+const Footer = memo(PlanFooter);
 
 const CHOOSER_DELAY_MS = 300;
 const LIST_CLOSE_MS = 800;
@@ -145,7 +153,8 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
   const masterplan = plans.masterplan;
   const currentSlot = slotNumber(currentWeekIndex);
 
-  const _viewAllRecipes = useCallback(
+  // Presses only: they read the weeks as they are when pressed, and keep one identity for the grids.
+  const _viewAllRecipes = useEvent(
     (day: WeekdayKey, category: string, slot?: number | string, onSelected?: (days: string[]) => void) => {
       const slotN = slotNumber(slot);
       const week = planeation[slotN];
@@ -190,38 +199,34 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
         },
       });
     },
-    [planeation, masterplan, plans, customMealNames, t, timers, _refreshPlan],
   );
 
-  const _openRecipe = useCallback(
-    (day: WeekdayKey, category: string, slot?: number | string) => {
-      const slotN = slotNumber(slot);
-      const entry = cellAt(planeation[slotN], day, category);
-      if (!entry?.recipe) return;
-      const planKey = entry.plan || masterplan;
-      const meal = planMealOf(plans, planKey, category);
-      if (!meal) return;
-      Actions.push('ViewRecipe', {
-        caloriesByMeal: meal.calories,
-        hour: meal.schedule || meal.hour,
-        post: entry.recipe,
-        category,
-        mealTitle: mealTitleOf(meal.name, customMealNames, t),
-        weekIndex: slotN,
-        mealIndex: meal.index,
-        meal: { ...meal, hourDate: '' },
-        mealPlan: planKey,
-        dayToChange: day,
-        change: true,
-        isUSplan,
-        _onRefresh: () => {
-          setChangeShoppingList(true);
-          void _refreshPlan(slotN);
-        },
-      });
-    },
-    [planeation, masterplan, plans, customMealNames, t, isUSplan, _refreshPlan],
-  );
+  const _openRecipe = useEvent((day: WeekdayKey, category: string, slot?: number | string) => {
+    const slotN = slotNumber(slot);
+    const entry = cellAt(planeation[slotN], day, category);
+    if (!entry?.recipe) return;
+    const planKey = entry.plan || masterplan;
+    const meal = planMealOf(plans, planKey, category);
+    if (!meal) return;
+    Actions.push('ViewRecipe', {
+      caloriesByMeal: meal.calories,
+      hour: meal.schedule || meal.hour,
+      post: entry.recipe,
+      category,
+      mealTitle: mealTitleOf(meal.name, customMealNames, t),
+      weekIndex: slotN,
+      mealIndex: meal.index,
+      meal: { ...meal, hourDate: '' },
+      mealPlan: planKey,
+      dayToChange: day,
+      change: true,
+      isUSplan,
+      _onRefresh: () => {
+        setChangeShoppingList(true);
+        void _refreshPlan(slotN);
+      },
+    });
+  });
 
   const refreshToday = useCallback(() => {
     void _refreshPlan(currentWeekIndex);
@@ -233,13 +238,16 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
 
   const onRefresh = () => pullProfile(timers, _fetchProfile, setRefreshing);
 
-  const _openShoppingList = () =>
-    Actions.push('Shopping', {
-      _onRefresh: _refreshPlan,
-      _setChangeShoppingList: setChangeShoppingList,
-      _clearPlanSelection,
-    });
-  const _downloadPlanPDF = () => Actions.push('DownloadPlan');
+  const _openShoppingList = useCallback(
+    () =>
+      Actions.push('Shopping', {
+        _onRefresh: _refreshPlan,
+        _setChangeShoppingList: setChangeShoppingList,
+        _clearPlanSelection,
+      }),
+    [_refreshPlan, _clearPlanSelection],
+  );
+  const _downloadPlanPDF = useCallback(() => Actions.push('DownloadPlan'), []);
 
   const askClearMeal = (category: string) => {
     void dialogs.show({
@@ -271,7 +279,7 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
       <KelvoText variant="title" accessibilityRole="header" styles={styles.date}>
         {dateTitleOf(currentDay, t)}
       </KelvoText>
-      <RangeHeader rangeSelected={viewBy} setRange={setViewBy} isUSuser={isUSuser} />
+      <Ranges rangeSelected={viewBy} setRange={setViewBy} isUSuser={isUSuser} />
       {showMacros ? <PlanMacrosCard macros={macros} dietCalories={plan?.dietCalories} /> : null}
     </View>
   );
@@ -340,7 +348,7 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
             _onRefresh={refreshToday}
           />
         ) : (
-          <WeekPlaneation
+          <MealWeeks
             viewBy={viewBy}
             category={category}
             monthly={planeation}
@@ -349,6 +357,7 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
             _openRecipe={_openRecipe}
             _isEmptyMealTime={_isEmptyMealTime}
             _automaticMealPlaneation={_automaticMealPlaneation}
+            today={currentDay.getTime()}
           />
         )}
       </View>
@@ -358,7 +367,7 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
   const footer = (
     <View>
       {isRecord(plans[masterplan]) ? (
-        <PlanFooter _syncPlanning={_syncPlanning} _openConfigPlan={_openConfigPlan} />
+        <Footer _syncPlanning={_syncPlanning} _openConfigPlan={_openConfigPlan} />
       ) : (
         <ActivityIndicator testID="plan-footer-loading" size="small" color={theme.texts.gray} />
       )}
@@ -368,7 +377,7 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
 
   return (
     <View testID="tab-content-plan" style={[styles.container, { paddingTop: top }]}>
-      <Header
+      <PlanHeader
         changeShoppingList={changeShoppingList}
         _openShoppingList={_openShoppingList}
         _downloadPlanPDF={_downloadPlanPDF}

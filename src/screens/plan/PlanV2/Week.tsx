@@ -14,6 +14,8 @@ import { useAnimation, useAppContext, useTheme, useTimers } from '@/units';
 import { heightScreen, isSmall } from '@/utils/screen';
 import { isRecord } from '@/utils/values';
 
+import { sameMealCells, sameValue } from './weekCells';
+
 export interface WeekProps {
   /** The row's week; an empty record while its slot loads. */
   week?: PlanSchedule;
@@ -26,6 +28,8 @@ export interface WeekProps {
   currentWeekIndex: string;
   /** No cell reacts to presses. */
   disabled?: boolean;
+  /** Today at 00:00, as its time: the row marks that day's cell; now when not given. */
+  today?: number;
   _viewAllRecipes(
     day: WeekdayKey,
     category: string,
@@ -47,6 +51,19 @@ function cellOf(week: PlanSchedule | undefined, day: WeekdayKey, category: strin
   return isRecord(meal) ? (meal as PlanScheduleMeal) : {};
 }
 
+/**
+ * Whether a row draws the same with its new props: its own meal's cells hold the same (another
+ * meal of the week may have changed) and every other prop holds the same (a date by its time).
+ */
+export function sameWeekRow(previous: WeekProps, next: WeekProps): boolean {
+  const keys = new Set([...Object.keys(previous), ...Object.keys(next)] as (keyof WeekProps)[]);
+  for (const key of keys) {
+    if (key === 'week') continue;
+    if (!sameValue(previous[key], next[key])) return false;
+  }
+  return sameMealCells(previous.week, next.week, next.category);
+}
+
 /** One week slot of one meal: seven day cells, Monday first. */
 export function Week({
   week,
@@ -56,6 +73,7 @@ export function Week({
   initWeeekDate,
   currentWeekIndex,
   disabled = false,
+  today: todayAt,
   _viewAllRecipes,
   _openRecipe,
   _isEmptyMealTime,
@@ -83,7 +101,7 @@ export function Week({
   });
   const textColor = colorText ?? theme.texts.default;
   const withDates = viewBy !== 'monthly' && !!initWeeekDate;
-  const today = new Date().getDate();
+  const today = (todayAt === undefined ? new Date() : new Date(todayAt)).getDate();
 
   const _onRecipeSelected = (days: string[]) => {
     setSelection(days);

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { daysWeekKeys, type WeekdayKey } from '@/api/constants';
@@ -8,7 +9,11 @@ import { KelvoText } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/units';
 
-import { Week } from './Week';
+import { sameWeekRow, Week, type WeekProps } from './Week';
+import { sameMealCells, sameValue } from './weekCells';
+
+// A row is drawn again only when its own week's cells of this meal or its props change.
+const MealWeek = memo(Week, sameWeekRow);
 
 export interface WeekPlaneationProps {
   viewBy: string;
@@ -25,6 +30,29 @@ export interface WeekPlaneationProps {
   _openRecipe(day: WeekdayKey, category: string, weekIndex: string): void;
   _isEmptyMealTime(weekIndex: string, category: string): boolean;
   _automaticMealPlaneation(weekIndex: string, category: string): unknown;
+  /** Today at 00:00, as its time: the rows' dates and today's mark follow it; now when not given. */
+  today?: number;
+}
+
+type SlotHandlers = Pick<WeekProps, '_isEmptyMealTime' | '_automaticMealPlaneation'>;
+
+const SLOTS = ['0', '1', '2', '3'];
+
+/**
+ * Whether the grid draws the same with its new props: this meal's cells hold the same in each of
+ * the four weeks (another meal may have changed) and every other prop holds the same (a date by its time).
+ */
+export function sameMealWeeks(previous: WeekPlaneationProps, next: WeekPlaneationProps): boolean {
+  const keys = new Set([...Object.keys(previous), ...Object.keys(next)] as (keyof WeekPlaneationProps)[]);
+  for (const key of keys) {
+    if (key === 'monthly') continue;
+    if (!sameValue(previous[key], next[key])) return false;
+  }
+  const [before, after] = [previous.monthly, next.monthly];
+  return (
+    before.length === after.length &&
+    after.every((week, slot) => sameMealCells(before[slot], week, next.category))
+  );
 }
 
 interface WeekRow {
@@ -54,10 +82,20 @@ export function WeekPlaneation({
   _openRecipe,
   _isEmptyMealTime,
   _automaticMealPlaneation,
+  today,
 }: WeekPlaneationProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const rows = weekRows(viewBy, currentWeekIndex, getMondayOfCurrentWeek());
+  // Each slot's handlers keep their identity, so that the rows' memo holds.
+  const handlersOf = useMemo(() => {
+    const bound = (weekIndex: string): SlotHandlers => ({
+      _isEmptyMealTime: (meal) => _isEmptyMealTime(weekIndex, meal),
+      _automaticMealPlaneation: (meal) => void _automaticMealPlaneation(weekIndex, meal),
+    });
+    const slots = new Map(SLOTS.map((weekIndex) => [weekIndex, bound(weekIndex)]));
+    return (weekIndex: string) => slots.get(weekIndex) ?? bound(weekIndex);
+  }, [_isEmptyMealTime, _automaticMealPlaneation]);
   return (
     <View testID={`week-planeation-${category}`}>
       {viewBy !== 'monthly' ? (
@@ -76,7 +114,7 @@ export function WeekPlaneation({
         </View>
       ) : null}
       {rows.map(({ weekIndex, monday }) => (
-        <Week
+        <MealWeek
           key={weekIndex}
           week={monthly[Number(weekIndex)] ?? {}}
           category={category}
@@ -86,8 +124,8 @@ export function WeekPlaneation({
           currentWeekIndex={currentWeekIndex}
           _viewAllRecipes={_viewAllRecipes}
           _openRecipe={_openRecipe}
-          _isEmptyMealTime={(meal) => _isEmptyMealTime(weekIndex, meal)}
-          _automaticMealPlaneation={(meal) => void _automaticMealPlaneation(weekIndex, meal)}
+          today={today}
+          {...handlersOf(weekIndex)}
         />
       ))}
     </View>
