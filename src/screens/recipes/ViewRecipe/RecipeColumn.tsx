@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserPlan } from '@/api/records/account';
@@ -7,12 +8,13 @@ import { KelvoText, KelvoVideoPlayer, PreviewUrl, PrimaryButton, Supplementation
 import type { TextKey } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import type { Theme } from '@/theming/themes';
+import { useEvent } from '@/units/useEvent';
 import type { Macronutrient, MacroTotals } from '@/utils/exchangeTables';
 import { widthScreen } from '@/utils/screen';
 import { isRecord } from '@/utils/values';
 
 import { ingredientListEntries, tickedMembers, type FamilyItem } from './familyPortions';
-import { IngredientRow } from './IngredientRow';
+import { IngredientRow, type IngredientRowProps } from './IngredientRow';
 import { MacroRing } from './MacroRing';
 import { PortionGuide } from './PortionGuide';
 import { upperFirst } from './preparationSteps';
@@ -62,6 +64,20 @@ export interface RecipeColumnProps {
   onOpenWebView: (url: string) => void;
   onQuestion: () => void;
 }
+
+// The column's pieces are drawn again only when their own props change: a family member ticked
+// changes the family line and the rows, not the picture, the ring or the guide.
+const Picture = memo(RecipePicture);
+const Photos = memo(CommunityPhotos);
+const Ring = memo(MacroRing);
+const Guide = memo(PortionGuide);
+
+type IngredientProps = Omit<IngredientRowProps, 'onChange'> & { onChangeIngredient: (index: number) => void };
+
+/** One ingredient row with its swap bound to its position, drawn again only when its props change. */
+const Ingredient = memo(function Ingredient({ onChangeIngredient, ...row }: IngredientProps) {
+  return <IngredientRow {...row} onChange={() => onChangeIngredient(row.index)} />;
+});
 
 function macroDescription(t: Translate, amount: MacroAmount): string {
   const whole = (value: number) => String(Math.round(value * 100) / 100);
@@ -125,15 +141,17 @@ export function RecipeColumn({
   const entries = ingredientListEntries(shoppingList);
   const video = typeof recipe.video === 'string' && recipe.video !== '' ? recipe.video : undefined;
   const showMacros = !!showCalories && !!kcal && !!macros && macros.carbs.kcal !== 0 && !hasSupplements;
-  const macroAlert = (macro: Macronutrient) => {
+  const macroAlert = useEvent((macro: Macronutrient) => {
     if (!macros) return;
     void dialogs.show({ title: t(macro), message: macroDescription(t, macros[macro]) });
-  };
+  });
+  // Called while the ring draws: it follows the language.
+  const describeMacro = useCallback((amount: MacroAmount) => macroDescription(t, amount), [t]);
   const mealKcal = typeof recipe.kcal === 'number' ? recipe.kcal : kcal;
 
   return (
     <ScrollView testID="view-recipe-scroll" contentContainerStyle={{ paddingBottom: BOTTOM_ROOM }}>
-      <RecipePicture
+      <Picture
         image={typeof recipe.image === 'string' && recipe.image ? recipe.image : undefined}
         title={title}
         badge={badge}
@@ -144,7 +162,7 @@ export function RecipeColumn({
           {title}
         </KelvoText>
         {!custom && !hasSupplements && posts && posts.length > 0 ? (
-          <CommunityPhotos posts={posts} onCamera={category && !isTesmoraAccount ? onUpload : undefined} />
+          <Photos posts={posts} onCamera={category && !isTesmoraAccount ? onUpload : undefined} />
         ) : null}
         {showFamilyLine ? (
           familyMember ? (
@@ -211,14 +229,14 @@ export function RecipeColumn({
                   ) : null}
                 </View>
               ) : (
-                <IngredientRow
+                <Ingredient
                   key={`${entry.index}-${entry.row.key ?? ''}`}
                   row={entry.row}
                   index={entry.index}
                   showGrams={showGrams}
                   showUserFriendlyPortions={friendlyPortions}
                   forceBrandsReRender={forceBrandsReRender}
-                  onChange={() => onChangeIngredient(entry.index)}
+                  onChangeIngredient={onChangeIngredient}
                 />
               ),
             )}
@@ -280,11 +298,7 @@ export function RecipeColumn({
                 {userPlan.dietCalories ? (
                   <KelvoText variant="body">{`🔥 ${Math.round(mealKcal ?? 0)} ${t('calories')}`}</KelvoText>
                 ) : null}
-                <MacroRing
-                  macros={macros}
-                  onPressMacro={macroAlert}
-                  describe={(amount) => macroDescription(t, amount)}
-                />
+                <Ring macros={macros} onPressMacro={macroAlert} describe={describeMacro} />
               </View>
             ) : null}
             <KelvoText variant="subtitle" fontWeight="bold">
@@ -309,7 +323,7 @@ export function RecipeColumn({
         ) : null}
 
         {/* The guide's texts and measures are written for the Spanish-speaking plans only. */}
-        {!isUSuser && t('language') === 'es' ? <PortionGuide /> : null}
+        {!isUSuser && t('language') === 'es' ? <Guide /> : null}
       </View>
     </ScrollView>
   );

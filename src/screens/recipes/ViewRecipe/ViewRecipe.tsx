@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { BottomDrawer, CustomPicker, ModalWrapper } from '@/components';
 import type { RootStackParamList } from '@/navigation/routes';
 import { withScreenContext } from '@/units';
+import { useEvent } from '@/units/useEvent';
 
 import { DaysSheet, FamilySheet } from './ChoiceSheet';
 import { RecipeBottomBar } from './RecipeBottomBar';
@@ -14,6 +15,9 @@ import { RecipeHeaderButton } from './RecipeHeaderButton';
 import { useViewRecipe, type ViewRecipeProps } from './useViewRecipe';
 
 export type { ViewRecipeProps } from './useViewRecipe';
+
+// The bar under the column is drawn again only when its own props change.
+const BottomBar = memo(RecipeBottomBar);
 
 /**
  * One recipe for one meal of the plan (or on its own): its picture and community photos, its rows
@@ -27,6 +31,14 @@ function ViewRecipeScreen(props: ViewRecipeProps) {
   const navigation = useNavigation();
   const model = useViewRecipe(props);
   const { recipe, title, custom, sheet, familyMembers } = model;
+  // The column's pieces and the bar are memoised: the handlers they get keep their identity.
+  const onUpload = useEvent(model.openUpload);
+  const onFamily = useEvent(model.openFamily);
+  const onChangeIngredient = useEvent(model.openSearch);
+  const onOpenWebView = useEvent(model.openWebView);
+  const onQuestion = useEvent(model.openQuestion);
+  const onSaveChanges = useEvent(() => void model._saveIngredientChanges(false));
+  const onSelect = useEvent(() => model._select());
 
   const _rightHeader = () => (
     <RecipeHeaderButton
@@ -77,23 +89,23 @@ function ViewRecipeScreen(props: ViewRecipeProps) {
         recommendationPortions={model.recommendationPortions}
         theme={theme}
         t={t}
-        onUpload={model.openUpload}
-        onFamily={model.openFamily}
-        onChangeIngredient={model.openSearch}
-        onOpenWebView={model.openWebView}
-        onQuestion={model.openQuestion}
+        onUpload={onUpload}
+        onFamily={onFamily}
+        onChangeIngredient={onChangeIngredient}
+        onOpenWebView={onOpenWebView}
+        onQuestion={onQuestion}
       />
 
       {!model.loadingPortions && dayToChange ? (
-        <RecipeBottomBar
+        <BottomBar
           analyzingRecipe={model.analyzingRecipe}
           change={change}
           ingredientsChanged={model.ingredientsChanged}
           insets={insets}
           theme={theme}
           t={t}
-          onSaveChanges={() => void model._saveIngredientChanges(false)}
-          onSelect={() => model._select()}
+          onSaveChanges={onSaveChanges}
+          onSelect={onSelect}
         />
       ) : null}
 
