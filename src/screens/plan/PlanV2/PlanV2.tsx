@@ -69,6 +69,65 @@ const CHOOSER_DELAY_MS = 300;
 const LIST_CLOSE_MS = 800;
 const SCROLL_BACK_MS = 1000;
 
+interface MealHeadingProps {
+  meal: MergedMeal;
+  category: string;
+  mealTitle: string;
+  hour: string;
+  today: boolean;
+  isUSplan: boolean;
+  opacity: Animated.Value;
+  onAction(category: string): void;
+}
+
+/**
+ * A meal's heading: its name and hour, which open its time in the profile, and its button. Drawn
+ * again only when its own props change, not for a change to another meal's week.
+ */
+const MealHeading = memo(function MealHeading({
+  meal,
+  category,
+  mealTitle,
+  hour,
+  today,
+  isUSplan,
+  opacity,
+  onAction,
+}: MealHeadingProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <Animated.View style={[styles.section, { opacity }]}>
+      <Pressable
+        testID={`plan-meal-${category}-time`}
+        accessibilityRole="button"
+        onPress={() => Actions.push('EditProfile', { meal, field: 'mealTime' })}
+        style={styles.sectionTitle}
+      >
+        <ClockIcon color={theme.colors.text} />
+        <KelvoText variant={Platform.OS === 'ios' ? 'title' : 'subtitle'} styles={styles.mealTitle}>
+          {mealTitle}
+        </KelvoText>
+        <KelvoText variant="caption" color={theme.texts.gray}>
+          {hour}
+        </KelvoText>
+      </Pressable>
+      {isUSplan ? null : (
+        <Pressable
+          testID={`plan-meal-${category}-${today ? 'recipes' : 'clear'}`}
+          accessibilityRole="button"
+          accessibilityLabel={t(today ? 'a11y_meal_recipes' : 'a11y_clear_meal', { meal: mealTitle })}
+          hitSlop={10}
+          onPress={() => onAction(category)}
+          style={styles.iconButton}
+        >
+          {today ? <MenuIcon color={theme.colors.text} /> : <BinIcon color={theme.colors.text} />}
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+});
+
 /** The slot a view names; 0 when absent. */
 const slotNumber = (slot: unknown): number => {
   const n = Number(slot);
@@ -260,6 +319,11 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
     });
   };
 
+  // The button beside a meal's name: its recipes for today, or the clearing of its weeks.
+  const _mealAction = useEvent((category: string) =>
+    viewBy === 'today' ? _viewAllRecipes(dayName, category, currentSlot) : askClearMeal(category),
+  );
+
   if (_isEmptyPlan()) {
     // A plan that could not be read is not a plan the specialist has still to make: the tab says
     // what failed and asks again, instead of telling the user to wait for the specialist.
@@ -293,36 +357,16 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
     return (
       <View testID={`plan-meal-${category}`}>
         {hideMeal ? null : (
-          <Animated.View style={[styles.section, { opacity }]}>
-            <Pressable
-              testID={`plan-meal-${category}-time`}
-              accessibilityRole="button"
-              onPress={() => Actions.push('EditProfile', { meal, field: 'mealTime' })}
-              style={styles.sectionTitle}
-            >
-              <ClockIcon color={theme.colors.text} />
-              <KelvoText variant={Platform.OS === 'ios' ? 'title' : 'subtitle'} styles={styles.mealTitle}>
-                {mealTitle}
-              </KelvoText>
-              <KelvoText variant="caption" color={theme.texts.gray}>
-                {hour}
-              </KelvoText>
-            </Pressable>
-            {isUSplan ? null : (
-              <Pressable
-                testID={`plan-meal-${category}-${today ? 'recipes' : 'clear'}`}
-                accessibilityRole="button"
-                accessibilityLabel={t(today ? 'a11y_meal_recipes' : 'a11y_clear_meal', { meal: mealTitle })}
-                hitSlop={10}
-                onPress={() =>
-                  today ? _viewAllRecipes(dayName, category, currentSlot) : askClearMeal(category)
-                }
-                style={styles.iconButton}
-              >
-                {today ? <MenuIcon color={theme.colors.text} /> : <BinIcon color={theme.colors.text} />}
-              </Pressable>
-            )}
-          </Animated.View>
+          <MealHeading
+            meal={meal}
+            category={category}
+            mealTitle={mealTitle}
+            hour={hour}
+            today={today}
+            isUSplan={isUSplan}
+            opacity={opacity}
+            onAction={_mealAction}
+          />
         )}
         {today ? (
           <TodayPlaneation
