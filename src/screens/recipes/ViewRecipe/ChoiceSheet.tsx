@@ -1,3 +1,4 @@
+import { memo, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { daysWeekKeys, type WeekdayKey } from '@/api/constants';
@@ -159,6 +160,16 @@ export function DaysSheet({
   );
 }
 
+type MemberRowProps = Omit<ComponentProps<typeof CheckRow>, 'onPress'> & {
+  position: number;
+  onTick: (position: number, tick: boolean) => void;
+};
+
+/** A family member's box, drawn again only when its own props change: a tick redraws its row alone. */
+const MemberRow = memo(function MemberRow({ position, onTick, ...row }: MemberRowProps) {
+  return <CheckRow {...row} onPress={() => onTick(position, !row.checked)} />;
+});
+
 export interface FamilySheetProps {
   change: boolean;
   items: readonly FamilyItem[];
@@ -189,12 +200,13 @@ export function FamilySheet({
           if (!item.webSafeKey) return null;
           const checked = change ? item.view : item.addToShoppingList;
           return (
-            <CheckRow
+            <MemberRow
               key={item.webSafeKey}
               testID={`view-recipe-member-${item.webSafeKey}`}
               label={typeof item.name === 'string' ? item.name : ''}
               checked={checked}
-              onPress={() => onTick(position, !checked)}
+              position={position}
+              onTick={onTick}
             />
           );
         })}

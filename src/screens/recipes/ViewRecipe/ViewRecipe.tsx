@@ -39,6 +39,7 @@ function ViewRecipeScreen(props: ViewRecipeProps) {
   const onQuestion = useEvent(model.openQuestion);
   const onSaveChanges = useEvent(() => void model._saveIngredientChanges(false));
   const onSelect = useEvent(() => model._select());
+  const onTickMember = useEvent(model._handleShoppingListForMember);
 
   const _rightHeader = () => (
     <RecipeHeaderButton
@@ -129,7 +130,7 @@ function ViewRecipeScreen(props: ViewRecipeProps) {
             change={change}
             items={familyMembers}
             selectRecipeAfterMember={sheet.thenSelect}
-            onTick={model._handleShoppingListForMember}
+            onTick={onTickMember}
             onUpdate={model.updateShopping}
             onSelect={model.selectAfterMembers}
           />
