@@ -11,16 +11,44 @@ export async function openDayTracker(page) {
   return tab;
 }
 
-/** Pages through the first visit's intro; its last "next" opens the tracker. */
+/** The intro's pages in order: the sentence each one shows. */
+const INTRO_TITLES = ['track_habits', 'weekly_score', 'weekly_score_repeat', 'connect_devices'];
+
+/**
+ * Waits until the intro's page `step` fills the pager, without scrolling it there itself, and only
+ * that page is open to screen readers.
+ */
+export async function introShows(page, tab, step) {
+  await page.waitForFunction(
+    (shown) => {
+      const pages = [1, 2, 3, 4].map((n) =>
+        document.querySelector(`[data-testid="day-tracker-intro-page-${n}"]`),
+      );
+      const box = pages[shown - 1]?.getBoundingClientRect();
+      return (
+        !!box &&
+        Math.abs(box.left) < 1 &&
+        pages.every((node, at) => (node?.getAttribute('aria-hidden') === 'true') === (at !== shown - 1))
+      );
+    },
+    step,
+    { timeout: 5_000 },
+  );
+  const shown = tab.getByTestId(`day-tracker-intro-page-${step}`);
+  await shown.getByText(es[INTRO_TITLES[step - 1]], { exact: true }).waitFor({ state: 'visible' });
+  return shown;
+}
+
+/**
+ * Pages through the first visit's intro with its "next" buttons, each page moving into view by
+ * itself; the last "next" opens the tracker.
+ */
 export async function passDayTrackerIntro(page, tab, { a11y = false } = {}) {
   await tab.getByTestId('day-tracker-intro').waitFor({ state: 'visible', timeout: 5_000 });
-  if (a11y) await checkA11y(page, 'Day tracker intro');
   for (let step = 1; step <= 4; step += 1) {
-    await tab
-      .getByTestId(`day-tracker-intro-page-${step}`)
-      .getByRole('button', { name: es.next, exact: true })
-      .click();
-    await page.waitForTimeout(400);
+    const shown = await introShows(page, tab, step);
+    if (a11y && step <= 2) await checkA11y(page, `Day tracker intro, page ${step}`);
+    await shown.getByRole('button', { name: es.next, exact: true }).click();
   }
 }
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
-import { closeReview, openDayTracker, passDayTrackerIntro } from '../dayTracker.mjs';
+import { closeReview, introShows, openDayTracker, passDayTrackerIntro } from '../dayTracker.mjs';
 import { es } from '../seeds.mjs';
 
 const browser = flowBrowser();
@@ -14,7 +14,16 @@ test('the patient records water and breakfast on the day tracker, and both are k
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
   let tab = await openDayTracker(page);
 
-  // The first visit shows the four-page intro; its last "next" opens the tracker.
+  // The first visit shows the four-page intro. A swipe (a sideways scroll on the web) shows the next
+  // page and a swipe back the first; its "next" buttons then step through it and the last one opens
+  // the tracker.
+  await introShows(page, tab, 1);
+  const pager = await tab.getByTestId('day-tracker-intro-page-1').boundingBox();
+  await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 3);
+  await page.mouse.wheel(pager.width, 0);
+  await introShows(page, tab, 2);
+  await page.mouse.wheel(-pager.width, 0);
+  await introShows(page, tab, 1);
   await passDayTrackerIntro(page, tab, { a11y: true });
   await closeReview(page);
   await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 5_000 });

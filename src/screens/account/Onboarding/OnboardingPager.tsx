@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEve
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/units';
+import { usePageSettle } from '@/units/usePageSettle';
 import { colors } from '@/utils';
-
-import { usePageSettle } from './usePageSettle';
 
 export interface OnboardingPagerHandle {
   /** Moves, animated, to the page. */

@@ -8,8 +8,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import { KelvoText } from '@/components';
 import { GlassIcon, MealIcon, StarIcon, WeightIcon } from '@/components/trackerIcons';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useDayTrackerIntroSeen } from '@/units/data/tracking';
+import { usePageSettle } from '@/units/usePageSettle';
 
 /** The four pages: background and sentence. */
 export const ONBOARDING_PAGES = Object.freeze([
@@ -27,6 +27,7 @@ export const ONBOARDING_PAGES = Object.freeze([
 ] as const);
 
 const LAST_PAGE = ONBOARDING_PAGES.length - 1;
+const PAGE_INDEXES = ONBOARDING_PAGES.map((_page, index) => index);
 const PAGE_ICONS = [MealIcon, StarIcon, WeightIcon, GlassIcon] as const;
 
 export interface OnboardingScreenProps {
@@ -34,13 +35,16 @@ export interface OnboardingScreenProps {
   _onContinue: () => void;
   isActive: boolean;
   width: number;
+  /** The pager's height; the window's until the pager has been laid out. */
+  height?: number;
 }
 
 /** One page: its picture and sentence come in when the page is shown and go when it is left. */
-export function OnboardingScreen({ index, _onContinue, isActive, width }: OnboardingScreenProps) {
+export function OnboardingScreen({ index, _onContinue, isActive, width, height }: OnboardingScreenProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const pageHeight = height ?? window.height;
   const [values] = useState(() => ({
     pictureOpacity: new Animated.Value(0),
     pictureScale: new Animated.Value(0.8),
@@ -75,10 +79,18 @@ export function OnboardingScreen({ index, _onContinue, isActive, width }: Onboar
     return () => run.stop();
   }, [isActive, values]);
 
+  // Only the page in view is read out and reached with the keyboard: the others' buttons are
+  // disabled, and the pages themselves are hidden from screen readers.
   return (
     <View
       testID={`day-tracker-intro-page-${index + 1}`}
-      style={[styles.page, { width, backgroundColor: page.background, paddingTop: insets.top }]}
+      accessibilityElementsHidden={!isActive}
+      importantForAccessibility={isActive ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isActive}
+      style={[
+        styles.page,
+        { width, height: pageHeight, backgroundColor: page.background, paddingTop: insets.top },
+      ]}
     >
       <Animated.View
         accessibilityElementsHidden
@@ -87,13 +99,13 @@ export function OnboardingScreen({ index, _onContinue, isActive, width }: Onboar
         style={[
           styles.picture,
           {
-            height: height * 0.65,
+            height: pageHeight * 0.65,
             opacity: values.pictureOpacity,
             transform: [{ scale: values.pictureScale }],
           },
         ]}
       >
-        <Icon size={Math.min(width, height * 0.65) * 0.45} color="#195ADA" />
+        <Icon size={Math.min(width, pageHeight * 0.65) * 0.45} color="#195ADA" />
       </Animated.View>
       <Animated.View
         style={[
@@ -142,19 +154,30 @@ export interface OnboardingPremiumTrackerProps {
  */
 export function OnboardingPremiumTracker({ onComplete }: OnboardingPremiumTrackerProps) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const [size, setSize] = useState<{ width: number; height?: number }>({ width: window.width });
   const introSeen = useDayTrackerIntroSeen();
   const [index, setIndex] = useState(0);
   const pager = useRef<FlatList<number>>(null);
   const finishing = useRef(false);
+  /** The page "next" asked for, scrolled to once the pages show it as the active one. */
+  const stepTo = useRef<number | undefined>(undefined);
 
   const handleIndexChanged = (next: number) => setIndex(Math.max(0, Math.min(LAST_PAGE, next)));
 
+  // The step scrolls only after the pages have changed: on the web, the press's button turning
+  // disabled moves the focus, and the browser's focus restore puts the pager back where it stood,
+  // which would stop a scroll started in the press itself.
+  useEffect(() => {
+    if (stepTo.current === undefined) return;
+    pager.current?.scrollToIndex({ index: stepTo.current, animated: true });
+    stepTo.current = undefined;
+  }, [index]);
+
   const handleContinue = () => {
     if (index < LAST_PAGE) {
-      const next = index + 1;
-      pager.current?.scrollToIndex({ index: next, animated: true });
-      handleIndexChanged(next);
+      stepTo.current = index + 1;
+      handleIndexChanged(index + 1);
       return;
     }
     if (finishing.current) return;
@@ -165,8 +188,19 @@ export function OnboardingPremiumTracker({ onComplete }: OnboardingPremiumTracke
       .finally(onComplete);
   };
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) handleIndexChanged(Math.round(event.nativeEvent.contentOffset.x / width));
+  const settleProps = usePageSettle((offsetX) => {
+    if (size.width > 0) handleIndexChanged(Math.round(offsetX / size.width));
+  });
+
+  // The pages take the pager's own size (a horizontal list does not stretch them to its height),
+  // and pages of a new width open where the pager stood.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (!(width > 0 && height > 0) || (width === size.width && height === size.height)) return;
+    setSize({ width, height });
+    if (width !== size.width && index > 0) {
+      pager.current?.scrollToOffset({ offset: index * width, animated: false });
+    }
   };
 
   return (
@@ -174,20 +208,22 @@ export function OnboardingPremiumTracker({ onComplete }: OnboardingPremiumTracke
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <FlatList
         ref={pager}
-        data={[0, 1, 2, 3]}
+        data={PAGE_INDEXES}
         keyExtractor={(page) => String(page)}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        getItemLayout={(_data, page) => ({ length: width, offset: width * page, index: page })}
+        onLayout={onLayout}
+        {...settleProps}
+        getItemLayout={(_data, page) => ({ length: size.width, offset: size.width * page, index: page })}
         renderItem={({ item }) => (
           <OnboardingScreen
             index={item}
             isActive={item === index}
             _onContinue={handleContinue}
-            width={width}
+            width={size.width}
+            height={size.height}
           />
         )}
       />

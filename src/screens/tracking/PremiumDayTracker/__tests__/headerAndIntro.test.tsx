@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { t, type TextKey } from '@/i18n';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { renderScreen, settle } from '@/testing';
 
@@ -85,6 +86,24 @@ describe('day tracker intro', () => {
     fireEvent.press(nextOf(4));
     await settle();
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  test('only the page in view is open to screen readers, and each page says its own sentence', () => {
+    renderScreen(<OnboardingPremiumTracker onComplete={jest.fn()} />);
+    const page = (n: number) =>
+      screen.getByTestId(`day-tracker-intro-page-${n}`, { includeHiddenElements: true });
+    const button = (n: number) =>
+      within(page(n)).getByTestId('day-tracker-intro-next', { includeHiddenElements: true });
+    const shown = () => [1, 2, 3, 4].map((n) => page(n).props.importantForAccessibility === 'auto');
+    expect(shown()).toEqual([true, false, false, false]);
+    expect(button(2)).toBeDisabled();
+    fireEvent.press(nextOf(1));
+    expect(shown()).toEqual([false, true, false, false]);
+    expect(button(1)).toBeDisabled();
+    expect(button(2)).toBeEnabled();
+    ['track_habits', 'weekly_score', 'weekly_score_repeat', 'connect_devices'].forEach((key, at) =>
+      expect(page(at + 1)).toHaveTextContent(`${t(key as TextKey)}${t('next')}`),
+    );
   });
 
   test('a failed store still ends the intro', async () => {
