@@ -24,6 +24,19 @@ export interface IngredientRowProps {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/**
+ * The name a row shows. The remainder a partial swap leaves holds its exchange group's key as its
+ * food, and a copy of the swapped food's display text, until a food is chosen for it: it is named
+ * after the group, in the current language.
+ */
+function rowName(row: RecipeRow): string {
+  if (row.pending) {
+    const group = text(row.food);
+    return textOrName(foodKindKey(group.toLowerCase()), group);
+  }
+  return text(row.recommendation) || text(row.food);
+}
+
 /** One ingredient row: the food, its amount in household units and grams, and its swap button. */
 export function IngredientRow({
   row,
@@ -35,7 +48,7 @@ export function IngredientRow({
 }: IngredientRowProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const name = upperFirst(text(row.recommendation) || text(row.food));
+  const name = upperFirst(rowName(row));
   const typeText = row.type ? textOrName(foodKindKey(row.type), row.type) : '';
   const grams = row.quantityGr;
   const hasGrams = showGrams && grams !== undefined && grams !== null && grams !== '';

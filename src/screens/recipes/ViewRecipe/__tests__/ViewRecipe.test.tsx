@@ -186,6 +186,36 @@ describe('the recipe view opened from the plan tab', () => {
   });
 });
 
+describe('the remainder of a partial swap', () => {
+  afterEach(() => act(() => changeLanguage('es')));
+
+  it.each<[Language, string]>([
+    ['es', 'Cereal bajo en grasa'],
+    ['en', 'Low-fat cereal'],
+    ['pt', 'Cereal com baixo teor de gordura'],
+  ])(
+    'is named after its exchange group in %s, never by its code or the chosen food',
+    async (language, name) => {
+      await changeLanguage(language);
+      const { session } = await planSession();
+      await openRecipeView(session, planTabParams(session, 4102, 'breakfast').params);
+      fireEvent.press(screen.getByTestId('view-recipe-row-4-change'));
+      await settle();
+      act(() => opened.search?.open?.({ ...food('pan-integral'), recommendation: 'Pan integral de caja' }));
+      await settle();
+      fireEvent.press(screen.getByTestId('custom-picker-1.5'));
+      fireEvent.press(button(t('confirm')));
+      await settle();
+
+      expect(screen.getByTestId('view-recipe-row-4')).toHaveTextContent(/^Pan integral de caja/);
+      const remainder = screen.getByTestId('view-recipe-row-5');
+      expect(remainder).toHaveTextContent(new RegExp(`^${name}`));
+      expect(remainder).not.toHaveTextContent(/CerealsNoFat|Pan integral/i);
+      expect(button(`${t('choose_ingredient')}: ${name}`)).toBeOnTheScreen();
+    },
+  );
+});
+
 describe('the hand-size portion guide', () => {
   // The screen of the last case is still mounted: it hears the language come back.
   afterEach(() => act(() => changeLanguage('es')));
