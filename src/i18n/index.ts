@@ -71,6 +71,24 @@ export function textOrName(key: TextKey | undefined, name: string): string {
   return key ? t(key) : name;
 }
 
+/**
+ * Whether the current language says a count in the singular: one alone in Spanish and English
+ * ("1,5 porciones"); in Portuguese every count from above zero to below two ("1,5 porção").
+ */
+export function isSingularCount(count: number): boolean {
+  const size = Math.abs(count);
+  return currentLanguage() === 'pt' ? size > 0 && size < 2 : size === 1;
+}
+
+/**
+ * The word that goes after a count, in the form the count takes: the text of `one` or of `other`.
+ * A count that is no number takes `other`.
+ */
+export function countedText(count: unknown, one: TextKey, other: TextKey): string {
+  const value = typeof count === 'number' ? count : typeof count === 'string' ? Number(count) : NaN;
+  return t(Number.isFinite(value) && isSingularCount(value) ? one : other);
+}
+
 // Only the latest choice may become current: a dictionary that arrives after another choice was made
 // must not switch the texts back.
 let latestChoice = 0;

@@ -1,4 +1,4 @@
-import { changeLanguage, currentLanguage, t, type TextKey } from '..';
+import { changeLanguage, countedText, currentLanguage, t, type TextKey } from '..';
 import { lookup, type Dictionary } from '../lookup';
 
 const dictionaries: Record<string, Dictionary> = {
@@ -54,5 +54,26 @@ describe('t over the app dictionaries', () => {
 
   test('a meal named freely comes back as written', () => {
     expect(t('cena ligera' as TextKey)).toBe('cena ligera');
+  });
+});
+
+describe('the word after a count', () => {
+  afterEach(() => changeLanguage('es'));
+
+  // Spanish and English say only one in the singular; Portuguese every count under two.
+  test.each([
+    ['es', [1, '1', -1], [0, 0.5, 1.5, 2, '2', '', undefined, 'x']],
+    ['en', [1], [0, 0.5, 1.5, 2]],
+    ['pt', [0.5, 1, 1.5, '1.5'], [0, 2, 2.5, undefined]],
+  ] as const)('%s', async (language, singular, plural) => {
+    await changeLanguage(language);
+    const one = t('portion');
+    const other = t('portion_plural');
+    expect(singular.map((count) => countedText(count, 'portion', 'portion_plural'))).toEqual(
+      singular.map(() => one),
+    );
+    expect(plural.map((count) => countedText(count, 'portion', 'portion_plural'))).toEqual(
+      plural.map(() => other),
+    );
   });
 });

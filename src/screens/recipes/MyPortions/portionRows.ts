@@ -4,7 +4,7 @@ import { foodKindKey, t, textOrName } from '@/i18n';
 import { summaryGroupOf } from '@/utils/exchangeTables';
 
 import { portionOptions, type PortionOption } from '../ViewRecipe/ingredientSwap';
-import { FRACTIONS } from '../ViewRecipe/portionText';
+import { FRACTIONS, portionWord } from '../ViewRecipe/portionText';
 
 /** One row of the meal's portions: a group's count, and the food chosen for it once there is one. */
 export interface PortionRow {
@@ -33,7 +33,7 @@ export interface PortionChoice {
 /** The order the summary groups' rows come in. */
 const COUNTER_ORDER = ['protein', 'fat', 'cereal', 'fruits', 'sugar', 'dairy', 'vegetables', 'legumes'];
 
-const portionText = (count: number) => `${count} ${t('portion')}`;
+const portionText = (count: number) => `${count} ${portionWord(count)}`;
 
 /**
  * The rows of a plan meal's portions: one per exchange group in split mode, else one per summary
@@ -125,7 +125,10 @@ export function thresholdAmountText(amount: number): string {
 
 /** The options of the portion picker: the row's whole count down in half portions. */
 export function pickerOptions(portion: number): PortionOption[] {
-  return portionOptions(portion).map((option) => ({ ...option, label: `${option.value} ${t('portion')}` }));
+  return portionOptions(portion).map((option) => ({
+    ...option,
+    label: `${option.value} ${portionWord(option.value)}`,
+  }));
 }
 
 const rowText = (amount: string, unity: string | undefined, food: FoodEquivalent | undefined) =>
@@ -262,7 +265,7 @@ const kindText = (name: string) => textOrName(foodKindKey(name), name);
 export function portionsShareText(meal: Pick<PlanMeal, 'details' | 'portions'>): string {
   let text = '';
   const line = (count: unknown, group: string, subgroup?: string) =>
-    `\n${String(count)} ${t('portion')} ${t('of')} ${kindText(group)}${subgroup ? ` - ${kindText(subgroup)}` : ''}`;
+    `\n${String(count)} ${portionWord(count)} ${t('of')} ${kindText(group)}${subgroup ? ` - ${kindText(subgroup)}` : ''}`;
   if (meal.details && typeof meal.details === 'object') {
     for (const [group, detail] of Object.entries(meal.details)) {
       if (!(Number(detail?.portion) > 0)) continue;

@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 
-import { getStringPortion } from './portionText';
+import { getStringPortion, portionWord } from './portionText';
 import { upperFirst } from './preparationSteps';
 import type { RecipeRow } from './recipeParts';
 
@@ -54,6 +54,8 @@ export function IngredientRow({
   const hasGrams = showGrams && grams !== undefined && grams !== null && grams !== '';
   const showAmount =
     showUserFriendlyPortions && row.quantity !== undefined && row.quantity !== '' && !!row.unity;
+  // A row whose food is still to be chosen counts exchange portions: the word takes the count's form.
+  const unit = row.choose ? portionWord(row.quantity) : text(row.unity);
   const optional = row.type === 'opcional';
   const modified =
     !!row.originalFood && !!row.food && row.originalFood.toLowerCase() !== row.food.toLowerCase();
@@ -93,7 +95,7 @@ export function IngredientRow({
                 {String(getStringPortion(row.quantity))}
               </KelvoText>
               <KelvoText variant="caption" textAlign="right">
-                {upperFirst(text(row.unity))}
+                {upperFirst(unit)}
               </KelvoText>
             </View>
           ) : null}

@@ -5,7 +5,7 @@ import type { UserPlan } from '@/api/records/account';
 import type { FamilyMember, MacroAmount, SupplementPortion } from '@/api/records/plan';
 import type { Recipe, RecipeCommunityPhoto, RecipeIngredient } from '@/api/records/recipes';
 import { KelvoText, KelvoVideoPlayer, PreviewUrl, PrimaryButton, SupplementationItem } from '@/components';
-import type { TextKey } from '@/i18n';
+import { countedText, type TextKey } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import type { Theme } from '@/theming/themes';
 import { useEvent } from '@/units/useEvent';
@@ -174,7 +174,7 @@ export function RecipeColumn({
               <KelvoText variant="body" testID="view-recipe-family-line" styles={styles.flex}>
                 {t('members_in_shopping') +
                   (ticked.length > 0
-                    ? `${ticked.length} ${t('members_and_you').toLowerCase()}`
+                    ? `${ticked.length} ${countedText(ticked.length, 'member_and_you', 'members_and_you').toLowerCase()}`
                     : t('only_for_you'))}
               </KelvoText>
               <PrimaryButton

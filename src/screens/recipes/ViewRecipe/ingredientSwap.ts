@@ -3,7 +3,7 @@ import { parsePortionNumber } from '@/api/textHelpers';
 import { t } from '@/i18n';
 import { finiteOrZero } from '@/utils/values';
 
-import { getStringPortion } from './portionText';
+import { getStringPortion, portionWord } from './portionText';
 import type { RecipeRow } from './recipeParts';
 
 /** One swap in the history sent when the rows are stored. */
@@ -103,7 +103,10 @@ export function portionOptions(portion: number | string | undefined): PortionOpt
     const half = (steps - k) * 0.5;
     const value = total < half && portion !== undefined ? portion : half;
     if (!(asNumber(value) > 0)) continue;
-    options.push({ value, label: `${asNumber(value).toFixed(1)} ${t('portion')}` });
+    options.push({
+      value,
+      label: `${asNumber(value).toFixed(1)} ${portionWord(asNumber(value))}`,
+    });
   }
   return options;
 }
@@ -195,7 +198,7 @@ export function confirmPartialSwap(
   const remainder: RecipeRow = {
     ...copy,
     choose: true,
-    representation: `${rest} ${t('portion')}`,
+    representation: `${rest} ${portionWord(rest)}`,
     food: row.group,
     subgroup: row.subgroup,
     portion: rest,

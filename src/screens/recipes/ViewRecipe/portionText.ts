@@ -1,3 +1,5 @@
+import { countedText } from '@/i18n';
+
 /** Upper bounds of the fractional part and the household fraction each one is written as. */
 export const FRACTIONS: readonly (readonly [upTo: number, text: string])[] = [
   [0.17, '1/6'],
@@ -28,4 +30,9 @@ export function getStringPortion(amount: number | string | null | undefined): st
   const prefix = whole === 0 ? '' : `${whole} , `;
   const [, text] = FRACTIONS.find(([upTo]) => fraction <= upTo) ?? FRACTIONS[FRACTIONS.length - 1];
   return prefix + text;
+}
+
+/** The word "portion" in the form a count of portions takes ("1 Porción", "2 Porciones"). */
+export function portionWord(count: unknown): string {
+  return countedText(count, 'portion', 'portion_plural');
 }

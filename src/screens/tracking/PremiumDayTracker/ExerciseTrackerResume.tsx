@@ -9,6 +9,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { ProgressBar } from '@/components/ProgressBar';
 import { SyncWithDeviceButton } from '@/components/SyncWithDeviceButton';
 import { WeightIcon } from '@/components/trackerIcons';
+import { countedText } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
 import { useTheme } from '@/theming/useTheme';
@@ -189,11 +190,17 @@ export function ExerciseTrackerResume({
         </View>
         {goal !== undefined ? (
           <View style={styles.stepsLine}>
-            <KelvoText variant="caption" color={textColor}>{`${steps} ${t('steps')}`}</KelvoText>
+            <KelvoText
+              variant="caption"
+              color={textColor}
+            >{`${steps} ${countedText(steps, 'step', 'steps')}`}</KelvoText>
             <View style={styles.bar}>
               <ProgressBar progress={steps} total={goal} />
             </View>
-            <KelvoText variant="caption" color={textColor}>{`${goal} ${t('steps')}`}</KelvoText>
+            <KelvoText
+              variant="caption"
+              color={textColor}
+            >{`${goal} ${countedText(goal, 'step', 'steps')}`}</KelvoText>
           </View>
         ) : null}
       </View>

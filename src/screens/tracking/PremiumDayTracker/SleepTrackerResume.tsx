@@ -9,6 +9,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { COLORS_SLEEP_STAGES, SleepCircularChart } from '@/components/SleepCircularChart';
 import { SyncWithDeviceButton } from '@/components/SyncWithDeviceButton';
 import { StarIcon } from '@/components/trackerIcons';
+import { countedText } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { dialogs } from '@/platform/dialogs';
 import type { SleepSample } from '@/platform/healthStore/types';
@@ -147,7 +148,7 @@ export function SleepTrackerResume({
         {
           title: t('interruptions'),
           value: '',
-          subTitle: `${metrics.interruptionsCount ?? 0} ${t('interruptions')} · ${Math.round(metrics.awakeMinutes ?? 0)}m total`,
+          subTitle: `${metrics.interruptionsCount ?? 0} ${countedText(metrics.interruptionsCount ?? 0, 'interruption', 'interruptions')} · ${Math.round(metrics.awakeMinutes ?? 0)}m total`,
           score: metrics.interruptionsScore ?? 0,
           maxScore: 20,
           color: COLORS_SLEEP_STAGES.awake,

@@ -19,7 +19,7 @@ describe('MyPortions', () => {
     expect(screen.getAllByTestId('shopping-item-name').map((node) => node.props.children)).toEqual([
       '1 Porción',
       '1 Porción',
-      '2 Porción',
+      '2 Porciones',
       '1 Porción',
       '1 Porción',
     ]);

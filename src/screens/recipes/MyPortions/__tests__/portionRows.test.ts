@@ -49,7 +49,7 @@ describe('the rows of a meal', () => {
   });
 
   it('heads each row with its count of portions', () => {
-    expect(buildPortionRows({ fruits: 1.5 }, false)[0].representation).toBe('1.5 Porción');
+    expect(buildPortionRows({ fruits: 1.5 }, false)[0].representation).toBe('1.5 Porciones');
   });
 });
 
@@ -103,10 +103,10 @@ describe('choosing a food', () => {
     });
     if (result.status !== 'chosen') throw new Error('no choice');
     expect(result.picker?.map((option) => [option.value, option.label])).toEqual([
-      [2, '2 Porción'],
-      [1.5, '1.5 Porción'],
+      [2, '2 Porciones'],
+      [1.5, '1.5 Porciones'],
       [1, '1 Porción'],
-      [0.5, '0.5 Porción'],
+      [0.5, '0.5 Porciones'],
     ]);
   });
 
@@ -146,7 +146,7 @@ describe('splitting a row', () => {
     ).toEqual([
       ['30 gramos de pollo', 1, 'Pollo', 30],
       ['3/4 taza de arroz', 1.5, 'Arroz', 60],
-      ['0.5 Porción', 0.5, undefined, undefined],
+      ['0.5 Porciones', 0.5, undefined, undefined],
     ]);
     expect(split?.ingredients.map((entry) => [entry.food, entry.portion, entry.portionSpecific])).toEqual([
       ['pollo', '30', 1],

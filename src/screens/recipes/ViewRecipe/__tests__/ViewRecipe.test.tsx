@@ -45,10 +45,10 @@ async function swapTortillaForBread() {
   expect(onTop()).toBe('ViewRecipe');
   // Two portions: the picker offers how much of it the bread takes.
   expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
-    `2.0 ${t('portion')}`,
-    `1.5 ${t('portion')}`,
+    `2.0 ${t('portion_plural')}`,
+    `1.5 ${t('portion_plural')}`,
     `1.0 ${t('portion')}`,
-    `0.5 ${t('portion')}`,
+    `0.5 ${t('portion_plural')}`,
   ]);
   fireEvent.press(screen.getByTestId('custom-picker-1.5'));
   fireEvent.press(button(t('confirm')));
@@ -136,7 +136,7 @@ describe('the recipe view opened from the plan tab', () => {
     fireEvent.press(within(family).getByRole('checkbox', { name: 'Mateo' }));
     expect(within(family).getByRole('checkbox', { name: 'Mateo' })).toBeChecked();
     expect(screen.getByTestId('view-recipe-family-line')).toHaveTextContent(
-      `${t('members_in_shopping')}1 ${t('members_and_you').toLowerCase()}`,
+      `${t('members_in_shopping')}1 ${t('member_and_you').toLowerCase()}`,
     );
     expect(screen.getByText(`${t('ingredients')} ${t('to')} Mateo:`)).toBeOnTheScreen();
     expect(screen.getByText('Porciones ajustadas para un niño de 8 años.')).toBeOnTheScreen();

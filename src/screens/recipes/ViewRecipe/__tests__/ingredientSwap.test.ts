@@ -64,34 +64,34 @@ describe('the partial-swap picker options', () => {
     [
       2,
       [
-        ['2.0 Porción', 2],
-        ['1.5 Porción', 1.5],
+        ['2.0 Porciones', 2],
+        ['1.5 Porciones', 1.5],
         ['1.0 Porción', 1],
-        ['0.5 Porción', 0.5],
+        ['0.5 Porciones', 0.5],
       ],
     ],
     [
       1.75,
       [
-        ['1.8 Porción', 1.75],
-        ['1.5 Porción', 1.5],
+        ['1.8 Porciones', 1.75],
+        ['1.5 Porciones', 1.5],
         ['1.0 Porción', 1],
-        ['0.5 Porción', 0.5],
+        ['0.5 Porciones', 0.5],
       ],
     ],
     [
       0.75,
       [
-        ['0.8 Porción', 0.75],
-        ['0.5 Porción', 0.5],
+        ['0.8 Porciones', 0.75],
+        ['0.5 Porciones', 0.5],
       ],
     ],
     [
       '1.25',
       [
-        ['1.3 Porción', '1.25'],
+        ['1.3 Porciones', '1.25'],
         ['1.0 Porción', 1],
-        ['0.5 Porción', 0.5],
+        ['0.5 Porciones', 0.5],
       ],
     ],
     [0, []],
@@ -183,7 +183,7 @@ describe('confirming the partial-swap picker', () => {
       portion: 0.5,
       quantity: 0.5,
       unity: 'Porción',
-      representation: '0.5 Porción',
+      representation: '0.5 Porciones',
       choose: true,
       pending: true,
     });

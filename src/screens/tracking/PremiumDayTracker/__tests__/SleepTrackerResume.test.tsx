@@ -202,23 +202,39 @@ describe('the sleep card', () => {
     fireEvent.press(screen.getByRole('button', { name: `${t('add_sleep')} +` }));
   });
 
-  it('with a score shows it, the bedtime on the clock and the night’s label', async () => {
-    const sleepMetrics = calculateSleepMetrics(
+  /** A scored seven-hour night from 11:40 pm, its interruptions counted as given. */
+  async function renderScoredNight(interruptionsCount?: number) {
+    const metrics = calculateSleepMetrics(
       [segment('asleepCore', on(9, 23, 40), 420)],
       on(9, 23, 40),
       on(1, 23, 10),
     );
+    const sleepMetrics =
+      metrics && interruptionsCount !== undefined ? { ...metrics, interruptionsCount } : metrics;
     await renderCard({
       healthAppPermissions: false,
       sleepTimeDuration: { hours: 7, minutes: 0 },
       sleepTracker: { sleepTime: on(9, 23, 40), wakeTime: on(10, 6, 40), sleepMetrics, status: 'good' },
     });
+    return sleepMetrics;
+  }
+
+  it('with a score shows it, the bedtime on the clock and the night’s label', async () => {
+    const sleepMetrics = await renderScoredNight();
     expect(
       screen.getByRole('image', { name: `${t('sleep_tracker_title')}: ${sleepMetrics?.totalScore}` }),
     ).toBeOnTheScreen();
     expect(screen.getByText('11:40 pm - 6:40 am')).toBeOnTheScreen();
     expect(screen.getByText(t('not_enough_rem_and_deep'))).toBeOnTheScreen();
     expect(screen.getByText(`0 ${t('interruptions')} · 0m total`)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [1, 'interruption'],
+    [2, 'interruptions'],
+  ] as const)('counts %s interruption(s) in the form the count takes', async (count, word) => {
+    await renderScoredNight(count);
+    expect(screen.getByText(`${count} ${t(word)} · 0m total`)).toBeOnTheScreen();
   });
 
   it('shows dashes for a night without anything', async () => {
