@@ -20,7 +20,10 @@ import { useMyPortions } from './useMyPortions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyPortions'>;
 
-/** The row as the shopping line draws it: interactive, with the chosen food's amount. */
+/**
+ * The row as the shopping line draws it: interactive, with the amount of the chosen food beside it,
+ * in the food's unit, as its heading says it; a row without a food shows its group there instead.
+ */
 function lineOf(row: PortionRow, mealName: string): ShoppingListRow {
   const food = row.data;
   const name = food?.name ?? '';
@@ -32,7 +35,7 @@ function lineOf(row: PortionRow, mealName: string): ShoppingListRow {
       food: name,
       originalFood: name,
       type: row.type,
-      quantity: row.portion || 0,
+      quantity: food ? (row.quantity ?? 0) : 0,
       portion: row.portion || 0,
       quantityGr: row.quantityGr,
       unity: food?.unity ?? '',

@@ -18,6 +18,8 @@ export interface PortionRow {
   subgroup?: string;
   /** The chosen food. */
   data?: FoodEquivalent;
+  /** How much of the chosen food the row's portions make, in its unit. */
+  quantity?: number;
   /** Grams of the chosen food for the row's portions. */
   quantityGr?: number;
 }
@@ -170,7 +172,12 @@ export function chooseFood(
     typeof food.suggestionGr === 'number' && food.suggestionGr > 0 && row.portion
       ? food.suggestionGr * row.portion
       : undefined;
-  const chosen: PortionRow = { ...row, representation: rowText(text, food.unity, food), data: food };
+  const chosen: PortionRow = {
+    ...row,
+    representation: rowText(text, food.unity, food),
+    data: food,
+    quantity: amount,
+  };
   if (grams === undefined) delete chosen.quantityGr;
   else chosen.quantityGr = grams;
   const nextIngredients = [...ingredients];
@@ -228,8 +235,9 @@ export function splitRow(
   const amount = (choice.onePortionByIngredient || 1) * chosen;
   const text = thresholdAmountText(amount);
   kept.representation = rowText(text, choice.unity, row.data);
+  kept.quantity = amount;
   const rest = row.portion - chosen;
-  const { data: _food, quantityGr: _grams, ...base } = row;
+  const { data: _food, quantityGr: _grams, quantity: _amount, ...base } = row;
   const remainder: PortionRow = { ...base, portion: rest, representation: portionText(rest) };
   const nextRows = [...rows.slice(0, choice.index), kept, remainder, ...rows.slice(choice.index + 1)];
   const nextIngredients = [...ingredients];

@@ -8,7 +8,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { settle } from '@/testing';
 import { stackNames } from '@/testing/renderStack';
 
-import { chooseAll, KEY, open, stored } from './portionsStack';
+import { choose, chooseAll, food, KEY, open, stored } from './portionsStack';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -85,5 +85,25 @@ describe('MyPortions', () => {
     expect((await stored())?.map((recipe) => recipe.title)).toEqual(['Mi desayuno']);
     expect(stackNames()).toEqual(['Home', 'ViewRecipe']);
     write.mockRestore();
+  });
+
+  it("shows beside each row the chosen food's own amount, and the group while no food is chosen", async () => {
+    await open();
+    const lines = () => screen.getAllByTestId('shopping-item-amount').map((node) => node.props.children);
+    const names = () => screen.getAllByTestId('shopping-item-name').map((node) => node.props.children);
+    const groups = lines();
+    expect(groups).not.toContainEqual(expect.stringMatching(/^\d/));
+
+    // A third of an avocado is one portion of fat; half a piece of rice is one of cereal.
+    await choose(1, food('Aguacate', '1/3', 'grasa'));
+    expect(names()[1]).toBe('1/3 pieza de aguacate');
+    expect(lines()[1]).toBe('1/3 pieza');
+    await choose(2, food('Arroz', '1/2'));
+    fireEvent.press(screen.getByTestId('custom-picker-1.5'));
+    fireEvent.press(screen.getByRole('button', { name: t('confirm') }));
+    await settle();
+
+    expect(names().slice(1, 4)).toEqual(['1/3 pieza de aguacate', '3/4 pieza de arroz', '0.5 Porciones']);
+    expect(lines().slice(1, 4)).toEqual(['1/3 pieza', '3/4 pieza', groups[2]]);
   });
 });

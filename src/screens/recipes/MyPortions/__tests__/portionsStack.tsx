@@ -11,7 +11,7 @@ import { renderStack } from '@/testing/renderStack';
 import { MyPortions } from '../MyPortions';
 
 export const KEY = `custom_recipes_${ANA_PLAN_KEY}`;
-const food = (name: string, suggestion = '1', type = 'cereal'): FoodEquivalent => ({
+export const food = (name: string, suggestion = '1', type = 'cereal'): FoodEquivalent => ({
   key: name,
   name,
   suggestion,
@@ -46,14 +46,19 @@ export async function open() {
   return onRefreshCustomRecipes;
 }
 
+/** Chooses the food of row `index` in the food search, as the user would. */
+export async function choose(index: number, chosen: FoodEquivalent) {
+  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${t('choose_ingredient')}`) })[index]);
+  const search = navigationRef.getCurrentRoute();
+  expect(search?.name).toBe('Search');
+  act(() => (search?.params as { open(food: FoodEquivalent): void }).open(chosen));
+  await settle();
+}
+
 /** Chooses a food for each row in the food search, as the user would, taking all of each group. */
 export async function chooseAll() {
   for (const [index, chosen] of FOODS.entries()) {
-    fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${t('choose_ingredient')}`) })[index]);
-    const search = navigationRef.getCurrentRoute();
-    expect(search?.name).toBe('Search');
-    act(() => (search?.params as { open(food: FoodEquivalent): void }).open(chosen));
-    await settle();
+    await choose(index, chosen);
     if (screen.queryByTestId('bottom-drawer-sheet'))
       fireEvent.press(screen.getByRole('button', { name: t('cancel') }));
   }
