@@ -7,13 +7,14 @@ import type {
   DayTrackerSaveResult,
   ExerciseRecord,
   HealthRecordValue,
+  QuestionItem,
   QuestionnaireForm,
   QuestionnaireType,
   StoredDayRating,
   TrainingRoutine,
 } from '../../src/api/records/tracking';
 import type { JsonRecord } from '../../src/api/types';
-import { jsonCopy } from '../../src/utils/values';
+import { isRecord, jsonCopy } from '../../src/utils/values';
 import { authenticate } from '../auth';
 import { db, type Account } from '../db';
 import { failure, jsonBody, route, signed } from '../kit';
@@ -427,6 +428,21 @@ function questionnaireType(text: unknown): QuestionnaireType | undefined {
   return text === 'FIRST' || text === 'SUBSEQUENT' ? text : undefined;
 }
 
+/**
+ * The service keeps the answers of the first questionnaire on the user's record (`data`), where the
+ * app looks to tell whether it was taken: a form sent back without a single answer leaves it untaken.
+ */
+function recordFirstAnswers(account: Account, items: readonly QuestionItem[]): void {
+  const answers: Record<string, string> = {};
+  for (const item of items) {
+    if (typeof item.id === 'string' && typeof item.answer === 'string' && item.answer.trim() !== '')
+      answers[item.id] = item.answer;
+  }
+  if (Object.keys(answers).length === 0) return;
+  const data = isRecord(account.profile.data) ? account.profile.data : {};
+  account.profile.data = { ...data, questionnaire: answers };
+}
+
 const questionnaireHandlers = [
   ...route(
     'get',
@@ -458,6 +474,7 @@ const questionnaireHandlers = [
         lastUpdate: new Date().toISOString(),
       };
       questionnaires[type] = stored;
+      if (type === 'FIRST') recordFirstAnswers(account, stored.items);
       return HttpResponse.json(stored);
     }),
   ),

@@ -237,6 +237,30 @@ describe('questionnaires', () => {
     ).json()) as QuestionnaireForm;
     expect(reread.items.find((item) => item.id === 'dislikes')?.answer).toBe('Hígado');
   });
+
+  /** The `data` of the caller's record as the service sends it now. */
+  async function profileData(): Promise<unknown> {
+    const response = (await K.getUserInfo()) as Response;
+    return ((await response.json()) as { data?: unknown }).data;
+  }
+
+  test('a sent first questionnaire marks the record as answered; an unanswered one or a follow-up does not', async () => {
+    const form = (await (
+      await raw((ok, fail) => K.getQuestionnaire('FIRST', ok, fail))
+    ).json()) as QuestionnaireForm;
+    const blank = form.items.map((item) => ({ ...item, answer: ' ' }));
+    await raw((ok, fail) => K.updateQuestionnaire({ ...form, items: blank }, ok, fail));
+    const followUp = (await (
+      await raw((ok, fail) => K.getQuestionnaire('SUBSEQUENT', ok, fail))
+    ).json()) as QuestionnaireForm;
+    await raw((ok, fail) => K.updateQuestionnaire(followUp, ok, fail));
+    expect(await profileData()).toBeUndefined();
+
+    await raw((ok, fail) => K.updateQuestionnaire(form, ok, fail));
+    expect(await profileData()).toEqual({
+      questionnaire: expect.objectContaining({ goal: 'lose_weight', dislikes: expect.any(String) }),
+    });
+  });
 });
 
 describe('AI analyses', () => {
