@@ -149,9 +149,7 @@ export function RateRecipes({
             </Svg>
           </AnswerButton>
           <KelvoText testID="rate-recipes-counter" variant="subtitle" styles={styles.counter}>
-            {`${recipesRanked + 1}`}
-            {' de '}
-            {`${total}`}
+            {`${recipesRanked + 1} ${t('of')} ${total}`}
           </KelvoText>
           <AnswerButton
             label={t('a11y_like_recipe')}

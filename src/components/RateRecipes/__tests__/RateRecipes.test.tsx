@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { db } from '@mocks/db';
 import type { Recipe } from '@/api/records/recipes';
+import { changeLanguage } from '@/i18n';
 import { textOf as t } from '@/testing/texts';
 import { renderScreen, settle } from '@/testing';
 
@@ -57,6 +58,16 @@ describe('RateRecipes', () => {
         { screen: 'RankRecipe', id: recipe.wp_id, title: recipe.title, dev: false },
       ]),
     );
+  });
+
+  it('counts in the current language', async () => {
+    await changeLanguage('en');
+    try {
+      renderScreen(<Host recipesToRank={recipes} nextStep={jest.fn()} />);
+      expect(counter()).toHaveTextContent('1 of 10');
+    } finally {
+      await changeLanguage('es');
+    }
   });
 
   it.each<[string, string, string | undefined]>([
