@@ -8,6 +8,7 @@ import { specialistDb } from './data/specialist';
 import { db, resetDb } from './db';
 import { faults, parseFaults } from './faults';
 import { handlers } from './handlers';
+import { servePagesFrom } from './ownPages';
 import { indexedDbStorage } from './indexedDbStorage';
 import { createPersistence, STAND_IN_STORE_KEY, type RestoreOutcome } from './persistence';
 import { withUpdateChecksHandled } from './workerUpdateChecks';
@@ -98,6 +99,8 @@ export async function startStandIn(address: Location): Promise<void> {
     }
     if (unread.length) console.warn(`Kelvo stand-in: faults not understood: ${unread.join(', ')}`);
   }
+  // The plan documents and the shop are served beside the app (mocks/pages/).
+  servePagesFrom(address.origin);
   window.__kelvoStandIn = { db, requests: seen, faults, reset, started };
   await withUpdateChecksHandled(
     () => worker.start({ onUnhandledRequest: 'bypass', quiet: true }),

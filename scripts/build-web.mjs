@@ -5,9 +5,10 @@
 // `--product` builds it without the stand-in, as a release would be (the bench); `--out <dir>`
 // writes elsewhere. Source maps go beside the bundles so the size check can name what grew.
 // After the export, the chunk shared by the screens loaded on demand is taken out of the start
-// (scripts/commonChunk.mjs).
+// (scripts/commonChunk.mjs). The stand-in build also carries the pages the stand-in names on the
+// demo's own origin (mocks/pages/ into stand-in/: a plan document and the supplement shop).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { deferCommonChunkInExport } from './commonChunk.mjs';
@@ -36,3 +37,4 @@ if (!product && !existsSync(join(outDir, 'mockServiceWorker.js'))) {
   console.error(`${outDir}/mockServiceWorker.js is missing: the stand-in service cannot start in the page`);
   process.exit(1);
 }
+if (!product) cpSync(join('mocks', 'pages'), join(outDir, 'stand-in'), { recursive: true });

@@ -21,6 +21,7 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.pdf': 'application/pdf',
 };
 
 /** Text worth compressing; images and fonts are compressed already. */

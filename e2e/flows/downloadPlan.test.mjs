@@ -79,5 +79,21 @@ test('the seeded patient exports the plan PDF from the plan tab and sees the suc
   assert.ok(weekPosts >= 1, 'the current week was posted');
 
   await page.screenshot({ path: 'e2e/artifacts/download-plan-success.png' });
+
+  // The document opens in a new tab; the demo serves a stand-in document from its own origin.
+  const opened = page
+    .context()
+    .waitForEvent('response', (response) => response.url().includes('.pdf'), { timeout: 10_000 });
+  await documentButton.click();
+  const document = await opened;
+  assert.equal(new URL(document.url()).origin, new URL(page.url()).origin);
+  assert.equal(document.status(), 200);
+  assert.equal(document.headers()['content-type'], 'application/pdf');
+  // The tab shows it in the browser's viewer; the served file itself is a PDF.
+  const start = await page.evaluate(
+    async (url) => (await (await fetch(url)).text()).slice(0, 8),
+    document.url(),
+  );
+  assert.match(start, /^%PDF-1\./);
   await assertNoErrors();
 });

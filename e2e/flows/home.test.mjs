@@ -13,6 +13,16 @@ test('the tab bar switches the five tab contents and an app link selects the pla
   for (const tab of ['plan', 'dayTracker', 'training', 'supplementation', 'home']) {
     await page.getByTestId(`tab-button-${tab}`).click();
     await page.getByTestId(`tab-content-${tab}`).waitFor({ state: 'visible', timeout: 5_000 });
+    if (tab === 'supplementation') {
+      // The shop the app information names is served by the demo itself, in the app's theme.
+      const shop = page.frameLocator('[data-testid="supplementation-shop"] iframe');
+      await shop.getByRole('heading', { name: 'Tienda de suplementos' }).waitFor({ timeout: 10_000 });
+      const address = new URL(
+        await page.locator('[data-testid="supplementation-shop"] iframe').getAttribute('src'),
+      );
+      assert.equal(address.origin, new URL(page.url()).origin);
+      assert.equal(address.searchParams.get('dark'), 'false');
+    }
     await checkA11y(page, `Home, ${tab} tab`);
   }
 

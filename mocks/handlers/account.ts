@@ -6,6 +6,7 @@ import { unauthorized } from '../auth';
 import { accountStore, STAND_IN_RECOVERY_CODE, userKey, type StoredDevice } from '../data/account';
 import { db, findAccount, issueToken, type Account } from '../db';
 import { failure, jsonBody, route, signed } from '../kit';
+import { shopPageAddress } from '../ownPages';
 
 /** The e-mail and secret of a Basic header, without checking them against an account. */
 function basicPair(request: Request): [string, string] | undefined {
@@ -63,18 +64,24 @@ function signedIn(account: Account): Response {
   return HttpResponse.json({ ...userRecord(account), token: issueToken(account.email) });
 }
 
+/** The app information as it is sent, with the shop named where the stand-in serves it. */
+function appInfoAsSent(): Response {
+  const { supplementsURL } = db.appInfo;
+  return HttpResponse.json(
+    typeof supplementsURL === 'string'
+      ? { ...db.appInfo, supplementsURL: shopPageAddress(supplementsURL) }
+      : db.appInfo,
+  );
+}
+
 const configuration = [
-  ...route(
-    'get',
-    '_ah/api/app/v1/configuration',
-    signed(() => HttpResponse.json(db.appInfo)),
-  ),
+  ...route('get', '_ah/api/app/v1/configuration', signed(appInfoAsSent)),
   // Asked before sign-in too: the description of the device is enough.
   ...route('post', '_ah/api/app/v1/configuration', async ({ request }) => {
     const body = await jsonBody(request);
     if (!body) return failure(400, 'configuration needs a device description');
     accountStore.configurationRequests.push(body);
-    return HttpResponse.json(db.appInfo);
+    return appInfoAsSent();
   }),
 ];
 

@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
 
 import type { FamilyMember, MealPlanAIRecord, ScheduledMeals } from '../../src/api/records/plan';
-import { settings } from '../../src/config/settings';
 import { jsonCopy } from '../../src/utils/values';
 import { db, type Account } from '../db';
+import { planDocumentAddress } from '../ownPages';
 import { failure, isPageToken, jsonBody, pageByToken, route, signed, type Exchange } from '../kit';
 import { userKey } from '../data/account';
 import { runAIStep } from '../data/plan.ai';
@@ -84,7 +84,7 @@ function answerPdf({ account, query }: Exchange): Response {
     return failure(400, 'a plan key or mainPlan=true is needed');
   }
   if (!stored) return failure(404, 'plan_not_found');
-  const image = `${settings.ASSETS_BASE_URL}stand-in/pdf/${stored.plan.webSafeKey}-${nextSerial()}.pdf`;
+  const image = planDocumentAddress(stored.plan.webSafeKey, nextSerial());
   planStore.pdfs.push(image);
   return HttpResponse.json({ image });
 }
