@@ -39,6 +39,7 @@ import {
   weeklyAnalysisFor,
   type PatientTracking,
 } from '../data/tracking';
+import { dayIn, insightsIn, languageOf, weeklyAnalysisIn, type ServiceLanguage } from '../data/serviceTexts';
 
 function isDate(value: Date): boolean {
   return !Number.isNaN(value.getTime());
@@ -100,7 +101,11 @@ function refreshWeek(tracking: PatientTracking, changed: Date): void {
   if (closing) closing.weeklyAnalysis = weeklyAnalysisFor(tracking.days, new Date(closing.registrationDate));
 }
 
-function saveDay(tracking: PatientTracking, body: JsonRecord): DayTrackerSaveResult | undefined {
+function saveDay(
+  tracking: PatientTracking,
+  body: JsonRecord,
+  language: ServiceLanguage,
+): DayTrackerSaveResult | undefined {
   const registration = new Date(typeof body.registrationDate === 'string' ? body.registrationDate : NaN);
   if (!isDate(registration)) return undefined;
   const sent = body as unknown as DailyHealthRecord;
@@ -121,13 +126,13 @@ function saveDay(tracking: PatientTracking, body: JsonRecord): DayTrackerSaveRes
     streak: streaks(tracking.days).current,
     day: {
       dayScore: stored.dayScore ?? 0,
-      ...(stored.weeklyAnalysis ? { weeklyAnalysis: stored.weeklyAnalysis } : {}),
+      ...(stored.weeklyAnalysis ? { weeklyAnalysis: weeklyAnalysisIn(stored.weeklyAnalysis, language) } : {}),
       webSafeKey: stored.webSafeKey ?? '',
     },
   };
 }
 
-function summary(tracking: PatientTracking, start: Date, end: Date): DailySummary {
+function summary(tracking: PatientTracking, start: Date, end: Date, language: ServiceLanguage): DailySummary {
   const from = dayNumber(start);
   const to = dayNumber(end);
   const inRange = tracking.days.filter((day) => dayOf(day) >= from && dayOf(day) <= to);
@@ -135,7 +140,7 @@ function summary(tracking: PatientTracking, start: Date, end: Date): DailySummar
   for (const day of inRange) {
     const midnight = new Date(day.registrationDate);
     midnight.setHours(0, 0, 0, 0);
-    days[midnight.toISOString()] = jsonCopy(day);
+    days[midnight.toISOString()] = dayIn(jsonCopy(day), language);
   }
   const { current, longest } = streaks(tracking.days);
   return { streak: current, maxStreak: { streak: longest }, averageSleepTime: averageBedtime(inRange), days };
@@ -147,24 +152,24 @@ const dayTrackerHandlers = [
     '_ah/api/daily/health/v1/daily/health',
     signed(async ({ request, account }) => {
       const body = await jsonBody(request);
-      const result = body && saveDay(trackingOf(account.email), body);
+      const result = body && saveDay(trackingOf(account.email), body, languageOf(request));
       return result ? HttpResponse.json(result) : failure(400, 'registrationDate_required');
     }),
   ),
   ...route(
     'get',
     '_ah/api/daily/health/v1/daily/health',
-    signed(({ url, account }) => {
+    signed(({ request, url, account }) => {
       const start = new Date(url.searchParams.get('startDate') ?? NaN);
       const end = new Date(url.searchParams.get('endDate') ?? NaN);
       if (!isDate(start) || !isDate(end)) return failure(400, 'startDate_and_endDate_required');
-      return HttpResponse.json(summary(trackingOf(account.email), start, end));
+      return HttpResponse.json(summary(trackingOf(account.email), start, end, languageOf(request)));
     }),
   ),
   ...route(
     'get',
     '_ah/api/daily/health/v1/daily/health/analysis',
-    signed(({ url, account }) => {
+    signed(({ request, url, account }) => {
       const key = url.searchParams.get('dailyHealthRecordId');
       if (!key) return failure(400, 'dailyHealthRecordId_required');
       const tracking = trackingOf(account.email);
@@ -177,7 +182,11 @@ const dayTrackerHandlers = [
       const next = nextKey ? tracking.days.find((stored) => stored.webSafeKey === nextKey) : undefined;
       if (next) next.insights = insights;
       const weeklyAnalysis = weeklyAnalysisFor(tracking.days, new Date(day.registrationDate));
-      return HttpResponse.json({ weeklyAnalysis, insights });
+      const language = languageOf(request);
+      return HttpResponse.json({
+        weeklyAnalysis: weeklyAnalysisIn(weeklyAnalysis, language),
+        insights: insightsIn(insights, language),
+      });
     }),
   ),
 ];

@@ -1,4 +1,5 @@
 import { SEED_PATIENT } from '@mocks/db';
+import { changeLanguage } from '@/i18n';
 
 import { KelvoHandler } from '../..';
 import type {
@@ -128,6 +129,37 @@ describe('day tracker', () => {
     const reread = await summaryOf(new Date(), new Date());
     expect(Object.values(reread.days)[0].insights).toEqual(analysis.insights);
     await expect(K.getAnalizeDayByAi('unknown', '', 'es')).rejects.toMatchObject({ status: 404 });
+  });
+
+  test("the coach's texts of days and weeks come in the language the app asks in", async () => {
+    /** Every verdict and insight text of the seeded week and of yesterday's analysis. */
+    async function coachTexts(): Promise<string[]> {
+      const week = Object.values((await summaryOf(localDay(-9), new Date())).days);
+      const yesterday = week.find((day) => dayKey(new Date(day.registrationDate)) === dayKey(localDay(-1)));
+      const analysis = (await K.getAnalizeDayByAi(
+        yesterday?.webSafeKey ?? '',
+        '',
+        'en',
+      )) as DayAnalysisResult;
+      return [...week, analysis]
+        .flatMap((record) => [
+          record.weeklyAnalysis?.weeklyAverageVariationTitle ?? '',
+          record.weeklyAnalysis?.weeklyAverageVariationLabel ?? '',
+          ...(record.insights ?? []).flatMap((insight) => [insight.title, insight.description]),
+        ])
+        .filter((text) => text !== '');
+    }
+    const spanish = /[¡áéíóúñ]|\b(tu|tus|de)\b/i;
+
+    expect((await coachTexts()).filter((text) => spanish.test(text)).length).toBeGreaterThan(0);
+    await changeLanguage('en');
+    try {
+      const english = await coachTexts();
+      expect(english.length).toBeGreaterThan(4);
+      expect(english.filter((text) => spanish.test(text))).toEqual([]);
+    } finally {
+      await changeLanguage('es');
+    }
   });
 
   test('a rating is stored and can be updated by its key', async () => {
