@@ -80,6 +80,8 @@ export interface PremiumDayTracker {
   sleepTracker: SleepTrackerRecord<Date>;
   sleepTimeDuration: SleepTimeDuration;
   loading: boolean;
+  /** The newest read of the selected day failed: what is shown is not the service's record of it. */
+  loadFailed: boolean;
   exerciseTracker: ExerciseTrackerRecord<Date>;
   weeklyAnalysis: WeeklyAnalysis | null;
   insights: DayInsight[] | null;
@@ -340,9 +342,9 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
 
   /** Ends the loading state of a read, unless a newer read or a move came after it. */
   const endLoad = useCallback(
-    (serial: number, silent: boolean) => {
+    (serial: number, silent: boolean, failed = false) => {
       if (!mounted.current || serial !== loadSerial.current) return;
-      run({ type: 'loadEnded', silent });
+      run({ type: 'loadEnded', silent, failed });
     },
     [run],
   );
@@ -353,6 +355,7 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
       const serial = changeSerial.current;
       const load = silent ? loadSerial.current : (loadSerial.current += 1);
       if (!silent) run({ type: 'loadStarted' });
+      let failed = false;
       try {
         const iso = date.toISOString();
         const summary = await KelvoHandler.getDailySummary({ startDate: iso, endDate: iso });
@@ -365,10 +368,11 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
         if (record && !silent && !changed && key === getDayKey(latest.current.selectedDate))
           applyRecord(record, false);
       } catch {
-        // The day stays as the cache or the move left it.
+        // The day stays as the cache or the move left it; the screen is told it is not the record.
+        failed = true;
       } finally {
         if (mounted.current) run({ type: 'changesCleared' });
-        endLoad(load, silent);
+        endLoad(load, silent, failed);
       }
     },
     [applyRecord, endLoad, fileDays, run],
@@ -711,6 +715,7 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
     sleepTracker: day.sleepTracker,
     sleepTimeDuration,
     loading: state.loading,
+    loadFailed: state.loadFailed,
     exerciseTracker: day.exerciseTracker,
     weeklyAnalysis: day.weeklyAnalysis,
     insights: day.insights,

@@ -30,6 +30,11 @@ export interface TrackerState {
   /** Raised by every update, back to 0 when a day is read or left. */
   hasChanges: number;
   loading: boolean;
+  /**
+   * The newest read of the shown day failed: it shows what the screen held (an empty day when it
+   * held nothing), not the service's record.
+   */
+  loadFailed: boolean;
   isReadyToSaveData: boolean;
   successSaveData: boolean;
   showAiAnalyze: boolean;
@@ -63,7 +68,7 @@ export type TrackerAction =
   | { type: 'changesRaised' }
   | { type: 'changesCleared' }
   | { type: 'loadStarted' }
-  | { type: 'loadEnded'; silent: boolean }
+  | { type: 'loadEnded'; silent: boolean; failed?: boolean }
   | { type: 'summaryRead'; streak?: number; maxStreak?: number; averageSleepTime?: Date }
   | { type: 'scoresFiled'; scores: Record<string, number> }
   | { type: 'scored'; dayScore: number | undefined }
@@ -82,6 +87,7 @@ export function initialTrackerState(initialDate: Date | undefined): TrackerState
     averageSleepTime: null,
     hasChanges: 0,
     loading: false,
+    loadFailed: false,
     isReadyToSaveData: false,
     successSaveData: false,
     showAiAnalyze: false,
@@ -99,7 +105,9 @@ export function trackerReducer(state: TrackerState, action: TrackerAction): Trac
     case 'recordApplied': {
       const { record, reset, goal, moveTo } = action;
       const day = applyDayRecord(state.day, record, reset, goal);
-      return moveTo ? { ...state, selectedDate: moveTo, day, hasChanges: 0 } : { ...state, day };
+      return moveTo
+        ? { ...state, selectedDate: moveTo, day, hasChanges: 0, loadFailed: false }
+        : { ...state, day };
     }
     case 'activityCorrected':
       return { ...state, day: { ...state.day, exerciseTracker: action.activity } };
@@ -127,11 +135,11 @@ export function trackerReducer(state: TrackerState, action: TrackerAction): Trac
     case 'changesCleared':
       return state.hasChanges === 0 ? state : { ...state, hasChanges: 0 };
     case 'loadStarted':
-      return { ...state, loading: true, isReadyToSaveData: false };
+      return { ...state, loading: true, loadFailed: false, isReadyToSaveData: false };
     case 'loadEnded':
       return action.silent
         ? { ...state, isReadyToSaveData: true }
-        : { ...state, loading: false, isReadyToSaveData: true };
+        : { ...state, loading: false, loadFailed: action.failed === true, isReadyToSaveData: true };
     case 'summaryRead':
       return {
         ...state,

@@ -46,6 +46,7 @@ import { settings } from '@/config/settings';
 import { isRecord } from '@/utils/values';
 
 import { DayInsights } from './DayInsights';
+import { DayLoadFailed } from './DayLoadFailed';
 import { DayResumeProgress } from './DayResumeProgress';
 import { DayTrackerHeader } from './DayTrackerHeader';
 import { ExerciseTrackerResume } from './ExerciseTrackerResume';
@@ -517,28 +518,32 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
           successSaveData={tracker.successSaveData}
           setSuccessSaveData={tracker.setSuccessSaveData}
         />
-        <FlatList
-          ref={list}
-          testID="day-tracker-list"
-          accessibilityLabel={t('a11y_day_tracker_sections')}
-          data={LIST_ITEMS}
-          keyExtractor={(item) => item}
-          renderItem={renderItem}
-          ListHeaderComponent={listHeader}
-          ListFooterComponent={<View style={styles.footer} />}
-          stickyHeaderIndices={[1]}
-          showsVerticalScrollIndicator={false}
-          onScroll={_handleScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={fetching || tracker.loading}
-              onRefresh={() => void _fetchProfile()}
-              title={t('updating')}
-            />
-          }
-        />
+        {tracker.loadFailed ? (
+          <DayLoadFailed onRetry={() => void tracker._getSpecificDayData(tracker.selectedDate)} />
+        ) : (
+          <FlatList
+            ref={list}
+            testID="day-tracker-list"
+            accessibilityLabel={t('a11y_day_tracker_sections')}
+            data={LIST_ITEMS}
+            keyExtractor={(item) => item}
+            renderItem={renderItem}
+            ListHeaderComponent={listHeader}
+            ListFooterComponent={<View style={styles.footer} />}
+            stickyHeaderIndices={[1]}
+            showsVerticalScrollIndicator={false}
+            onScroll={_handleScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl
+                refreshing={fetching || tracker.loading}
+                onRefresh={() => void _fetchProfile()}
+                title={t('updating')}
+              />
+            }
+          />
+        )}
         {drawerForm ? (
           <BottomDrawerInput
             visible

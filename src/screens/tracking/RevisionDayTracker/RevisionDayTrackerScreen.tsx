@@ -25,6 +25,7 @@ import { weekdayKeyOf } from '@/units/planConstants';
 import { ignoreFailure, isRecord } from '@/utils/values';
 
 import { CloseButton } from '../CloseButton';
+import { DayLoadFailed } from '../PremiumDayTracker/DayLoadFailed';
 import { DayResumeProgress } from '../PremiumDayTracker/DayResumeProgress';
 import { ExerciseTrackerResume } from '../PremiumDayTracker/ExerciseTrackerResume';
 import { MealTrackerResume } from '../PremiumDayTracker/MealTrackerResume';
@@ -280,6 +281,29 @@ export function RevisionDayTrackerScreen({ navigation, route }: Props) {
       >
         <ActivityIndicator size="large" color={theme.colors.primary} />
         <KelvoText variant="body">{t('updating')}</KelvoText>
+      </View>
+    );
+  }
+
+  // Without the day's record the review has nothing to show or confirm.
+  if (day.loadFailed) {
+    return (
+      <View
+        testID="revision-day-tracker-screen"
+        style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      >
+        <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+          <View style={styles.headerTexts}>
+            <KelvoText variant="title" accessibilityRole="header">
+              {t('revision_day_tracker')}
+            </KelvoText>
+          </View>
+          <CloseButton
+            testID="revision-day-tracker-close"
+            onPress={() => navigation.canGoBack() && navigation.goBack()}
+          />
+        </View>
+        <DayLoadFailed onRetry={() => void day._getSpecificDayData(initialDate)} />
       </View>
     );
   }

@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { t } from '@/i18n';
 
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -89,6 +91,32 @@ describe('the day tracker tab under faults', () => {
       await run(300);
       expect(saves()).toBe(before + 1);
       expect(water()).toBe(750);
+    },
+  );
+});
+
+describe('the day tracker tab on a day it cannot read', () => {
+  it.each(
+    faultRows([SUMMARY] as const, () => ({})).filter(({ fault }) =>
+      ['offline', '500 HTML', 'malformed JSON'].includes(fault),
+    ),
+  )(
+    '$fault: yesterday shows the try-again text, no figures, and a retry reads it',
+    async ({ operation, input }) => {
+      faults.set(operation, input);
+      await renderTab();
+      fireEvent.press(screen.getByTestId('day-tracker-previous-day'));
+      await settle();
+      const failed = screen.getByTestId('day-load-failed');
+      expect(within(failed).getByText(t('error_try_again'))).toBeOnTheScreen();
+      expect(screen.queryByTestId('day-tracker-list')).toBeNull();
+      expect(screen.UNSAFE_queryAllByType(WaterTrackerResume)).toEqual([]);
+
+      faults.clear();
+      fireEvent.press(within(failed).getByRole('button', { name: t('retry') }));
+      await settle();
+      expect(screen.queryByTestId('day-load-failed')).toBeNull();
+      expect(screen.getByTestId('day-tracker-list')).toBeOnTheScreen();
     },
   );
 });

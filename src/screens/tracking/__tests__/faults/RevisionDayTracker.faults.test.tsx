@@ -51,3 +51,34 @@ it.each(faultRows([SAVE] as const, () => ({})))(
     expect(_showAiAnalize).toHaveBeenCalledTimes(1);
   },
 );
+
+const READ = 'GET _ah/api/daily/health/v1/daily/health';
+
+it.each(
+  faultRows([READ] as const, () => ({})).filter(({ fault }) =>
+    ['offline', '500 HTML', 'malformed JSON'].includes(fault),
+  ),
+)(
+  '$fault on the read of the day: no figures, the try-again text and a retry',
+  async ({ operation, input }) => {
+    const { session } = await planSession();
+    faults.set(operation, input);
+    renderTrackingScreen(session, 'RevisionDayTracker', RevisionDayTrackerScreen, {
+      meals: [],
+      initialDate: new Date(2026, 2, 3, 10),
+      _showAiAnalize: jest.fn(),
+    });
+    await settle();
+    const failed = screen.getByTestId('day-load-failed');
+    expect(within(failed).getByText(t('error_try_again'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('yesterday_progress_title'))).toBeNull();
+    expect(screen.queryByTestId('revision-day-tracker-confirm')).toBeNull();
+
+    faults.clear();
+    fireEvent.press(within(failed).getByRole('button', { name: t('retry') }));
+    await settle();
+    expect(screen.queryByTestId('day-load-failed')).toBeNull();
+    expect(screen.getByText(t('yesterday_progress_title'))).toBeOnTheScreen();
+    expect(screen.getByTestId('revision-day-tracker-confirm')).toBeOnTheScreen();
+  },
+);
