@@ -71,7 +71,7 @@ export function WeeklyAnalysisScreenAndroid(props: WeeklyAnalysisScreenProps) {
 
   const body = () => {
     if (week.loading) return <WeeklyLoading withText />;
-    if (!analysis) return <WeeklyEmpty />;
+    if (!analysis) return <WeeklyEmpty failed={week.failed} onRetry={week.retry} />;
     return (
       <>
         <View style={[styles.videoArea, video]}>

@@ -153,7 +153,7 @@ export function WeeklyAnalysisScreenIOS(props: WeeklyAnalysisScreenProps) {
             />
           </>
         ) : (
-          <WeeklyEmpty />
+          <WeeklyEmpty failed={week.failed} onRetry={week.retry} />
         )}
       </Animated.View>
       {analysis && !week.loading ? (

@@ -30,6 +30,10 @@ export interface WeekAnalysis {
   loading: boolean;
   /** The shown week's analysis; none while it loads and when it has none. */
   analysis: WeeklyAnalysis | undefined;
+  /** The shown week could not be read: it has no analysis to show, which says nothing of the week. */
+  failed: boolean;
+  /** Asks the service for the shown week again. */
+  retry(): void;
   band: ScoreBand;
   /**
    * Goes up each time the shown week is settled (its analysis, or none, is in place): the screens
@@ -74,15 +78,20 @@ export function useWeekAnalysis({
   // The Sunday shown now, read by replies to tell whether they still concern it.
   const shown = useRef(first);
   // The first week is never asked of the service: the opener gave what there is.
-  const [week, setWeek] = useState<{ loading: boolean; analysis?: WeeklyAnalysis; settled: number }>({
+  const [week, setWeek] = useState<{
+    loading: boolean;
+    analysis?: WeeklyAnalysis;
+    failed?: boolean;
+    settled: number;
+  }>({
     loading: false,
     analysis: given,
     settled: 1,
   });
   const [cached, setCached] = useState<CachedVideos>(() => ({ ...(cachedVideos ?? {}) }));
 
-  const settle = useCallback((analysis: WeeklyAnalysis | undefined) => {
-    setWeek((held) => ({ loading: false, analysis, settled: held.settled + 1 }));
+  const settle = useCallback((analysis: WeeklyAnalysis | undefined, failed = false) => {
+    setWeek((held) => ({ loading: false, analysis, failed, settled: held.settled + 1 }));
   }, []);
 
   const setRange = useCallback(
@@ -94,7 +103,7 @@ export function useWeekAnalysis({
       if (next.getTime() === first.getTime()) return settle(given);
       const remembered = memory.get(key);
       if (remembered) return settle(remembered);
-      setWeek((held) => ({ ...held, loading: true, analysis: undefined }));
+      setWeek((held) => ({ ...held, loading: true, analysis: undefined, failed: false }));
       const isShown = () => timers.isMounted() && shown.current.getTime() === next.getTime();
       KelvoHandler.getDailySummary(weekRange(next)).then(
         (summary) => {
@@ -105,7 +114,7 @@ export function useWeekAnalysis({
         },
         (error: unknown) => {
           logger.error(error, 'WeeklyAnalysis');
-          if (isShown()) settle(undefined);
+          if (isShown()) settle(undefined, true);
         },
       );
     },
@@ -137,6 +146,8 @@ export function useWeekAnalysis({
     isCurrentWeek: sunday.getTime() === first.getTime(),
     loading: week.loading,
     analysis: week.analysis,
+    failed: week.failed === true,
+    retry: () => setRange(shown.current),
     band,
     settled: week.settled,
     setRange,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { WeeklyAnalysis } from '@/api/records/tracking';
-import { KelvoText, KelvoVideoPlayer, WeekResumeProgress } from '@/components';
+import { KelvoText, KelvoVideoPlayer, PrimaryButton, WeekResumeProgress } from '@/components';
 import { CloseIcon } from '@/components/trackerIcons';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -164,14 +164,31 @@ export function WeeklyLoading({ withText }: { withText?: boolean }) {
   );
 }
 
-/** The text of a week without an analysis. */
-export function WeeklyEmpty() {
+/**
+ * The text of a week without an analysis; for a week that could not be read, the try-again text
+ * and a retry instead (an empty week would tell the user nothing was logged).
+ */
+export function WeeklyEmpty({ failed = false, onRetry }: { failed?: boolean; onRetry?: () => void }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.centered}>
-      <KelvoText variant="title" color="white" textAlign="center">
-        {t('weeklyAnalysis.emptyState')}
+    <View testID={failed ? 'weekly-analysis-failed' : undefined} style={styles.centered}>
+      <KelvoText
+        variant="title"
+        color="white"
+        textAlign="center"
+        accessibilityRole={failed ? 'alert' : undefined}
+      >
+        {t(failed ? 'error_try_again' : 'weeklyAnalysis.emptyState')}
       </KelvoText>
+      {failed && onRetry ? (
+        <PrimaryButton
+          type="mini"
+          text={t('retry')}
+          onPress={onRetry}
+          backgroundColor="#FFFFFF"
+          textColor="#0E0E0E"
+        />
+      ) : null}
     </View>
   );
 }

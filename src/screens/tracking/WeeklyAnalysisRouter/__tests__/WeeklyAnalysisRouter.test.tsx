@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { trackingOf } from '@mocks/data/tracking';
+import { faults } from '@mocks/faults';
 import { requests } from '@mocks/recorder';
 import { SEEDS } from '@mocks/seeds';
 import type { DailyHealthRecord, WeeklyAnalysis } from '@/api/records/tracking';
@@ -142,6 +143,30 @@ describe.each([['ios'], ['android']] as const)('the weekly analysis on %s', (os)
     expect(screen.getByTestId('weekly-analysis-score')).toHaveTextContent('82');
     expect(summaryRequests()).toHaveLength(2);
     expect(isOff('a11y_next_week')).toBe(true);
+  });
+
+  test('a week that cannot be read says so, not that it is empty, and a retry reads it', async () => {
+    storeSaturday(new Date(2025, 11, 27), {
+      weeklyScoreAverage: 55,
+      weeklyAverageVariationLabel: 'Semana regular',
+      scoreRecord: { saturday: 55 },
+    });
+    await open();
+    if (os === 'ios') endExplosion(CACHED.explotion);
+    faults.set('GET _ah/api/daily/health/v1/daily/health', 'offline');
+    fireEvent.press(arrow('a11y_previous_week'));
+    await settle();
+    const failed = screen.getByTestId('weekly-analysis-failed');
+    expect(within(failed).getByText(t('error_try_again'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('weeklyAnalysis.emptyState'))).toBeNull();
+    expect(screen.queryByTestId('weekly-analysis-score')).toBeNull();
+    expect([isOff('a11y_previous_week'), isOff('a11y_next_week')]).toEqual([false, false]);
+
+    faults.clear();
+    fireEvent.press(screen.getByRole('button', { name: t('retry') }));
+    await settle();
+    expect(screen.queryByTestId('weekly-analysis-failed')).toBeNull();
+    expect(screen.getByText('Semana regular')).toBeOnTheScreen();
   });
 
   test('a cached video that fails to play is deleted and the remote one plays instead', async () => {
