@@ -47,7 +47,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the weekly analysis under faults', () => {
   it.each(faultRows([SUMMARY] as const, () => ({})))(
-    '$fault: the week shows as empty, the arrows come back, and coming back to it asks again',
+    '$fault: a failed read says so, not that the week is empty; the arrows come back, and coming back asks again',
     async ({ operation, fault, input }) => {
       await open();
       faults.set(operation, input);
@@ -62,7 +62,8 @@ describe('the weekly analysis under faults', () => {
         return;
       }
       expect(screen.queryByTestId('weekly-analysis-loading')).toBeNull();
-      expect(screen.getByText(t('weeklyAnalysis.emptyState'))).toBeOnTheScreen();
+      expect(screen.getByText(t('error_try_again'))).toBeOnTheScreen();
+      expect(screen.queryByText(t('weeklyAnalysis.emptyState'))).toBeNull();
       expect([isOff('a11y_previous_week'), isOff('a11y_next_week')]).toEqual([false, false]);
 
       // The failure was not remembered: the week is asked again and now shows what the service holds.
