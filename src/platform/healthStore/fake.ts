@@ -2,89 +2,144 @@ import { createCallRecorder } from '../callRecorder';
 import type {
   BiologicalSexReading,
   DateOfBirthReading,
-  HealthActivityStore,
-  HealthKind,
-  HealthPermissionState,
+  HealthConnectActivity,
+  HealthConnectPermission,
+  HealthConnectRecords,
+  HealthKitActivity,
+  HealthKitAnswer,
+  HealthKitAuthStatus,
+  HealthKitSample,
+  HealthKitWorkout,
   HealthStore,
   QuantityReading,
-  SleepSample,
-  StepsSample,
-  WorkoutSample,
 } from './types';
 
 type Read<T> = T | null | Error;
+type Records = { [T in keyof HealthConnectRecords]: HealthConnectRecords[T][] | undefined | Error };
+type Samples<T> = T[] | { error: unknown } | Error;
 
-const UNDECIDED: Record<HealthKind, HealthPermissionState> = {
-  steps: 'undecided',
-  sleep: 'undecided',
-  workouts: 'undecided',
-};
+const HEALTHKIT_STATUS = { notDetermined: 0, denied: 1, authorized: 2 } as const;
 
 /**
- * The activity part of the fake: missing until a test sets `available`. The test sets its
- * permissions and samples; an Error in place of samples makes that read reject. A request grants
- * the kinds asked for, unless `requestAnswer` is an Error (which rejects) or "refuse".
+ * The activity part of the fake. `store` picks the platform the unit sees: HealthKit (the default,
+ * missing until a test sets `available`), Health Connect or none. A test sets its answers; an Error
+ * in place of an answer makes that call reject.
+ *
+ * - HealthKit: `authStatus` holds a status code per type (0 when absent); `authAnswer` replaces the
+ *   whole answer. A permission request sets the asked types to `requestAnswer` ("grant" → 2,
+ *   "deny" → 1) unless it is an Error. Samples may be `{ error }`, HealthKit's error answer.
+ * - Health Connect: `sdkAvailable` and `initialized` decide availability, `granted` is the granted
+ *   list, and a request grants what was asked (or `requestAnswer`'s list, or rejects).
  */
-export type FakeHealthActivity = HealthActivityStore & {
-  platform: string;
-  checkWhenActive: boolean;
-  available: boolean;
-  permissions: Record<HealthKind, HealthPermissionState>;
-  requestAnswer: 'grant' | 'refuse' | Error;
-  steps: StepsSample[] | Error;
-  sleep: SleepSample[] | Error;
-  workouts: WorkoutSample[] | Error;
-  reset(): void;
-};
+export type FakeHealthActivity = Omit<HealthConnectActivity, 'store' | 'platform'> &
+  Omit<HealthKitActivity, 'store' | 'platform'> & {
+    store: 'healthKit' | 'healthConnect' | 'none';
+    readonly platform: 'ios' | 'android' | 'web';
+    available: boolean | Error;
+    authStatus: Record<string, number>;
+    authAnswer: HealthKitAuthStatus | undefined | Error | null;
+    requestAnswer: 'grant' | 'deny' | HealthConnectPermission[] | Error;
+    steps: Samples<HealthKitSample>;
+    sleep: Samples<HealthKitSample>;
+    workouts: Samples<HealthKitWorkout>;
+    sdkAvailable: boolean | Error;
+    initialized: boolean | Error;
+    granted: HealthConnectPermission[] | Error;
+    records: Records;
+    reset(): void;
+  };
 
 function createFakeActivity(recorder: ReturnType<typeof createCallRecorder>): FakeHealthActivity {
-  const samples = <T>(value: T[] | Error): Promise<T[]> =>
-    value instanceof Error ? Promise.reject(value) : Promise.resolve(value.map((sample) => ({ ...sample })));
+  const settle = <T>(value: T | Error): Promise<T> =>
+    value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+  const samples = <T>(value: Samples<T>): Promise<HealthKitAnswer<T>> =>
+    value instanceof Error
+      ? Promise.reject(value)
+      : Promise.resolve(Array.isArray(value) ? { samples: value.map((sample) => ({ ...sample })) } : value);
   const activity: FakeHealthActivity = {
-    platform: 'ios',
-    checkWhenActive: false,
+    store: 'healthKit',
+    get platform() {
+      return activity.store === 'healthKit' ? 'ios' : activity.store === 'healthConnect' ? 'android' : 'web';
+    },
     available: false,
-    permissions: { ...UNDECIDED },
+    authStatus: {},
+    authAnswer: null,
     requestAnswer: 'grant',
     steps: [],
     sleep: [],
     workouts: [],
-    async initialize() {
-      recorder.record('activity.initialize');
-      return activity.available;
+    sdkAvailable: false,
+    initialized: true,
+    granted: [],
+    records: { Steps: [], SleepSession: [], ExerciseSession: [] },
+    isAvailable() {
+      recorder.record('activity.isAvailable');
+      return settle(activity.available);
     },
-    async getPermissions() {
-      recorder.record('activity.getPermissions');
-      return { ...activity.permissions };
+    getAuthStatus(set) {
+      recorder.record('activity.getAuthStatus', set);
+      if (activity.authAnswer !== null) return settle(activity.authAnswer);
+      const codes = (types: string[]) => types.map((type) => activity.authStatus[type] ?? 0);
+      return Promise.resolve({ read: codes(set.read), write: codes(set.write) });
     },
-    async requestPermissions(kinds) {
-      recorder.record('activity.requestPermissions', [...kinds]);
-      if (!activity.available) throw new Error('No health store on this platform');
-      if (activity.requestAnswer instanceof Error) throw activity.requestAnswer;
-      const answer: HealthPermissionState = activity.requestAnswer === 'grant' ? 'granted' : 'denied';
-      for (const kind of kinds) activity.permissions[kind] = answer;
+    async initHealthKit(set) {
+      recorder.record('activity.initHealthKit', set);
+      const answer = activity.requestAnswer;
+      if (answer instanceof Error) throw answer;
+      const code = answer === 'deny' ? HEALTHKIT_STATUS.denied : HEALTHKIT_STATUS.authorized;
+      for (const type of [...set.read, ...set.write]) activity.authStatus[type] = code;
     },
-    readSteps(query) {
-      recorder.record('activity.readSteps', query);
+    getDailyStepCountSamples(options) {
+      recorder.record('activity.getDailyStepCountSamples', options);
       return samples(activity.steps);
     },
-    readSleep(query) {
-      recorder.record('activity.readSleep', query);
+    getSleepSamples(options) {
+      recorder.record('activity.getSleepSamples', options);
       return samples(activity.sleep);
     },
-    readWorkouts(query) {
-      recorder.record('activity.readWorkouts', query);
+    getWorkoutSamples(options) {
+      recorder.record('activity.getWorkoutSamples', options);
       return samples(activity.workouts);
     },
+    isSdkAvailable() {
+      recorder.record('activity.isSdkAvailable');
+      return settle(activity.sdkAvailable);
+    },
+    initialize() {
+      recorder.record('activity.initialize');
+      return settle(activity.initialized);
+    },
+    getGrantedPermissions() {
+      recorder.record('activity.getGrantedPermissions');
+      return settle(activity.granted).then((granted) => granted.map((permission) => ({ ...permission })));
+    },
+    async requestPermission(permissions) {
+      recorder.record('activity.requestPermission', permissions);
+      const answer = activity.requestAnswer;
+      if (answer instanceof Error) throw answer;
+      if (answer === 'deny') return [];
+      const granted = Array.isArray(answer) ? answer : permissions;
+      if (Array.isArray(activity.granted))
+        activity.granted.push(...granted.map((permission) => ({ ...permission })));
+      return granted;
+    },
+    readRecords(recordType, range) {
+      recorder.record('activity.readRecords', recordType, range);
+      return settle(activity.records[recordType]) as never;
+    },
     reset() {
-      activity.platform = 'ios';
-      activity.checkWhenActive = false;
+      activity.store = 'healthKit';
       activity.available = false;
-      activity.permissions = { ...UNDECIDED };
+      activity.authStatus = {};
+      activity.authAnswer = null;
       activity.requestAnswer = 'grant';
       activity.steps = [];
       activity.sleep = [];
       activity.workouts = [];
+      activity.sdkAvailable = false;
+      activity.initialized = true;
+      activity.granted = [];
+      activity.records = { Steps: [], SleepSession: [], ExerciseSession: [] };
     },
   };
   return activity;
@@ -98,7 +153,7 @@ export function createFakeHealthStore() {
 
   const activity = createFakeActivity(recorder);
 
-  const fake: HealthStore & {
+  const fake: Omit<HealthStore, 'activity'> & {
     activity: FakeHealthActivity;
     calls: typeof recorder.calls;
     argsOf: typeof recorder.argsOf;

@@ -1,156 +1,105 @@
 import {
-  aggregateRecord,
+  ExerciseType,
   getGrantedPermissions,
   getSdkStatus,
   initialize,
   readRecords,
   requestPermission,
   SdkAvailabilityStatus,
+  SleepStageType,
   type Permission,
-  type RecordType,
 } from 'react-native-health-connect';
 
-import { healthConnectSleepStage, healthConnectWorkoutType, minutesBetween } from './sampleNames';
 import type {
-  HealthActivityStore,
-  HealthKind,
-  HealthQuery,
-  SleepSample,
-  StepsSample,
-  WorkoutSample,
+  HealthConnectActivity,
+  HealthConnectExerciseSession,
+  HealthConnectPermission,
+  HealthConnectSleepSession,
+  HealthConnectStepsRecord,
 } from './types';
 
-/** The record types each kind reads; energy and distance complete the workouts. */
-const RECORD_TYPES: Readonly<Record<HealthKind, readonly RecordType[]>> = {
-  steps: ['Steps'],
-  sleep: ['SleepSession'],
-  workouts: ['ExerciseSession', 'TotalCaloriesBurned', 'Distance'],
+/** A table of the library's (name → number) inverted, so records carry Health Connect's names. */
+function namesOf(table: Readonly<Record<string, number>>): ReadonlyMap<number, string> {
+  return new Map(Object.entries(table).map(([name, code]) => [code, name]));
+}
+
+const EXERCISE_NAMES = namesOf(ExerciseType);
+const STAGE_NAMES = namesOf(SleepStageType);
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+const nameOf = (names: ReadonlyMap<number, string>, code: unknown) =>
+  typeof code === 'number' ? names.get(code) : undefined;
+
+// The library types a record's fields; what the app keeps of each is copied into its own shape.
+type LibraryRecord = Record<string, unknown> & {
+  startTime: string;
+  endTime: string;
+  metadata?: { id?: string; dataOrigin?: string };
 };
 
-/** The record type whose permission decides a kind. */
-const DECIDING: Readonly<Record<HealthKind, RecordType>> = {
-  steps: 'Steps',
-  sleep: 'SleepSession',
-  workouts: 'ExerciseSession',
+function metadataOf(record: LibraryRecord) {
+  return record.metadata ? { id: record.metadata.id, dataOrigin: record.metadata.dataOrigin } : undefined;
+}
+
+const toRecord = {
+  Steps: (record: LibraryRecord): HealthConnectStepsRecord => ({
+    count: typeof record.count === 'number' ? record.count : undefined,
+    startTime: record.startTime,
+    endTime: record.endTime,
+    metadata: metadataOf(record),
+  }),
+  SleepSession: (record: LibraryRecord): HealthConnectSleepSession => ({
+    startTime: record.startTime,
+    endTime: record.endTime,
+    stages: Array.isArray(record.stages)
+      ? (record.stages as { startTime: string; endTime: string; stage?: unknown }[]).map((stage) =>
+          isObject(stage)
+            ? { startTime: stage.startTime, endTime: stage.endTime, stage: nameOf(STAGE_NAMES, stage.stage) }
+            : (stage as never),
+        )
+      : undefined,
+    metadata: metadataOf(record),
+  }),
+  ExerciseSession: (record: LibraryRecord): HealthConnectExerciseSession => ({
+    startTime: record.startTime,
+    endTime: record.endTime,
+    exerciseType: nameOf(EXERCISE_NAMES, record.exerciseType),
+    title: typeof record.title === 'string' ? record.title : undefined,
+    energy: record.energy as HealthConnectExerciseSession['energy'],
+    distance: record.distance as HealthConnectExerciseSession['distance'],
+    metadata: metadataOf(record),
+  }),
 };
 
-function between(query: HealthQuery) {
+/** Health Connect (Android). */
+export function healthConnectActivity(): HealthConnectActivity {
   return {
-    operator: 'between' as const,
-    startTime: query.timeRange.startTime,
-    endTime: query.timeRange.endTime,
-  };
-}
-
-async function readAll<T extends RecordType>(recordType: T, query: HealthQuery) {
-  const records = [];
-  let pageToken: string | undefined;
-  // Health Connect answers in pages; a day holds few records, but a busy watch can pass one page.
-  do {
-    const page = await readRecords(recordType, { timeRangeFilter: between(query), pageToken });
-    records.push(...page.records);
-    pageToken = page.pageToken || undefined;
-  } while (pageToken);
-  return records;
-}
-
-/** What a session burned and covered; a total the store cannot give (no permission, no data) is left out. */
-async function sessionTotals(startTime: string, endTime: string) {
-  const timeRangeFilter = { operator: 'between' as const, startTime, endTime };
-  const [energy, distance] = await Promise.all([
-    aggregateRecord({ recordType: 'TotalCaloriesBurned', timeRangeFilter }).then(
-      (result) => result.ENERGY_TOTAL?.inKilocalories,
-      () => undefined,
-    ),
-    aggregateRecord({ recordType: 'Distance', timeRangeFilter }).then(
-      (result) => result.DISTANCE?.inMeters,
-      () => undefined,
-    ),
-  ]);
-  return { totalEnergyBurned: energy, totalDistance: distance };
-}
-
-/** Health Connect's steps, sleep and workouts (Android). */
-export function healthConnectActivity(): HealthActivityStore {
-  return {
+    store: 'healthConnect',
     platform: 'android',
-    // Health Connect can be installed or updated while the app is in the background.
-    checkWhenActive: true,
-    async initialize() {
-      try {
-        if ((await getSdkStatus()) !== SdkAvailabilityStatus.SDK_AVAILABLE) return false;
-        return (await initialize()) === true;
-      } catch {
-        return false;
-      }
-    },
-    async getPermissions() {
-      const granted = await getGrantedPermissions();
-      const has = (kind: HealthKind) =>
-        granted.some(
-          (permission) =>
-            permission.accessType === 'read' && (permission as Permission).recordType === DECIDING[kind],
-        );
-      // Android shows its permission screen again whenever a permission is not granted.
-      return {
-        steps: has('steps') ? 'granted' : 'undecided',
-        sleep: has('sleep') ? 'granted' : 'undecided',
-        workouts: has('workouts') ? 'granted' : 'undecided',
-      };
-    },
-    async requestPermissions(kinds) {
-      const permissions: Permission[] = kinds.flatMap((kind) =>
-        RECORD_TYPES[kind].map((recordType) => ({ accessType: 'read' as const, recordType })),
-      );
-      await requestPermission(permissions);
-    },
-    async readSteps(query) {
-      const records = await readAll('Steps', query);
-      return records.map((record): StepsSample => ({
-        value: typeof record.count === 'number' ? record.count : 0,
-        unit: 'steps',
-        date: record.startTime,
-        sourceName: record.metadata?.dataOrigin,
-        sourceId: record.metadata?.id,
-      }));
-    },
-    async readSleep(query) {
-      const sessions = await readAll('SleepSession', query);
-      return sessions.flatMap((session): SleepSample[] => {
-        const source = { sourceName: session.metadata?.dataOrigin, sourceId: session.metadata?.id };
-        const stages = Array.isArray(session.stages) ? session.stages : [];
-        if (stages.length === 0) {
-          return [
-            {
-              startTime: session.startTime,
-              endTime: session.endTime,
-              duration: minutesBetween(session.startTime, session.endTime),
-              sleepStage: 'asleep',
-              ...source,
-            },
-          ];
-        }
-        return stages.map((stage) => ({
-          startTime: stage.startTime,
-          endTime: stage.endTime,
-          duration: minutesBetween(stage.startTime, stage.endTime),
-          sleepStage: healthConnectSleepStage(stage.stage),
-          ...source,
-        }));
+    isSdkAvailable: async () => (await getSdkStatus()) === SdkAvailabilityStatus.SDK_AVAILABLE,
+    initialize: () => initialize(),
+    getGrantedPermissions: async () =>
+      (await getGrantedPermissions()).map((permission) => ({
+        accessType: permission.accessType as HealthConnectPermission['accessType'],
+        recordType: (permission as Permission).recordType,
+      })),
+    requestPermission: async (permissions) =>
+      (await requestPermission(permissions as Permission[])).map((permission) => ({
+        accessType: permission.accessType as HealthConnectPermission['accessType'],
+        recordType: (permission as Permission).recordType,
+      })),
+    async readRecords(recordType, range) {
+      // One page is all a day holds; no limit is sent.
+      const page = await readRecords(recordType, {
+        timeRangeFilter: { operator: 'between', startTime: range.startTime, endTime: range.endTime },
       });
-    },
-    async readWorkouts(query) {
-      const sessions = await readAll('ExerciseSession', query);
-      return Promise.all(
-        sessions.map(async (session): Promise<WorkoutSample> => ({
-          workoutType: healthConnectWorkoutType(session.exerciseType, session.title),
-          startTime: session.startTime,
-          endTime: session.endTime,
-          duration: minutesBetween(session.startTime, session.endTime),
-          ...(await sessionTotals(session.startTime, session.endTime)),
-          sourceName: session.metadata?.dataOrigin,
-          sourceId: session.metadata?.id,
-        })),
+      if (!Array.isArray(page?.records)) return undefined;
+      const convert = toRecord[recordType] as (record: LibraryRecord) => never;
+      // Anything that is not a record passes as it came: the reader skips what it cannot read.
+      return page.records.map((record: unknown) =>
+        isObject(record) ? convert(record as LibraryRecord) : (record as never),
       );
     },
   };

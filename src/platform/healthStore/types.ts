@@ -16,15 +16,8 @@ export interface BiologicalSexReading {
   value: string;
 }
 
-/** The kinds of activity data the day tracker reads. */
+/** The kinds of activity data the day tracker reads (and the explainers ask for). */
 export type HealthKind = 'steps' | 'sleep' | 'workouts';
-
-/**
- * A read permission as the app acts on it: `granted`; `undecided` while the system's request can
- * still be shown (iOS before the first request; Android whenever it is not granted); `denied`.
- * HealthKit never tells whether reading was refused, so on iOS an answered request counts as granted.
- */
-export type HealthPermissionState = 'granted' | 'undecided' | 'denied';
 
 /** A time window: two ISO 8601 date-times. */
 export interface HealthTimeRange {
@@ -78,26 +71,151 @@ export interface WorkoutSample {
   sourceId?: string;
 }
 
-/**
- * The day's activity in the phone's health store: Health Connect on Android, HealthKit on iOS. A
- * platform without a store answers `initialize` with false, refuses the request and reads nothing.
- */
-export interface HealthActivityStore {
-  /** The platform's name, as failed reads report it ("android", "ios", "web"). */
-  readonly platform: string;
-  /** True when the store can come and go while the app runs (Health Connect can be installed later). */
-  readonly checkWhenActive: boolean;
-  /** Resolves true when the store is present and initialised; false (never a rejection) otherwise. */
-  initialize(): Promise<boolean>;
-  /** The read permission of each kind. */
-  getPermissions(): Promise<Record<HealthKind, HealthPermissionState>>;
-  /** Shows the system's request for the kinds; rejects when the store is missing or the request fails. */
-  requestPermissions(kinds: readonly HealthKind[]): Promise<void>;
-  /** Each read rejects when the store fails. */
-  readSteps(query: HealthQuery): Promise<StepsSample[]>;
-  readSleep(query: HealthQuery): Promise<SleepSample[]>;
-  readWorkouts(query: HealthQuery): Promise<WorkoutSample[]>;
+/** A Health Connect permission: an access type and a record type ("read", "Steps"). */
+export interface HealthConnectPermission {
+  accessType: 'read' | 'write';
+  recordType: string;
 }
+
+/** Who wrote a Health Connect record. */
+export interface HealthConnectMetadata {
+  id?: string;
+  dataOrigin?: string;
+}
+
+/** A Health Connect record as the app reads it: energy and distance as a number or a measure. */
+export interface HealthConnectStepsRecord {
+  count?: number;
+  startTime: string;
+  endTime?: string;
+  metadata?: HealthConnectMetadata;
+}
+
+export interface HealthConnectSleepStage {
+  startTime: string;
+  endTime: string;
+  /** Health Connect's stage name ("LIGHT", "DEEP", …). */
+  stage?: string;
+}
+
+export interface HealthConnectSleepSession {
+  startTime: string;
+  endTime: string;
+  stages?: HealthConnectSleepStage[];
+  metadata?: HealthConnectMetadata;
+}
+
+export interface HealthConnectExerciseSession {
+  startTime: string;
+  endTime: string;
+  /** Health Connect's exercise type name ("RUNNING", "BIKING", …). */
+  exerciseType?: string;
+  title?: string;
+  /** What the session burned, when its record carries it. */
+  energy?: number | { inKilocalories?: number };
+  /** What the session covered, when its record carries it. */
+  distance?: number | { inMeters?: number };
+  metadata?: HealthConnectMetadata;
+}
+
+/** The record types the app reads from Health Connect and what each gives. */
+export interface HealthConnectRecords {
+  Steps: HealthConnectStepsRecord;
+  SleepSession: HealthConnectSleepSession;
+  ExerciseSession: HealthConnectExerciseSession;
+}
+
+/** Health Connect (Android), as the app reaches it. */
+export interface HealthConnectActivity {
+  readonly store: 'healthConnect';
+  readonly platform: 'android';
+  /** Whether the SDK status is "available" (not missing, not waiting for an update). */
+  isSdkAvailable(): Promise<boolean>;
+  initialize(): Promise<boolean>;
+  getGrantedPermissions(): Promise<HealthConnectPermission[]>;
+  /** Shows Health Connect's permission screen; resolves with what was granted. */
+  requestPermission(permissions: HealthConnectPermission[]): Promise<HealthConnectPermission[]>;
+  /** The first page of a type's records between two ISO date-times (undefined when none came). */
+  readRecords<T extends keyof HealthConnectRecords>(
+    recordType: T,
+    range: HealthTimeRange,
+  ): Promise<HealthConnectRecords[T][] | undefined>;
+}
+
+/** A HealthKit permission set: the types to read and those to write. */
+export interface HealthKitPermissionSet {
+  read: string[];
+  write: string[];
+}
+
+/** HealthKit's authorisation status codes of a set, in its order. */
+export interface HealthKitAuthStatus {
+  read?: number[];
+  write?: number[];
+}
+
+/** The window and size of a HealthKit read: UTC ISO date-times and the most samples. */
+export interface HealthKitReadOptions {
+  startDate: string;
+  endDate: string;
+  limit: number;
+}
+
+/** A step or sleep sample as HealthKit gives it; sleep samples carry their stage's name as `value`. */
+export interface HealthKitSample {
+  value?: unknown;
+  startDate?: string;
+  endDate?: string;
+  sourceName?: string;
+  sourceId?: string;
+}
+
+export interface HealthKitWorkout {
+  activityName?: string;
+  activityType?: string | number;
+  /** HealthKit's number of the activity, where the sample names no type. */
+  activityId?: number;
+  startDate?: string;
+  endDate?: string;
+  start?: string;
+  end?: string;
+  calories?: number;
+  totalEnergyBurned?: number;
+  distance?: number;
+  totalDistance?: number;
+  sourceName?: string;
+  sourceId?: string;
+}
+
+/** HealthKit's answer to a read: its error, or its samples. */
+export interface HealthKitAnswer<T> {
+  error?: unknown;
+  samples?: T[] | null;
+}
+
+/** HealthKit (iOS), as the app reaches it. Reads resolve with HealthKit's answer, error included. */
+export interface HealthKitActivity {
+  readonly store: 'healthKit';
+  readonly platform: 'ios';
+  /** Rejects when HealthKit answers with an error. */
+  isAvailable(): Promise<boolean>;
+  /** Rejects when HealthKit answers with an error. */
+  getAuthStatus(permissions: HealthKitPermissionSet): Promise<HealthKitAuthStatus | undefined>;
+  /** Shows HealthKit's permission sheet; rejects with HealthKit's error. */
+  initHealthKit(permissions: HealthKitPermissionSet): Promise<void>;
+  getDailyStepCountSamples(options: HealthKitReadOptions): Promise<HealthKitAnswer<HealthKitSample>>;
+  getSleepSamples(options: HealthKitReadOptions): Promise<HealthKitAnswer<HealthKitSample>>;
+  getWorkoutSamples(options: HealthKitReadOptions): Promise<HealthKitAnswer<HealthKitWorkout>>;
+}
+
+/** A platform without a health store the app can use (the browser). */
+export interface NoHealthActivity {
+  readonly store: 'none';
+  readonly platform: string;
+}
+
+/** The day's activity in the phone's health store: Health Connect on Android, HealthKit on iOS. */
+export type HealthActivityStore = HealthConnectActivity | HealthKitActivity | NoHealthActivity;
 
 /**
  * The phone's health store: the profile import (iOS only; a platform without it answers

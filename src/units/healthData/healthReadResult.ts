@@ -14,4 +14,5 @@ export type HealthReadResult<T> =
       };
     };
 
-export type HealthReader<T> = (query: HealthQuery) => Promise<HealthReadResult<T>>;
+/** A reader of one kind; with `copyToClipboard` (development builds only) the samples go to the clipboard too. */
+export type HealthReader<T> = (query: HealthQuery, copyToClipboard?: boolean) => Promise<HealthReadResult<T>>;

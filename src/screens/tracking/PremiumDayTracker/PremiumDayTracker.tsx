@@ -286,7 +286,7 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
     if (tracker.streak) Actions.push('StreakWins', { streak: tracker.streak, maxStreak: tracker.maxStreak });
   });
 
-  const requestThenCheck = (request: () => Promise<void>) =>
+  const requestThenCheck = (request: () => Promise<unknown>) =>
     request()
       .catch(() => undefined)
       .then(() => health._checkAllHealthPermissions())

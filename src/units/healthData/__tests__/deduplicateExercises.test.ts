@@ -70,17 +70,55 @@ describe('_deduplicateExercises', () => {
       ],
     ],
     [
-      'entries come back ordered by start, those without a start last',
+      'entries come back ordered by start, those without a start first, equal starts in their order',
       [
-        { title: 'Sin hora', type: 'plan_training' },
-        workout('Walking', [18, 0], [18, 30]),
-        workout('Running', [7, 0], [7, 30]),
-      ],
-      [
-        workout('Running', [7, 0], [7, 30]),
         workout('Walking', [18, 0], [18, 30]),
         { title: 'Sin hora', type: 'plan_training' },
+        workout('Running', [7, 0], [7, 30]),
+        manual('Pesas', [7, 0], [7, 20]),
       ],
+      [
+        { title: 'Sin hora', type: 'plan_training' },
+        workout('Running', [7, 0], [7, 30]),
+        manual('Pesas', [7, 0], [7, 20]),
+        workout('Walking', [18, 0], [18, 30]),
+      ],
+    ],
+    [
+      'kcal are read by their leading number',
+      [workout('Running', [7, 0], [7, 30], '250 kcal'), workout('Running', [7, 33], [7, 50], '90.5kcal')],
+      [workout('Running', [7, 0], [7, 30], '250 kcal')],
+    ],
+    [
+      'an analysed entry between two close workouts keeps all three',
+      [
+        workout('Running', [10, 0], [10, 30], '250'),
+        { ...manual('Running', [10, 31], [10, 32]), type: 'description' },
+        workout('Running', [10, 33], [10, 50], '300'),
+      ],
+      [
+        workout('Running', [10, 0], [10, 30], '250'),
+        { ...manual('Running', [10, 31], [10, 32]), type: 'description' },
+        workout('Running', [10, 33], [10, 50], '300'),
+      ],
+    ],
+    [
+      'a replacing workout brings its own end, against which the next is measured',
+      [
+        workout('Running', [10, 0], [10, 10], '100'),
+        workout('Running', [10, 12], [10, 40], '200'),
+        workout('Running', [10, 43], [10, 50], '150'),
+      ],
+      [workout('Running', [10, 12], [10, 40], '200')],
+    ],
+    [
+      'a dropped workout does not widen the window',
+      [
+        workout('Running', [10, 0], [10, 10], '300'),
+        workout('Running', [10, 12], [10, 40], '200'),
+        workout('Running', [10, 43], [10, 50], '150'),
+      ],
+      [workout('Running', [10, 0], [10, 10], '300'), workout('Running', [10, 43], [10, 50], '150')],
     ],
     [
       'three repeats in a row become the one with most kcal',
@@ -93,6 +131,15 @@ describe('_deduplicateExercises', () => {
     ],
   ])('%s', (_name, list, expected) => {
     expect(deduplicateExercises(list)).toEqual(expected);
+  });
+
+  it('returns the same entry objects, in a new list, leaving the input as it was', () => {
+    const list = [workout('Walking', [18, 0], [18, 30]), workout('Running', [7, 0], [7, 30])];
+    const copy = [...list];
+    const result = deduplicateExercises(list);
+    expect(result[0]).toBe(list[1]);
+    expect(result[1]).toBe(list[0]);
+    expect(list).toEqual(copy);
   });
 
   it('takes a gap of its own', () => {
@@ -113,5 +160,19 @@ describe('_deduplicateExercises', () => {
     expect(deduplicateExercises(broken)).toBe(broken);
     removeOutput();
     expect(contexts).toEqual(['useHealthData - _deduplicateExercises']);
+  });
+
+  it('records a failure that carries no error as an error named by its context', () => {
+    const messages: string[] = [];
+    const removeOutput = addLogOutput({ error: (message) => messages.push(String(message)) });
+    const throwing = {
+      get timeInit(): Date {
+        throw undefined;
+      },
+    } as unknown as ExerciseEntry<Date>;
+    const list = [workout('Running', [7, 0], [7, 30]), throwing];
+    expect(deduplicateExercises(list)).toBe(list);
+    removeOutput();
+    expect(messages.join(' ')).toContain('useHealthData - _deduplicateExercises');
   });
 });
