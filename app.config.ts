@@ -110,6 +110,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: bundleId,
       // The stored profile and session must not travel to a device restored from a backup.
       allowBackup: false,
+      // What the day tracker reads from Health Connect: steps, sleep, workouts and active energy.
+      permissions: [
+        'android.permission.health.READ_STEPS',
+        'android.permission.health.READ_SLEEP',
+        'android.permission.health.READ_EXERCISE',
+        'android.permission.health.READ_ACTIVE_CALORIES_BURNED',
+      ],
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
       intentFilters: [
         {

@@ -8,11 +8,15 @@ import { useTheme } from '@/theming/useTheme';
 export interface SyncWithDeviceButtonProps {
   onPress?: () => void;
   borderColor?: string;
+  /** The host card's own colour: given at all, the button lays a translucent dark fill over it. */
   backgroundColor?: string;
   color?: string;
 }
 
-/** A small bordered button that reads the phone's health store again. */
+/** The fill over a card that brings its own colour, whatever that colour is. */
+export const OVER_CARD_FILL = 'rgba(0,0,0,0.2)';
+
+/** A small outlined button that reads the phone's health store again: its label, then the icon. */
 export function SyncWithDeviceButton({
   onPress,
   borderColor,
@@ -22,6 +26,8 @@ export function SyncWithDeviceButton({
   const { theme } = useTheme();
   const { t } = useTranslation();
   const text = color ?? theme.texts.default;
+  const fill =
+    backgroundColor !== undefined ? OVER_CARD_FILL : theme.dark ? theme.colors.card : theme.colors.background;
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,15 +37,15 @@ export function SyncWithDeviceButton({
         styles.button,
         {
           borderColor: borderColor ?? theme.background.borderColor,
-          backgroundColor: backgroundColor ?? 'transparent',
+          backgroundColor: fill,
           opacity: pressed ? 0.7 : 1,
         },
       ]}
     >
-      <RefreshIcon size={12} color={text} />
-      <KelvoText variant="caption" color={text}>
+      <KelvoText variant="caption" fontWeight="500" color={text}>
         {t('sync_with_device')}
       </KelvoText>
+      <RefreshIcon size={12} color={text} />
     </Pressable>
   );
 }

@@ -5,6 +5,16 @@ test('the phone keeps the stored profile and session out of backups', () => {
   expect(config.android?.allowBackup).toBe(false);
 });
 
+test('the phone declares the Health Connect reads the day tracker asks for', () => {
+  const config = buildConfig({ config: {} } as Parameters<typeof buildConfig>[0]);
+  expect(config.android?.permissions).toEqual([
+    'android.permission.health.READ_STEPS',
+    'android.permission.health.READ_SLEEP',
+    'android.permission.health.READ_EXERCISE',
+    'android.permission.health.READ_ACTIVE_CALORIES_BURNED',
+  ]);
+});
+
 describe('the store page of the review', () => {
   const saved = { ...process.env };
   afterEach(() => {

@@ -1,20 +1,24 @@
 import { Platform } from 'react-native';
 
+import { t } from '@/i18n';
 import { Actions } from '@/navigation/navigationRef';
+import { dialogs } from '@/platform/dialogs';
 import { ignoreFailure } from '@/utils/values';
 
 /**
  * The sync button of the activity and sleep cards: an Android phone without the health store is
- * shown how to install it; otherwise the permissions are asked for and, without waiting for them,
- * the store is read. Neither the request nor the read is ever reported when it fails.
+ * shown how to install it, and any other device without one (the browser) is told it has none, so
+ * that the press is never silent; otherwise the permissions are asked for and, without waiting for
+ * them, the store is read. Neither the request nor the read is ever reported when it fails.
  */
 export function syncWithDevice(
   isHealthAppAvailable: boolean,
   requestPermissions: () => unknown,
   read: () => Promise<void>,
 ): void {
-  if (!isHealthAppAvailable && Platform.OS === 'android') {
-    Actions.push('HealthConnectOnboarding');
+  if (!isHealthAppAvailable) {
+    if (Platform.OS === 'android') Actions.push('HealthConnectOnboarding');
+    else void dialogs.show({ title: 'Kelvo', message: t('health_store_unavailable') });
     return;
   }
   Promise.resolve()
