@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { flowBrowser, openApp } from '../app.mjs';
+import { answerAlert, flowBrowser, openApp } from '../app.mjs';
 import { closeReview, introShows, openDayTracker, passDayTrackerIntro } from '../dayTracker.mjs';
 import { es } from '../seeds.mjs';
 
@@ -58,5 +58,35 @@ test('the patient records water and breakfast on the day tracker, and both are k
   await checkA11y(page, 'Day tracker after a reload');
 
   await page.screenshot({ path: 'e2e/artifacts/day-tracker.png' });
+  await assertNoErrors();
+});
+
+test('the activity and sleep cards sync with the device: the browser has no health store and says so; the ring shows its tracks', async () => {
+  const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
+  const tab = await openDayTracker(page);
+  await passDayTrackerIntro(page, tab);
+  await closeReview(page);
+  await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 5_000 });
+
+  const sync = tab.getByRole('button', { name: es.sync_with_device, exact: true });
+  await sync.first().waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal(await sync.count(), 2);
+
+  // The sleep ring: three 20-wide grey tracks under the three coloured arcs.
+  const ring = tab.getByTestId('sleep-circular-chart');
+  await ring.scrollIntoViewIfNeeded();
+  const paths = ring.locator('path');
+  assert.equal(await paths.count(), 6);
+  const widths = await paths.evaluateAll((all) => all.map((path) => path.getAttribute('stroke-width')));
+  assert.deepEqual(
+    widths.filter((width, index) => index % 2 === 0),
+    ['20', '20', '20'],
+  );
+
+  for (const index of [0, 1]) {
+    await sync.nth(index).scrollIntoViewIfNeeded();
+    await sync.nth(index).click();
+    await answerAlert(page, es.health_store_unavailable, { a11y: index === 0 });
+  }
   await assertNoErrors();
 });

@@ -56,6 +56,7 @@ export function SleepCircularChart({
       accessible
       accessibilityRole="image"
       accessibilityLabel={`${durationScore}/50, ${bedtimeScore}/30, ${interruptionsScore}/20`}
+      testID="sleep-circular-chart"
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>
