@@ -142,9 +142,13 @@ describe('_deduplicateExercises', () => {
     expect(list).toEqual(copy);
   });
 
-  it('takes a gap of its own', () => {
-    const list = [workout('Running', [7, 0], [7, 30], '200'), workout('Running', [7, 40], [7, 50], '310')];
-    expect(deduplicateExercises(list, 15)).toEqual([list[1]]);
+  it('takes a gap of its own: 10 minutes join what 5 keep apart', () => {
+    const list = [
+      workout('Running', [10, 0], [10, 30], '250'),
+      workout('Running', [10, 35], [10, 50], '300'),
+    ];
+    expect(deduplicateExercises(list)).toEqual(list);
+    expect(deduplicateExercises(list, 10)).toEqual([list[1]]);
   });
 
   it('gives fewer than two entries back as they are, and anything that is no list as an empty list', () => {
