@@ -60,6 +60,7 @@ import { WaterTrackerResume } from './WaterTrackerResume';
 import { weeklyPageParams, weeklyPageUrl } from './weeklyPages';
 import { WeeklyProgressCard } from './WeeklyProgressCard';
 import { WeeklyResultCard } from './WeeklyResultCard';
+import { allowThenCheck } from './healthSync';
 
 export interface PremiumDayTrackerProps {
   top: number;
@@ -317,11 +318,16 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
   const _onEditSleepTime = useCallback(() => setSleepPicker(true), []);
 
   const _onAllowExplainer = () => {
-    const kind = explainer;
-    setExplainer(undefined);
-    if (kind === 'steps') void requestThenCheck(health._requestExercisePermissions);
-    else if (kind === 'sleep') void requestThenCheck(health._requestSleepPermissions);
-    else if (kind === 'workouts') void requestThenCheck(health._requestWorkoutsPermissions);
+    const request =
+      explainer === 'steps'
+        ? health._requestExercisePermissions
+        : explainer === 'sleep'
+          ? health._requestSleepPermissions
+          : explainer === 'workouts'
+            ? health._requestWorkoutsPermissions
+            : undefined;
+    if (!request) return setExplainer(undefined);
+    void allowThenCheck(request, health._checkAllHealthPermissions).then(() => setExplainer(undefined));
   };
 
   const closeDrawer = () => {

@@ -26,3 +26,18 @@ export function syncWithDevice(
     .catch(ignoreFailure());
   read().catch(ignoreFailure());
 }
+
+/**
+ * The explainer's allow press: the request of its kind and, once it answered, a fresh check of
+ * every permission, so the cards show what was granted. A failed request changes nothing. The
+ * explainer stays up until this settles, which it always does without rejecting.
+ */
+export function allowThenCheck(
+  request: () => Promise<unknown>,
+  checkAll: () => Promise<unknown>,
+): Promise<void> {
+  return request().then(
+    () => checkAll().then(() => undefined, ignoreFailure()),
+    () => undefined,
+  );
+}

@@ -4,7 +4,7 @@ import { t } from '@/i18n';
 import { Actions } from '@/navigation/navigationRef';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 
-import { syncWithDevice } from '../healthSync';
+import { allowThenCheck, syncWithDevice } from '../healthSync';
 
 function pressWith(os: typeof Platform.OS, available: boolean) {
   const was = Platform.OS;
@@ -51,5 +51,20 @@ describe('the sync-with-device press', () => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(read).toHaveBeenCalledTimes(1);
     expect(fakeDialogs.shown).toEqual([]);
+  });
+});
+
+describe("the explainer's allow press", () => {
+  it.each([
+    ['answered', async () => true, 1],
+    ['refused', async () => false, 1],
+    ['failed', async () => Promise.reject(new Error('no store')), 0],
+  ])('a request that %s settles after the request, checking %i time(s)', async (_, request, checks) => {
+    const checkAll = jest.fn(async () => Promise.reject(new Error('check failed')));
+    let settled = false;
+    const done = allowThenCheck(request, checkAll).then(() => (settled = true));
+    expect(settled).toBe(false);
+    await expect(done).resolves.toBe(true);
+    expect(checkAll).toHaveBeenCalledTimes(checks);
   });
 });
