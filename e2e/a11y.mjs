@@ -1,8 +1,11 @@
 // Accessibility check of the screen a flow stands on: axe-core with the WCAG 2.1 A and AA rules.
 // Critical and serious findings fail the flow (E2E_AXE=report only prints them); moderate and minor
-// ones are written to e2e/artifacts/a11y/, one file per screen.
+// ones are written to e2e/artifacts/a11y/, one file per screen (and per language, for a flow the
+// runner starts in each).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
+import { askedLanguage } from './language.mjs';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -65,11 +68,13 @@ export function describeViolation(violation) {
 }
 
 /**
- * Runs axe on the screen in view. `screenName` names the screen in the failure and the report.
+ * Runs axe on the screen in view. `screen` names the screen in the failure and the report, with the
+ * flow's language when the runner gave it one.
  * Returns the blocking violations (empty when the screen passes).
  */
-export async function checkA11y(page, screenName) {
+export async function checkA11y(page, screen) {
   const mode = axeMode();
+  const screenName = askedLanguage ? `${screen} [${askedLanguage}]` : screen;
   await settle(page);
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
     await page.addScriptTag({ path: axeSource });

@@ -6,6 +6,7 @@ import { after, afterEach, before } from 'node:test';
 
 import { checkA11y, fileNameOf } from './a11y.mjs';
 import { baseUrl, FAILURE_DIR, flowName, launch } from './browser.mjs';
+import { runName } from './language.mjs';
 import { es, SEEDS } from './seeds.mjs';
 
 /** The pages the current test opened and has not closed. */
@@ -15,7 +16,8 @@ const openPages = new Set();
  * The browser of a flow file: connected before its first test (to the runner's shared Chromium, or
  * one of its own when the file runs alone) and closed after its last. Every page it gives is a
  * context of its own. A test that fails leaves a screenshot of each page it still had open in
- * e2e/artifacts/failures/<flow>/, named in the report.
+ * e2e/artifacts/failures/<flow>/ (<flow>-<language>/ in a language the runner gave), named in the
+ * report.
  */
 export function flowBrowser() {
   let browser;
@@ -27,7 +29,7 @@ export function flowBrowser() {
     const pages = [...openPages];
     openPages.clear();
     if (t.passed) return;
-    const dir = `${FAILURE_DIR}/${flowName(process.argv[1] ?? 'flow')}`;
+    const dir = `${FAILURE_DIR}/${runName(flowName(process.argv[1] ?? 'flow'))}`;
     mkdirSync(dir, { recursive: true });
     for (const [index, page] of pages.entries()) {
       const path = `${dir}/${fileNameOf(t.name)}${pages.length > 1 ? `-${index + 1}` : ''}.png`;

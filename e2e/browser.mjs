@@ -4,6 +4,8 @@ import { basename, delimiter, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { flowLocale } from './language.mjs';
+
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -45,10 +47,11 @@ export const BROWSER_ENDPOINT_ENV = 'E2E_BROWSER_WS';
 export async function launch() {
   const endpoint = process.env.E2E_BROWSER_WS;
   const browser = endpoint ? await chromium.connect(endpoint) : await chromium.launch(launchOptions());
-  // The flows run as a Mexican user on a phone-sized page unless they say otherwise; the app follows
-  // the device language. Each page is a context of its own, with its own storage and stand-in.
+  // The flows run as a Mexican user on a phone-sized page unless they, or the language the runner
+  // gave the flow, say otherwise; the app follows the device language. Each page is a context of its
+  // own, with its own storage and stand-in.
   const newPage = browser.newPage.bind(browser);
-  browser.newPage = (options = {}) => newPage({ locale: 'es-MX', viewport: PHONE_VIEWPORT, ...options });
+  browser.newPage = (options = {}) => newPage({ locale: flowLocale, viewport: PHONE_VIEWPORT, ...options });
   return browser;
 }
 

@@ -1,7 +1,7 @@
 // The day tracker tab as the flows reach it: opened from the home, its four-page intro on the first
 // visit, and the review of yesterday it opens by itself while today is not analysed.
 import { checkA11y } from './a11y.mjs';
-import { es } from './seeds.mjs';
+import { flowTexts as t } from './seeds.mjs';
 
 /** Opens the tab from the tab bar and gives its content. */
 export async function openDayTracker(page) {
@@ -35,7 +35,7 @@ export async function introShows(page, tab, step) {
     { timeout: 5_000 },
   );
   const shown = tab.getByTestId(`day-tracker-intro-page-${step}`);
-  await shown.getByText(es[INTRO_TITLES[step - 1]], { exact: true }).waitFor({ state: 'visible' });
+  await shown.getByText(t[INTRO_TITLES[step - 1]], { exact: true }).waitFor({ state: 'visible' });
   return shown;
 }
 
@@ -48,7 +48,7 @@ export async function passDayTrackerIntro(page, tab, { a11y = false } = {}) {
   for (let step = 1; step <= 4; step += 1) {
     const shown = await introShows(page, tab, step);
     if (a11y && step <= 2) await checkA11y(page, `Day tracker intro, page ${step}`);
-    await shown.getByRole('button', { name: es.next, exact: true }).click();
+    await shown.getByRole('button', { name: t.next, exact: true }).click();
   }
 }
 
@@ -56,6 +56,6 @@ export async function passDayTrackerIntro(page, tab, { a11y = false } = {}) {
 export async function closeReview(page) {
   const review = page.getByTestId('revision-day-tracker-screen');
   await review.waitFor({ state: 'visible', timeout: 10_000 });
-  await review.getByRole('button', { name: es.close, exact: true }).click();
+  await review.getByRole('button', { name: t.close, exact: true }).click();
   await review.waitFor({ state: 'detached', timeout: 5_000 });
 }

@@ -2,12 +2,14 @@
 // Chromium. In CI a missing browser fails the run; elsewhere it is skipped, loudly.
 // One Chromium serves every flow; the flow files run side by side, each in its own Node process and
 // each page in a browser context of its own (its own storage, service worker and stand-in store).
+// A flow that takes its texts by language (flowTexts in seeds.mjs) runs once in each language, as
+// runs of their own beside the others.
 //   --only <text>   the flows whose file name holds the text (a flow being worked on)
 //   --flows-only    no build and no size check: the flows on the dist/ there is (npm test builds and
 //                   checks in stages of its own)
 //   E2E_CONCURRENCY how many flow files run at once (default: from the CPU count)
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
 import { chromium } from 'playwright-core';
@@ -15,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { serve } from '../scripts/serve.mjs';
 import { A11Y_REPORT_DIR } from './a11y.mjs';
 import { BROWSER_ENDPOINT_ENV, FAILURE_DIR, findChromium, flowName, launchOptions } from './browser.mjs';
+import { LANGUAGE_ENV, LANGUAGES, runName, runsInEveryLanguage } from './language.mjs';
 
 const args = process.argv.slice(2);
 
@@ -64,6 +67,12 @@ if (flows.length === 0) {
   console.error(`No browser flow's file name holds "${only}".`);
   process.exit(1);
 }
+/** Each flow file once, or once in each language (`language` set) when it reads its texts by language. */
+const runs = flows.flatMap((file) =>
+  runsInEveryLanguage(readFileSync(file, 'utf8'))
+    ? LANGUAGES.map((language) => ({ file, language, name: runName(flowName(file), language) }))
+    : [{ file, language: undefined, name: flowName(file) }],
+);
 
 // Each run writes the accessibility findings and the failures' screenshots afresh.
 rmSync(A11Y_REPORT_DIR, { recursive: true, force: true });
@@ -82,11 +91,11 @@ const env = {
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 /** Runs one flow file; its report is printed whole when it ends, so flows never interleave. */
-function runFlow(file) {
+function runFlow({ file, language, name }) {
   const started = Date.now();
   return new Promise((done) => {
     const child = spawn(process.execPath, ['--test', '--test-reporter=spec', file], {
-      env,
+      env: language ? { ...env, [LANGUAGE_ENV]: language } : env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const output = [];
@@ -96,17 +105,19 @@ function runFlow(file) {
       const passed = code === 0;
       const took = Date.now() - started;
       const verdict = passed ? 'passed' : `FAILED (${signal ?? `exit ${code}`})`;
-      process.stdout.write(`\n── ${flowName(file)}: ${verdict} in ${seconds(took)}\n`);
+      process.stdout.write(`\n── ${name}: ${verdict} in ${seconds(took)}\n`);
       process.stdout.write(Buffer.concat(output));
-      done({ file, passed, took });
+      done({ file, name, passed, took });
     });
   });
 }
 
 const started = Date.now();
-const width = concurrency(flows.length);
-console.log(`Browser flows: ${flows.length} file(s), ${width} at once, one Chromium.`);
-const queue = [...flows];
+const width = concurrency(runs.length);
+console.log(
+  `Browser flows: ${flows.length} file(s) in ${runs.length} run(s), ${width} at once, one Chromium.`,
+);
+const queue = [...runs];
 const results = [];
 await Promise.all(
   Array.from({ length: width }, async () => {
@@ -121,15 +132,15 @@ console.log(
   `\nBrowser flows: ${results.length - failed.length} passed, ${failed.length} failed, ` +
     `in ${seconds(Date.now() - started)} (${width} at once).`,
 );
-for (const { file } of failed) {
-  const dir = `${FAILURE_DIR}/${flowName(file)}`;
+for (const { file, name } of failed) {
+  const dir = `${FAILURE_DIR}/${name}`;
   let shots = [];
   try {
-    shots = readdirSync(dir).map((name) => `${dir}/${name}`);
+    shots = readdirSync(dir).map((shot) => `${dir}/${shot}`);
   } catch {
     // no page was open when it failed
   }
-  console.log(`✖ ${flowName(file)} (${file})${shots.length ? '' : ': no screenshot'}`);
+  console.log(`✖ ${name} (${file})${shots.length ? '' : ': no screenshot'}`);
   for (const shot of shots) console.log(`    screenshot: ${shot}`);
 }
 process.exit(failed.length ? 1 : 0);

@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import { checkA11y } from '../a11y.mjs';
 import { answerAlert, flowBrowser, openApp } from '../app.mjs';
 import { closeReview, introShows, openDayTracker, passDayTrackerIntro } from '../dayTracker.mjs';
-import { es } from '../seeds.mjs';
+import { screenshotPath } from '../language.mjs';
+import { flowTexts as t } from '../seeds.mjs';
 
 const browser = flowBrowser();
 
@@ -29,11 +30,11 @@ test('the patient records water and breakfast on the day tracker, and both are k
   await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 5_000 });
   await checkA11y(page, 'Day tracker');
 
-  const more = tab.getByRole('button', { name: es.a11y_more_water, exact: true });
+  const more = tab.getByRole('button', { name: t.a11y_more_water, exact: true });
   await more.click();
   await page.waitForTimeout(100);
   await more.click();
-  const breakfast = tab.getByRole('checkbox', { name: es.a11y_meal_eaten.replace('{{meal}}', es.breakfast) });
+  const breakfast = tab.getByRole('checkbox', { name: t.a11y_meal_eaten.replace('{{meal}}', t.breakfast) });
   await breakfast.scrollIntoViewIfNeeded();
   await breakfast.click();
 
@@ -52,12 +53,12 @@ test('the patient records water and breakfast on the day tracker, and both are k
   await closeReview(page);
   await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 10_000 });
   await tab.getByText('500', { exact: false }).first().waitFor({ state: 'visible', timeout: 10_000 });
-  const kept = tab.getByRole('checkbox', { name: es.a11y_meal_eaten.replace('{{meal}}', es.breakfast) });
+  const kept = tab.getByRole('checkbox', { name: t.a11y_meal_eaten.replace('{{meal}}', t.breakfast) });
   await kept.scrollIntoViewIfNeeded();
   assert.equal(await kept.getAttribute('aria-checked'), 'true');
   await checkA11y(page, 'Day tracker after a reload');
 
-  await page.screenshot({ path: 'e2e/artifacts/day-tracker.png' });
+  await page.screenshot({ path: screenshotPath('day-tracker') });
   await assertNoErrors();
 });
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
 import { closeReview, openDayTracker } from '../dayTracker.mjs';
-import { es } from '../seeds.mjs';
+import { flowTexts as t } from '../seeds.mjs';
 
 const browser = flowBrowser();
 
@@ -19,7 +19,7 @@ test('the patient logs breakfast by its description from the day tracker and see
   const tab = await openDayTracker(page);
   // While today is not analysed the tracker opens the review of yesterday by itself.
   const review = page.getByTestId('revision-day-tracker-screen');
-  await review.getByRole('button', { name: es.close, exact: true }).waitFor({ timeout: 15_000 });
+  await review.getByRole('button', { name: t.close, exact: true }).waitFor({ timeout: 15_000 });
   // The confirm button has faded in.
   await page.waitForTimeout(1200);
   await checkA11y(page, 'RevisionDayTracker');
@@ -28,15 +28,15 @@ test('the patient logs breakfast by its description from the day tracker and see
   await checkA11y(page, 'Day tracker');
 
   // Breakfast eaten: its card then offers to describe what it was.
-  const eaten = tab.getByRole('checkbox', { name: es.a11y_meal_eaten.replace('{{meal}}', es.breakfast) });
+  const eaten = tab.getByRole('checkbox', { name: t.a11y_meal_eaten.replace('{{meal}}', t.breakfast) });
   await eaten.scrollIntoViewIfNeeded();
   await eaten.click();
-  await tab.getByRole('button', { name: es.a11y_describe_meal, exact: true }).first().click();
+  await tab.getByRole('button', { name: t.a11y_describe_meal, exact: true }).first().click();
 
   const screen = page.getByTestId('meal-tracker-screen');
   await screen.waitFor({ state: 'visible', timeout: 15_000 });
   await page
-    .getByRole('heading', { name: es.meal_tracker_title.replace('{{meal}}', es.breakfast), exact: true })
+    .getByRole('heading', { name: t.meal_tracker_title.replace('{{meal}}', t.breakfast), exact: true })
     .waitFor({ timeout: 5_000 });
   await checkA11y(page, 'MealTracker, description');
   await page.getByTestId('description-tab-field').fill(DESCRIPTION);

@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser } from '../app.mjs';
-import { es } from '../seeds.mjs';
+import { screenshotPath } from '../language.mjs';
+import { flowTexts as t } from '../seeds.mjs';
 import { openSignedIn } from '../signedIn.mjs';
 
 const browser = flowBrowser();
@@ -20,22 +21,22 @@ test('the patient closes the new-plan notice, switches between today and the wee
   const welcome = page.getByTestId('welcome-plan');
   await welcome.waitFor({ state: 'visible', timeout: 15_000 });
   await checkA11y(page, 'Plan change notice');
-  await welcome.getByRole('button', { name: es.check_recipes, exact: true }).click();
+  await welcome.getByRole('button', { name: t.check_recipes, exact: true }).click();
 
   const rating = page.getByTestId('rate-recipes');
   await rating.waitFor({ state: 'visible', timeout: 5_000 });
   await checkA11y(page, 'Plan change notice, rating');
-  await rating.getByRole('button', { name: es.a11y_like_recipe, exact: true }).click();
-  await rating.getByRole('button', { name: es.skip, exact: true }).click();
+  await rating.getByRole('button', { name: t.a11y_like_recipe, exact: true }).click();
+  await rating.getByRole('button', { name: t.skip, exact: true }).click();
 
   const advice = page.getByTestId('general-recommendations');
   await advice.waitFor({ state: 'visible', timeout: 5_000 });
-  await advice.getByRole('button', { name: es.finish, exact: true }).click();
+  await advice.getByRole('button', { name: t.finish, exact: true }).click();
 
   // The plan's tutorial follows, the first time; its close button comes after the countdown.
   const tutorial = page.getByTestId('video-modal');
   await tutorial.waitFor({ state: 'visible', timeout: 5_000 });
-  await tutorial.getByRole('button', { name: es.close, exact: true }).click({ timeout: 10_000 });
+  await tutorial.getByRole('button', { name: t.close, exact: true }).click({ timeout: 10_000 });
   await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
   assert.equal(await stored(page, 'plan_changed'), 'show_review_banner');
   assert.equal(await stored(page, 'tutorial_plan'), '1');
@@ -43,10 +44,10 @@ test('the patient closes the new-plan notice, switches between today and the wee
   // Today's meals, then the week's grid of each meal, and back.
   await tab.getByTestId('plan-meal-breakfast').waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Plan tab, today');
-  await tab.getByRole('radio', { name: es.range_weekly, exact: true }).click();
+  await tab.getByRole('radio', { name: t.range_weekly, exact: true }).click();
   await tab.getByTestId('week-planeation-breakfast').waitFor({ state: 'visible', timeout: 5_000 });
   await checkA11y(page, 'Plan tab, one week');
-  await tab.getByRole('radio', { name: es.today, exact: true }).click();
+  await tab.getByRole('radio', { name: t.today, exact: true }).click();
   await tab.getByTestId('week-planeation-breakfast').waitFor({ state: 'detached', timeout: 5_000 });
 
   // The week chooser from the footer: the second week becomes the one followed.
@@ -56,12 +57,12 @@ test('the patient closes the new-plan notice, switches between today and the wee
   const chooser = page.getByTestId('config-plan-screen');
   await chooser.waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Week chooser');
-  await chooser.getByRole('radio', { name: `${es.week} 2`, exact: true }).click();
-  await chooser.getByRole('button', { name: es.select_week, exact: true }).click();
+  await chooser.getByRole('radio', { name: `${t.week} 2`, exact: true }).click();
+  await chooser.getByRole('button', { name: t.select_week, exact: true }).click();
   await chooser.waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await stored(page, 'current_week_plan'), '1');
   assert.equal(await stored(page, 'show_config_plan'), '0');
 
-  await page.screenshot({ path: 'e2e/artifacts/plan-tab.png' });
+  await page.screenshot({ path: screenshotPath('plan-tab') });
   await assertNoErrors();
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { flowBrowser } from '../app.mjs';
 import { openPlanTab } from '../planTab.mjs';
-import { es } from '../seeds.mjs';
+import { flowTexts as t } from '../seeds.mjs';
 import { openSignedIn } from '../signedIn.mjs';
 
 const browser = flowBrowser();
@@ -17,12 +17,12 @@ test("the range chips fit the phone's width and the current-week badge leaves th
   const viewport = page.viewportSize();
 
   for (const range of ['today', 'range_weekly', 'biweekly', 'monthly']) {
-    const chip = await tab.getByRole('radio', { name: es[range], exact: true }).boundingBox();
+    const chip = await tab.getByRole('radio', { name: t[range], exact: true }).boundingBox();
     assert.ok(chip, `${range} chip shown`);
     assert.ok(chip.x >= 0 && chip.x + chip.width <= viewport.width, `${range} chip inside the page`);
   }
 
-  await tab.getByRole('radio', { name: es.biweekly, exact: true }).click();
+  await tab.getByRole('radio', { name: t.biweekly, exact: true }).click();
   const grid = tab.getByTestId('week-planeation-breakfast');
   await grid.waitFor({ state: 'visible', timeout: 5_000 });
   const badge = grid.getByTestId(/^week-\d-current$/).first();

@@ -4,7 +4,8 @@ import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
 import { openPlanTab } from '../planTab.mjs';
 import { closeReview, openDayTracker, passDayTrackerIntro } from '../dayTracker.mjs';
-import { es } from '../seeds.mjs';
+import { screenshotPath } from '../language.mjs';
+import { flowTexts as t } from '../seeds.mjs';
 
 const browser = flowBrowser();
 
@@ -13,13 +14,13 @@ test("the patient empties the week's dinners, picks today's from the day tracker
   const tab = await openPlanTab(page);
 
   // The week's dinners emptied from the week view: today has no dinner any more.
-  await tab.getByRole('radio', { name: es.range_weekly, exact: true }).click();
-  const dinnerTitle = es.dinner;
+  await tab.getByRole('radio', { name: t.range_weekly, exact: true }).click();
+  const dinnerTitle = t.dinner;
   await tab
-    .getByRole('button', { name: es.a11y_clear_meal.replace('{{meal}}', dinnerTitle), exact: true })
+    .getByRole('button', { name: t.a11y_clear_meal.replace('{{meal}}', dinnerTitle), exact: true })
     .click();
-  await page.getByRole('dialog').getByRole('button', { name: es.ok, exact: true }).click();
-  await tab.getByRole('radio', { name: es.today, exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: t.ok, exact: true }).click();
+  await tab.getByRole('radio', { name: t.today, exact: true }).click();
   await tab.getByTestId('today-dinner-empty').waitFor({ state: 'visible', timeout: 10_000 });
 
   // The day tracker offers the empty dinner a recipe: the recipe list in quick-select mode.
@@ -28,14 +29,14 @@ test("the patient empties the week's dinners, picks today's from the day tracker
   await closeReview(page);
   const dinnerCard = tracker.getByTestId('meal-card-dinner');
   await dinnerCard.scrollIntoViewIfNeeded({ timeout: 10_000 });
-  await dinnerCard.getByRole('button', { name: es.add_recipe, exact: true }).click();
+  await dinnerCard.getByRole('button', { name: t.add_recipe, exact: true }).click();
   const list = page.getByTestId('recipe-list-screen');
   await list.waitFor({ state: 'visible', timeout: 10_000 });
   const firstCard = list.getByTestId('recipe-item-open').first();
   await firstCard.waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Recipe list, quick select');
   const picked = await firstCard.getAttribute('aria-label');
-  await list.getByRole('button', { name: es.select, exact: true }).first().click();
+  await list.getByRole('button', { name: t.select, exact: true }).first().click();
 
   // The pick closes the list and is the day's dinner, eaten as planned.
   await list.waitFor({ state: 'detached', timeout: 10_000 });
@@ -51,6 +52,6 @@ test("the patient empties the week's dinners, picks today's from the day tracker
     .waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Plan tab, the dinner picked');
 
-  await page.screenshot({ path: 'e2e/artifacts/recipe-list-quick-select.png' });
+  await page.screenshot({ path: screenshotPath('recipe-list-quick-select') });
   await assertNoErrors();
 });

@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser } from '../app.mjs';
 import { openPlanTab } from '../planTab.mjs';
-import { es } from '../seeds.mjs';
+import { flowLanguage, screenshotPath } from '../language.mjs';
+import { flowTexts as t } from '../seeds.mjs';
 import { openSignedIn } from '../signedIn.mjs';
 
 const browser = flowBrowser();
@@ -30,17 +31,22 @@ test("the patient opens another breakfast from today's plan and puts it on today
   await view.getByTestId('view-recipe-steps').waitFor({ state: 'visible', timeout: 5_000 });
   await view.getByTestId('view-recipe-family-line').waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Recipe view');
-  await page.screenshot({ path: 'e2e/artifacts/view-recipe-screen.png', fullPage: true });
+  await page.screenshot({ path: screenshotPath('view-recipe-screen'), fullPage: true });
 
-  // The patient reads Spanish: the hand-size portion guide opens enlarged, and closes again.
-  await view.getByRole('button', { name: new RegExp(`^${es.portion_guide}`) }).click();
-  const guide = page.getByRole('dialog', { name: es.portion_guide });
-  await guide.waitFor({ state: 'visible', timeout: 5_000 });
-  await guide.getByText(es.portion_guide_cupped_hand, { exact: true }).waitFor({ state: 'visible' });
-  await checkA11y(page, 'Recipe view, portion guide');
-  await page.screenshot({ path: 'e2e/artifacts/view-recipe-portion-guide.png' });
-  await guide.getByRole('button', { name: es.close, exact: true }).click();
-  await guide.waitFor({ state: 'detached', timeout: 5_000 });
+  // The hand-size portion guide is for Spanish readers: it opens enlarged, and closes again.
+  const guideButton = view.getByRole('button', { name: new RegExp(`^${t.portion_guide}`) });
+  if (flowLanguage === 'es') {
+    await guideButton.click();
+    const guide = page.getByRole('dialog', { name: t.portion_guide });
+    await guide.waitFor({ state: 'visible', timeout: 5_000 });
+    await guide.getByText(t.portion_guide_cupped_hand, { exact: true }).waitFor({ state: 'visible' });
+    await checkA11y(page, 'Recipe view, portion guide');
+    await page.screenshot({ path: screenshotPath('view-recipe-portion-guide') });
+    await guide.getByRole('button', { name: t.close, exact: true }).click();
+    await guide.waitFor({ state: 'detached', timeout: 5_000 });
+  } else {
+    assert.equal(await guideButton.count(), 0, 'no portion guide in another language');
+  }
 
   const select = page.getByTestId('view-recipe-select');
   await select.waitFor({ state: 'visible', timeout: 10_000 });
@@ -56,12 +62,12 @@ test("the patient opens another breakfast from today's plan and puts it on today
   ]).catch(() => undefined);
   if (await family.isVisible()) {
     await checkA11y(page, 'Recipe view, family');
-    await family.getByRole('button', { name: es.select_recipe, exact: true }).click();
+    await family.getByRole('button', { name: t.select_recipe, exact: true }).click();
     await days.waitFor({ state: 'visible', timeout: 5_000 });
   }
   if (await days.isVisible()) {
     await checkA11y(page, 'Recipe view, days');
-    await days.getByRole('button', { name: es.save, exact: true }).click();
+    await days.getByRole('button', { name: t.save, exact: true }).click();
   }
   await view.waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -74,6 +80,6 @@ test("the patient opens another breakfast from today's plan and puts it on today
   assert.ok(week[today].breakfast.shoppingList.length > 0, 'the rows go with the recipe');
   assert.equal(await stored(page, 'modified_shopping_list'), '1');
 
-  await page.screenshot({ path: 'e2e/artifacts/view-recipe.png' });
+  await page.screenshot({ path: screenshotPath('view-recipe') });
   await assertNoErrors();
 });
