@@ -33,9 +33,11 @@ function parseColor(color: string, under: Rgb = [255, 255, 255]): Rgb | undefine
   return undefined;
 }
 
+// The page draws a see-through colour as the whole channel values nearest the mix, so the contrast
+// is that of the rounded colour: 4.5:1 unrounded can be drawn at 4.49:1.
 function blend(color: Rgb, alpha: number, under: Rgb): Rgb {
   const a = Math.min(1, Math.max(0, alpha));
-  const mix = (i: 0 | 1 | 2) => color[i] * a + under[i] * (1 - a);
+  const mix = (i: 0 | 1 | 2) => Math.round(color[i] * a + under[i] * (1 - a));
   return [mix(0), mix(1), mix(2)];
 }
 

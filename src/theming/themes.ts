@@ -63,7 +63,7 @@ export const lightTheme: Theme = freezeTheme({
   texts: {
     default: 'black',
     // The lightest black that still reads (4.5:1) on white and on the light card.
-    gray: 'rgba(0,0,0,.54)',
+    gray: 'rgba(0,0,0,.56)',
     textPrimaryAction: DEFAULT_TEXT_PRIMARY_ACTION,
     error: colors.system.error,
     inactive: '#767676',
