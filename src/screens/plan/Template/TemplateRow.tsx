@@ -35,7 +35,8 @@ export function TemplateRow({ template, onChoose }: { template: ListedTemplate; 
     <Pressable
       testID={`template-${template.webSafeKey}`}
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${macros} ${t('check_recipes')}`}
+      // Named by its texts in the order shown (the pictures are decoration): a label joined from
+      // them would not hold the page's reading of separate blocks of text.
       onPress={onChoose}
       style={[styles.card, { backgroundColor: card }]}
     >

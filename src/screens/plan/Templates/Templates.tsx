@@ -63,12 +63,14 @@ export function Templates({ navigation }: Props) {
                 accessibilityElementsHidden
                 importantForAccessibility="no-hide-descendants"
               />
-              <View style={styles.texts}>
-                <KelvoText variant="subtitle">{item.title}</KelvoText>
+              {/* One text, its two lines apart by a line break: the page reads two blocks of
+                  text as one word across them, so the name would not hold what is shown. */}
+              <KelvoText variant="subtitle" styles={styles.texts}>
+                {`${item.title}\n`}
                 <KelvoText variant="caption" color={theme.texts.gray}>
                   {detail}
                 </KelvoText>
-              </View>
+              </KelvoText>
             </Pressable>
           );
         }}
@@ -88,5 +90,5 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   picture: { width: 60, height: 70, borderRadius: 10 },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1 },
 });
