@@ -22,9 +22,10 @@ function useBackground(): string {
 /** Stands where the screen will be, on the background the screens paint, while its module arrives. */
 function ScreenPending() {
   const background = useBackground();
+  const { t } = useTranslation();
   return (
     <View testID="screen-pending" style={[styles.fill, styles.centre, { backgroundColor: background }]}>
-      <ActivityIndicator size="small" color="rgba(0,0,0,.3)" />
+      <ActivityIndicator accessibilityLabel={t('loading')} size="small" color="rgba(0,0,0,.3)" />
     </View>
   );
 }

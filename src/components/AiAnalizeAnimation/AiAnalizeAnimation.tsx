@@ -235,7 +235,7 @@ export function AiAnalizeAnimation({ onComplete, duration = 3000, visible = true
             <KelvoText variant="body" color={WHITE} italic textAlign="center">
               {t('your_health_journey_continues')}
             </KelvoText>
-            <ActivityIndicator size="small" color={WHITE} />
+            <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={WHITE} />
           </Animated.View>
           {exiting ? <View testID="ai-analize-exiting" /> : null}
         </Animated.View>

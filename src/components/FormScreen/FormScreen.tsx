@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { KelvoText } from '@/components/KelvoText';
+import { useTranslation } from '@/i18n/useTranslation';
 import { keyboard } from '@/platform/keyboard';
 import { colors } from '@/theming/colors';
 import { readableColor } from '@/theming/contrast';
@@ -55,6 +56,7 @@ export function FormScreen({
   footerStyle,
 }: FormScreenProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const background = theme.background.white;
   const showFooter = busy || (footer !== undefined && !footerHidden);
 
@@ -84,7 +86,11 @@ export function FormScreen({
         <View style={footerStyle}>
           {busy ? (
             <View style={styles.waiting}>
-              <ActivityIndicator testID={busyTestID} color={theme.colors.primary} />
+              <ActivityIndicator
+                accessibilityLabel={t('loading')}
+                testID={busyTestID}
+                color={theme.colors.primary}
+              />
               {busyText ? (
                 <KelvoText variant="body" textAlign="center">
                   {busyText}

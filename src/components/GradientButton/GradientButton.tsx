@@ -15,6 +15,7 @@ import {
 
 import { KelvoText, type KelvoTextVariant } from '@/components/KelvoText';
 import { ButtonIcon, buttonShadow } from '@/components/PrimaryButton/buttonParts';
+import { useTranslation } from '@/i18n/useTranslation';
 import { readableTextOn } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 import { isSmall } from '@/utils/screen';
@@ -93,6 +94,7 @@ export function GradientButton({
   locations,
 }: GradientButtonProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const fill = gradientColors(colors, theme.colors.primary);
   // On the plain brand fill the label must read; a brand colour from the service may be light.
   if (textColor !== undefined && (!colors || colors.length === 0)) {
@@ -134,7 +136,12 @@ export function GradientButton({
           <ButtonIcon source={iconLeft} side="left" tintColor={textColor} style={iconStyle} />
         ) : null}
         {loading ? (
-          <ActivityIndicator testID="button-spinner" size="small" color={textColor} />
+          <ActivityIndicator
+            accessibilityLabel={t('loading')}
+            testID="button-spinner"
+            size="small"
+            color={textColor}
+          />
         ) : (
           <KelvoText
             variant={variantText ?? 'button'}

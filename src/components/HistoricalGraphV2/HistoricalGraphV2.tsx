@@ -57,7 +57,7 @@ export function HistoricalGraphV2({
       <View onLayout={onLayout} style={[styles.box, styles.centred, { height, backgroundColor }]}>
         {isLoading ? (
           <>
-            <ActivityIndicator size="small" color={stroke} />
+            <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={stroke} />
             <KelvoText variant="body" color={stroke} styles={styles.wait}>
               {t('analyzing')}
             </KelvoText>

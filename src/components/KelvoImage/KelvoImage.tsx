@@ -11,6 +11,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 import { useAnimation } from '@/units/useAnimation';
 
@@ -83,6 +84,7 @@ export function KelvoImage({
   ...imageProps
 }: KelvoImageProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const { opacity, fadeIn } = useAnimation({ opacity: 0 });
   const [loading, setLoading] = useState(true);
   // Loading, success and the end of loading can all be reported; the fade runs once, at the first.
@@ -142,7 +144,7 @@ export function KelvoImage({
       {fade && !loading ? <View testID="kelvo-image-dim" style={[pictureStyle, styles.dim]} /> : null}
       {loading ? (
         <View testID="kelvo-image-spinner" style={styles.spinner}>
-          <ActivityIndicator size="small" color="gray" />
+          <ActivityIndicator accessibilityLabel={t('loading')} size="small" color="gray" />
         </View>
       ) : null}
     </View>

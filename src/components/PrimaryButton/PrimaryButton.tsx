@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { KelvoText, type KelvoTextVariant } from '@/components/KelvoText';
+import { useTranslation } from '@/i18n/useTranslation';
 import { readableTextOn } from '@/theming/contrast';
 import { useAnimation } from '@/units/useAnimation';
 import { isSmall } from '@/utils/screen';
@@ -102,6 +103,7 @@ function NormalButton({
   ID,
 }: PrimaryButtonProps) {
   const { opacity: spinnerOpacity, fadeIn, fadeOut } = useAnimation({ opacity: 0 });
+  const { t } = useTranslation();
 
   useEffect(() => {
     // An absent flag is no change of state, so it starts no fade.
@@ -141,7 +143,12 @@ function NormalButton({
       {iconLeft && !loading ? <ButtonIcon source={iconLeft} side="left" tintColor={textColor} /> : null}
       {loading ? (
         <Animated.View style={{ opacity: spinnerOpacity }}>
-          <ActivityIndicator testID="button-spinner" size="small" color={textColor} />
+          <ActivityIndicator
+            accessibilityLabel={t('loading')}
+            testID="button-spinner"
+            size="small"
+            color={textColor}
+          />
         </Animated.View>
       ) : (
         <KelvoText
@@ -179,6 +186,7 @@ function MiniButton({
   textCenter,
   fontWeight,
 }: PrimaryButtonProps) {
+  const { t } = useTranslation();
   const frame: StyleProp<ViewStyle> = [
     styles.miniFrame,
     frameOf(backgroundColor, borderColor),
@@ -219,7 +227,7 @@ function MiniButton({
       </View>
       {loading ? (
         <View testID="button-cover" style={[styles.cover, { backgroundColor: coverColor, borderRadius }]}>
-          <ActivityIndicator testID="button-spinner" size="small" />
+          <ActivityIndicator accessibilityLabel={t('loading')} testID="button-spinner" size="small" />
         </View>
       ) : null}
     </TouchableOpacity>

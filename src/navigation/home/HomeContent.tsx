@@ -70,7 +70,7 @@ function WaitingView() {
   const { t } = useTranslation();
   return (
     <View testID="home-updating" style={styles.waiting}>
-      <ActivityIndicator size="small" color="rgba(0,0,0,.3)" />
+      <ActivityIndicator accessibilityLabel={t('loading')} size="small" color="rgba(0,0,0,.3)" />
       <KelvoText variant="body" color={colors.grays.lightGray} styles={styles.updating}>
         {t('updating')}
       </KelvoText>

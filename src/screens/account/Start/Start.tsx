@@ -440,7 +440,7 @@ export class Start extends Component<StartProps, StartState> {
     if (loading) {
       return (
         <View style={styles.lower} testID="start-loading">
-          <ActivityIndicator color={theme.colors.text} />
+          <ActivityIndicator accessibilityLabel={t('loading')} color={theme.colors.text} />
           <KelvoText variant="body" textAlign="center" color={theme.texts.default} styles={styles.line}>
             {t('updating')}
           </KelvoText>

@@ -152,7 +152,12 @@ export function ConfigPlan({ route, navigation }: Props) {
         }
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator testID="config-plan-loading" size="small" color={theme.texts.gray} />
+            <ActivityIndicator
+              accessibilityLabel={t('loading')}
+              testID="config-plan-loading"
+              size="small"
+              color={theme.texts.gray}
+            />
           ) : (
             <View testID="config-plan-empty" style={styles.empty}>
               <KelvoText variant="subtitle" textAlign="center">

@@ -129,6 +129,7 @@ export function PlanFooter({ _syncPlanning, _openConfigPlan }: PlanFooterProps) 
           <View style={styles.buttonRow}>
             {busy(card) ? (
               <ActivityIndicator
+                accessibilityLabel={t('loading')}
                 testID={`plan-footer-${card.id}-busy`}
                 size="small"
                 color={theme.colors.primary}

@@ -413,7 +413,12 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
       {isRecord(plans[masterplan]) ? (
         <Footer _syncPlanning={_syncPlanning} _openConfigPlan={_openConfigPlan} />
       ) : (
-        <ActivityIndicator testID="plan-footer-loading" size="small" color={theme.texts.gray} />
+        <ActivityIndicator
+          accessibilityLabel={t('loading')}
+          testID="plan-footer-loading"
+          size="small"
+          color={theme.texts.gray}
+        />
       )}
       <View style={{ height: safeAreaBottom + 50 }} />
     </View>

@@ -100,7 +100,7 @@ export function WaitingPlan() {
   if (fetching) {
     return (
       <View testID="waiting-plan-analyzing" style={styles.centre}>
-        <ActivityIndicator size="small" color={theme.texts.gray} />
+        <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={theme.texts.gray} />
         <KelvoText variant="body" color={theme.texts.gray} styles={styles.analyzing}>
           {t('analyzing')}
         </KelvoText>

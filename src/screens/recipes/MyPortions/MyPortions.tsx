@@ -142,7 +142,7 @@ export function MyPortions({ route, navigation }: Props) {
   if (saving) {
     return (
       <View testID="my-portions-saving" style={[styles.saving, { backgroundColor: theme.colors.background }]}>
-        <ActivityIndicator size="large" color={theme.texts.gray} />
+        <ActivityIndicator accessibilityLabel={t('loading')} size="large" color={theme.texts.gray} />
         <KelvoText variant="title" textAlign="center">
           {title || t('my_recipes')}
         </KelvoText>

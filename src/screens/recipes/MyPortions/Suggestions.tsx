@@ -155,7 +155,11 @@ export function Suggestions({
                 </KelvoText>
               ) : null}
               {loading ? (
-                <ActivityIndicator testID="suggestions-loading" color={colors.grays.lightGray} />
+                <ActivityIndicator
+                  accessibilityLabel={t('loading')}
+                  testID="suggestions-loading"
+                  color={colors.grays.lightGray}
+                />
               ) : suggestions.length > 0 ? (
                 <FlatList
                   horizontal

@@ -132,7 +132,7 @@ export function SearchFood({ route, navigation }: Props) {
         ListFooterComponent={
           loading ? (
             <View testID="search-food-loading" style={styles.loading}>
-              <ActivityIndicator size="small" color={theme.texts.gray} />
+              <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={theme.texts.gray} />
               <KelvoText variant="caption" color={theme.texts.gray}>
                 {t('loading')}
               </KelvoText>

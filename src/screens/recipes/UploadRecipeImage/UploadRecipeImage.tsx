@@ -171,7 +171,7 @@ export function UploadRecipeImage({ navigation, route }: Props) {
         )}
         {busy ? (
           <View style={styles.sending} accessibilityLiveRegion="polite">
-            <ActivityIndicator size="large" color="white" />
+            <ActivityIndicator accessibilityLabel={t('loading')} size="large" color="white" />
             <KelvoText variant="body" color="white">
               {t('sending')}
             </KelvoText>
@@ -209,7 +209,9 @@ export function UploadRecipeImage({ navigation, route }: Props) {
               </KelvoText>
             </View>
           ) : null}
-          {busy ? <ActivityIndicator size="small" color={theme.texts.gray} /> : null}
+          {busy ? (
+            <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={theme.texts.gray} />
+          ) : null}
           {hasPhoto ? null : (
             <View style={styles.noPhoto}>
               <View style={styles.faded}>

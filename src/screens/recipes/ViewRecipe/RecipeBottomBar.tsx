@@ -39,7 +39,11 @@ export function RecipeBottomBar({
       ]}
     >
       {analyzingRecipe ? (
-        <ActivityIndicator testID="view-recipe-busy" color={theme.texts.gray} />
+        <ActivityIndicator
+          accessibilityLabel={t('loading')}
+          testID="view-recipe-busy"
+          color={theme.texts.gray}
+        />
       ) : (
         <>
           {change && ingredientsChanged ? (

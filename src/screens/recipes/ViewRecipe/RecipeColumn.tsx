@@ -208,7 +208,7 @@ export function RecipeColumn({
 
         {loadingPortions ? (
           <View style={styles.loading} testID="view-recipe-loading">
-            <ActivityIndicator color={theme.texts.gray} />
+            <ActivityIndicator accessibilityLabel={t('loading')} color={theme.texts.gray} />
             <KelvoText variant="body">{t('portion_calculations')}</KelvoText>
           </View>
         ) : null}

@@ -11,7 +11,7 @@ export function GridFooter({ loading, blank = 100 }: { loading: boolean; blank?:
   if (!loading) return <View style={{ height: blank }} />;
   return (
     <View testID="recipe-grid-footer-loading" style={styles.loading} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="small" color={theme.colors.text} />
+      <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={theme.colors.text} />
       <KelvoText variant="caption" textAlign="center">
         {t('updating_recipes')}
       </KelvoText>

@@ -98,7 +98,7 @@ export function PhotoTab({
     return (
       <View testID="photo-tab-waiting" style={styles.content}>
         <View style={[styles.card, frame]} accessibilityLiveRegion="polite">
-          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <ActivityIndicator accessibilityLabel={t('loading')} size="large" color={theme.colors.primary} />
           <KelvoText variant="subtitle" textAlign="center" styles={styles.waitTitle}>
             {t('loading_uploading_image')}
           </KelvoText>

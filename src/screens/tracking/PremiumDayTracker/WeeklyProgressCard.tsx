@@ -105,7 +105,7 @@ export function WeeklyProgressCard({
   };
 
   const centre = busy ? (
-    <ActivityIndicator size="small" color={theme.texts.default} />
+    <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={theme.texts.default} />
   ) : (
     <KelvoText variant={showAiAnalyze ? 'title' : 'subtitle'} fontWeight="bold">
       {known ? String(score) : '--%'}

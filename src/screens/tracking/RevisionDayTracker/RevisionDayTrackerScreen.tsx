@@ -279,7 +279,7 @@ export function RevisionDayTrackerScreen({ navigation, route }: Props) {
         testID="revision-day-tracker-screen"
         style={[styles.screen, styles.waiting, { backgroundColor: theme.colors.background }]}
       >
-        <ActivityIndicator size="large" color={theme.colors.primary} />
+        <ActivityIndicator accessibilityLabel={t('loading')} size="large" color={theme.colors.primary} />
         <KelvoText variant="body">{t('updating')}</KelvoText>
       </View>
     );

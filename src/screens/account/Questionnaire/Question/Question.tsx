@@ -89,7 +89,7 @@ export function Question({
   if (!question) {
     return (
       <View style={styles.page}>
-        <ActivityIndicator color={theme.colors.primary} />
+        <ActivityIndicator accessibilityLabel={t('loading')} color={theme.colors.primary} />
       </View>
     );
   }
