@@ -119,14 +119,25 @@ function bodyChildOf(element: unknown): HTMLElement | null {
 /**
  * Keeps the Modal holding `inside` the last node of the page's body while `active`: a sheet or
  * modal mounted after the dialog opened would otherwise cover it. The focus, lost when a node
- * moves, goes back into the dialog.
+ * moves, goes back into the dialog. Everything else on the page is inert meanwhile: a sheet under
+ * the dialog keeps react-native-web's `aria-modal` without its dialog role, and neither it nor the
+ * screen may be reached by a screen reader or the keyboard while the dialog asks.
  */
 function useStaysOnTop(inside: RefObject<View | null>, active: boolean) {
   useEffect(() => {
     if (!active || typeof MutationObserver === 'undefined') return;
     const top = bodyChildOf(inside.current);
     if (!top) return;
+    const madeInert = new Set<HTMLElement>();
+    const quietOthers = () => {
+      for (const node of Array.from(document.body.children)) {
+        if (node === top || !(node instanceof HTMLElement) || node.inert) continue;
+        node.inert = true;
+        madeInert.add(node);
+      }
+    };
     const lift = () => {
+      quietOthers();
       if (document.body.lastElementChild === top) return;
       const focused = top.contains(document.activeElement) ? (document.activeElement as Focusable) : null;
       document.body.appendChild(top);
@@ -135,7 +146,10 @@ function useStaysOnTop(inside: RefObject<View | null>, active: boolean) {
     lift();
     const observer = new MutationObserver(lift);
     observer.observe(document.body, { childList: true });
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      for (const node of madeInert) node.inert = false;
+    };
   }, [active, inside]);
 }
 
