@@ -45,14 +45,15 @@ export function SeatPicker({ visible, seats, onSelect, onClose }: SeatPickerProp
                 onPress={() => onSelect(item)}
                 style={[styles.row, { borderColor: theme.background.borderColor }]}
               >
-                <View style={styles.names}>
-                  <KelvoText variant="subtitle" fontWeight="700">
-                    {item.companyName}
-                  </KelvoText>
+                {/* The page reads separate blocks of text as one word across them: the two lines
+                    are one text, and its closing space keeps it apart from the button's word, so
+                    the row's name holds what it shows. */}
+                <KelvoText variant="subtitle" fontWeight="700" styles={styles.names}>
+                  {`${item.companyName}\n`}
                   <KelvoText variant="caption" color={theme.texts.gray}>
-                    {kind}
+                    {`${kind} `}
                   </KelvoText>
-                </View>
+                </KelvoText>
                 <View style={[styles.select, { borderColor: theme.colors.primary }]}>
                   <KelvoText variant="caption" fontWeight="600" color={theme.colors.primary}>
                     {t('select')}
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     gap: 12,
   },
-  names: { flex: 1, gap: 2 },
+  names: { flex: 1 },
   select: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
 });

@@ -40,11 +40,13 @@ function SignedText({ sign, title, text }: { sign: string; title: string; text: 
       <KelvoText variant="title" accessibilityElementsHidden importantForAccessibility="no">
         {sign}
       </KelvoText>
+      {/* One text in two lines: the page reads separate blocks of text as one word across them,
+          and the capture button's name must hold what it shows. */}
       <KelvoText variant="subtitle" textAlign="center">
-        {title}
-      </KelvoText>
-      <KelvoText variant="caption" textAlign="center">
-        {text}
+        {`${title}\n`}
+        <KelvoText variant="caption" textAlign="center">
+          {text}
+        </KelvoText>
       </KelvoText>
     </>
   );

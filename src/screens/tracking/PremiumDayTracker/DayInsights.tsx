@@ -85,10 +85,7 @@ export function InsightCard({
           {insight.description}
         </KelvoText>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y_insight_read')}
-        onPress={onCheckPress}
+      <View
         style={[
           styles.check,
           {
@@ -97,9 +94,19 @@ export function InsightCard({
           },
         ]}
       >
-        <KelvoText fontWeight="bold">✓</KelvoText>
+        <KelvoText fontWeight="bold" accessibilityElementsHidden importantForAccessibility="no">
+          ✓
+        </KelvoText>
         <KelvoText variant="caption">{String(insightMissing)}</KelvoText>
-      </Pressable>
+        {/* Laid over the tick and the count rather than around them: the count of insights left
+            is no part of what the button does, and a name must hold what a button shows. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_insight_read')}
+          onPress={onCheckPress}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     </LinearGradient>
   );
 }
