@@ -90,6 +90,8 @@ export function MacrosNomenclature({ route }: Props) {
   return (
     <ScrollView
       testID="macros-nomenclature-screen"
+      // Nothing in it takes the focus, so the list itself does, and scrolls by the keyboard.
+      focusable
       style={{ backgroundColor: theme.colors.background }}
       contentContainerStyle={styles.content}
     >
