@@ -31,7 +31,7 @@ test('the first questionnaire opens from its app link, pages through and is sent
   await page.getByLabel(occupation.question).fill('Ingeniera');
 
   // Typing scrolled the pager to that page; the bar's arrow goes on from wherever it is.
-  const down = page.getByRole('button', { name: /^↓/ });
+  const down = page.getByRole('button', { name: es.a11y_next_question, exact: true });
   for (let move = 0; move < 11 && (await down.isEnabled()); move += 1) await down.click();
   assert.match(await counter.innerText(), /11\s*\/\s*11/);
   await page.getByRole('button', { name: es.send, exact: true }).click();

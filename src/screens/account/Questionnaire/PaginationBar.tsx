@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { KelvoText } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/units';
 import { colors } from '@/utils';
 
@@ -19,6 +20,7 @@ function Arrow({ up }: { up: boolean }) {
 
 /** The page count and the two arrows that move through the questions, forced or not. */
 export function PaginationBar({ index, count, onMove }: PaginationBarProps) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const primary = theme.colors.primary;
   const first = index <= 0;
@@ -46,9 +48,9 @@ export function PaginationBar({ index, count, onMove }: PaginationBarProps) {
         {` / ${count}`}
       </KelvoText>
       <View style={styles.buttons}>
-        {/* Named by the arrow and the page it leads to: the pages' own buttons are called "next". */}
-        {button(true, first, `↑ ${index} / ${count}`)}
-        {button(false, last, `↓ ${index + 2} / ${count}`)}
+        {/* Named by what they do, apart from the pages' own "next" buttons. */}
+        {button(true, first, t('a11y_previous_question'))}
+        {button(false, last, t('a11y_next_question'))}
       </View>
     </View>
   );

@@ -67,8 +67,8 @@ async function openQuestionnaire(params: RootStackParamList['Questionnaire']) {
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const page = () => screen.getByTestId('questionnaire-pagination');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const pressDown = () => fireEvent.press(screen.getByRole('button', { name: /^↓/ }));
-const pressUp = () => fireEvent.press(screen.getByRole('button', { name: /^↑/ }));
+const pressDown = () => fireEvent.press(screen.getByRole('button', { name: t('a11y_next_question') }));
+const pressUp = () => fireEvent.press(screen.getByRole('button', { name: t('a11y_previous_question') }));
 /** The page's own button, which checks the answer before it moves on. */
 const pressNextOf = (position: number) =>
   fireEvent.press(screen.getAllByRole('button', { name: t('next') })[position]);
