@@ -53,9 +53,10 @@ export async function passDayTrackerIntro(page, tab, { a11y = false } = {}) {
 }
 
 /** Closes the review of yesterday the tracker opens by itself once its list is in. */
-export async function closeReview(page) {
+export async function closeReview(page, { a11y = false } = {}) {
   const review = page.getByTestId('revision-day-tracker-screen');
   await review.waitFor({ state: 'visible', timeout: 10_000 });
+  if (a11y) await checkA11y(page, 'Review of yesterday');
   await review.getByRole('button', { name: t.close, exact: true }).click();
   await review.waitFor({ state: 'detached', timeout: 5_000 });
 }

@@ -4,7 +4,8 @@
 // each page in a browser context of its own (its own storage, service worker and stand-in store).
 // A flow that takes its texts by language (flowTexts in seeds.mjs) runs once in each language, as
 // runs of their own beside the others.
-//   --only <text>   the flows whose file name holds the text (a flow being worked on)
+//   --only <text>   the flows whose file name holds the text, or one of the texts between commas
+//                   (the flows being worked on)
 //   --flows-only    no build and no size check: the flows on the dist/ there is (npm test builds and
 //                   checks in stages of its own)
 //   E2E_CONCURRENCY how many flow files run at once (default: from the CPU count)
@@ -60,8 +61,9 @@ function concurrency(flowCount) {
 
 const onlyAt = args.indexOf('--only');
 const only = onlyAt >= 0 ? (args[onlyAt + 1] ?? '') : '';
+const wanted = only.split(',');
 const flows = readdirSync('e2e/flows')
-  .filter((name) => name.endsWith('.test.mjs') && name.includes(only))
+  .filter((name) => name.endsWith('.test.mjs') && wanted.some((text) => name.includes(text)))
   .map((name) => `e2e/flows/${name}`);
 if (flows.length === 0) {
   console.error(`No browser flow's file name holds "${only}".`);

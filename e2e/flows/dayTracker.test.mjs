@@ -26,7 +26,7 @@ test('the patient records water and breakfast on the day tracker, and both are k
   await page.mouse.wheel(-pager.width, 0);
   await introShows(page, tab, 1);
   await passDayTrackerIntro(page, tab, { a11y: true });
-  await closeReview(page);
+  await closeReview(page, { a11y: true });
   await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 5_000 });
   await checkA11y(page, 'Day tracker');
 
@@ -59,6 +59,14 @@ test('the patient records water and breakfast on the day tracker, and both are k
   await checkA11y(page, 'Day tracker after a reload');
 
   await page.screenshot({ path: screenshotPath('day-tracker') });
+
+  // The meals' macro bar opens the explanation of the macronutrients.
+  await tab
+    .getByTestId(/^macro-ratio-bar-/)
+    .first()
+    .click();
+  await page.getByTestId('macros-nomenclature-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Macronutrients explained');
   await assertNoErrors();
 });
 

@@ -36,7 +36,10 @@ async function alertOnTop(page, message, screen) {
   );
   assert.equal(reached.focused, true, 'the focus is in the alert');
   await checkA11y(page, screen);
-  return alert;
+  // This alert, not the next one that may take its place.
+  return page.locator(
+    `[role="alertdialog"][aria-labelledby="${await alert.getAttribute('aria-labelledby')}"]`,
+  );
 }
 
 /**

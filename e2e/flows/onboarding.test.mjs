@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
-import { es } from '../seeds.mjs';
+import { flowTexts as t } from '../seeds.mjs';
 
 const browser = flowBrowser();
 
@@ -11,7 +11,7 @@ const browser = flowBrowser();
 async function signUp(page, email) {
   const start = page.getByTestId('start-screen');
   await start.waitFor({ state: 'visible', timeout: 15_000 });
-  await start.getByRole('button', { name: es.signup, exact: true }).click();
+  await start.getByRole('button', { name: t.signup, exact: true }).click();
   await page.getByTestId('code-screen').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('code-no').click();
   await page.getByTestId('signup-screen').waitFor({ state: 'visible', timeout: 10_000 });
@@ -47,9 +47,9 @@ test('a new patient answers the onboarding and reaches the home with the answers
   await signUp(page, email);
   await leaveFirstQuestionnaire(page);
 
-  await page.getByRole('button', { name: es.onboarding_start, exact: true }).click();
+  await page.getByRole('button', { name: t.onboarding_start, exact: true }).click();
   const step = (key) => page.getByTestId(`onboarding-step-${key}`);
-  const next = (key) => step(key).getByRole('button', { name: es.next, exact: true }).click();
+  const next = (key) => step(key).getByRole('button', { name: t.next, exact: true }).click();
   /** Waits until the pager has come to rest on the page of the step. */
   const onPage = async (key, position) => {
     await page
@@ -73,7 +73,7 @@ test('a new patient answers the onboarding and reaches the home with the answers
 
   await onPage('gender', 2);
   await checkA11y(page, 'Onboarding, gender');
-  await step('gender').getByRole('radio', { name: es.female, exact: true }).click();
+  await step('gender').getByRole('radio', { name: t.female, exact: true }).click();
 
   await onPage('birthdayStr', 3);
   await checkA11y(page, 'Onboarding, birthday');
@@ -81,9 +81,9 @@ test('a new patient answers the onboarding and reaches the home with the answers
   await page.getByTestId('custom-picker-spinner').waitFor({ state: 'visible' });
   await checkA11y(page, 'Onboarding, birthday picker');
   await page.getByTestId('custom-picker-spinner').fill('1990-03-05');
-  await page.getByRole('button', { name: es.confirm, exact: true }).click();
+  await page.getByRole('button', { name: t.confirm, exact: true }).click();
   await step('birthdayStr')
-    .getByText(`5 ${es.largeMonths[2]} 1990`, { exact: true })
+    .getByText(`5 ${t.largeMonths[2]} 1990`, { exact: true })
     .waitFor({ state: 'visible' });
 
   await onPage('weight', 4);
@@ -98,7 +98,7 @@ test('a new patient answers the onboarding and reaches the home with the answers
   await page.getByRole('radio', { name: '1.3 mts (4.27 ft)', exact: true }).waitFor({ state: 'visible' });
   await checkA11y(page, 'Onboarding, height picker');
   await page.getByRole('radio', { name: '1.3 mts (4.27 ft)', exact: true }).click();
-  await page.getByRole('button', { name: es.confirm, exact: true }).click();
+  await page.getByRole('button', { name: t.confirm, exact: true }).click();
 
   await onPage('phone', 6);
   await checkA11y(page, 'Onboarding, phone');
@@ -108,7 +108,7 @@ test('a new patient answers the onboarding and reaches the home with the answers
   await onPage('notifications', 7);
   await checkA11y(page, 'Onboarding, notifications');
   await page.screenshot({ path: 'e2e/artifacts/onboarding-notifications.png' });
-  await step('notifications').getByRole('button', { name: es.allow_messages, exact: true }).click();
+  await step('notifications').getByRole('button', { name: t.allow_messages, exact: true }).click();
 
   await page.getByTestId('onboarding-loading').waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 15_000 });
@@ -121,7 +121,7 @@ test('a new patient answers the onboarding and reaches the home with the answers
   assert.ok(account, 'the stand-in holds the new account');
   assert.equal(account.profile.name, 'Tomás Vega');
   assert.equal(account.profile.gender, 'female');
-  assert.equal(account.profile.birthdayStr, `5 ${es.largeMonths[2]} 1990`);
+  assert.equal(account.profile.birthdayStr, `5 ${t.largeMonths[2]} 1990`);
   assert.equal(account.profile.weight, '50');
   assert.equal(account.profile.height, '1.3');
   assert.equal(account.profile.phone, '5598765432');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { flowBrowser } from '../app.mjs';
+import { dialogsClosed, flowBrowser } from '../app.mjs';
 import { screenshotPath } from '../language.mjs';
 import { flowTexts as t } from '../seeds.mjs';
 import { openSignedIn } from '../signedIn.mjs';
@@ -31,11 +31,13 @@ test('the patient closes the new-plan notice, switches between today and the wee
 
   const advice = page.getByTestId('general-recommendations');
   await advice.waitFor({ state: 'visible', timeout: 5_000 });
+  await checkA11y(page, 'Plan change notice, advice');
   await advice.getByRole('button', { name: t.finish, exact: true }).click();
 
   // The plan's tutorial follows, the first time; its close button comes after the countdown.
   const tutorial = page.getByTestId('video-modal');
   await tutorial.waitFor({ state: 'visible', timeout: 5_000 });
+  await checkA11y(page, 'Plan tutorial');
   await tutorial.getByRole('button', { name: t.close, exact: true }).click({ timeout: 10_000 });
   await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
   assert.equal(await stored(page, 'plan_changed'), 'show_review_banner');
@@ -49,6 +51,19 @@ test('the patient closes the new-plan notice, switches between today and the wee
   await checkA11y(page, 'Plan tab, one week');
   await tab.getByRole('radio', { name: t.today, exact: true }).click();
   await tab.getByTestId('week-planeation-breakfast').waitFor({ state: 'detached', timeout: 5_000 });
+
+  // The week planning card asks where to take the planning from; cancelled, nothing changes.
+  const sync = tab.getByTestId('plan-footer-sync');
+  await sync.scrollIntoViewIfNeeded();
+  await checkA11y(page, 'Plan tab, footer cards');
+  await sync.click();
+  const question = page.getByRole('alertdialog', { name: 'Kelvo' });
+  await question.getByText(t.sync_schedule, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  await checkA11y(page, 'Plan tab, week planning question');
+  await question.getByRole('button', { name: t.cancel, exact: true }).click();
+  await question.waitFor({ state: 'detached', timeout: 5_000 });
+  await dialogsClosed(page);
+  await tab.getByTestId('plan-footer-sync-busy').waitFor({ state: 'detached', timeout: 5_000 });
 
   // The week chooser from the footer: the second week becomes the one followed.
   const change = tab.getByTestId('plan-footer-change_week_plan');

@@ -19,7 +19,10 @@ test("the patient empties the week's dinners, picks today's from the day tracker
   await tab
     .getByRole('button', { name: t.a11y_clear_meal.replace('{{meal}}', dinnerTitle), exact: true })
     .click();
-  await page.getByRole('dialog').getByRole('button', { name: t.ok, exact: true }).click();
+  const question = page.getByRole('dialog');
+  await question.waitFor({ state: 'visible', timeout: 5_000 });
+  await checkA11y(page, 'Plan tab, one week, clear the dinners');
+  await question.getByRole('button', { name: t.ok, exact: true }).click();
   await tab.getByRole('radio', { name: t.today, exact: true }).click();
   await tab.getByTestId('today-dinner-empty').waitFor({ state: 'visible', timeout: 10_000 });
 
