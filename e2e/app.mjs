@@ -165,10 +165,9 @@ export const setFault = (page, match, fault, times) =>
 export const clearFaults = (page) => page.evaluate(() => window.__kelvoStandIn.faults.clear());
 
 /**
- * The app's alert with `text` (a lost connection, a failed save), read and answered by its first
- * button or the one named `button`; done when its modal has left the page. With `a11y`, the text
- * must be the whole message the dialog is described by, and the dialog passes the accessibility
- * check first.
+ * The app's alert with `text` (a lost connection, a failed save), read, checked for accessibility
+ * and answered by its first button or the one named `button`; done when its modal has left the
+ * page. With `a11y`, the text must also be the whole message the dialog is described by.
  */
 export async function answerAlert(page, text, { button, a11y = false } = {}) {
   const alert = page.getByRole('alertdialog', { name: 'Kelvo' });
@@ -176,10 +175,10 @@ export async function answerAlert(page, text, { button, a11y = false } = {}) {
     await alert.waitFor({ state: 'visible', timeout: 10_000 });
     const describedBy = await alert.getAttribute('aria-describedby');
     assert.equal(await page.locator(`[id="${describedBy}"]`).textContent(), text);
-    await checkA11y(page, `Alert: ${text}`);
   } else {
     await alert.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   }
+  await checkA11y(page, `Alert: ${text}`);
   const buttons = alert.getByRole('button', button ? { name: button, exact: true } : {});
   await buttons.first().click();
   await alert.waitFor({ state: 'detached', timeout: 5_000 });

@@ -92,6 +92,25 @@ test('the seeded patient signs in with e-mail and password and reaches Home', as
   await assertNoErrors();
 });
 
+test('the specialist signs in and chooses the space to enter from the seat picker', async () => {
+  const { page, assertNoErrors } = await openLogin();
+  await typeCredentials(page, SEEDS.specialist.email, SEEDS.specialist.password);
+  await page.getByTestId('login-password').press('Enter');
+
+  const picker = page.getByTestId('seat-picker');
+  await picker.waitFor({ state: 'visible', timeout: 20_000 });
+  const personal = picker.getByRole('button', {
+    name: `${es.personal_account}, ${es.main_space}, ${es.select}`,
+    exact: true,
+  });
+  await personal.waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Sign-in, seat picker');
+  await personal.click();
+  await picker.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await assertNoErrors();
+});
+
 test('a wrong password shows the refusal and leaves no session behind', async () => {
   const { page, assertNoErrors } = await openLogin();
   await typeCredentials(page, PATIENT.email, WRONG_PASSWORD);

@@ -47,7 +47,10 @@ test('the patient builds the shopping list of the week, ticks two foods, adds an
   await form.getByLabel(es.item, { exact: true }).fill('Servilletas');
   await form.getByLabel(es.quantity, { exact: true }).fill('2');
   await form.getByTestId('shopping-add-unit').click();
-  await page.getByRole('radio', { name: es.piece, exact: true }).click();
+  const piece = page.getByRole('radio', { name: es.piece, exact: true });
+  await piece.waitFor({ state: 'visible', timeout: 5_000 });
+  await checkA11y(page, 'Shopping list, own item unit');
+  await piece.click();
   await page.getByRole('button', { name: es.confirm, exact: true }).click();
   await checkA11y(page, 'Shopping list, own item');
   await form.getByTestId('shopping-add-submit').click();

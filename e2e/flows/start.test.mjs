@@ -55,6 +55,7 @@ test('an invitation copied from the operator page signs the new patient in', asy
   const question = page.getByRole('alertdialog', { name: 'Kelvo' });
   await question.waitFor({ state: 'visible', timeout: 10_000 });
   assert.ok((await question.innerText()).includes(INVITATION.email), 'the question names the account');
+  await checkA11y(page, 'Start, invitation question');
   await question.getByRole('button', { name: es.clipboard_sign_in_confirm, exact: true }).click();
   await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 15_000 });
 
