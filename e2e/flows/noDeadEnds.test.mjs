@@ -94,12 +94,14 @@ test('the first questionnaire is answered with a birth date from the date picker
   await page.evaluate(() => window.__kelvoLinks.open('kelvo://screen/file'));
   await page.getByTestId('questionnaire').waitFor({ state: 'visible', timeout: 10_000 });
   const counter = page.getByTestId('questionnaire-pagination');
-  const down = page.getByRole('button', { name: /^↓/ });
+  const down = page.getByRole('button', { name: es.a11y_next_question, exact: true });
 
   await down.click();
   await counter.getByText('2', { exact: true }).waitFor({ timeout: 5_000 });
   // The answer held since the last visit shows on the button, which opens the picker.
   await page.getByRole('button', { name: '12 Abril 1991', exact: true }).click();
+  await page.getByTestId('custom-picker-spinner').waitFor({ state: 'visible', timeout: 5_000 });
+  await checkA11y(page, 'Questionnaire, date picker');
   await page.getByTestId('custom-picker-spinner').fill('1990-01-31');
   await page.getByRole('button', { name: es.confirm, exact: true }).click();
   await page.getByRole('button', { name: '31 Enero 1990', exact: true }).waitFor({ state: 'visible' });
@@ -109,7 +111,10 @@ test('the first questionnaire is answered with a birth date from the date picker
   await down.click();
   await counter.getByText('4', { exact: true }).waitFor({ timeout: 5_000 });
   await page.getByTestId('kelvo-phone-lada').click();
-  await page.getByRole('radio', { name: '🇧🇷 +55', exact: true }).click();
+  const brazil = page.getByRole('radio', { name: '🇧🇷 +55', exact: true });
+  await brazil.waitFor({ state: 'visible', timeout: 5_000 });
+  await checkA11y(page, 'Questionnaire, calling codes');
+  await brazil.click();
   await page.getByRole('button', { name: es.confirm, exact: true }).click();
   await page.getByRole('button', { name: '🇧🇷 +55', exact: true }).waitFor({ state: 'visible' });
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
 import { es } from '../seeds.mjs';
 import { openSignedIn } from '../signedIn.mjs';
@@ -55,6 +56,7 @@ test('the plan tutorial counts down, plays its video and says how many seconds a
     { timeout: 5_000 },
   );
   assert.equal(await tutorial.getByTestId('video-failed').count(), 0);
+  await checkA11y(page, 'Plan tutorial, playing');
 
   const video = await playedVideo(page);
   assert.match(video.src, /\/videos\/como-usar-tu-plan\.mp4$/);
@@ -84,6 +86,7 @@ test("the first questionnaire's welcome video previews from an address that answ
   const player = page.getByTestId('questionnaire-video-player');
   await player.waitFor({ state: 'visible', timeout: 5_000 });
   assert.equal(await page.getByRole('alert').filter({ hasText: es.video_error_message }).count(), 0);
+  await checkA11y(page, 'Questionnaire, welcome video');
   await player.getByRole('button', { name: es.answer_now, exact: true }).click();
   await player.waitFor({ state: 'detached', timeout: 5_000 });
   await assertNoErrors();
