@@ -88,3 +88,17 @@ describe('textOn', () => {
     expect(textOn(background, candidates)).toBe(expected);
   });
 });
+
+describe('contrastRatio of a see-through colour', () => {
+  it.each([
+    ['black at 54 % on the light card', 'rgba(0,0,0,.54)', '#F8F5FF', '#727175'],
+    ['black at 54 % on white', 'rgba(0,0,0,.54)', '#FFFFFF', '#757575'],
+    ['an eight-digit hex at half strength on white', '#00000080', '#FFFFFF', '#7F7F7F'],
+  ])('is that of the whole colour the page draws: %s', (_name, foreground, background, drawn) => {
+    expect(contrastRatio(foreground, background)).toBe(contrastRatio(drawn, background));
+  });
+
+  it('does not pass a mix that reads 4.5:1 only before it is drawn', () => {
+    expect(contrastRatio('rgba(0,0,0,.54)', '#F8F5FF')).toBeLessThan(READABLE);
+  });
+});
