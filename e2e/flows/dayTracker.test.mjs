@@ -77,7 +77,7 @@ test('the activity and sleep cards sync with the device: the browser has no heal
   await closeReview(page);
   await tab.getByTestId('day-tracker-list').waitFor({ state: 'visible', timeout: 5_000 });
 
-  const sync = tab.getByRole('button', { name: es.sync_with_device, exact: true });
+  const sync = tab.getByRole('button', { name: t.sync_with_device, exact: true });
   await sync.first().waitFor({ state: 'visible', timeout: 10_000 });
   assert.equal(await sync.count(), 2);
 
@@ -95,7 +95,7 @@ test('the activity and sleep cards sync with the device: the browser has no heal
   for (const index of [0, 1]) {
     await sync.nth(index).scrollIntoViewIfNeeded();
     await sync.nth(index).click();
-    await answerAlert(page, es.health_store_unavailable, { a11y: index === 0 });
+    await answerAlert(page, t.health_store_unavailable, { a11y: index === 0 });
   }
   await assertNoErrors();
 });
