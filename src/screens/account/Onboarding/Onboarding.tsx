@@ -423,7 +423,7 @@ export function Onboarding({ route }: OnboardingProps) {
         : `${t('searching_dietitian')}\n${t('analyzing')}`;
     body = (
       <View style={styles.loading} testID="onboarding-loading">
-        <ActivityIndicator size="small" color={theme.colors.primary} />
+        <ActivityIndicator size="small" color={theme.colors.primary} accessibilityLabel={t('loading')} />
         <KelvoText variant="body" textAlign="center" color={theme.colors.text}>
           {text}
         </KelvoText>

@@ -405,7 +405,7 @@ export function Questionnaire({ navigation, route }: Props) {
 
         {loading ? (
           <View testID="questionnaire-loading" style={[styles.loading, { backgroundColor: background }]}>
-            <ActivityIndicator size="large" color={primary} />
+            <ActivityIndicator size="large" color={primary} accessibilityLabel={t('loading')} />
             <KelvoText color={primary} textAlign="center">
               {t('updating')}
             </KelvoText>
