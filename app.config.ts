@@ -68,6 +68,8 @@ function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
     ],
     // Steps, sleep and workouts on Android; Health Connect runs from Android 8 (API 26) on.
     'react-native-health-connect',
+    // The wait screen opens WhatsApp directly: the phone must be allowed to see whether it is there.
+    ['react-native-share', { ios: ['whatsapp'], android: ['com.whatsapp', 'com.whatsapp.w4b'] }],
     ['expo-build-properties', { android: { minSdkVersion: 26 } }],
     [
       'react-native-fbsdk-next',

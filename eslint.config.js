@@ -19,6 +19,7 @@ const SDK_PACKAGES = [
   'expo-document-picker',
   'expo-file-system',
   'expo-file-system/*',
+  'expo-image',
   'expo-image-manipulator',
   'expo-image-picker',
   'expo-notifications',

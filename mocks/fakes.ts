@@ -4,6 +4,7 @@
  * test. A new adapter is one row here and one `jest.mock` line there.
  */
 import { fakeAnalytics } from '../src/platform/analytics/fake';
+import { fakeAnimatedImage } from '../src/platform/animatedImage/fake';
 import { fakeClipboard } from '../src/platform/clipboard/fake';
 import { fakeCrashReporter } from '../src/platform/crashReporter/fake';
 import { fakeDeviceInfo } from '../src/platform/deviceInfo/fake';
@@ -53,6 +54,7 @@ export const fakes: readonly FakeEntry[] = [
   { module: '@/platform/fileSystem', name: 'fileSystem', fake: fakeFileSystem },
   { module: '@/platform/webView', name: 'WebPage', fake: fakeWebPage },
   { module: '@/platform/videoPlayer', name: 'videoPlayer', fake: fakeVideoPlayer },
+  { module: '@/platform/animatedImage', name: 'animatedImage', fake: fakeAnimatedImage },
 ];
 
 /** The module a `jest.mock` factory returns for an adapter: its export, read from the registry. */

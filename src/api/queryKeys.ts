@@ -81,6 +81,18 @@ export const queryKeys = {
 
   // The day tracker.
 
+  // Training.
+  training: {
+    all: () => ['training'] as const,
+    /** The routine the patient's specialist prescribed, as served. */
+    routine: () => ['training', 'routine'] as const,
+    /** The copy of the last routine served, as the phone keeps it. */
+    storedRoutine: () => ['training', 'storedRoutine'] as const,
+    /** The pages of one exercise's logged results, for one patient. */
+    records: (patient: unknown, exercise: unknown) =>
+      ['training', 'records', patient ?? null, exercise ?? null] as const,
+  },
+
   // Shared components (patients, brands, ranks).
   patients: {
     all: () => ['patients'] as const,

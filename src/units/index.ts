@@ -23,6 +23,9 @@ export { useShopping } from './useShopping';
 export { useSupplementation } from './useSupplementation';
 export { useTheme } from '@/theming/useTheme';
 export { useTimers } from './useTimers';
+export { useTraining } from './useTraining';
+export { useTrackExercise } from './useTrackExercise';
+export { UNIT_OPTIONS, WEIGHT_UNIT_OPTIONS } from './training/unitOptions';
 export { withScreenContext } from './withScreenContext';
 
 export type { AnalyzedPhoto, AnalyzeAi } from './useAnalyzeAi';
@@ -53,4 +56,7 @@ export type { ShoppingItem, ShoppingListRow } from './shoppingList';
 export type { Shopping, ShoppingRange } from './useShopping';
 export type { Supplementation } from './useSupplementation';
 export type { Timers } from './useTimers';
+export type { Training } from './useTraining';
+export type { TrackExercise } from './useTrackExercise';
+export type { UnitOption } from './training/unitOptions';
 export type { ScreenContextOptions, ScreenPropsIn, ScreenSource } from './withScreenContext';

@@ -1,12 +1,15 @@
 import { createCallRecorder } from '../callRecorder';
-import type { ShareContent, ShareOutcome, ShareSheet } from './types';
+import type { ShareContent, ShareOutcome, ShareSheet, SingleShareContent } from './types';
 
-/** A share sheet for tests: `shared` holds what it was opened with, and every open gets `outcome`. */
+/**
+ * A share sheet for tests: `shared` holds what it was opened with (a share straight to an app with
+ * its `target` and `number`), and every open gets `outcome`.
+ */
 export function createFakeShareSheet() {
   const recorder = createCallRecorder();
-  const shared: ShareContent[] = [];
+  const shared: (ShareContent | SingleShareContent)[] = [];
   const fake: ShareSheet & {
-    shared: ShareContent[];
+    shared: (ShareContent | SingleShareContent)[];
     outcome: ShareOutcome;
     calls: typeof recorder.calls;
     argsOf: typeof recorder.argsOf;
@@ -18,6 +21,11 @@ export function createFakeShareSheet() {
     argsOf: recorder.argsOf,
     async open(content) {
       recorder.record('open', content);
+      shared.push(content);
+      return fake.outcome;
+    },
+    async openOn(content) {
+      recorder.record('openOn', content);
       shared.push(content);
       return fake.outcome;
     },

@@ -16,8 +16,12 @@ async function copy({ message, url }: ShareContent) {
   return (await clipboard.setString(text)) ? 'copied' : 'failed';
 }
 
-/** The page's share where the browser has one; otherwise the text goes on the clipboard. */
+/**
+ * The page's share where the browser has one; otherwise the text goes on the clipboard. A browser
+ * has no messaging app to go to straight, so a share to one takes the same road.
+ */
 export const shareSheet: ShareSheet = {
+  openOn: ({ message, title, subject, url }) => shareSheet.open({ message, title, subject, url }),
   async open(content) {
     const data: ShareData = {
       text: content.message,

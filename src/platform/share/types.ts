@@ -16,8 +16,25 @@ export interface ShareContent {
  */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
 
+/** A messaging app a share can go straight to. */
+export type ShareTarget = 'whatsapp' | 'whatsappBusiness';
+
+/** Content shared straight into one app, optionally to one chat. */
+export interface SingleShareContent extends ShareContent {
+  target: ShareTarget;
+  /**
+   * The chat's phone number, "+" and digits only; without one the app lets the user pick the chat.
+   */
+  number?: string;
+}
+
 /** The system share sheet. */
 export interface ShareSheet {
   /** Opens the share sheet with the content. Never rejects. */
   open(content: ShareContent): Promise<ShareOutcome>;
+  /**
+   * Hands the content straight to one app (where the platform has no such app, the share sheet or
+   * the clipboard takes it). Never rejects.
+   */
+  openOn(content: SingleShareContent): Promise<ShareOutcome>;
 }
