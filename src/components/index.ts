@@ -49,6 +49,7 @@ export { MacroRatioBar } from './MacroRatioBar';
 export { PlanMacrosCard } from './PlanMacrosCard';
 export { FormScreen } from './FormScreen';
 export { Sheet } from './Sheet';
+export { headerRight } from './RightNavSupportButton';
 
 export type { AiAnalizeAnimationProps } from './AiAnalizeAnimation';
 export type { BottomDrawerProps } from './BottomDrawer';
@@ -78,6 +79,7 @@ export type { KelvoVideoPlayerProps } from './KelvoVideoPlayer';
 export type { ModalWrapperProps } from './ModalWrapper';
 export type { OnboardingStepProps } from '@/screens/account/Onboarding/OnboardingStep/OnboardingStep';
 export type { PermissionBannerProps } from './PermissionBanner';
+export type { RightNavSupportButtonProps } from './RightNavSupportButton';
 export type { PreviewUrlProps } from './PreviewUrl';
 export type { PickerWrapperProps } from './PickerWrapper';
 export type { MacroRowProps, PlanMacrosCardProps } from './PlanMacrosCard';

@@ -1,3 +1,4 @@
+import type { UserInfo } from '@/api/records/account';
 import { settings } from '@/config/settings';
 
 /** The text of an e-mail read from stored or served data, or "" when it is no text at all. */
@@ -18,4 +19,14 @@ export function isEmailOfDomain(value: unknown, domain: string): boolean {
 /** Whether the address belongs to the house's own staff: its domain is exactly the staff domain. */
 export function isStaffEmail(value: unknown, staffDomain: string = settings.STAFF_EMAIL_DOMAIN): boolean {
   return isEmailOfDomain(value, staffDomain);
+}
+
+/**
+ * Whether the account is one of the house's own: no profile, no specialist, or a specialist on the
+ * staff domain. Its user has no specialist of their own to ask.
+ */
+export function isHouseAccount(profile: Pick<UserInfo, 'coachEmail'> | null | undefined): boolean {
+  if (!profile) return true;
+  const coachEmail = emailText(profile.coachEmail);
+  return coachEmail === '' || isStaffEmail(coachEmail);
 }

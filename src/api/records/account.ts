@@ -70,6 +70,10 @@ export interface CoachInfo {
   plans?: unknown;
   /** False hides the questionnaires from the specialist's patients; missing does not. */
   allowQuestionnaireAnswers?: boolean;
+  /** The country calling code of the specialist's WhatsApp number, as the specialist wrote it. */
+  lada?: string;
+  /** The specialist's WhatsApp number without its country code, as the specialist wrote it. */
+  whatsappBusiness?: string;
   [field: string]: unknown;
 }
 

@@ -36,6 +36,7 @@ export function createFakeVideoPlayer() {
     /** The props of every surface on screen, oldest first. */
     surfaces(): VideoSurfaceProps[];
     emitLoad(duration: number): void;
+    emitFirstFrame(): void;
     emitProgress(currentTime: number): void;
     emitEnd(): void;
     emitError(): void;
@@ -45,6 +46,7 @@ export function createFakeVideoPlayer() {
     calls: recorder.calls,
     surfaces: () => mounted.map((entry) => entry.props),
     emitLoad: (duration) => current()?.onLoad?.({ duration }),
+    emitFirstFrame: () => current()?.onFirstFrame?.(),
     emitProgress: (currentTime) => current()?.onProgress?.({ currentTime }),
     emitEnd: () => current()?.onEnd?.(),
     emitError: () => current()?.onError?.(),

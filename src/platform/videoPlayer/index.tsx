@@ -37,12 +37,14 @@ function usePlayer(player: VideoPlayer, props: VideoSurfaceProps): void {
     };
     const subscriptions = [
       player.addListener('statusChange', ({ status }) => {
-        if (status === 'readyToPlay') ready();
+        if (status === 'loading') latest.current.onLoadStart?.();
+        else if (status === 'readyToPlay') ready();
         else if (status === 'error') latest.current.onError?.();
       }),
       player.addListener('timeUpdate', ({ currentTime }) => latest.current.onProgress?.({ currentTime })),
       player.addListener('playToEnd', () => latest.current.onEnd?.()),
     ];
+    if (player.status === 'loading') latest.current.onLoadStart?.();
     if (player.status === 'readyToPlay') ready();
     else if (player.status === 'error') latest.current.onError?.();
     return () => subscriptions.forEach((subscription) => subscription.remove());
@@ -75,6 +77,9 @@ function Surface(props: VideoSurfaceProps) {
       player={player as ViewPlayer}
       nativeControls={props.showControls}
       contentFit={props.contentFit ?? 'contain'}
+      allowsPictureInPicture={props.pictureInPicture ?? false}
+      startsPictureInPictureAutomatically={props.pictureInPicture ?? false}
+      onFirstFrameRender={props.onFirstFrame}
       style={props.style}
     />
   );

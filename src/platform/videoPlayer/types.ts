@@ -16,6 +16,15 @@ export interface VideoSurfaceProps {
   /** Playback speed, 1 by default. */
   rate?: number;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Where the phone has it (iOS), the video goes on in a small floating window when the user leaves
+   * the app while it plays.
+   */
+  pictureInPicture?: boolean;
+  /** The surface started loading its video. */
+  onLoadStart?(): void;
+  /** The first frame is drawn: the video is on screen. */
+  onFirstFrame?(): void;
   /** Once, when the video can play: its length in seconds. */
   onLoad?(info: { duration: number }): void;
   /** While it plays: the position in seconds. */

@@ -1,0 +1,3 @@
+export { headerRight } from './headerRight';
+export { _composeSupportEmail } from './RightNavSupportButton';
+export type { RightNavSupportButtonProps } from './RightNavSupportButton';
