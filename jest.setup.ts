@@ -52,9 +52,7 @@ jest.mock('@/platform/keyboard', () => require('./mocks/fakes').fakeModule('@/pl
 jest.mock('@/platform/fileSystem', () => require('./mocks/fakes').fakeModule('@/platform/fileSystem'));
 jest.mock('@/platform/webView', () => require('./mocks/fakes').fakeModule('@/platform/webView'));
 jest.mock('@/platform/videoPlayer', () => require('./mocks/fakes').fakeModule('@/platform/videoPlayer'));
-jest.mock('@/platform/animatedImage', () =>
-  require('./mocks/fakes').fakeModule('@/platform/animatedImage'),
-);
+jest.mock('@/platform/animatedImage', () => require('./mocks/fakes').fakeModule('@/platform/animatedImage'));
 
 // An unmocked request under jest-expo resolves with no status at all; fail loudly instead.
 beforeAll(() => {

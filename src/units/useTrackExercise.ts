@@ -38,7 +38,10 @@ export function useTrackExercise(step: RoutineStep, onSaved?: () => void): Track
     setValues((current) => ({ ...current, value: Number.isFinite(number) ? number : 0 }));
   }, []);
   const setWeight = useCallback((weight: number) => setValues((current) => ({ ...current, weight })), []);
-  const setUnit = useCallback((unit: string | undefined) => setValues((current) => ({ ...current, unit })), []);
+  const setUnit = useCallback(
+    (unit: string | undefined) => setValues((current) => ({ ...current, unit })),
+    [],
+  );
   const setWeightUnit = useCallback(
     (weightUnit: string | undefined) => setValues((current) => ({ ...current, weightUnit })),
     [],

@@ -185,6 +185,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   MyPortions: 'my-portions-screen',
   MealTracker: 'meal-tracker-screen',
   RevisionDayTracker: 'revision-day-tracker-screen',
+  ExerciseHistory: 'exercise-history-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

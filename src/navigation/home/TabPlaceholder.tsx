@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppInfo } from '@/api/records/account';
 import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -19,12 +18,6 @@ export interface CoachHomeProps {
 
 export interface HomeProps extends CoachHomeProps {
   _goPlanV2(): void;
-}
-
-export interface TrainingRouterProps {
-  isAnyBannerActive: AppInfo['banner'] | undefined;
-  _hideTabs(): void;
-  _showTabs(): void;
 }
 
 export interface DexaloProps {
@@ -54,10 +47,6 @@ export function CoachHome({ top }: CoachHomeProps) {
 
 export function Home({ top }: HomeProps) {
   return <TabPlaceholder tab="home" titleKey="home_tab" top={top} />;
-}
-
-export function TrainingRouter(_props: TrainingRouterProps) {
-  return <TabPlaceholder tab="training" titleKey="exercise" />;
 }
 
 const styles = StyleSheet.create({

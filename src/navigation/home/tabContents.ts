@@ -1,13 +1,8 @@
 import { lazyScreen } from '../lazyScreen';
 import type { PlanV2Props } from '@/screens/plan/PlanV2/PlanV2';
+import type { TrainingRouterProps } from '@/screens/training/TrainingRouter/TrainingRouter';
 
-import type {
-  CoachHomeProps,
-  DexaloProps,
-  HomeProps,
-  PremiumDayTrackerProps,
-  TrainingRouterProps,
-} from './TabPlaceholder';
+import type { CoachHomeProps, DexaloProps, HomeProps, PremiumDayTrackerProps } from './TabPlaceholder';
 
 // The home's tab contents, each fetched the first time its tab is shown. When an area brings the
 // real content, its loader imports it from the area instead of the placeholder.
@@ -22,7 +17,7 @@ export const PlanV2 = lazyScreen<PlanV2Props>('PlanV2', () =>
   import('@/screens/plan/screens').then((module) => module.PlanV2),
 );
 export const TrainingRouter = lazyScreen<TrainingRouterProps>('TrainingRouter', () =>
-  import('./TabPlaceholder').then((module) => module.TrainingRouter),
+  import('@/screens/training/TrainingRouter/TrainingRouter').then((module) => module.TrainingRouter),
 );
 export const Dexalo = lazyScreen<DexaloProps>('Dexalo', () =>
   import('@/screens/plan/Dexalo/Dexalo').then((module) => module.Dexalo),

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { TrackerIconProps } from '@/components/trackerIcons';
 
@@ -119,18 +119,12 @@ export function WaitingPicture({ width, height, color }: { width: number; height
   );
 }
 
-/** The picture of a sample routine card: a gradient with a dumbbell, one hue per card. */
+/** The picture of a sample routine card: two tones and a dumbbell, one hue per card. */
 export function CardPicture({ hue, home = false }: { hue: number; home?: boolean }) {
-  const id = `card-${hue}-${home ? 'home' : 'gym'}`;
   return (
     <Svg width="100%" height="100%" viewBox="0 0 100 140" preserveAspectRatio="xMidYMid slice" {...hidden}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={`hsl(${hue}, 70%, ${home ? 62 : 45}%)`} />
-          <Stop offset="1" stopColor={`hsl(${(hue + 40) % 360}, 70%, ${home ? 40 : 22}%)`} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={100} height={140} fill={`url(#${id})`} />
+      <Rect x={0} y={0} width={100} height={140} fill={`hsl(${hue}, 70%, ${home ? 62 : 45}%)`} />
+      <Path d="M0 140 L100 40 L100 140 Z" fill={`hsl(${(hue + 40) % 360}, 70%, ${home ? 40 : 22}%)`} />
       <Path
         d="M22 48 H78 M16 38 V58 M26 34 V62 M74 34 V62 M84 38 V58"
         stroke="#FFFFFF"

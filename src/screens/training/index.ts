@@ -7,4 +7,8 @@ import type { TrainingParamList } from './routes';
  * `RouteName: { load: () => import('./Screen/Screen').then((module) => module.Screen) }`.
  * Routes without a row show the placeholder that names them.
  */
-export const trainingScreens: ScreenMap<keyof TrainingParamList> = {};
+export const trainingScreens: ScreenMap<keyof TrainingParamList> = {
+  ExerciseHistory: {
+    load: () => import('./ExerciseHistory/ExerciseHistory').then((module) => module.ExerciseHistory),
+  },
+};

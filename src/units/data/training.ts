@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { KelvoHandler } from '@/api';
 import { storageKeys } from '@/api/constants';
@@ -30,13 +30,19 @@ export function useRoutineLoads(isTesmoraAccount: boolean): RoutineLoads {
   const stored = useServiceQuery<TrainingRoutine | null>({
     key: queryKeys.training.storedRoutine(),
     // A damaged copy counts as none: the service is asked all the same.
-    load: async () => ((await readJsonRecord(storageKeys.fitnessPlan)) as TrainingRoutine | undefined) ?? null,
+    load: async () =>
+      ((await readJsonRecord(storageKeys.fitnessPlan)) as TrainingRoutine | undefined) ?? null,
     context: 'TrainingRouter - stored routine',
   });
   const client = useDataClient();
 
   // What the load compares the new routine with: the one shown when it starts.
   const shown = useRef<{ id: unknown; isTesmoraAccount: boolean }>({ id: undefined, isTesmoraAccount });
+  const servedData = useRef<TrainingRoutine | undefined>(undefined);
+  // Before the query's own effects, so a load started in this commit compares with what is shown now.
+  useEffect(() => {
+    shown.current = { id: (servedData.current ?? stored.data ?? undefined)?.id, isTesmoraAccount };
+  });
   const served = useServiceQuery<TrainingRoutine>({
     key: queryKeys.training.routine(),
     load: async () => {
@@ -59,7 +65,10 @@ export function useRoutineLoads(isTesmoraAccount: boolean): RoutineLoads {
     context: 'TrainingRouter - routine',
     enabled: stored.status !== 'loading' || stored.data !== undefined,
   });
-  shown.current = { id: (served.data ?? stored.data ?? undefined)?.id, isTesmoraAccount };
+  useEffect(() => {
+    servedData.current = served.data;
+    shown.current = { id: (served.data ?? stored.data ?? undefined)?.id, isTesmoraAccount };
+  });
   return { stored, served };
 }
 

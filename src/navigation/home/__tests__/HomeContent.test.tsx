@@ -17,7 +17,22 @@ import { Dexalo } from '@/screens/plan/Dexalo/Dexalo';
 
 import { PremiumDayTracker } from '@/screens/tracking/PremiumDayTracker/PremiumDayTracker';
 
-import { CoachHome, Home, TrainingRouter } from '../TabPlaceholder';
+import { TrainingRouter } from '@/screens/training/TrainingRouter/TrainingRouter';
+
+import { CoachHome, Home } from '../TabPlaceholder';
+
+// The training tab has its own tests; here it stands in, titled as its tab, for what the home hands it.
+jest.mock('@/screens/training/TrainingRouter/TrainingRouter', () => {
+  const { Text, View } = jest.requireActual<typeof ReactNative>('react-native');
+  const { t } = jest.requireActual<typeof I18n>('@/i18n');
+  return {
+    TrainingRouter: () => (
+      <View testID="tab-content-training">
+        <Text accessibilityRole="header">{t('exercise')}</Text>
+      </View>
+    ),
+  };
+});
 
 // The shop tab has its own tests; here it stands as the tab the home shows, titled as its tab.
 jest.mock('@/screens/plan/Dexalo/Dexalo', () => {
