@@ -36,23 +36,23 @@ export function useRoutineLoads(isTesmoraAccount: boolean): RoutineLoads {
   });
   const client = useDataClient();
 
-  // What the load compares the new routine with: the one shown when it starts.
-  const shown = useRef<{ id: unknown; isTesmoraAccount: boolean }>({ id: undefined, isTesmoraAccount });
-  const servedData = useRef<TrainingRoutine | undefined>(undefined);
-  // Before the query's own effects, so a load started in this commit compares with what is shown now.
+  const tesmora = useRef(isTesmoraAccount);
   useEffect(() => {
-    shown.current = { id: (servedData.current ?? stored.data ?? undefined)?.id, isTesmoraAccount };
+    tesmora.current = isTesmoraAccount;
   });
   const served = useServiceQuery<TrainingRoutine>({
     key: queryKeys.training.routine(),
     load: async () => {
       const started = sessionGeneration();
-      const before = shown.current;
+      // The routine shown when the load starts: the last one served, else the kept copy.
+      const before =
+        client.getQueryData<TrainingRoutine>(queryKeys.training.routine()) ??
+        client.getQueryData<TrainingRoutine | null>(queryKeys.training.storedRoutine());
       const reply = await KelvoHandler.getTrainingRoutine();
       const routine: TrainingRoutine = isRecord(reply) ? reply : {};
       if (isSessionCurrent(started)) {
         writeJson(storageKeys.fitnessPlan, routine).catch(logFailure('TrainingRouter - keep routine'));
-        if (before.isTesmoraAccount && (before.id === undefined || routine.id !== before.id)) {
+        if (tesmora.current && (!before || routine.id !== before.id)) {
           // Shown views of the acknowledgement read it as gone at once; the store follows.
           client.setQueryData(queryKeys.stored(storageKeys.prescriptionWarning), null);
           keyValueStore
@@ -64,10 +64,6 @@ export function useRoutineLoads(isTesmoraAccount: boolean): RoutineLoads {
     },
     context: 'TrainingRouter - routine',
     enabled: stored.status !== 'loading' || stored.data !== undefined,
-  });
-  useEffect(() => {
-    servedData.current = served.data;
-    shown.current = { id: (served.data ?? stored.data ?? undefined)?.id, isTesmoraAccount };
   });
   return { stored, served };
 }
