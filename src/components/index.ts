@@ -27,6 +27,7 @@ export { DaysHeader } from './DaysHeader';
 export { TourPlan } from './TourPlan';
 export { ModalWrapper } from './ModalWrapper';
 export { KelvoDialogConfirm } from './KelvoDialogConfirm';
+export { headerRight } from './RightNavSupportButton';
 export { ConfettiSuccess } from './ConfettiSuccess';
 export { FormInput } from './FormInput';
 export { GradientButton } from './GradientButton';
@@ -49,7 +50,6 @@ export { MacroRatioBar } from './MacroRatioBar';
 export { PlanMacrosCard } from './PlanMacrosCard';
 export { FormScreen } from './FormScreen';
 export { Sheet } from './Sheet';
-export { headerRight } from './RightNavSupportButton';
 
 export type { AiAnalizeAnimationProps } from './AiAnalizeAnimation';
 export type { BottomDrawerProps } from './BottomDrawer';

@@ -44,6 +44,7 @@ import { StreakProgressBar } from '../StreakProgressBar/StreakProgressBar';
 import { SupplementationItem } from '../SupplementationItem/SupplementationItem';
 import { SyncWithDeviceButton } from '../SyncWithDeviceButton/SyncWithDeviceButton';
 import { RankView } from '../RankView/RankView';
+import { headerRight } from '../RightNavSupportButton/headerRight';
 import { RateRecipes } from '../RateRecipes/RateRecipes';
 import { RecipeItem } from '../RecipeItem/RecipeItem';
 import { RecipeResume } from '../RecipeResume/RecipeResume';
@@ -82,6 +83,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['TourPlan', TourPlan],
   ['ModalWrapper', ModalWrapper],
   ['KelvoDialogConfirm', KelvoDialogConfirm],
+  ['headerRight', headerRight],
   ['ConfettiSuccess', ConfettiSuccess],
   ['FormInput', FormInput],
   ['GradientButton', GradientButton],

@@ -5,6 +5,15 @@ import { fakeClipboard } from '@/platform/clipboard/fake';
 import type { ShareSheet } from '../types';
 
 jest.unmock('..');
+// The library's native module is missing under Jest; its single-target share is what is checked.
+const mockShareSingle = jest.fn();
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: {
+    Social: { WHATSAPP: 'whatsapp', WHATSAPPBUSINESS: 'whatsappbusiness' },
+    shareSingle: (...args: unknown[]) => mockShareSingle(...args),
+  },
+}));
 
 // The browser form, loaded by its file name; its clipboard is the Jest fake.
 const webShareSheet = jest.requireActual<{ shareSheet: ShareSheet }>('../index.web').shareSheet;
@@ -45,6 +54,45 @@ describe('the phone form', () => {
   ])('tells a sheet that was %s, without rejecting', async (_case, arrange, outcome) => {
     arrange();
     await expect(shareSheet.open({ message: 'hola' })).resolves.toBe(outcome);
+  });
+});
+
+describe('the share straight to an app', () => {
+  beforeEach(() => mockShareSingle.mockReset());
+
+  it.each<[string, 'whatsapp' | 'whatsappBusiness', string | undefined, Record<string, unknown>]>([
+    [
+      'WhatsApp, to a chat',
+      'whatsapp',
+      '+525512345678',
+      { social: 'whatsapp', whatsAppNumber: '+525512345678' },
+    ],
+    [
+      'WhatsApp Business, letting the user pick the chat',
+      'whatsappBusiness',
+      '',
+      { social: 'whatsappbusiness' },
+    ],
+  ])('opens %s', async (_case, target, number, expected) => {
+    mockShareSingle.mockResolvedValue({ success: true, message: '' });
+    await expect(
+      shareSheet.openOn({ target, message: 'Hola', title: 'Kelvo', url: '', number }),
+    ).resolves.toBe('shared');
+    expect(mockShareSingle).toHaveBeenCalledWith({ ...expected, message: 'Hola', title: 'Kelvo' });
+    expect(mockShareSingle.mock.calls[0][0]).not.toHaveProperty('url');
+  });
+
+  it('tells an app that is missing or refuses, without rejecting', async () => {
+    mockShareSingle.mockRejectedValue(new Error('Not installed'));
+    await expect(shareSheet.openOn({ target: 'whatsapp', message: 'Hola' })).resolves.toBe('failed');
+  });
+
+  it('takes the page share or the clipboard in the browser', async () => {
+    withNavigator({});
+    await expect(
+      webShareSheet.openOn({ target: 'whatsapp', message: 'Hola', number: '+52155' }),
+    ).resolves.toBe('copied');
+    expect(fakeClipboard.text).toBe('Hola');
   });
 });
 
