@@ -25,7 +25,6 @@ export { useTheme } from '@/theming/useTheme';
 export { useTimers } from './useTimers';
 export { useTraining } from './useTraining';
 export { useTrackExercise } from './useTrackExercise';
-export { UNIT_OPTIONS, WEIGHT_UNIT_OPTIONS } from './training/unitOptions';
 export { withScreenContext } from './withScreenContext';
 
 export type { AnalyzedPhoto, AnalyzeAi } from './useAnalyzeAi';

@@ -22,6 +22,8 @@ import { useScrollToSection } from '../useScrollToSection';
 import { useShopping } from '../useShopping';
 import { useSupplementation } from '../useSupplementation';
 import { useTimers } from '../useTimers';
+import { useTrackExercise } from '../useTrackExercise';
+import { useTraining } from '../useTraining';
 import { withScreenContext } from '../withScreenContext';
 
 describe('units hub', () => {
@@ -51,6 +53,8 @@ describe('units hub', () => {
       'useSupplementation',
       'useTheme',
       'useTimers',
+      'useTrackExercise',
+      'useTraining',
       'withScreenContext',
     ]);
     expect(units.useAnimation).toBe(useAnimation);
@@ -70,6 +74,8 @@ describe('units hub', () => {
     expect(units.useShopping).toBe(useShopping);
     expect(units.useSupplementation).toBe(useSupplementation);
     expect(units.useTimers).toBe(useTimers);
+    expect(units.useTraining).toBe(useTraining);
+    expect(units.useTrackExercise).toBe(useTrackExercise);
     expect(units.withScreenContext).toBe(withScreenContext);
     expect(units.useKelvo).toBe(useKelvo);
     expect(units.useCustomRecipes).toBe(useCustomRecipes);

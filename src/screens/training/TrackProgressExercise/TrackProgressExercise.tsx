@@ -7,7 +7,8 @@ import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
-import { UNIT_OPTIONS, WEIGHT_UNIT_OPTIONS, useAnimation, useTrackExercise } from '@/units';
+import { useAnimation, useTrackExercise } from '@/units';
+import { UNIT_OPTIONS, WEIGHT_UNIT_OPTIONS } from '@/units/training/unitOptions';
 
 import type { OpenUnitPicker } from '../unitPicker';
 import { FieldTracking } from './FieldTracking';
