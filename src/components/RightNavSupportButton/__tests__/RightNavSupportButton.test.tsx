@@ -41,7 +41,10 @@ describe('the support button', () => {
   it('tells a client-firm account, even a specialist, that this channel is not theirs', async () => {
     fireEvent.press(renderButton({ ...patient, coach: true, coachEmail: FIRM_COACH }));
     await settle();
-    expect(fakeDialogs.last()).toMatchObject({ title: t('technical_support'), message: t('tesmora_support') });
+    expect(fakeDialogs.last()).toMatchObject({
+      title: t('technical_support'),
+      message: t('tesmora_support'),
+    });
     expect(fakeSupportChat.presentedTheme).toBeNull();
   });
 

@@ -212,6 +212,9 @@ export function ExerciseHistory({ route, navigation }: Props) {
       {media}
       <FlatList
         testID="exercise-history-list"
+        // Its rows hold nothing to focus: the list itself takes the keyboard, to scroll it.
+        tabIndex={0}
+        accessibilityLabel={t('route_exercise_history')}
         data={records.items}
         keyExtractor={(item, index) => `${item.id}_${index}`}
         renderItem={renderRecord}

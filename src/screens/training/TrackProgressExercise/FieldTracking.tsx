@@ -5,7 +5,6 @@ import { KelvoText } from '@/components/KelvoText';
 import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { keyboard } from '@/platform/keyboard';
-import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 
 import { ArrowDownIcon } from '../icons';
@@ -87,7 +86,7 @@ export function FieldTracking({
         style={styles.unit}
         testID={testID ? `${testID}-unit` : undefined}
       >
-        <KelvoText variant="body" color={unit ? undefined : colors.grays.lightGray}>
+        <KelvoText variant="body" color={unit ? undefined : theme.texts.gray}>
           {unitLabel}
         </KelvoText>
         <ArrowDownIcon color={theme.texts.default} />

@@ -9,7 +9,6 @@ import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
 import type { AppInfo } from '@/api/records/account';
-import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 import { useTraining } from '@/units';
 import { isExpired } from '@/units/training/routine';
@@ -115,7 +114,7 @@ export function TrainingRouter({ isAnyBannerActive, _hideTabs, _showTabs }: Trai
                 </KelvoText>
               ) : null}
               {routine.description ? (
-                <KelvoText variant="body" color={colors.grays.lightGray}>
+                <KelvoText variant="body" color={theme.texts.gray}>
                   {routine.description}
                 </KelvoText>
               ) : null}
