@@ -39,7 +39,6 @@ test("the patient follows Monday's routine, logs a goblet squat, and logs one mo
   const rows = history.getByText(/ kilogramos$/);
   await rows.first().waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Exercise history');
-  const list = history.getByTestId('exercise-history-list');
   for (let scroll = 0; scroll < 6 && (await rows.count()) < 14; scroll += 1) {
     await rows.last().hover();
     await page.mouse.wheel(0, 3000);

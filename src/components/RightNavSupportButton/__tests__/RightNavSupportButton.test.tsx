@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { t } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLinks } from '@/platform/links/fake';
+import type * as LinksFake from '@/platform/links/fake';
 import { fakeSupportChat } from '@/platform/supportChat/fake';
 import { renderScreen, settle } from '@/testing';
 import { darkTheme } from '@/theming/themes';
@@ -12,7 +13,7 @@ import { darkTheme } from '@/theming/themes';
 import { headerRight } from '../headerRight';
 
 jest.mock('@/platform/links', () => ({
-  links: jest.requireActual<typeof import('@/platform/links/fake')>('@/platform/links/fake').fakeLinks,
+  links: jest.requireActual<typeof LinksFake>('@/platform/links/fake').fakeLinks,
 }));
 afterEach(() => {
   fakeLinks.opened.length = 0;
