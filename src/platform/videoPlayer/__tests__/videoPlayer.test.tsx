@@ -73,4 +73,18 @@ describe('the video surface on the platform player', () => {
     view.unmount();
     expect(listening()).toBe(0);
   });
+
+  it('tells when it starts loading and when its first frame is drawn; floats on iOS when asked', () => {
+    const onLoadStart = jest.fn();
+    const onFirstFrame = jest.fn();
+    const { view } = renderSurface({ onLoadStart, onFirstFrame, pictureInPicture: true });
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+    const drawn = view.getByTestId('video-view');
+    expect(drawn.props).toMatchObject({
+      allowsPictureInPicture: true,
+      startsPictureInPictureAutomatically: true,
+    });
+    act(() => drawn.props.onFirstFrameRender());
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+  });
 });
