@@ -7,7 +7,7 @@ import { animatedImage } from '..';
 import type { AnimatedImageAdapter } from '../types';
 
 jest.unmock('..');
-const mockPrefetch = jest.fn(async () => true);
+const mockPrefetch = jest.fn(async (..._args: unknown[]) => true);
 jest.mock('expo-image', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof ReactModule>('react');
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
