@@ -33,7 +33,7 @@ test("the patient follows Monday's routine, logs a goblet squat, and logs one mo
     .waitFor({ state: 'visible', timeout: 10_000 });
 
   // The history lists the thirteen seeded results and the new one in two pages.
-  await tab.getByRole('button', { name: es.a11y_step_history.replace('{{name}}', SQUAT) }).click();
+  await tab.getByRole('button', { name: `${es.a11y_step_history}: ${SQUAT}` }).click();
   const history = page.getByTestId('exercise-history-screen');
   await history.waitFor({ state: 'visible', timeout: 10_000 });
   const rows = history.getByText(/ kilogramos$/);

@@ -98,7 +98,7 @@ export function CollapsibleImage(props: CollapsibleImageProps) {
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('a11y_step_details', { name: title })}
+            accessibilityLabel={`${t('a11y_step_details')}: ${title}`}
             hitSlop={8}
             onPress={expandExercise}
             style={styles.button}
@@ -107,7 +107,7 @@ export function CollapsibleImage(props: CollapsibleImageProps) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('a11y_step_history', { name: title })}
+            accessibilityLabel={`${t('a11y_step_history')}: ${title}`}
             hitSlop={8}
             onPress={openHistory}
             style={styles.button}

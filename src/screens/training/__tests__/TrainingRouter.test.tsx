@@ -69,9 +69,7 @@ describe('TrainingRouter', () => {
   it('opens the history of a step with a way to reload the routine', async () => {
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
     await renderTab();
-    fireEvent.press(
-      screen.getByRole('button', { name: t('a11y_step_history', { name: 'Sentadilla Goblet' }) }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: `${t('a11y_step_history')}: Sentadilla Goblet` }));
     expect(push).toHaveBeenCalledWith(
       'ExerciseHistory',
       expect.objectContaining({
