@@ -68,3 +68,27 @@ test("the patient follows Monday's routine, logs a goblet squat, and logs one mo
   await page.screenshot({ path: 'e2e/artifacts/training.png' });
   await assertNoErrors();
 });
+
+test('a specialist without a routine of their own sees what routines offer', async () => {
+  const { page, assertNoErrors } = await openApp(browser, { signedIn: 'specialist' });
+  await page.getByTestId('tab-content-home').waitFor({ state: 'visible', timeout: 15_000 });
+  // The recipe of the day and the plan tour open by themselves over the home; both are left first.
+  const recipeOfDay = page.getByTestId('placeholder-DayRecipeShare');
+  await recipeOfDay.waitFor({ state: 'visible', timeout: 10_000 });
+  const tour = page.getByTestId('tour-plan');
+  if (await tour.isVisible()) {
+    await tour.getByRole('button', { name: es.close, exact: true }).click();
+    await tour.waitFor({ state: 'detached', timeout: 5_000 });
+  }
+  await recipeOfDay.getByRole('button', { name: es.close, exact: true }).click();
+  await recipeOfDay.waitFor({ state: 'detached', timeout: 5_000 });
+
+  // The specialist has no training application, so no tab button: the app link opens the tab.
+  await page.evaluate(() => window.__kelvoLinks.open('kelvo://screen/training'));
+  const preview = page.getByTestId('training-preview');
+  await preview.waitFor({ state: 'visible', timeout: 10_000 });
+  await preview.getByRole('heading', { name: es.assign_exercise }).waitFor({ state: 'visible' });
+  await checkA11y(page, 'Training preview');
+  await page.screenshot({ path: 'e2e/artifacts/training-preview.png' });
+  await assertNoErrors();
+});

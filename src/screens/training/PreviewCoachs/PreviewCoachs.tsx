@@ -67,6 +67,8 @@ function SampleCarousel({ cards }: { cards: readonly SampleCard[] }) {
     <FlatList
       ref={list}
       testID="training-preview-carousel"
+      // Nothing in the cards takes the focus: the carousel itself does, to be scrolled by keyboard.
+      tabIndex={0}
       accessibilityLabel={lookup('a11y_sample_routines')}
       data={cards}
       horizontal
@@ -100,7 +102,11 @@ export function PreviewCoachs() {
   const iconColor = theme.dark ? '#FFFFFF' : '#000000';
   return (
     <Animated.View testID="training-preview" style={[styles.fill, { opacity }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        tabIndex={0}
+        accessibilityLabel={t('assign_exercise')}
+        contentContainerStyle={styles.content}
+      >
         <View style={styles.padded}>
           <KelvoText variant="title" accessibilityRole="header">
             {t('assign_exercise')}
