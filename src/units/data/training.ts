@@ -81,7 +81,8 @@ export const EXERCISE_RECORDS_PAGE = 12;
 
 /**
  * The results a patient logged for one exercise, page by page from 1. A page shorter than a full
- * one ends the list; a reply that counts no records at all adds nothing and ends it too.
+ * one ends the list; a reply that counts no records at all adds nothing and ends it too. Nothing is
+ * asked without an exercise.
  */
 export function useExerciseRecords(
   patientId: string | undefined,
@@ -104,5 +105,7 @@ export function useExerciseRecords(
       return { items, next: last ? undefined : page + 1 };
     },
     context: 'ExerciseHistory - records',
+    // A step without an id has no records to ask for.
+    enabled: !!exerciseId,
   });
 }
