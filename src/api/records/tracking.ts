@@ -523,6 +523,19 @@ export interface ExerciseAnalysisRequest {
   deviceLanguage?: string;
 }
 
+/** One exercise of the day's routine ticked in the exercise tracker, as the analysis names it. */
+export interface SelectedPlanExercise {
+  name: string;
+  /** The recommended amount, in `unit`. */
+  value?: number;
+  /** A unit key ("reps", "seconds", …), as stored. */
+  unit?: string;
+  weight?: number;
+  /** A weight unit key; kilograms when absent. */
+  weightUnit?: string;
+  dayKey: WeekdayName;
+}
+
 /** The reply of the exercise analysis. */
 export interface ExerciseAnalysisResult {
   exercise: ExerciseEntry;

@@ -186,6 +186,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   MealTracker: 'meal-tracker-screen',
   RevisionDayTracker: 'revision-day-tracker-screen',
   ExerciseHistory: 'exercise-history-screen',
+  ExerciseTracker: 'exercise-tracker-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -11,4 +11,8 @@ export const trainingScreens: ScreenMap<keyof TrainingParamList> = {
   ExerciseHistory: {
     load: () => import('./ExerciseHistory/ExerciseHistory').then((module) => module.ExerciseHistory),
   },
+  ExerciseTracker: {
+    load: () =>
+      import('./ExerciseTrackerScreen/ExerciseTrackerScreen').then((module) => module.ExerciseTrackerScreen),
+  },
 };
