@@ -36,7 +36,12 @@ export function ExerciseSuccessAiAnalyze({
   return (
     <View testID="exercise-result" style={styles.result}>
       <FadeIn delay={50} duration={400} rise={20}>
-        <View style={[styles.head, { backgroundColor: theme.colors.card, borderColor: theme.colors.border }]}>
+        <View
+          style={[
+            styles.head,
+            { backgroundColor: theme.colors.background, borderColor: theme.colors.border },
+          ]}
+        >
           <View style={styles.titleRow}>
             <Image
               testID="exercise-result-picture"

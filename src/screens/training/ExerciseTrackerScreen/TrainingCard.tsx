@@ -70,7 +70,7 @@ export function TrainingCard({ thumbnail, name, onPress, selected, ...amounts }:
         styles.card,
         {
           borderColor: selected ? theme.colors.primary : theme.colors.border,
-          backgroundColor: theme.colors.card,
+          backgroundColor: theme.colors.background,
         },
       ]}
     >
