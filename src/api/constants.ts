@@ -218,3 +218,6 @@ export type WeekSlot = '0' | '1' | '2' | '3';
 export function parseCurrentWeekPlan(stored: string | null | undefined): WeekSlot {
   return stored === '1' || stored === '2' || stored === '3' ? stored : '0';
 }
+
+/** The `action` of a push or local notification that carries an alert from the specialists' web panel. */
+export const NOTIFICATION_FROM_PANEL = 'panel_notification';

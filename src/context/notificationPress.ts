@@ -1,4 +1,4 @@
-import { storageKeys } from '@/api/constants';
+import { NOTIFICATION_FROM_PANEL, storageKeys } from '@/api/constants';
 import { logger } from '@/logger';
 import { Actions } from '@/navigation/navigationRef';
 import { writeJson } from '@/platform/keyValueStore';
@@ -7,9 +7,6 @@ import { isRecord } from '@/utils/values';
 
 import { isClientFirmEmail } from './contextValue';
 import type { KelvoSession } from './session';
-
-/** The action of a notification sent from the specialists' web panel. */
-export const NOTIFICATION_FROM_PANEL = 'panel_notification';
 
 const PRESS_FAILURE_CONTEXT = 'Error Listenner Notifications index -> Kelvo';
 

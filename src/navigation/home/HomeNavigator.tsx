@@ -4,17 +4,18 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { addEvent } from '@/api/analytics';
 import { storageKeys } from '@/api/constants';
 import { getUnreadMessagesCount } from '@/api/operations/account';
+import type { CoachAlert } from '@/api/records/specialist';
 import type { PlansMap } from '@/context';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { links as appLinks } from '@/platform/links';
-import { useAppContext, useScreenView, useTheme } from '@/units';
-import { finiteOrUndefined, ignoreFailure, noop } from '@/utils/values';
+import { useAppContext, useNotifications, useScreenView, useTheme } from '@/units';
+import { finiteOrUndefined, ignoreFailure } from '@/utils/values';
 
 import { Banners, bannerOf, isDemoBannerShown } from './Banners';
 import { createLinkHandler } from './deepLinks';
 import { goPlanV2, HomeContent, openConfigPlan, SAFE_AREA_BOTTOM } from './HomeContent';
 import { nextMergedMeals, type MergedMeal } from './mergedMeals';
-import { createNotificationHandler, type PanelAlert } from './notificationActions';
+import { createNotificationHandler } from './notificationActions';
 import { startPushSetup } from './pushSetup';
 import { TabBar } from './TabBar';
 import {
@@ -28,32 +29,6 @@ import {
 export interface HomeNavigatorProps {
   route: { params?: object };
   navigation: { push(name: string, params?: object): void };
-}
-
-interface NotificationUnit {
-  _notificationAction(alert: PanelAlert): unknown;
-  _getPendingNotifications(): Promise<void>;
-}
-
-/**
- * Stand-in for the notification unit of the units hub until it exists: it acts on no alert, but it
- * removes a stored one and lowers the pending flag, so the flag cannot stay raised.
- */
-function useNotifications(_origin: 'home'): NotificationUnit {
-  const { setPendingNotifications } = useAppContext();
-  const [unit] = useState<NotificationUnit>(() => ({
-    _notificationAction: noop,
-    async _getPendingNotifications() {
-      const stored = await keyValueStore.getItem(storageKeys.panelNotification);
-      if (stored === null) return;
-      await keyValueStore.removeItem(storageKeys.panelNotification);
-      setPendingNotifications(false);
-    },
-  }));
-  useEffect(() => {
-    unit._getPendingNotifications().catch(ignoreFailure());
-  }, [unit]);
-  return unit;
 }
 
 /** The reply's count, as a number or its text; anything else keeps the count shown. */
@@ -146,7 +121,8 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
         processProfile,
         profileEmail: () => read().context.profile.email,
         notificationAction: (alert) => {
-          if (!lifetime.isClosed()) read().notifications._notificationAction(alert);
+          // The unit reads every field of a pushed alert as outside data.
+          if (!lifetime.isClosed()) void read().notifications._notificationAction(alert as CoachAlert);
         },
         isClosed: lifetime.isClosed,
       }),

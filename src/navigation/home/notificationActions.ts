@@ -1,5 +1,5 @@
 import { trackAnalyticsComplete } from '@/api/analytics';
-import { PANEL_URL, storageKeys } from '@/api/constants';
+import { NOTIFICATION_FROM_PANEL, PANEL_URL, storageKeys } from '@/api/constants';
 import { clearCachePendingNotification } from '@/api/operations/account';
 import { getTimelineItem } from '@/api/operations/community';
 import { getConversation } from '@/api/operations/conversations';
@@ -11,9 +11,6 @@ import { t } from '@/i18n';
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { ignoreFailure, isRecord, logFailure, noop } from '@/utils/values';
-
-/** The action of a notification sent from the specialists' web panel. */
-export const PANEL_NOTIFICATION = 'panel_notification';
 
 /** The key of the conversation last opened from a push (the chat writes the one it opens, too). */
 export const OPEN_CONVERSATION_KEY = storageKeys.openConversation;
@@ -228,7 +225,7 @@ export const NOTIFICATION_ACTIONS: ReadonlyMap<string, { tray: Effect; foregroun
   ['file', { tray: firstQuestionnaire, foreground: firstQuestionnaire }],
   ['checkpoint', { tray: nextQuestionnaire, foreground: nextQuestionnaire }],
   ['open_page', { tray: openPage, foreground: openPage }],
-  [PANEL_NOTIFICATION, { tray: runPanelAction, foreground: runPanelAction }],
+  [NOTIFICATION_FROM_PANEL, { tray: runPanelAction, foreground: runPanelAction }],
   ['recipe_day', { tray: recipeOfTheDay, foreground: recipeOfTheDay }],
 ]);
 

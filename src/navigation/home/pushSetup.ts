@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getNotificationId } from '@/api/constants';
+import { getNotificationId, NOTIFICATION_FROM_PANEL } from '@/api/constants';
 import { getMobileService } from '@/api/mobileService';
 import { sendNotificationToken } from '@/api/operations/account';
 import { localNotifications } from '@/platform/localNotifications';
@@ -9,7 +9,7 @@ import type { RemoteMessage } from '@/platform/pushMessaging/types';
 import { supportChat } from '@/platform/supportChat';
 import { ignoreFailure, isRecord, logFailure } from '@/utils/values';
 
-import { PANEL_NOTIFICATION, type PushMessage } from './notificationActions';
+import type { PushMessage } from './notificationActions';
 
 export const GENERAL_TOPIC = 'kelvo';
 export const GENERAL_TOPIC_DELAY_MS = 1000;
@@ -35,7 +35,7 @@ export function resolveAction(message: RemoteMessage): string | undefined {
 }
 
 /** Actions that already ran when their message arrived in the foreground. */
-const ACTED_ON_ARRIVAL: ReadonlySet<string> = new Set([PANEL_NOTIFICATION, 'recipe_day']);
+const ACTED_ON_ARRIVAL: ReadonlySet<string> = new Set([NOTIFICATION_FROM_PANEL, 'recipe_day']);
 
 /**
  * The data a foreground message's local copy carries. A panel notification or a recipe of the day

@@ -8,6 +8,7 @@ import { useBusy } from '../useBusy';
 import { useCalorieTracker } from '../useCalorieTracker';
 import { useCustomRecipes } from '../useCustomRecipes';
 import { useKelvo } from '../useKelvo';
+import { NOTIFICATION_TYPES, useNotifications } from '../useNotifications';
 import { useFiles } from '../useFiles';
 import { useHealthData } from '../useHealthData';
 import { usePDF } from '../usePDF';
@@ -20,6 +21,7 @@ import { useRecipeSupplement } from '../useRecipeSupplement';
 import { useScreenView } from '../useScreenView';
 import { useScrollToSection } from '../useScrollToSection';
 import { useShopping } from '../useShopping';
+import { useSocialMedia } from '../useSocialMedia';
 import { useSupplementation } from '../useSupplementation';
 import { useTimers } from '../useTimers';
 import { useTrackExercise } from '../useTrackExercise';
@@ -29,6 +31,7 @@ import { withScreenContext } from '../withScreenContext';
 describe('units hub', () => {
   it('offers the shared units that exist, in its order, as the units themselves', () => {
     expect(Object.keys(units)).toEqual([
+      'NOTIFICATION_TYPES',
       'useAnalyzeAi',
       'useAnimation',
       'useAppContext',
@@ -38,6 +41,7 @@ describe('units hub', () => {
       'useFiles',
       'useHealthData',
       'useKelvo',
+      'useNotifications',
       'usePDF',
       'usePagedList',
       'usePlan',
@@ -50,6 +54,7 @@ describe('units hub', () => {
       'useScreenView',
       'useScrollToSection',
       'useShopping',
+      'useSocialMedia',
       'useSupplementation',
       'useTheme',
       'useTimers',
@@ -58,6 +63,9 @@ describe('units hub', () => {
       'withScreenContext',
     ]);
     expect(units.useAnimation).toBe(useAnimation);
+    expect(units.NOTIFICATION_TYPES).toBe(NOTIFICATION_TYPES);
+    expect(units.useNotifications).toBe(useNotifications);
+    expect(units.useSocialMedia).toBe(useSocialMedia);
     expect(units.useAppContext).toBe(useAppContext);
     expect(units.usePrevious).toBe(usePrevious);
     expect(units.usePagedList).toBe(usePagedList);
