@@ -100,6 +100,14 @@ export const storageKeys = Object.freeze({
   rankApp: 'rank_app',
   /** "1" once the plan's tutorial video was shown after a plan change. */
   tutorialPlan: 'tutorial_plan',
+  /** The date text ("Mon Dec 28 2026") of the day the specialist last opened the alerts from the bell. */
+  lastNotifications: 'lastNotifications',
+  /** The weekday (Sunday "0" to Saturday "6") of the patient's last day rating. */
+  latestDayRank: 'latestDayRank',
+  /** The score ("0" to "5") of the patient's last day rating. */
+  latestDayRankScore: 'latestDayRankScore',
+  /** The local date ("2026-12-28") of the patient's last day rating. */
+  latestDayRankDate: 'latestDayRankDate',
   /** The one entry of the secure store: JSON of the session credentials. */
   credentials: 'credentials',
 } as const);

@@ -83,6 +83,10 @@ describe('storageKeys', () => {
     shareRecipeCommunity: 'share_recipe_community',
     rankApp: 'rank_app',
     tutorialPlan: 'tutorial_plan',
+    lastNotifications: 'lastNotifications',
+    latestDayRank: 'latestDayRank',
+    latestDayRankScore: 'latestDayRankScore',
+    latestDayRankDate: 'latestDayRankDate',
     credentials: 'credentials',
   };
 

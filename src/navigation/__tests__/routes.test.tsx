@@ -158,6 +158,7 @@ function headerOf(name: string) {
 const SCREEN_IDS: Readonly<Record<string, string>> = {
   Loading: 'loading-screen',
   Home: 'home-navigator',
+  Rate: 'rank-day-screen',
   NotAvailable: 'not-available-screen',
   Start: 'start-screen',
   Login: 'login-screen',

@@ -7,4 +7,6 @@ import type { HomeParamList } from './routes';
  * `RouteName: { load: () => import('./Screen/Screen').then((module) => module.Screen) }`.
  * Routes without a row show the placeholder that names them.
  */
-export const homeScreens: ScreenMap<keyof HomeParamList> = {};
+export const homeScreens: ScreenMap<keyof HomeParamList> = {
+  Rate: { load: () => import('./RankDay/RankDay').then((module) => module.RankDay) },
+};
