@@ -93,6 +93,13 @@ export const queryKeys = {
       ['training', 'records', patient ?? null, exercise ?? null] as const,
   },
 
+  // Home dashboards and the specialist's alerts.
+  alerts: {
+    all: () => ['alerts'] as const,
+    /** The first page of the specialist's alerts about patients, of at most `limit`. */
+    latest: (limit: number) => ['alerts', 'latest', limit] as const,
+  },
+
   // Shared components (patients, brands, ranks).
   patients: {
     all: () => ['patients'] as const,

@@ -32,6 +32,7 @@ import { KelvoVideoPlayer } from '../KelvoVideoPlayer/KelvoVideoPlayer';
 import { ModalWrapper } from '../ModalWrapper/ModalWrapper';
 import { PermissionBanner } from '../PermissionBanner/PermissionBanner';
 import { PickerWrapper } from '../PickerWrapper/PickerWrapper';
+import { PatientDayResumeModal } from '../PatientDayResumeModal/PatientDayResumeModal';
 import { PlanMacrosCard } from '../PlanMacrosCard/PlanMacrosCard';
 import { PreviewUrl } from '../PreviewUrl/PreviewUrl';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
@@ -106,6 +107,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['PlanMacrosCard', PlanMacrosCard],
   ['FormScreen', FormScreen],
   ['Sheet', Sheet],
+  ['PatientDayResumeModal', PatientDayResumeModal],
 ];
 
 /** Every name the hub gathers, in its order, whichever area owns it and whether it is built yet. */

@@ -159,6 +159,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Loading: 'loading-screen',
   Home: 'home-navigator',
   Rate: 'rank-day-screen',
+  NotificationCenter: 'notification-center-screen',
   NotAvailable: 'not-available-screen',
   Start: 'start-screen',
   Login: 'login-screen',

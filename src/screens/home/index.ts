@@ -8,5 +8,8 @@ import type { HomeParamList } from './routes';
  * Routes without a row show the placeholder that names them.
  */
 export const homeScreens: ScreenMap<keyof HomeParamList> = {
+  NotificationCenter: {
+    load: () => import('./NotificationCenter/NotificationCenter').then((module) => module.NotificationCenter),
+  },
   Rate: { load: () => import('./RankDay/RankDay').then((module) => module.RankDay) },
 };

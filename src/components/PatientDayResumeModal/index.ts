@@ -1,0 +1,2 @@
+export { PatientDayResumeModal } from './PatientDayResumeModal';
+export type { PatientDayResumeModalProps } from './PatientDayResumeModal';
