@@ -1,0 +1,2 @@
+export { ModalComment } from './ModalComment';
+export type { ModalCommentProps } from './ModalComment';
