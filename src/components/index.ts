@@ -29,6 +29,7 @@ export { ModalWrapper } from './ModalWrapper';
 export { KelvoDialogConfirm } from './KelvoDialogConfirm';
 export { headerRight } from './RightNavSupportButton';
 export { ConfettiSuccess } from './ConfettiSuccess';
+export { LeadsCard } from './LeadsCard';
 export { FormInput } from './FormInput';
 export { ModalComment } from './ModalComment';
 export { PatientDayResumeModal } from './PatientDayResumeModal';

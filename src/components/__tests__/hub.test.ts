@@ -32,6 +32,7 @@ import { KelvoVideoPlayer } from '../KelvoVideoPlayer/KelvoVideoPlayer';
 import { ModalWrapper } from '../ModalWrapper/ModalWrapper';
 import { PermissionBanner } from '../PermissionBanner/PermissionBanner';
 import { PickerWrapper } from '../PickerWrapper/PickerWrapper';
+import { LeadsCard } from '../LeadsCard/LeadsCard';
 import { ModalComment } from '../ModalComment/ModalComment';
 import { PatientDayResumeModal } from '../PatientDayResumeModal/PatientDayResumeModal';
 import { PlanMacrosCard } from '../PlanMacrosCard/PlanMacrosCard';
@@ -110,6 +111,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['Sheet', Sheet],
   ['PatientDayResumeModal', PatientDayResumeModal],
   ['ModalComment', ModalComment],
+  ['LeadsCard', LeadsCard],
 ];
 
 /** Every name the hub gathers, in its order, whichever area owns it and whether it is built yet. */

@@ -1,0 +1,1 @@
+export { LeadsCard } from './LeadsCard';
