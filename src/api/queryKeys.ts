@@ -98,6 +98,8 @@ export const queryKeys = {
     all: () => ['alerts'] as const,
     /** The first page of the specialist's alerts about patients, of at most `limit`. */
     latest: (limit: number) => ['alerts', 'latest', limit] as const,
+    /** The date text of the day the specialist last opened the alerts from the bell, as stored. */
+    seenMark: () => ['alerts', 'seenMark'] as const,
   },
 
   // Shared components (patients, brands, ranks).
