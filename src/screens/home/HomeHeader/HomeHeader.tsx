@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoachAlert } from '@/api/records/specialist';
@@ -39,6 +39,20 @@ function Badge({ count, color, opacity }: { count: number; color: string; opacit
         {count}
       </KelvoText>
     </Animated.View>
+  );
+}
+
+function HeaderButton(props: { testID: string; label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.button}
+    >
+      {props.children}
+    </Pressable>
   );
 }
 
@@ -100,31 +114,19 @@ export function HomeHeader({
           </View>
         </Pressable>
         {isCoach ? (
-          <Pressable
-            testID="home-bell"
-            accessibilityRole="button"
-            accessibilityLabel={t('notifications')}
-            onPress={bell}
-            style={styles.button}
-          >
+          <HeaderButton testID="home-bell" label={t('notifications')} onPress={bell}>
             <BellIcon size={26} color={iconColor} />
             {daily.badge ? (
               <Badge count={daily.alerts.length} color={theme.texts.error} opacity={badges.opacity} />
             ) : null}
-          </Pressable>
+          </HeaderButton>
         ) : null}
-        <Pressable
-          testID="home-chat"
-          accessibilityRole="button"
-          accessibilityLabel={t('chat')}
-          onPress={_openChat}
-          style={styles.button}
-        >
+        <HeaderButton testID="home-chat" label={t('chat')} onPress={_openChat}>
           <SupportIcon size={26} color={iconColor} />
           {unreadMessages !== 0 ? (
             <Badge count={unreadMessages} color={theme.texts.error} opacity={badges.opacity} />
           ) : null}
-        </Pressable>
+        </HeaderButton>
       </Animated.View>
     </View>
   );
