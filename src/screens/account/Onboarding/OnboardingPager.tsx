@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Reac
 import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
+import { offscreenPageProps } from '@/platform/offscreenPage';
 import { useTheme } from '@/units';
 import { usePageSettle } from '@/units/usePageSettle';
 import { colors } from '@/utils';
@@ -60,8 +61,15 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
       if (layout.height > 0 && layout.height !== height) setHeight(layout.height);
     };
 
+    // Only the page the dots mark is read out and reached with the keyboard: the others hold fields
+    // and buttons of their own that would otherwise be met off screen.
     const pages = Array.from({ length: count }, (_, index) => (
-      <View key={index} style={{ width, height }}>
+      <View
+        key={index}
+        testID={`onboarding-page-${index + 1}`}
+        style={{ width, height }}
+        {...offscreenPageProps(index !== currentPage)}
+      >
         {renderPage(index, width)}
       </View>
     ));

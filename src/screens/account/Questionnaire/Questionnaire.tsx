@@ -18,6 +18,7 @@ import { BottomDrawer, DatePickerWrapper, KelvoText, PrimaryButton } from '@/com
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
+import { offscreenPageProps } from '@/platform/offscreenPage';
 import { useBusy, useTheme } from '@/units';
 import { useQuestionnaire, useQuestionnaireSave } from '@/units/data/account';
 import { heightScreen, LADA_OPTIONS } from '@/utils';
@@ -317,7 +318,7 @@ export function Questionnaire({ navigation, route }: Props) {
                 key={items.length}
                 ref={list}
                 data={items}
-                extraData={[answers, refreshValue, ladas]}
+                extraData={[answers, refreshValue, ladas, current]}
                 keyExtractor={(item, position) => `${item.id}-${position}`}
                 pagingEnabled
                 showsVerticalScrollIndicator={false}
@@ -336,8 +337,13 @@ export function Questionnaire({ navigation, route }: Props) {
                 }}
                 scrollEventThrottle={32}
                 keyboardShouldPersistTaps="handled"
+                // Only the question in view is read out and reached with the keyboard.
                 renderItem={({ item, index: position }) => (
-                  <View style={{ height }}>
+                  <View
+                    testID={`questionnaire-page-${position + 1}`}
+                    style={{ height }}
+                    {...offscreenPageProps(position !== current)}
+                  >
                     <Question
                       // A page drawn again starts from the answer held now, not the one first loaded.
                       question={{ ...item, answer: answers[item.id] ?? '' }}

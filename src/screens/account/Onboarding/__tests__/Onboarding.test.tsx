@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, resetToDefaults, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dimensions } from 'react-native';
 
@@ -59,6 +59,11 @@ function holdProfileSave(): () => void {
   );
   return release;
 }
+
+// The pager draws every page at once and these cases reach the fields of any of them, as a swipe
+// would; the pages out of view are hidden from screen readers, so the queries look past that.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => resetToDefaults());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -350,6 +355,29 @@ test.each([[42], [true], [{ email: 'dra@kelvo.mx' }]])(
     expect(screen.getByRole('button', { name: t('onboarding_start') })).toBeOnTheScreen();
   },
 );
+
+test('only the page the dots mark is open to screen readers, as the pager moves and rests', async () => {
+  const profile = addAccount(NEW_PATIENT.email, NEW_PATIENT.password, { name: 'Luis', coach: false });
+  renderOnboarding({ profile, password: NEW_PATIENT.password, firstTime: true });
+  await settle();
+  start();
+  const reachable = () =>
+    screen
+      .getAllByTestId(/^onboarding-page-/, { includeHiddenElements: false })
+      .map((node) => String(node.props.testID));
+  const nameField = () => screen.queryByTestId('onboarding-input-name', { includeHiddenElements: false });
+
+  expect(reachable()).toEqual(['onboarding-page-1']);
+  expect(nameField()).not.toBeNull();
+  next('name');
+  expect(reachable()).toEqual(['onboarding-page-2']);
+  expect(nameField()).toBeNull();
+  // A swipe back, once the pager rests, gives the first page back.
+  rest(0);
+  await settle();
+  expect(reachable()).toEqual(['onboarding-page-1']);
+  expect(nameField()).not.toBeNull();
+});
 
 describe('a specialist', () => {
   const specialistProfile = (): UserInfo => ({

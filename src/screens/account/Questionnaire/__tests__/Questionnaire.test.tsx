@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, resetToDefaults, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Text } from 'react-native';
 
@@ -27,6 +27,11 @@ jest.mock('@react-native-community/datetimepicker', () =>
 );
 
 const QUESTIONNAIRE_PATH = '_ah/api/consultation/v1/questionnaire/answer';
+
+// The pager draws every page at once and these cases reach the fields of any of them, as a swipe
+// would; the pages out of view are hidden from screen readers, so the queries look past that.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => resetToDefaults());
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -210,6 +215,24 @@ test('a quick answer on the last question sends the questionnaire 200 ms later; 
     current_weight: '',
     symptoms: 'Inflamación',
   });
+});
+
+test('only the question in view is open to screen readers, and a move carries that along', async () => {
+  await openQuestionnaire({ questionnaireType: 'FIRST', title: t('diagnosis') });
+  const reachable = () =>
+    screen
+      .getAllByTestId(/^questionnaire-page-/, { includeHiddenElements: false })
+      .map((node) => String(node.props.testID));
+  const goal = () => screen.queryByRole('button', { name: 'Bajar de peso', includeHiddenElements: false });
+
+  expect(reachable()).toEqual(['questionnaire-page-1']);
+  expect(goal()).not.toBeNull();
+  pressDown();
+  expect(reachable()).toEqual(['questionnaire-page-2']);
+  expect(goal()).toBeNull();
+  pressUp();
+  expect(reachable()).toEqual(['questionnaire-page-1']);
+  expect(goal()).not.toBeNull();
 });
 
 describe('the pickers of a page', () => {
