@@ -127,7 +127,8 @@ export interface PremiumDayTracker {
   _updateSleepDuration(hours: number): void;
   averageSleepTime: Date | null;
   _getLastWeeklyAnalysis(): WeeklyAnalysis;
-  yerstedayScore: number;
+  /** The score of the day before the selected one; null while the read that holds it failed. */
+  yerstedayScore: number | null;
   maxStreak: number;
   /**
    * Takes the reply to a send of the day `sentFor`: the score goes to that day, shown or kept in the
@@ -212,6 +213,11 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
   const mounted = useRef(true);
   const initial = useRef(initialDate);
   const [timezone] = useState(phoneTimeZone);
+  // The days whose newest read failed: their score is not known, which is not a day left empty.
+  const [unreadDays, setUnreadDays] = useState<ReadonlySet<string>>(() => new Set());
+  // Per day key, the serial of the read whose answer (or failure) last marked it.
+  const markedBy = useRef(new Map<string, number>());
+  const readSerial = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -236,6 +242,21 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
     }
     run({ type: 'scoresFiled', scores });
   }, [run]);
+
+  /** Marks the days a read asked for as known or not, unless a newer read marked them already. */
+  const markRead = useCallback((keys: readonly string[], read: number, failed: boolean) => {
+    const marked = keys.filter((key) => (markedBy.current.get(key) ?? -1) < read);
+    for (const key of marked) markedBy.current.set(key, read);
+    setUnreadDays((before) => {
+      if (marked.every((key) => before.has(key) === failed)) return before;
+      const next = new Set(before);
+      for (const key of marked) {
+        if (failed) next.add(key);
+        else next.delete(key);
+      }
+      return next;
+    });
+  }, []);
 
   /**
    * Files the service's days in the map, except a day the user changed after the read began
@@ -356,10 +377,14 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
       const load = silent ? loadSerial.current : (loadSerial.current += 1);
       if (!silent) run({ type: 'loadStarted' });
       let failed = false;
+      const read = (readSerial.current += 1);
+      let answered = false;
       try {
         const iso = date.toISOString();
         const summary = await KelvoHandler.getDailySummary({ startDate: iso, endDate: iso });
+        answered = true;
         if (!mounted.current) return;
+        markRead([key], read, false);
         const filed = fileDaysByKey(isRecord(summary) ? (summary as Partial<DailySummary>).days : undefined);
         // A day the user changed while it loaded keeps the change, in the map and on screen.
         fileDays(filed, serial);
@@ -370,12 +395,13 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
       } catch {
         // The day stays as the cache or the move left it; the screen is told it is not the record.
         failed = true;
+        if (!answered) markRead([key], read, true);
       } finally {
         if (mounted.current) run({ type: 'changesCleared' });
         endLoad(load, silent, failed);
       }
     },
-    [applyRecord, endLoad, fileDays, run],
+    [applyRecord, endLoad, fileDays, markRead, run],
   );
 
   const _getTodayData = useCallback(async (): Promise<void> => {
@@ -423,12 +449,19 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
       return true;
     })();
 
+    const read = (readSerial.current += 1);
+    const asked = Array.from({ length: SUMMARY_DAYS_BACK + 1 }, (_, back) =>
+      getDayKey(movedByDays(now, -back)),
+    );
+    let answered = false;
     try {
       const summary = await KelvoHandler.getDailySummary({
         startDate: movedByDays(now, -SUMMARY_DAYS_BACK).toISOString(),
         endDate: now.toISOString(),
       });
+      answered = true;
       if (!mounted.current || !isRecord(summary)) return;
+      markRead(asked, read, false);
       const reply = summary as Partial<DailySummary>;
       const average =
         typeof reply.averageSleepTime === 'string' ? new Date(reply.averageSleepTime) : undefined;
@@ -455,6 +488,7 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
       }
     } catch {
       // The day stays as the cache step left it.
+      if (!answered) markRead(asked, read, true);
     } finally {
       const unsent = await cacheStep.catch(() => false);
       endLoad(load, false);
@@ -464,7 +498,7 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
         run({ type: 'changesRaised' });
       }
     }
-  }, [applyRecord, endLoad, fileDays, run]);
+  }, [applyRecord, endLoad, fileDays, markRead, run]);
 
   /** Shows the map's record of `date` (or an empty day) at once; true when the map had one. */
   const moveTo = useCallback(
@@ -700,7 +734,9 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
   const dateLabel = dayLabelOf(selectedDate, todayKey, t);
   const dateFormatted = dateFormattedOf(selectedDate, t);
   const sleepTimeDuration = useMemo(() => sleepTimeDurationOf(day.sleepTracker), [day.sleepTracker]);
-  const yerstedayScore = mapScores[getDayKey(movedByDays(selectedDate, -1))] ?? 0;
+  const yerstedayKey = getDayKey(movedByDays(selectedDate, -1));
+  // A day the service answered without a record scored nothing; one whose read failed is unknown.
+  const yerstedayScore = mapScores[yerstedayKey] ?? (unreadDays.has(yerstedayKey) ? null : 0);
   const hasAiAnalize =
     (Array.isArray(day.insights) && day.insights.length > 0) ||
     (isRecord(day.weeklyAnalysis) && Object.keys(day.weeklyAnalysis).length > 0);

@@ -274,6 +274,31 @@ describe('updates', () => {
   });
 });
 
+describe("yesterday's score", () => {
+  const yesterday = () => localDay(-1, 12);
+
+  it.each(['offline', 500, 'malformed'] as const)(
+    'is unknown, not 0, while the read of the days fails (%p), and known again once one answers',
+    async (fault) => {
+      faults.set(`GET ${SUMMARY}`, fault);
+      const { result } = await renderTracker();
+      expect(result.current.yerstedayScore).toBeNull();
+
+      faults.clear();
+      await act(() => result.current._getSpecificDayData(yesterday(), true));
+      expect(result.current.yerstedayScore).toBeGreaterThan(0);
+    },
+  );
+
+  test('is 0 when the service answered without a record of yesterday', async () => {
+    const tracking = trackingOf(SEED_PATIENT.email);
+    const yesterdayKey = getDayKey(yesterday());
+    tracking.days = tracking.days.filter((day) => getDayKey(new Date(day.registrationDate)) !== yesterdayKey);
+    const { result } = await renderTracker();
+    expect(result.current.yerstedayScore).toBe(0);
+  });
+});
+
 describe('replies', () => {
   test('a reply goes to the day it was sent for, whichever day is shown when it arrives', async () => {
     const { result } = await renderTracker();

@@ -21,6 +21,7 @@ export interface WeeklyProgressCardProps {
   weeklyAnalysis: WeeklyAnalysis | null;
   showAiAnalyze: boolean;
   isToday: boolean;
+  /** Null when the read of yesterday failed: the card then shows no figure rather than a 0. */
   yerstedayScore?: number | null;
   /** The tab's selected day, handed on to the weekly analysis. */
   today: Date;
@@ -69,6 +70,7 @@ export function WeeklyProgressCard({
 
   const known = showAiAnalyze || !isToday;
   const score = shownScore(yerstedayScore);
+  const figure = known && yerstedayScore !== null ? String(score) : '--%';
   const title = known
     ? weeklyAnalysis.weeklyAverageVariationTitle || t('weekly_progress_title')
     : t('pending_ai_analyze');
@@ -108,14 +110,14 @@ export function WeeklyProgressCard({
     <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={theme.texts.default} />
   ) : (
     <KelvoText variant={showAiAnalyze ? 'title' : 'subtitle'} fontWeight="bold">
-      {known ? String(score) : '--%'}
+      {figure}
     </KelvoText>
   );
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, label, known ? String(score) : '--%'].filter(Boolean).join(', ')}
+      accessibilityLabel={[title, label, figure].filter(Boolean).join(', ')}
       accessibilityState={{ disabled: !showAiAnalyze, busy }}
       onPress={() => {
         if (showAiAnalyze) void openWeeklyAnalysis().catch(ignoreFailure());
@@ -144,7 +146,7 @@ export function WeeklyProgressCard({
         ) : null}
       </View>
       <SemiCircleProgress
-        percentage={known ? score : 10}
+        percentage={figure === '--%' ? 10 : score}
         circleRadius={60}
         progressWidth={10}
         animationDuration={1200}

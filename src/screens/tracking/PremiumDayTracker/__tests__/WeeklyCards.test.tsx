@@ -71,6 +71,16 @@ describe('the weekly progress card', () => {
     expect(fakeAnalytics.events.filter((event) => event.name === 'md_weekly_score')).toHaveLength(0);
   });
 
+  it.each([
+    ['today, analysed', { showAiAnalyze: true, isToday: true }],
+    ['a past day', { showAiAnalyze: false, isToday: false }],
+  ])('%s: a yesterday whose read failed shows no figure, not 0', (_case, props) => {
+    renderCard({ ...props, yerstedayScore: null });
+    expect(screen.getByText('--%')).toBeOnTheScreen();
+    expect(screen.queryByText('0')).toBeNull();
+    expect(card()).toHaveAccessibleName(/--%$/);
+  });
+
   it('a past day shows its verdict with fallbacks, without the detail row', () => {
     renderCard({ showAiAnalyze: false, isToday: false, weeklyAnalysis: {} });
     expect(screen.getByText(t('weekly_progress_title'))).toBeOnTheScreen();
