@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
+import { onlyPageOpen } from '../pagers.mjs';
 import { flowTexts as t } from '../seeds.mjs';
 
 const browser = flowBrowser();
@@ -68,11 +69,15 @@ test('a new patient answers the onboarding and reaches the home with the answers
   // Just signed up: the name is asked again, filled with the one given.
   await onPage('name', 1);
   await checkA11y(page, 'Onboarding, name');
+  // The pages out of view are drawn beside it, but neither Tab nor a screen reader meets them.
+  const pager = { prefix: 'onboarding-page-', region: page.getByTestId('onboarding-pager') };
+  await onlyPageOpen(page, { ...pager, shown: 1, hidden: [t.female] });
   assert.equal(await step('name').getByTestId('onboarding-input-name').inputValue(), 'Tomás Vega');
   await next('name');
 
   await onPage('gender', 2);
   await checkA11y(page, 'Onboarding, gender');
+  await onlyPageOpen(page, { ...pager, shown: 2, open: [t.female] });
   await step('gender').getByRole('radio', { name: t.female, exact: true }).click();
 
   await onPage('birthdayStr', 3);

@@ -3,9 +3,12 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
+import { onlyPageOpen } from '../pagers.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
 const { occupation } = SEEDS.firstQuestionnaire;
+/** The first question's answer, on its picker's button. */
+const GOAL = 'Bajar de peso';
 
 const browser = flowBrowser();
 
@@ -25,13 +28,20 @@ test('the first questionnaire opens from its app link, pages through and is sent
   // The stand-in answers the intro video: its preview stays beside the questions.
   await page.getByTestId('questionnaire-video-preview').waitFor({ state: 'visible', timeout: 15_000 });
 
-  // The answer held for the occupation shows on its page.
+  // The answer held for the occupation shows on its page, which stays out of reach until it is in view.
   await checkA11y(page, 'Questionnaire');
   assert.equal(await page.getByLabel(occupation.question).inputValue(), occupation.answer);
+  const pager = { prefix: 'questionnaire-page-', region: page.getByTestId('questionnaire') };
+  await onlyPageOpen(page, { ...pager, shown: 1, open: [GOAL], hidden: [occupation.question] });
+
+  const down = page.getByRole('button', { name: es.a11y_next_question, exact: true });
+  await down.click();
+  await down.click();
+  await counter.getByText('3', { exact: true }).waitFor({ timeout: 5_000 });
+  await onlyPageOpen(page, { ...pager, shown: 3, open: [occupation.question], hidden: [GOAL] });
   await page.getByLabel(occupation.question).fill('Ingeniera');
 
-  // Typing scrolled the pager to that page; the bar's arrow goes on from wherever it is.
-  const down = page.getByRole('button', { name: es.a11y_next_question, exact: true });
+  // The bar's arrow goes on to the last question.
   for (let move = 0; move < 11 && (await down.isEnabled()); move += 1) await down.click();
   assert.match(await counter.innerText(), /11\s*\/\s*11/);
   await page.getByRole('button', { name: es.send, exact: true }).click();
