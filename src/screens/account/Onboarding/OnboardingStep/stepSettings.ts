@@ -4,23 +4,14 @@ import type { PickerOption } from '@/components/CustomPicker';
 import { t, type TextKey } from '@/i18n';
 import { LADA_OPTIONS } from '@/utils';
 import { readDecimal } from '@/utils/decimalNumber';
+import { HEIGHT_OPTIONS } from '@/utils/heightOptions';
 
 import type { QuestionStep } from '../onboardingSteps';
 
-const FEET_PER_METRE = 3.28084;
+// Onboarding and the progress screen offer the same heights.
+export { HEIGHT_OPTIONS };
+
 const POUNDS_PER_KILO = 2.20462;
-
-/** The metre text without trailing zeros: 1.25, 1.3, 2. */
-function metreText(centimetres: number): string {
-  return String(Number((centimetres / 100).toFixed(2)));
-}
-
-/** 1.25 m to 3.04 m in steps of a centimetre, each labelled in metres and feet. */
-export const HEIGHT_OPTIONS: readonly PickerOption<string>[] = Array.from({ length: 180 }, (_, i) => {
-  const value = metreText(125 + i);
-  const feet = (Number(value) * FEET_PER_METRE).toFixed(2);
-  return { value, label: `${value} mts (${feet} ft)` };
-});
 
 /** How the user came to know the app: the dictionary key of each label, with its value. */
 export const ORIGINS: readonly { key: TextKey; value: string }[] = [
