@@ -7,6 +7,8 @@ import { OnboardingStep } from '@/screens/account/Onboarding/OnboardingStep/Onbo
 import { AiAnalizeAnimation } from '../AiAnalizeAnimation/AiAnalizeAnimation';
 import { BottomDrawer } from '../BottomDrawer/BottomDrawer';
 import { BottomDrawerInput } from '../BottomDrawerInput/BottomDrawerInput';
+import { CoachEvent } from '../CoachEvent/CoachEvent';
+import { Type } from '../CoachEvent/eventText';
 import { Brands } from '../Brands/Brands';
 import { CircularProgress } from '../CircularProgress/CircularProgress';
 import { ConfettiSuccess } from '../ConfettiSuccess/ConfettiSuccess';
@@ -30,6 +32,8 @@ import { MacroRatioBar } from '../MacroRatioBar/MacroRatioBar';
 import { MiniSuccessIndicator } from '../MiniSuccessIndicator/MiniSuccessIndicator';
 import { KelvoVideoPlayer } from '../KelvoVideoPlayer/KelvoVideoPlayer';
 import { ModalWrapper } from '../ModalWrapper/ModalWrapper';
+import { PatientItemCard } from '../PatientItemCard/PatientItemCard';
+import { PatternText } from '../PatternText/PatternText';
 import { PermissionBanner } from '../PermissionBanner/PermissionBanner';
 import { PickerWrapper } from '../PickerWrapper/PickerWrapper';
 import { LeadsCard } from '../LeadsCard/LeadsCard';
@@ -39,6 +43,7 @@ import { PlanMacrosCard } from '../PlanMacrosCard/PlanMacrosCard';
 import { PreviewUrl } from '../PreviewUrl/PreviewUrl';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
 import { ProgressBar } from '../ProgressBar/ProgressBar';
+import { SegmentedControl } from '../SegmentedControl/SegmentedControl';
 import { SemiCircleProgress } from '../SemiCircleProgress/SemiCircleProgress';
 import { Sheet } from '../Sheet/Sheet';
 import { ShoppingItemButton } from '../ShoppingItemButton/ShoppingItemButton';
@@ -89,6 +94,8 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['headerRight', headerRight],
   ['ConfettiSuccess', ConfettiSuccess],
   ['FormInput', FormInput],
+  ['PatientItemCard', PatientItemCard],
+  ['CoachEvent', CoachEvent],
   ['GradientButton', GradientButton],
   ['RecipeResume', RecipeResume],
   ['BottomDrawerInput', BottomDrawerInput],
@@ -112,6 +119,9 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['PatientDayResumeModal', PatientDayResumeModal],
   ['ModalComment', ModalComment],
   ['LeadsCard', LeadsCard],
+  ['SegmentedControl', SegmentedControl],
+  ['PatternText', PatternText],
+  ['Type', Type],
 ];
 
 /** Every name the hub gathers, in its order, whichever area owns it and whether it is built yet. */

@@ -1,0 +1,2 @@
+export { PatientItemCard } from './PatientItemCard';
+export type { PatientItemCardProps } from './PatientItemCard';

@@ -1,0 +1,2 @@
+export { PatternText } from './PatternText';
+export type { PatternTextProps } from './PatternText';
