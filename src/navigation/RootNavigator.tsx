@@ -28,9 +28,9 @@ import { isSmall } from '@/utils/screen';
 import { backButtonOptions } from './backButtonOptions';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { keepStackOnReset } from './keepStackOnReset';
+import { LAZY_SCREENS } from './lazyScreens';
 import { placeholderRoute } from './placeholderRoute';
 import {
-  ROUTE_NAMES,
   ROUTES,
   type HeaderPaint,
   type Paint,
@@ -42,6 +42,8 @@ import {
   type ThemeColorName,
 } from './routes';
 import type { ScreenMap } from './screenMap';
+
+export { preloadRoutes } from './lazyScreens';
 
 /** The navigator's own routes. */
 const shellScreens = {
@@ -66,8 +68,6 @@ const AREA_SCREENS: ScreenMap<RouteName> = {
 
 /** A row of any area's map, whatever route it is typed against. */
 type AnyRouteScreen = { load: () => Promise<unknown> } | { component: unknown };
-
-const LAZY_SCREENS = new Map<RouteName, LazyScreen<object>>();
 
 /**
  * A screen's module, with all of KelvoHandler and the Spanish texts in: where some of its modules and
@@ -102,12 +102,6 @@ function screenOf(name: RouteName, entry: AnyRouteScreen | undefined): Component
 export const SCREENS: Readonly<Record<RouteName, ComponentType<object>>> = Object.fromEntries(
   ROUTES.map(({ name }) => [name, screenOf(name, AREA_SCREENS[name])]),
 ) as Record<RouteName, ComponentType<object>>;
-
-/** Fetches the screens of these routes ahead of their first show (all of them by default). */
-export function preloadRoutes(names: readonly RouteName[] = ROUTE_NAMES): Promise<void> {
-  const screens = names.flatMap((name) => LAZY_SCREENS.get(name) ?? []);
-  return Promise.all(screens.map((screen) => screen.preload())).then(() => undefined);
-}
 
 function themeColor(theme: Theme, name: ThemeColorName): string {
   switch (name) {

@@ -16,6 +16,7 @@ import { createLinkHandler } from './deepLinks';
 import { goPlanV2, HomeContent, openConfigPlan, SAFE_AREA_BOTTOM } from './HomeContent';
 import { nextMergedMeals, type MergedMeal } from './mergedMeals';
 import { createNotificationHandler } from './notificationActions';
+import { prefetchNextScreens } from './prefetchScreens';
 import { startPushSetup } from './pushSetup';
 import { TabBar } from './TabBar';
 import {
@@ -80,6 +81,9 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
   });
 
   useScreenView('Home', 'home_load');
+
+  // Once the home is on screen, the screens it leads to are fetched in the page's idle moments.
+  useEffect(prefetchNextScreens, []);
 
   // One visit of the home runs these steps once, in this order; later values are read through `latest`.
   useEffect(() => {

@@ -1,3 +1,4 @@
-// The page's own dialogs; their drawing lives in a .tsx file of its own, as Metro looks for
+// The page's own dialogs; their drawing lives in .tsx files of their own, as Metro looks for
 // index.web.ts before it would find an index.web.tsx next to the native index.ts.
-export { PageDialogHost as DialogHost, pageDialogs as dialogs } from './pageDialogs';
+export { PageDialogHost as DialogHost } from './pageDialogHost';
+export { pageDialogs as dialogs } from './pageQueue';

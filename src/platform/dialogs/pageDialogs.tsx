@@ -5,32 +5,17 @@ import { colors } from '@/theming/colors';
 import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 
-import { createDialogQueue, type QueuedDialog } from './dialogQueue';
-import { buttonsOf, closingButton, escapeAnswer, type DialogButton, type Dialogs } from './types';
+import type { QueuedDialog } from './dialogQueue';
+import { pageQueue as queue, takeReturnFocus } from './pageQueue';
+import { buttonsOf, closingButton, escapeAnswer, type DialogButton } from './types';
 
 // react-native-web's Alert draws nothing: the page draws the dialogs itself, one at a time, in the
 // order they were asked for. A react-native-web Modal carries them, so that one opened over another
 // modal takes the focus trap from it. Each Modal is a node appended to the page's body when it
 // mounts, and a later node covers an earlier one: the dialogs' Modal is mounted only while a dialog
 // shows, and a sheet's Modal mounted after it is put back under it.
-const queue = createDialogQueue();
 
 type Focusable = { focus?: () => void };
-
-/** The element that had the focus before the first dialog opened, to hand the focus back to. */
-let returnFocus: Focusable | null = null;
-
-/** The browser's dialogs, drawn by `PageDialogHost`. */
-export const pageDialogs: Dialogs = {
-  show(request) {
-    if (queue.isEmpty()) returnFocus = activeElement();
-    return queue.show(request);
-  },
-};
-
-function activeElement(): Focusable | null {
-  return typeof document === 'undefined' ? null : (document.activeElement as Focusable | null);
-}
 
 /** The button the focus lands on: the one that only closes the dialog, else the first. */
 function focusedIndex(buttons: readonly DialogButton[]): number {
@@ -163,10 +148,8 @@ export function PageDialogHost() {
   // The focus goes back where it was once the last dialog has closed: the Modal, with its focus
   // trap that would pull the focus back into itself, is gone by the time this runs.
   useEffect(() => {
-    if (open || !returnFocus) return;
-    const element = returnFocus;
-    returnFocus = null;
-    element.focus?.();
+    if (open) return;
+    takeReturnFocus()?.focus?.();
   }, [open]);
 
   const requestClose = () => {

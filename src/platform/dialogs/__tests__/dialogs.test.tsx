@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StatusBar, type AlertButton, type AlertOptions } from 'react-native';
 
+import { addLogOutput } from '@/logger';
 import { ThemeProvider } from '@/theming/ThemeProvider';
+import { deferredModule, REFETCH_DELAYS_MS } from '@/utils/deferredModule';
 
 import { dialogs } from '..';
 import { createFakeDialogs } from '../fake';
+import { hostOver, preloadDialogHost, type DialogDrawing } from '../pageDialogHost';
 import type { DialogButton, DialogsModule } from '../types';
 
 jest.unmock('..');
@@ -60,6 +63,7 @@ describe('the phone form', () => {
 
 describe('the browser form', () => {
   async function renderHost() {
+    await preloadDialogHost();
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
     const view = render(
       <ThemeProvider>
@@ -135,6 +139,63 @@ describe('the browser form', () => {
     act(() => view.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
     expect(screen.getByText('Elige una opción')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Borrar' }));
+  });
+});
+
+describe('the browser form before its drawing is in', () => {
+  // The drawing arrives when the test says, or fails to.
+  function gatedDrawing() {
+    const fetches: { resolve(module: DialogDrawing): void; reject(error: Error): void }[] = [];
+    const drawing = deferredModule(
+      () => new Promise<DialogDrawing>((resolve, reject) => fetches.push({ resolve, reject })),
+    );
+    const Host = hostOver(drawing);
+    render(
+      <ThemeProvider>
+        <Host />
+      </ThemeProvider>,
+    );
+    return fetches;
+  }
+  const drawn = { PageDialogHost: jest.requireActual<DialogDrawing>('../pageDialogs').PageDialogHost };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches nothing until a dialog is asked, then shows the one that waited once the drawing is in', async () => {
+    const fetches = gatedDrawing();
+    expect(fetches).toHaveLength(0);
+    let answer: Promise<DialogButton | undefined> = Promise.resolve(null as never);
+    act(() => {
+      answer = web.dialogs.show({ title: 'Kelvo', message: 'Sin conexión' });
+    });
+    expect(fetches).toHaveLength(1);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    await act(async () => fetches[0].resolve(drawn));
+    expect(screen.getByText('Sin conexión')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await expect(answer).resolves.toEqual({ text: 'OK' });
+  });
+
+  it('fetches the drawing again after a failed fetch, and the dialog still shows', async () => {
+    const fetches = gatedDrawing();
+    const recorded: (string | undefined)[] = [];
+    const removeOutput = addLogOutput({ error: (_message, context) => recorded.push(context) });
+    act(() => {
+      void web.dialogs.show({ title: 'Kelvo', message: 'Guardado' });
+    });
+    await act(async () => fetches[0].reject(new Error('Loading module failed')));
+    removeOutput();
+    expect(recorded).toEqual(['dialogs: load']);
+    await act(async () => jest.advanceTimersByTime(REFETCH_DELAYS_MS[0]));
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].resolve(drawn));
+    expect(screen.getByText('Guardado')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });
 
