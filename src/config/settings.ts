@@ -1,11 +1,10 @@
-import Constants from 'expo-constants';
-
+import { appConfig } from './appConfig';
 import { DEFAULT_SETTINGS, type Settings } from './defaults';
 
 export type { Settings } from './defaults';
 
 function readEmbedded(): Partial<Settings> {
-  const extra: unknown = Constants.expoConfig?.extra?.settings;
+  const extra: unknown = appConfig?.extra?.settings;
   if (!extra || typeof extra !== 'object') return {};
   const out: Partial<Settings> = {};
   for (const key of Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[]) {

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfig } from '@/config/appConfig';
 
 import type { DeviceInfo } from './types';
 
@@ -23,7 +23,7 @@ async function getUniqueId(): Promise<string> {
 }
 
 const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-const config = Constants.expoConfig;
+const config = appConfig;
 
 export const deviceInfo: DeviceInfo = {
   bundleId: typeof config?.extra?.bundleId === 'string' ? config.extra.bundleId : '',
