@@ -32,7 +32,10 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 const common = deferCommonChunkInExport(outDir);
-if (common) console.log(`${outDir}/index.html: ${common} is fetched before the first chunk loaded on demand`);
+if (common)
+  console.log(
+    `${outDir}/index.html: ${common} fetched before the first chunk loaded on demand that needs it`,
+  );
 if (!product && !existsSync(join(outDir, 'mockServiceWorker.js'))) {
   console.error(`${outDir}/mockServiceWorker.js is missing: the stand-in service cannot start in the page`);
   process.exit(1);

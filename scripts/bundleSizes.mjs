@@ -8,7 +8,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
 /** The numbers of one VLQ segment ("AAgBC" → [0, 0, 16, 1]). */
-function decodeSegment(text) {
+export function decodeSegment(text) {
   const out = [];
   let value = 0;
   let shift = 0;

@@ -1,6 +1,9 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { deferCommonChunk, globalPrefixOf } from '../commonChunk.mjs';
+import { deferCommonChunk, globalPrefixOf, splitCommonChunk } from '../commonChunk.mjs';
 
 const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-1f8f5d3ca6b7f58204d51e14506d73fb.js';
 const COMMON = '/_expo/static/js/web/__common-5bbfdc365a7f9d06ad4104fe251ca086.js';
@@ -118,5 +121,93 @@ describe('the loader in the page', () => {
     await settle();
     appended[0].onload?.();
     await expect(failed).rejects.toThrow('missing /Start.js');
+  });
+});
+
+describe('the shared chunk in two parts', () => {
+  const BASE = '/_expo/static/js/web/';
+  // Module 10 is what the launch needs (with 11, which it needs in turn); 12 only a screen needs.
+  const modules = [
+    '__d(function(g,r,i,a,m,e,d){e.a=r(d[0])},10,[11,1]);',
+    '__d(function(g,r,i,a,m,e,d){e.b=1},11,[]);',
+    '__d(function(g,r,i,a,m,e,d){e.c=r(d[0])},12,[11]);',
+  ];
+  // One segment per line, each from source line N of source N: what the parts' maps must keep.
+  const mappings = 'AAAA;ACCA;ACCA';
+  const screen = '__d(function(g,r,i,a,m,e,d){r(d[0])},20,{"0":12,"1":30,"paths":{"30":"/x.js"}});';
+
+  function exportWithCommon() {
+    const dir = mkdtempSync(join(tmpdir(), 'common-'));
+    const common = `__common-${'0'.repeat(32)}.js`;
+    writeFileSync(join(dir, common), `${modules.join('\n')}\n//# sourceMappingURL=${BASE}${common}.map\n`);
+    writeFileSync(
+      join(dir, `${common}.map`),
+      JSON.stringify({ version: 3, sources: ['a.ts', 'b.ts', 'c.ts'], names: [], mappings, debugId: 'x' }),
+    );
+    writeFileSync(join(dir, 'sessionOperations-1a.js'), '__d(function(g,r,i,a,m,e,d){r(d[0])},21,[10]);\n');
+    writeFileSync(join(dir, 'Login-2b.js'), `${screen}\n`);
+    writeFileSync(join(dir, 'es-3c.js'), '__d(function(g,r,i,a,m,e,d){m.exports={}},22,[]);\n');
+    return { dir, common: `${BASE}${common}` };
+  }
+
+  it('puts what the launch chunks reach in one part and the rest in the other, and says what each chunk needs', () => {
+    const { dir, common } = exportWithCommon();
+    const split = splitCommonChunk(dir, common);
+    expect(split).not.toBeNull();
+    const [launch, screens] = split?.urls ?? [];
+    expect(launch).toMatch(/__common-launch-[0-9a-f]{32}\.js$/);
+    const lines = (url: string) => readFileSync(join(dir, url.split('/').pop() ?? ''), 'utf8').split('\n');
+    expect(lines(launch).slice(0, 2)).toEqual(modules.slice(0, 2));
+    expect(lines(screens)[0]).toBe(modules[2]);
+    expect(split?.needs).toEqual({
+      [`${BASE}sessionOperations-1a.js`]: [0],
+      // The screen's module reaches 11 through 12: both parts.
+      [`${BASE}Login-2b.js`]: [0, 1],
+      [`${BASE}es-3c.js`]: [],
+    });
+    // Each part's map points its lines at their own sources.
+    const map = JSON.parse(readFileSync(join(dir, `${screens.split('/').pop()}.map`), 'utf8'));
+    expect(map.mappings).toBe('AEEA');
+    expect(map.debugId).toBeUndefined();
+  });
+
+  it('leaves the chunk whole when a bundle does not read as modules', () => {
+    const { dir, common } = exportWithCommon();
+    writeFileSync(join(dir, 'Odd-4d.js'), '__d(function(){},23');
+    expect(splitCommonChunk(dir, common)).toBeNull();
+  });
+
+  it('has the page fetch only the parts a chunk needs, every part for a chunk it does not know', async () => {
+    const urls = ['/launch.js', '/screens.js'];
+    const { html } = deferCommonChunk(page(RUNTIME, COMMON, INDEX), '', {
+      urls,
+      needs: { '/Start.js': [0], '/es.js': [] },
+    });
+    const code = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+    const appended: FakeScript[] = [];
+    const scope: Record<string, unknown> = {
+      document: {
+        createElement: (): FakeScript => ({ src: '', remove: () => undefined }),
+        head: { appendChild: (script: FakeScript) => appended.push(script) },
+      },
+      Promise,
+      Error,
+      Object,
+    };
+    runInNewContext(code, scope);
+    scope.__loadBundleAsync = () => Promise.resolve();
+    const load = (path: string) => (scope.__loadBundleAsync as (path: string) => Promise<void>)(path);
+    await load('/es.js');
+    expect(appended).toEqual([]);
+    const start = load('/Start.js');
+    await settle();
+    expect(appended.map((script) => script.src)).toEqual(['/launch.js']);
+    appended[0].onload?.();
+    await start;
+    const other = load('/Other.js');
+    await settle();
+    expect(appended.map((script) => script.src)).toEqual(['/launch.js', '/screens.js']);
+    appended[1].onload?.();
+    await other;
   });
 });
