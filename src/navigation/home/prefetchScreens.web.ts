@@ -1,12 +1,13 @@
 import { preloadRoutes } from '../lazyScreens';
-import { PlanV2, PremiumDayTracker } from './tabContents';
+import { PremiumDayTracker } from './tabContents';
 
 /**
- * What most visits open next from the home, likeliest first: the plan and day tracker tabs, a recipe
- * of the plan and the shopping list.
+ * What most visits open next from the home, likeliest first: the day tracker tab, a recipe of the
+ * plan and the shopping list. The plan tab is left to its press: fetched ahead, everything it does on
+ * mounting runs in the press's own task, before its first frame can paint (at 4x CPU it shows in
+ * about 700 ms instead of 400); arriving after the press, its first frame paints before those steps.
  */
 const NEXT_SCREENS: readonly (() => Promise<void>)[] = [
-  () => PlanV2.preload(),
   () => PremiumDayTracker.preload(),
   () => preloadRoutes(['ViewRecipe', 'Shopping']),
 ];

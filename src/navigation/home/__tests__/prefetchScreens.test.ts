@@ -12,7 +12,6 @@ const mockFetch = (name: string) =>
   });
 
 jest.mock('../tabContents', () => ({
-  PlanV2: { preload: () => mockFetch('PlanV2') },
   PremiumDayTracker: { preload: () => mockFetch('PremiumDayTracker') },
 }));
 jest.mock('../../lazyScreens', () => ({
@@ -47,20 +46,16 @@ it('fetches the next screens one at a time, each in an idle moment, going on pas
   prefetchNextScreens();
   expect(fetched).toEqual([]);
   idle[0]();
-  expect(fetched).toEqual(['PlanV2']);
+  expect(fetched).toEqual(['PremiumDayTracker']);
   // Nothing more is asked while a fetch is on its way.
   expect(idle).toHaveLength(1);
   pending[0].settle(false);
   await turns();
   idle[1]();
-  expect(fetched).toEqual(['PlanV2', 'PremiumDayTracker']);
+  expect(fetched).toEqual(['PremiumDayTracker', 'ViewRecipe+Shopping']);
   pending[1].settle(true);
   await turns();
-  idle[2]();
-  expect(fetched).toEqual(['PlanV2', 'PremiumDayTracker', 'ViewRecipe+Shopping']);
-  pending[2].settle(true);
-  await turns();
-  expect(idle).toHaveLength(3);
+  expect(idle).toHaveLength(2);
 });
 
 it('starts nothing more once stopped, the waiting idle moment included', async () => {
@@ -74,5 +69,5 @@ it('starts nothing more once stopped, the waiting idle moment included', async (
   const stopBefore = prefetchNextScreens();
   stopBefore();
   idle[1]();
-  expect(fetched).toEqual(['PlanV2']);
+  expect(fetched).toEqual(['PremiumDayTracker']);
 });
