@@ -101,6 +101,10 @@ export const queryKeys = {
     /** The date text of the day the specialist last opened the alerts from the bell, as stored. */
     seenMark: () => ['alerts', 'seenMark'] as const,
   },
+  /** The first `limit` of the patients' meal photos, newest first. */
+  mealPhotos: (limit: number) => ['mealPhotos', limit] as const,
+  /** The last day rating as stored on the phone: its weekday, date and score. */
+  dayRank: () => ['dayRank'] as const,
 
   // Shared components (patients, brands, ranks).
   patients: {

@@ -16,10 +16,6 @@ export interface CoachHomeProps {
   setUnreadNotifications(count: number): void;
 }
 
-export interface HomeProps extends CoachHomeProps {
-  _goPlanV2(): void;
-}
-
 export interface DexaloProps {
   top: number;
   /** Room kept free under the shop page; the home leaves none. */
@@ -42,10 +38,6 @@ function TabPlaceholder({ tab, titleKey, top = 0 }: { tab: string; titleKey: Tex
 }
 
 export function CoachHome({ top }: CoachHomeProps) {
-  return <TabPlaceholder tab="home" titleKey="home_tab" top={top} />;
-}
-
-export function Home({ top }: HomeProps) {
   return <TabPlaceholder tab="home" titleKey="home_tab" top={top} />;
 }
 

@@ -1,8 +1,9 @@
 import { lazyScreen } from '../lazyScreen';
+import type { HomeProps } from '@/screens/home/Home/Home';
 import type { PlanV2Props } from '@/screens/plan/PlanV2/PlanV2';
 import type { TrainingRouterProps } from '@/screens/training/TrainingRouter/TrainingRouter';
 
-import type { CoachHomeProps, DexaloProps, HomeProps, PremiumDayTrackerProps } from './TabPlaceholder';
+import type { CoachHomeProps, DexaloProps, PremiumDayTrackerProps } from './TabPlaceholder';
 
 // The home's tab contents, each fetched the first time its tab is shown. When an area brings the
 // real content, its loader imports it from the area instead of the placeholder.
@@ -11,7 +12,7 @@ export const CoachHome = lazyScreen<CoachHomeProps>('CoachHome', () =>
   import('./TabPlaceholder').then((module) => module.CoachHome),
 );
 export const Home = lazyScreen<HomeProps>('Home', () =>
-  import('./TabPlaceholder').then((module) => module.Home),
+  import('@/screens/home/Home/Home').then((module) => module.Home),
 );
 export const PlanV2 = lazyScreen<PlanV2Props>('PlanV2', () =>
   import('@/screens/plan/screens').then((module) => module.PlanV2),

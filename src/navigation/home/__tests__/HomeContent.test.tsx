@@ -19,7 +19,22 @@ import { PremiumDayTracker } from '@/screens/tracking/PremiumDayTracker/PremiumD
 
 import { TrainingRouter } from '@/screens/training/TrainingRouter/TrainingRouter';
 
-import { CoachHome, Home } from '../TabPlaceholder';
+import { Home } from '@/screens/home/Home/Home';
+
+import { CoachHome } from '../TabPlaceholder';
+
+// The patient's home has its own tests; here it stands in, titled as its tab, for what the home hands it.
+jest.mock('@/screens/home/Home/Home', () => {
+  const { Text, View } = jest.requireActual<typeof ReactNative>('react-native');
+  const { t } = jest.requireActual<typeof I18n>('@/i18n');
+  return {
+    Home: ({ top }: { top: number }) => (
+      <View testID="tab-content-home" style={{ paddingTop: top }}>
+        <Text accessibilityRole="header">{t('home_tab')}</Text>
+      </View>
+    ),
+  };
+});
 
 // The training tab has its own tests; here it stands in, titled as its tab, for what the home hands it.
 jest.mock('@/screens/training/TrainingRouter/TrainingRouter', () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
-import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { AppState, Linking, type AppStateStatus, type View as NativeView } from 'react-native';
 
 import { db, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { on } from '@mocks/endpoints';
@@ -20,6 +20,12 @@ import { createTestSession } from '../../../context/__tests__/harness';
 import { HomeContent } from '../HomeContent';
 import { HomeNavigator } from '../HomeNavigator';
 import { TabBar, type TabBarProps } from '../TabBar';
+
+// The patient's home has its own tests and loads of its own; here the navigator's part is tested.
+jest.mock('@/screens/home/Home/Home', () => {
+  const { View } = jest.requireActual<{ View: typeof NativeView }>('react-native');
+  return { Home: () => <View testID="tab-content-home" /> };
+});
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

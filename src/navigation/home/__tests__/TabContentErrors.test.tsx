@@ -8,12 +8,12 @@ import { addLogOutput } from '@/logger';
 import { renderScreen, settle } from '@/testing';
 
 import { HomeNavigator } from '../HomeNavigator';
-import type * as Placeholders from '../TabPlaceholder';
+import type * as PatientHome from '@/screens/home/Home/Home';
 
 // The home tab's content throws while drawing, as a damaged record makes a screen do.
 let mockBroken = true;
-jest.mock('../TabPlaceholder', () => {
-  const actual = jest.requireActual<typeof Placeholders>('../TabPlaceholder');
+jest.mock('@/screens/home/Home/Home', () => {
+  const actual = jest.requireActual<typeof PatientHome>('@/screens/home/Home/Home');
   return {
     ...actual,
     Home: (props: Parameters<typeof actual.Home>[0]) => {

@@ -6,6 +6,11 @@ import { isRecord } from '@/utils/values';
 /** The next meal as the plan card shows it: the slot's recipe with its hour and meal key. */
 export type NextMeal = Partial<Recipe> & { hour?: string | null; category?: string };
 
+/** A next meal that carries its recipe (the empty record carries none). */
+export function isPlannedMeal(meal: NextMeal): meal is Recipe & NextMeal {
+  return meal.wp_id !== undefined;
+}
+
 /** What the patient's home hands its cards. */
 export interface PatientHomeData {
   /** Empty when there is no next meal, or its slot has no recipe. */
@@ -154,4 +159,14 @@ export function _getHomeForPatient(input: HomeForPatientInput): PatientHomeField
 export function pickPhotoIndex(count: number, draw: number): number {
   const index = Math.floor(Math.abs(draw * count - 1) + 0.5);
   return index >= count ? 0 : index;
+}
+
+/** The specialist's public page, where an appointment is booked: single slashes, the alias path-encoded. */
+export function specialistPageAddress(base: string, alias: string): string {
+  return `${base.replace(/\/+$/, '')}/especialista/${encodeURIComponent(alias)}`;
+}
+
+/** The search for a specialist, for a patient of a house account. */
+export function specialistSearchAddress(base: string): string {
+  return `${base.replace(/\/+$/, '')}/especialista/buscar`;
 }

@@ -1,0 +1,7 @@
+declare module '@/api/analyticsEvents' {
+  interface AnalyticsEvents {
+    rank_send: { email?: string; name: string };
+  }
+}
+
+export {};
