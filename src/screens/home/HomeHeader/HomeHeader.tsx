@@ -114,14 +114,23 @@ export function HomeHeader({
           </View>
         </Pressable>
         {isCoach ? (
-          <HeaderButton testID="home-bell" label={t('notifications')} onPress={bell}>
+          <HeaderButton
+            testID="home-bell"
+            label={daily.badge ? `${t('notifications')} ${daily.alerts.length}` : t('notifications')}
+            onPress={bell}
+          >
             <BellIcon size={26} color={iconColor} />
             {daily.badge ? (
               <Badge count={daily.alerts.length} color={theme.texts.error} opacity={badges.opacity} />
             ) : null}
           </HeaderButton>
         ) : null}
-        <HeaderButton testID="home-chat" label={t('chat')} onPress={_openChat}>
+        <HeaderButton
+          testID="home-chat"
+          // The badge's number is read out with the button's name, as it is seen beside it.
+          label={unreadMessages !== 0 ? `${t('chat')} ${unreadMessages}` : t('chat')}
+          onPress={_openChat}
+        >
           <SupportIcon size={26} color={iconColor} />
           {unreadMessages !== 0 ? (
             <Badge count={unreadMessages} color={theme.texts.error} opacity={badges.opacity} />

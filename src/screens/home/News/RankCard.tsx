@@ -31,8 +31,8 @@ export function RankCard({ profile, type = 'CARD_FOOTER' }: RankCardProps) {
     return (
       <Pressable
         testID="rank-card"
-        accessibilityRole="button"
-        accessibilityLabel={t('calendar')}
+        // The whole card opens the agenda for a touch; its button is the one control read out.
+        accessible={false}
         onPress={openAgenda}
         style={[styles.footer, { backgroundColor: theme.colors.card }]}
       >

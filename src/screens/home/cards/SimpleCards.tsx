@@ -16,7 +16,6 @@ export function PatientProgressCard({ onPress }: { onPress(): void }) {
     <Pressable
       testID="progress-card"
       accessibilityRole="button"
-      accessibilityLabel={t('progress')}
       onPress={onPress}
       style={({ pressed }) => [
         cardStyles.card,
