@@ -105,6 +105,10 @@ export const queryKeys = {
   mealPhotos: (limit: number) => ['mealPhotos', limit] as const,
   /** The last day rating as stored on the phone: its weekday, date and score. */
   dayRank: () => ['dayRank'] as const,
+  /** Page 2 of the catalogue's recipes of a meal time or tag, `limit` of them. */
+  carouselRecipes: (kind: string, limit: number) => ['carouselRecipes', kind, limit] as const,
+  /** The first `limit` of the patients' reviews of the signed-in specialist. */
+  coachReviews: (limit: number) => ['coachReviews', limit] as const,
 
   // Shared components (patients, brands, ranks).
   patients: {
