@@ -28,6 +28,8 @@ export interface Settings {
   /** The https host that app links open, without scheme. */
   APP_LINK_HOST: string;
   DEMO_ACCOUNT_EMAIL: string;
+  /** The service's default specialist account, the one a patient has before a real specialist is linked. */
+  DEFAULT_SPECIALIST_EMAIL: string;
   /** Comma-separated e-mail domains of the client firm's specialists. */
   CLIENT_FIRM_DOMAINS: string;
   /** The e-mail of the service's test patient, whose plan preview shows the specialist's own plan. */

@@ -74,6 +74,21 @@ export interface CoachInfo {
   lada?: string;
   /** The specialist's WhatsApp number without its country code, as the specialist wrote it. */
   whatsappBusiness?: string;
+  /** Patients of this specialist may add family members. */
+  allowFamily?: boolean;
+  /** Patients of this specialist may share referral cards. */
+  allowShare?: boolean;
+  reviewsCount?: number;
+  /** The specialist's own figures: number of patients. */
+  clients?: number;
+  /** The specialist's own figures: patients with a plan in the current plan period. */
+  plansOnPlanPeriod?: number;
+  [field: string]: unknown;
+}
+
+/** A family member the patient added; the home shows each by name. */
+export interface FamilyMember {
+  name?: string;
   [field: string]: unknown;
 }
 
@@ -100,6 +115,16 @@ export interface UserPlan {
   multiplePlans?: boolean;
   secondaryPlansKeys?: string[];
   customMealNames?: Record<string, string>;
+  /** ISO 8601 date-time text of the plan's latest revision. */
+  revisionDate?: string;
+  /** "us" for the US version. */
+  version?: string;
+  /** False hides kcal and macros. */
+  showCalories?: boolean;
+  /** The water goal in millilitres per kilogram of weight. */
+  mlPerKg?: number;
+  /** The plan's macro targets. */
+  macros?: unknown;
   [field: string]: unknown;
 }
 
@@ -133,6 +158,7 @@ export interface UserInfo {
   coach?: boolean;
   coachEmail?: string;
   coachInfo?: CoachInfo;
+  familyMembers?: FamilyMember[];
   latestPlanRef?: string;
   dietitianPlanV2?: UserPlan;
   masterplan?: UserPlan;
