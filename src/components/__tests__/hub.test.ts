@@ -5,6 +5,8 @@ import * as components from '@/components';
 import { OnboardingStep } from '@/screens/account/Onboarding/OnboardingStep/OnboardingStep';
 
 import { AiAnalizeAnimation } from '../AiAnalizeAnimation/AiAnalizeAnimation';
+import { AutomaticReferralsModal } from '../AutomaticReferralsModal/AutomaticReferralsModal';
+import { BannerWrapped } from '../BannerWrapped/BannerWrapped';
 import { BottomDrawer } from '../BottomDrawer/BottomDrawer';
 import { BottomDrawerInput } from '../BottomDrawerInput/BottomDrawerInput';
 import { CoachEvent } from '../CoachEvent/CoachEvent';
@@ -51,6 +53,7 @@ import { SleepCircularChart } from '../SleepCircularChart/SleepCircularChart';
 import { StreakProgressBar } from '../StreakProgressBar/StreakProgressBar';
 import { SupplementationItem } from '../SupplementationItem/SupplementationItem';
 import { SyncWithDeviceButton } from '../SyncWithDeviceButton/SyncWithDeviceButton';
+import { RankSpecialist } from '../RankSpecialist/RankSpecialist';
 import { RankView } from '../RankView/RankView';
 import { headerRight } from '../RightNavSupportButton/headerRight';
 import { RateRecipes } from '../RateRecipes/RateRecipes';
@@ -122,6 +125,9 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['SegmentedControl', SegmentedControl],
   ['PatternText', PatternText],
   ['Type', Type],
+  ['RankSpecialist', RankSpecialist],
+  ['AutomaticReferralsModal', AutomaticReferralsModal],
+  ['BannerWrapped', BannerWrapped],
 ];
 
 /** Every name the hub gathers, in its order, whichever area owns it and whether it is built yet. */

@@ -1,0 +1,2 @@
+export { AutomaticReferralsModal } from './AutomaticReferralsModal';
+export type { AutomaticReferralsModalProps } from './AutomaticReferralsModal';

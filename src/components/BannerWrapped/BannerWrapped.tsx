@@ -1,0 +1,72 @@
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { KelvoText } from '@/components/KelvoText';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { useTranslation } from '@/i18n/useTranslation';
+
+const medal: ImageSourcePropType = require('./images/medal_rewind.png');
+
+const ORANGE = '#ff8000';
+
+/**
+ * Whether the yearly summary is announced at `now`: from the start of 1 December 2025 to the start
+ * of 2 January 2026, both read in the device's own time zone.
+ */
+export function isWrappedWindow(now: Date): boolean {
+  const start = new Date(2025, 11, 1);
+  const end = new Date(2026, 0, 2);
+  return now >= start && now < end;
+}
+
+export interface BannerWrappedProps {
+  /** Opens the yearly summary; called by the strip and by its button. */
+  _openWrapped: () => void;
+}
+
+/** The announcement of the specialist's yearly summary, drawn only during its window. */
+export function BannerWrapped({ _openWrapped }: BannerWrappedProps) {
+  const { t } = useTranslation();
+  if (!isWrappedWindow(new Date())) return null;
+  return (
+    <Pressable
+      testID="banner-wrapped"
+      accessibilityRole="button"
+      onPress={_openWrapped}
+      style={({ pressed }) => [styles.strip, { opacity: pressed ? 0.85 : 1 }]}
+    >
+      <Image source={medal} style={styles.medal} accessibilityIgnoresInvertColors />
+      <View style={styles.texts}>
+        <KelvoText variant="mkt" fontSize={20} color="white">
+          {`${t('tu_wrapped')} 2025`}
+        </KelvoText>
+        <KelvoText variant="caption" color="white">
+          {t('tu_wrapped_description')}
+        </KelvoText>
+      </View>
+      <PrimaryButton
+        type="mini"
+        text={t('discover_wrapper_button')}
+        textNoUpper
+        fontWeight="bold"
+        textColor="black"
+        backgroundColor="white"
+        borderColor="white"
+        onPress={_openWrapped}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: ORANGE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    borderRadius: 12,
+    padding: 12,
+    gap: 12,
+  },
+  medal: { width: 44, height: 44 },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,2 @@
+export { BannerWrapped } from './BannerWrapped';
+export type { BannerWrappedProps } from './BannerWrapped';
