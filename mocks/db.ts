@@ -1,3 +1,5 @@
+import { settings } from '../src/config/settings';
+
 import { SEEDS } from './seeds';
 
 /**
@@ -50,6 +52,7 @@ function seedAccounts(): Account[] {
           { index: 4, name: 'dinner', time: '8:30pm' },
         ],
         alarm: true,
+        familyMembers: [{ name: 'Mateo' }, { name: 'Jorge' }],
       },
     },
     {
@@ -65,8 +68,18 @@ function seedAccounts(): Account[] {
           phone: SEEDS.referralCodes.specialist,
           consultationPrice: 650,
           allowPatientsDownloadPDF: true,
+          allowFamily: true,
+          logo: `${settings.ASSETS_BASE_URL}stand-in/logos/dra-rivera.png`,
+          lada: '+52',
+          whatsappBusiness: SEEDS.referralCodes.specialist,
+          // The home's figures: patients, patients with a plan this period, plans assigned.
+          clients: 24,
+          plansOnPlanPeriod: 9,
+          plans: 57,
         },
         onboardingCompleted: true,
+        // Far from the days after sign-up when the home reminds the specialist to refer others.
+        creationDate: '2025-01-15T16:00:00.000Z',
       },
     },
   ];

@@ -7,6 +7,7 @@ import { accountStore, STAND_IN_RECOVERY_CODE, userKey, type StoredDevice } from
 import { db, findAccount, issueToken, type Account } from '../db';
 import { failure, jsonBody, route, signed } from '../kit';
 import { shopPageAddress } from '../ownPages';
+import { patientCoachInfo } from './specialist';
 
 /** The e-mail and secret of a Basic header, without checking them against an account. */
 function basicPair(request: Request): [string, string] | undefined {
@@ -32,7 +33,13 @@ const mailKey = (email: string) => email.toLowerCase();
 
 /** The user record as the service sends it; never the password. */
 function userRecord(account: Account): Record<string, unknown> {
-  return { websafeKey: userKey(account.email), followingUsers: [], ...account.profile };
+  const coachInfo = patientCoachInfo(account);
+  return {
+    websafeKey: userKey(account.email),
+    followingUsers: [],
+    ...account.profile,
+    ...(coachInfo ? { coachInfo } : {}),
+  };
 }
 
 /** What a client may not set on its own record. */

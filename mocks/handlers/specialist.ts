@@ -40,7 +40,7 @@ function fold(value: string): string {
     .toLowerCase();
 }
 
-function publicCoachInfo(account: Account): CoachInfo {
+export function publicCoachInfo(account: Account): CoachInfo {
   const own = (account.profile.coachInfo ?? {}) as Record<string, unknown>;
   const store = coachStore(account.email);
   const price = typeof own.consultationPrice === 'number' ? own.consultationPrice : undefined;
@@ -80,6 +80,31 @@ function parseDate(value: string | null): Date | undefined {
   if (!value) return undefined;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** The fields of her specialist's record that the service puts in a patient's own record. */
+const PATIENT_COACH_FIELDS = [
+  'email',
+  'name',
+  'alias',
+  'allowFamily',
+  'logo',
+  'lada',
+  'whatsappBusiness',
+  'title',
+  'picture',
+  'reviewsCount',
+] as const;
+
+/** A patient's `coachInfo`: the listed fields of her specialist's record; none without one. */
+export function patientCoachInfo(account: Account): Partial<CoachInfo> | undefined {
+  const email = text(account.profile.coachEmail);
+  const coach = isSpecialist(account) || !email ? undefined : findAccount(email);
+  if (!coach || !isSpecialist(coach)) return undefined;
+  const record = publicCoachInfo(coach) as Record<string, unknown>;
+  const picked: Record<string, unknown> = {};
+  for (const field of PATIENT_COACH_FIELDS) if (record[field] !== undefined) picked[field] = record[field];
+  return picked as Partial<CoachInfo>;
 }
 
 const coachHandlers = [
@@ -301,12 +326,14 @@ const calendarHandlers = [
 ];
 
 const mediaHandlers = [
+  // A patient sees the meal photos shared among her specialist's patients.
   ...on('_ah/api/timeline/v1/meals').map((path) =>
     http.get(
       path,
-      signedSpecialist(({ request, account }) => {
-        const store = coachStore(account.email);
-        return HttpResponse.json(paginate(store.meals, request));
+      signed(({ request, account }) => {
+        const owner = isSpecialist(account) ? account.email : text(account.profile.coachEmail);
+        const meals = owner ? coachStore(owner).meals : [];
+        return HttpResponse.json(paginate(meals, request));
       }),
     ),
   ),

@@ -11,6 +11,7 @@ import { jsonCopy as copy } from '@/utils/values';
 
 import { findAccount, SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { ANA_PLAN_KEY, planStore } from '@mocks/data/plan';
+import { patientCoachInfo } from '@mocks/handlers/specialist';
 import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
 import { flush } from '@mocks/testing';
@@ -68,7 +69,8 @@ function anaRecord(): UserInfo {
     secondaryPlans: _secondary,
     ...rest
   } = findAccount(SEED_PATIENT.email)!.profile as UserInfo;
-  return { ...rest, websafeKey: 'user-ana-lopez', followingUsers: [] };
+  const coachInfo = patientCoachInfo(findAccount(SEED_PATIENT.email)!);
+  return { ...rest, websafeKey: 'user-ana-lopez', followingUsers: [], coachInfo };
 }
 
 function anaPlan() {

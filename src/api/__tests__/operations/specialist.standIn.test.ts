@@ -12,6 +12,7 @@ import type {
   CoachMonthStats,
   MealPhotosPage,
 } from '../../records/specialist';
+import type { UserInfo } from '../../records/account';
 
 const asSpecialist = () => {
   KelvoHandler.credentials = { ...SEED_SPECIALIST };
@@ -190,6 +191,38 @@ describe('the stand-in', () => {
     const unknown = await rejection(KelvoHandler.changeSpecialist('nadie@correo.example'));
     expect(unknown.status).toBe(404);
     await expect(KelvoHandler.getLeads()).rejects.toMatchObject({ status: 403 });
+  });
+
+  test("the patient's record carries her specialist's card, and she sees her specialist's meal photos", async () => {
+    asPatient();
+    const user = (await (await KelvoHandler.getUserInfo()).json()) as UserInfo;
+    expect(user.familyMembers?.map((member) => member.name)).toEqual(['Mateo', 'Jorge']);
+    expect(user.coachInfo).toMatchObject({
+      email: SEED_SPECIALIST.email,
+      alias: 'dra-rivera',
+      allowFamily: true,
+      logo: expect.stringMatching(/^https:\/\//),
+      lada: '+52',
+      whatsappBusiness: expect.any(String),
+      title: expect.any(String),
+      picture: expect.stringMatching(/^https:\/\//),
+      reviewsCount: expect.any(Number),
+    });
+    const meals = (await KelvoHandler._getMediaPatientsMeals(undefined, 12)) as MealPhotosPage;
+    expect(meals.items?.length).toBeGreaterThan(0);
+
+    asSpecialist();
+    const own = (await (await KelvoHandler.getUserInfo()).json()) as UserInfo;
+    expect(own.coachInfo).toMatchObject({ clients: 24, plansOnPlanPeriod: 9, plans: 57 });
+  });
+
+  test.each([
+    ...['desayuno', 'comida', 'cena'].map((mealTime) => [mealTime, { mealTime }] as const),
+    ...['rapida', 'keto', 'mexicana', 'vegetariana', 'vegana'].map((tag) => [tag, { tag }] as const),
+  ])('the catalogue fills a second page of 12 for %s', async (_name, query) => {
+    asPatient();
+    const page = await KelvoHandler.getRecipesByTags({ ...query, page: 2, limit: 12, search: '' });
+    expect(page.items?.length).toBeGreaterThan(0);
   });
 
   test('a wrong password is refused', async () => {

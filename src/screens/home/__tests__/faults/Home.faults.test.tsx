@@ -44,17 +44,19 @@ describe("the patient home's meal photos under faults", () => {
   it.each(
     faultRows([PHOTOS] as const, (_operation, fault) => ({
       recordedUnder: fault === 'offline' || fault === '500 HTML' || fault === 'malformed JSON',
+      // A slow answer still arrives, with the photos of the specialist's patients.
+      photo: fault === 'slow 10 s',
     })),
   )(
-    '$fault: the cards stay, the photos card has no photo and nothing is told',
-    async ({ operation, fault, input, recordedUnder }) => {
+    '$fault: the cards stay, a photo only from an answer ($photo), and nothing is told',
+    async ({ operation, fault, input, recordedUnder, photo }) => {
       faults.set(operation, input);
       await open();
       if (fault === 'slow 10 s') await advance(SLOW_MS + 500);
       await settle();
       expect(screen.getByTestId('appointment-card')).toBeOnTheScreen();
       expect(screen.getByTestId('recipes-card')).toBeOnTheScreen();
-      expect(screen.queryByTestId('recipes-card-photo')).toBeNull();
+      expect(screen.queryByTestId('recipes-card-photo') !== null).toBe(photo);
       expect(fakeDialogs.shown).toEqual([]);
       if (recordedUnder) expect(recordedContexts()).toContain(CONTEXT);
     },

@@ -33,6 +33,8 @@ const reachEnd = async () => {
 };
 const tagged = (word: string) =>
   recipesStore.recipes.filter((recipe) => recipe.tags?.includes(word)).map((recipe) => recipe.wp_id);
+/** The first page of a tag: the catalogue holds more than one page of every tag. */
+const firstPage = (word: string) => tagged(word).slice(0, 12);
 const feedEvents = () =>
   db.events
     .filter((event) => event.action === 'view_all_recipes_feed')
@@ -73,10 +75,10 @@ describe('RecipesByTags', () => {
       ['1', 'cena'],
       ['1', 'vegana'],
     ]);
-    expect(shown()).toEqual(tagged('vegana'));
+    expect(shown()).toEqual(firstPage('vegana'));
     await act(() => jest.advanceTimersByTimeAsync(5_000));
     await settle();
-    expect(shown()).toEqual(tagged('vegana'));
+    expect(shown()).toEqual(firstPage('vegana'));
     expect(screen.getByRole('button', { name: t('vegan_recipes') })).toBeOnTheScreen();
   });
 
@@ -89,6 +91,6 @@ describe('RecipesByTags', () => {
     ).toBeOnTheScreen();
     act(() => grid().props.refreshControl.props.onRefresh());
     await settle();
-    expect(shown()).toEqual(tagged('keto'));
+    expect(shown()).toEqual(firstPage('keto'));
   });
 });
