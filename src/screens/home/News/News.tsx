@@ -3,6 +3,7 @@ import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserInfo } from '@/api/records/account';
 import { KelvoText } from '@/components/KelvoText';
+import { RankSpecialist } from '@/components/RankSpecialist';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 import { useAnimation, useTimers } from '@/units';
@@ -48,8 +49,7 @@ export function News({ profile, showTooltipRateSpecialist, _onShowTooltip, _scro
     timers.later(_onShowTooltip, TOOLTIP_FADE_OUT_MS);
   };
 
-  // The specialist's card comes with the specialist hub; until then the strip holds the calendar.
-  const items: NewsItem[] = patient ? ['rank'] : [];
+  const items: NewsItem[] = patient ? ['specialist', 'rank'] : [];
   return (
     <View testID="news-strip" onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <FlatList
@@ -58,7 +58,9 @@ export function News({ profile, showTooltipRateSpecialist, _onShowTooltip, _scro
         keyExtractor={(item) => item}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
-        renderItem={() => <RankCard profile={profile} type="CARD_FOOTER" />}
+        renderItem={({ item }) =>
+          item === 'specialist' ? <RankSpecialist /> : <RankCard profile={profile} type="CARD_FOOTER" />
+        }
       />
       {tooltip ? (
         <>

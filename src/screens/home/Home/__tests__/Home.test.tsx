@@ -59,6 +59,10 @@ describe('Home', () => {
     const family = screen.getByTestId('members-card');
     expect(within(family).getByText('L')).toBeOnTheScreen();
     expect(within(family).getByText('E')).toBeOnTheScreen();
+    // The strip leads with her specialist's card, then the day-rating calendar.
+    const strip = screen.getByTestId('news-strip');
+    expect(within(strip).getByTestId('rank-specialist')).toBeOnTheScreen();
+    expect(within(strip).getByTestId('rank-card')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('progress-card'));
     fireEvent.press(within(screen.getByTestId('files-card')).getByText(t('view_files')));
