@@ -6,6 +6,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { settings } from '@/config/settings';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
+import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 import { useAppContext } from '@/units/useAppContext';
 
@@ -55,7 +56,7 @@ export function RankSpecialist() {
             <Image key={star} source={starFilled} style={styles.star} tintColor={STAR_COLOR} />
           ))}
           {reviewsCount >= 1 ? (
-            <KelvoText variant="caption" color={STAR_COLOR}>
+            <KelvoText variant="caption" color={readableColor(STAR_COLOR, theme.colors.card)}>
               {t('reviews_count', { number: reviewsCount })}
             </KelvoText>
           ) : null}
