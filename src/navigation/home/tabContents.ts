@@ -9,7 +9,7 @@ import type { CoachHomeProps, DexaloProps, PremiumDayTrackerProps } from './TabP
 // real content, its loader imports it from the area instead of the placeholder.
 
 export const CoachHome = lazyScreen<CoachHomeProps>('CoachHome', () =>
-  import('./TabPlaceholder').then((module) => module.CoachHome),
+  import('@/screens/home/CoachHome/CoachHome').then((module) => module.CoachHome),
 );
 export const Home = lazyScreen<HomeProps>('Home', () =>
   import('@/screens/home/Home/Home').then((module) => module.Home),
