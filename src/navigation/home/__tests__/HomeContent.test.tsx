@@ -19,9 +19,8 @@ import { PremiumDayTracker } from '@/screens/tracking/PremiumDayTracker/PremiumD
 
 import { TrainingRouter } from '@/screens/training/TrainingRouter/TrainingRouter';
 
+import { CoachHome } from '@/screens/home/CoachHome/CoachHome';
 import { Home } from '@/screens/home/Home/Home';
-
-import { CoachHome } from '../TabPlaceholder';
 
 // The patient's home has its own tests; here it stands in, titled as its tab, for what the home hands it.
 jest.mock('@/screens/home/Home/Home', () => {
@@ -29,6 +28,19 @@ jest.mock('@/screens/home/Home/Home', () => {
   const { t } = jest.requireActual<typeof I18n>('@/i18n');
   return {
     Home: ({ top }: { top: number }) => (
+      <View testID="tab-content-home" style={{ paddingTop: top }}>
+        <Text accessibilityRole="header">{t('home_tab')}</Text>
+      </View>
+    ),
+  };
+});
+
+// The specialist's home has its own tests; here it stands in, titled as its tab, for what the home hands it.
+jest.mock('@/screens/home/CoachHome/CoachHome', () => {
+  const { Text, View } = jest.requireActual<typeof ReactNative>('react-native');
+  const { t } = jest.requireActual<typeof I18n>('@/i18n');
+  return {
+    CoachHome: ({ top }: { top: number }) => (
       <View testID="tab-content-home" style={{ paddingTop: top }}>
         <Text accessibilityRole="header">{t('home_tab')}</Text>
       </View>
