@@ -210,6 +210,8 @@ export function CoachHome({ top, safeAreaBottom, unreadMessages, setUnreadNotifi
       <FlatList
         data={COACH_HOME_SECTIONS}
         keyExtractor={(key) => key}
+        // Every strip loads when the home first shows, not when it scrolls into view.
+        initialNumToRender={COACH_HOME_SECTIONS.length}
         renderItem={({ item }) => renderSection(item)}
         ItemSeparatorComponent={Gap}
         ListFooterComponent={<View style={{ height: footer }} />}
