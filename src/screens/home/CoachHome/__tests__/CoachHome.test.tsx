@@ -102,7 +102,7 @@ describe('CoachHome', () => {
     expect(stackNames()).toEqual(stack);
     expect(
       db.events.filter((event) => event.action === 'view_recipe_feed').map((event) => JSON.parse(event.data)),
-    ).toEqual([{ category: 'RECIPES_DINNER_LIST' }]);
+    ).toEqual([{ category: 'RECIPES_DINNER_LIST', dev: false }]);
   });
 
   it('a strip header opens the full list of its meal time', async () => {
