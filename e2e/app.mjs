@@ -66,8 +66,13 @@ function describePageError(error) {
  * @param {{ signedIn?: 'patient' | 'specialist' | false, locale?: string, path?: string, pageOptions?: object }} [options]
  *   `path` is added to the app's address, e.g. `/?faults=…` for the stand-in's fault switch.
  */
-export async function openApp(browser, { signedIn = false, locale, path = '', pageOptions = {} } = {}) {
+export async function openApp(
+  browser,
+  { signedIn = false, locale, path = '', pageOptions = {}, clock } = {},
+) {
   const page = await browser.newPage({ ...pageOptions, ...(locale ? { locale } : {}) });
+  // A fixed starting moment for the page's clock, which then runs on from it.
+  if (clock) await page.clock.install({ time: clock });
   openPages.add(page);
   page.once('close', () => openPages.delete(page));
   const errors = [];

@@ -49,8 +49,8 @@ test("after signing in, the browser's Back does not return to the signed-out scr
 
 test('the specialist reaches Home and closes the recipe of the day that opens by itself', async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'specialist', path: '/?reset=1' });
-  // The specialist's home tab is titled as its tab, not by the component standing for it.
-  await page.getByTestId('tab-content-home').getByRole('heading', { name: es.home_tab }).waitFor();
+  // The specialist's home opens on its header.
+  await page.getByTestId('tab-content-home').getByTestId('home-header').waitFor();
 
   // 3.5 s after Home, the recipe of the day rises over it; it is not built yet, but it can be left.
   const recipeOfDay = page.getByTestId('placeholder-DayRecipeShare');

@@ -91,7 +91,8 @@ export function showsReviewBanner({
 function Badge({ count }: { count: number }) {
   return (
     <View style={styles.badgeAnchor} pointerEvents="none">
-      <View testID="tab-badge" style={[styles.badge, { backgroundColor: colors.system.error }]}>
+      {/* The tab's name already says the count; read once. */}
+      <View testID="tab-badge" aria-hidden style={[styles.badge, { backgroundColor: colors.system.error }]}>
         <KelvoText color="white" fontWeight="600" fontSize={10}>
           {count}
         </KelvoText>

@@ -135,7 +135,6 @@ export function Carousel({ carouselType, onPressCard, _viewAll }: CarouselProps)
       <Pressable
         testID={`carousel-header-${carouselType}`}
         accessibilityRole="button"
-        accessibilityLabel={texts.title}
         onPress={_viewAll}
         style={styles.header}
       >
@@ -185,7 +184,8 @@ export function Carousel({ carouselType, onPressCard, _viewAll }: CarouselProps)
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginBottom: 10, gap: 10 },
   shrink: { flex: 1 },
-  half: { opacity: 0.5 },
+  // Half opacity reads too faint on the light card; this is the faintest that keeps the contrast.
+  half: { opacity: 0.65 },
   strip: { paddingHorizontal: 20, gap: 10 },
   rounded: { borderRadius: 12, overflow: 'hidden' },
   wide: { width: widthScreen * 0.7, height: widthScreen * 0.4 },

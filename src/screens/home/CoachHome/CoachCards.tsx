@@ -132,19 +132,17 @@ export function DownloadPlanCard({ onPress }: { onPress: () => void }) {
     );
     onPress();
   };
+  // The caption and the button are two press targets side by side: a button inside a button is
+  // one control to assistive technology, and the button alone sends the event.
   return (
-    <Pressable
-      testID="download-plan-card"
-      accessibilityRole="button"
-      accessibilityLabel={t('download_plan')}
-      onPress={onPress}
-      style={[styles.half, { backgroundColor: LIGHT_BLUE }]}
-    >
-      <KelvoText fontWeight="bold" color="#000000" styles={styles.centred}>
-        {t('download_plan')}
-      </KelvoText>
+    <View testID="download-plan-card" style={[styles.half, { backgroundColor: LIGHT_BLUE }]}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.area}>
+        <KelvoText fontWeight="bold" color="#000000" styles={styles.centred}>
+          {t('download_plan')}
+        </KelvoText>
+      </Pressable>
       <CardButton text={t('view_patients')} onPress={viewPatients} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -171,14 +169,13 @@ export function Top3RecipesCard({ onPress }: { onPress: () => void }) {
   const { theme } = useTheme();
   const [pictures] = useState(() => drawTop3Pictures());
   return (
-    <Pressable
-      testID="top3-recipes-card"
-      accessibilityRole="button"
-      accessibilityLabel={t('favorite_recipes')}
-      onPress={onPress}
-      style={[styles.half, { backgroundColor: theme.colors.card }]}
-    >
-      <View style={styles.pictures}>
+    <View testID="top3-recipes-card" style={[styles.half, { backgroundColor: theme.colors.card }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('favorite_recipes')}
+        onPress={onPress}
+        style={styles.pictures}
+      >
         {pictures.map((uri, index) => {
           const { size, shift } = PICTURES[index];
           return (
@@ -194,9 +191,9 @@ export function Top3RecipesCard({ onPress }: { onPress: () => void }) {
             />
           );
         })}
-      </View>
+      </Pressable>
       <CardButton text={t('favorite_recipes')} onPress={onPress} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -217,5 +214,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   centred: { textAlign: 'center' },
+  area: { flex: 1, justifyContent: 'center' },
   pictures: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flex: 1 },
 });
