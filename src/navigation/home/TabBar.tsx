@@ -91,8 +91,7 @@ export function showsReviewBanner({
 function Badge({ count }: { count: number }) {
   return (
     <View style={styles.badgeAnchor} pointerEvents="none">
-      {/* The tab's name already says the count; read once. */}
-      <View testID="tab-badge" aria-hidden style={[styles.badge, { backgroundColor: colors.system.error }]}>
+      <View testID="tab-badge" style={[styles.badge, { backgroundColor: colors.system.error }]}>
         <KelvoText color="white" fontWeight="600" fontSize={10}>
           {count}
         </KelvoText>
