@@ -112,8 +112,6 @@ export const queryKeys = {
   coachHome: {
     /** The specialist's appointments from `startDate` to `endDate` (ISO texts). */
     appointments: () => ['coachHome', 'appointments'] as const,
-    /** The first `limit` items of one of the home's strips (a meal time, a tag, reviews, photos). */
-    strip: (kind: string, limit: number) => ['coachHome', 'strip', kind, limit] as const,
     /** The specialist's referral share link made for the home's card. */
     referralLink: () => ['coachHome', 'referralLink'] as const,
   },

@@ -13,14 +13,15 @@ import { Actions } from '@/navigation/navigationRef';
 import { useAnimation, useAppContext } from '@/units';
 import { logFailure } from '@/utils/values';
 
+import { Carousel } from '../Carousel/Carousel';
+import type { CarouselType } from '../Carousel/carouselKinds';
 import { HomeHeader } from '../HomeHeader/HomeHeader';
 import { emptyAppointmentGroups } from './appointments';
-import { Carousel, type CarouselItem } from './Carousel';
 import { DownloadPlanCard, Top3RecipesCard, UpcomingAppointmentsCard } from './CoachCards';
 import './events';
 import { ReferralQR } from './ReferralQR';
 import { _checkRememberReferral } from './referralReminder';
-import { useCoachAppointments, type CarouselKind } from './useCoachHome';
+import { useCoachAppointments } from './useCoachHome';
 
 export type { CoachHomeProps };
 
@@ -66,7 +67,7 @@ export const COACH_HOME_SECTIONS: readonly SectionKey[] = [
 
 /** The recipe strips: their kind and what their header's full list asks for. */
 const RECIPE_STRIPS: Partial<
-  Record<SectionKey, { kind: CarouselKind; list: { mealTime: string } | { tag: string } }>
+  Record<SectionKey, { kind: CarouselType; list: { mealTime: string } | { tag: string } }>
 > = {
   RECIPES_BREAKFAST_LIST: { kind: 'breakfast', list: { mealTime: 'breakfast' } },
   RECIPES_LUNCH_LIST: { kind: 'lunch', list: { mealTime: 'lunch' } },
@@ -108,9 +109,9 @@ export function CoachHome({ top, safeAreaBottom, unreadMessages, setUnreadNotifi
     appointments.reload();
   };
 
-  const _viewRecipe = (item: CarouselItem, category: string) => {
+  const _viewRecipe = (item: Record<string, unknown>, category: string) => {
     trackAnalyticsComplete('view_recipe_feed', { category }).catch(logFailure('CoachHome.view_recipe_feed'));
-    if (!isUSuser) Actions.push('DayRecipeShare', { recipe: item as Recipe, from: 'home_coach' });
+    if (!isUSuser) Actions.push('DayRecipeShare', { recipe: item as unknown as Recipe, from: 'home_coach' });
   };
   const _goToRecipesTags = (list: { mealTime: string } | { tag: string }) => {
     Actions.push('RecipesByTags', list);

@@ -6,34 +6,8 @@ import type { CalendarDay } from '@/api/records/specialist';
 import type { ShareLink } from '@/api/records/community';
 import { useDataClient } from '@/units/data/dataClient';
 import { useServiceQuery, type ServiceLoad } from '@/units/data/serviceQuery';
-import { MEAL_TAGS, MEAL_TIME_TAGS } from '@/utils/exchangeTables';
 
 import { _scheduleAppoinment, emptyAppointmentGroups, type AppointmentGroups } from './appointments';
-
-/** How many items one strip asks for; the strips never ask for more. */
-export const CAROUSEL_LIMIT = 12;
-
-export type CarouselKind =
-  | 'breakfast'
-  | 'lunch'
-  | 'dinner'
-  | 'FAST'
-  | 'KETO'
-  | 'MEXICAN'
-  | 'VEGETARIAN'
-  | 'RECIPES_VEGAN'
-  | 'PATIENT'
-  | 'RECIPES_OF_PATIENTS';
-
-function itemsOf<T>(reply: unknown): T[] {
-  const items = (reply as { items?: unknown } | undefined)?.items;
-  return Array.isArray(items) ? (items as T[]) : [];
-}
-
-/** Whether a strip shows recipes: its kind is a meal time or a tag of the catalogue. */
-export function isRecipeKind(kind: CarouselKind): boolean {
-  return kind in MEAL_TIME_TAGS || kind in MEAL_TAGS;
-}
 
 /**
  * The specialist's appointments from now to the same clock time 30 days on, filed by day. A reply
@@ -63,26 +37,6 @@ export function useCoachAppointments(): ServiceLoad<AppointmentGroups> {
     key,
     context: 'CoachHome._getHomeForCoach',
     load: () => _getHomeForCoach(new Date(), client.getQueryData<AppointmentGroups>(key)),
-  });
-}
-
-/** One strip's items: page 2 of the catalogue for a recipe kind, the first page of the others. */
-export function useCarouselItems<T>(kind: CarouselKind): ServiceLoad<T[]> {
-  return useServiceQuery({
-    key: queryKeys.coachHome.strip(kind, CAROUSEL_LIMIT),
-    context: `Carousel.${kind}`,
-    load: async () => {
-      if (kind === 'PATIENT')
-        return itemsOf<T>(await KelvoHandler.getCoachReviews(undefined, CAROUSEL_LIMIT));
-      if (kind === 'RECIPES_OF_PATIENTS') {
-        return itemsOf<T>(await KelvoHandler._getMediaPatientsMeals(undefined, CAROUSEL_LIMIT));
-      }
-      const mealTime = (MEAL_TIME_TAGS as Readonly<Record<string, string | undefined>>)[kind];
-      const tag = (MEAL_TAGS as Readonly<Record<string, string | undefined>>)[kind];
-      return itemsOf<T>(
-        await KelvoHandler.getRecipesByTags({ mealTime, tag, page: 2, limit: CAROUSEL_LIMIT, search: '' }),
-      );
-    },
   });
 }
 

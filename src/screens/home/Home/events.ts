@@ -1,6 +1,7 @@
 declare module '@/api/analyticsEvents' {
   interface AnalyticsEvents {
-    home_resume_load: Record<string, never>;
+    // The specialist's home sends it with `coach`; the patient's without properties.
+    home_resume_load: { coach?: boolean };
     show_questionnaire: Record<string, never>;
     show_pre_consult: Record<string, never>;
     schedule_appointment: Record<string, never>;

@@ -112,7 +112,7 @@ describe('CoachHome', () => {
       ),
     );
     await open();
-    fireEvent.press(screen.getByTestId('carousel-header-lunch'));
+    fireEvent.press(within(screen.getByTestId('carousel-lunch')).getAllByRole('button')[0]);
     await settle();
     expect(stackNames()).toEqual(['Home', 'RecipesByTags']);
   });
