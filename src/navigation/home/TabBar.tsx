@@ -92,7 +92,7 @@ function Badge({ count }: { count: number }) {
   return (
     <View style={styles.badgeAnchor} pointerEvents="none">
       {/* A blank between the label and the figure, so that the page's text reads "Inicio 3" as the
-          name does, not "Inicio3"; it takes no room. */}
+          name does, not "Inicio3"; it takes no room in the layout. */}
       <KelvoText styles={styles.blank}> </KelvoText>
       <View testID="tab-badge" style={[styles.badge, { backgroundColor: colors.system.error }]}>
         <KelvoText color="white" fontWeight="600" fontSize={10}>
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   label: { marginTop: 3 },
   badgeAnchor: { position: 'absolute', top: 0, left: '50%', width: 0, height: 0 },
-  blank: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+  blank: { position: 'absolute' },
   // The icon is 24 wide: its right edge is 12 from the anchor, and the badge overhangs it by 9.
   badge: {
     position: 'absolute',

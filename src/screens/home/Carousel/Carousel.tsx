@@ -120,7 +120,8 @@ export function Carousel({ carouselType, onPressCard, _viewAll }: CarouselProps)
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 8 },
   headerTexts: { flex: 1 },
-  subtitle: { opacity: 0.5 },
+  // Half opacity reads too faint on the page; this is the faintest that keeps the text's contrast.
+  subtitle: { opacity: 0.65 },
   list: { paddingHorizontal: 10, gap: 10 },
   card: { borderRadius: 12, overflow: 'hidden' },
   recipe: { width: widthScreen * 0.7, height: widthScreen * 0.4, justifyContent: 'flex-end' },
