@@ -37,6 +37,7 @@ test("the specialist sees today's appointments and the bell's badge, acts on a r
   await card.getByTestId('appointment-row').first().waitFor({ state: 'visible', timeout: 15_000 });
   assert.match(await card.innerText(), new RegExp(es.for_today.replace('{{total}}', '\\d+')));
   await home.getByTestId('leads-card').waitFor({ state: 'visible' });
+  await checkA11y(page, "Specialist's home");
 
   const bell = home.getByTestId('home-bell');
   await bell.getByText(/^\d+$/).waitFor({ state: 'visible', timeout: 10_000 });
@@ -57,8 +58,6 @@ test("the specialist sees today's appointments and the bell's badge, acts on a r
   // Back on the home, whether the review opened over the centre or in its place.
   if (await centre.isVisible()) await page.goBack();
   await home.getByTestId('home-header').waitFor({ state: 'visible', timeout: 10_000 });
-  // Checked once the bell has cleared the tab's count: the tab bar's figure beside its label does not
-  // read as part of the tab's name yet.
-  await checkA11y(page, "Specialist's home");
+  await checkA11y(page, "Specialist's home, the tab's count cleared");
   await assertNoErrors();
 });
