@@ -6,6 +6,8 @@ import { trackAnalyticsComplete } from '@/api/analytics';
 import type { CoachAlert, CoachReview, MealPhoto } from '@/api/records/specialist';
 import type { Recipe } from '@/api/records/recipes';
 import { isSessionCurrent, sessionGeneration } from '@/api/sessionGeneration';
+import { AutomaticReferralsModal } from '@/components/AutomaticReferralsModal';
+import { BannerWrapped } from '@/components/BannerWrapped';
 import { LeadsCard } from '@/components/LeadsCard';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { CoachHomeProps } from '@/navigation/home/TabPlaceholder';
@@ -149,8 +151,7 @@ export function CoachHome({ top, safeAreaBottom, unreadMessages, setUnreadNotifi
           />
         );
       case 'KELVO_WRAPPED_2025':
-        // Slot of the yearly-summary banner (opens "KelvoWrapped2025"), drawn once the component hub has it.
-        return null;
+        return <BannerWrapped _openWrapped={() => Actions.push('KelvoWrapped2025')} />;
       case 'APPOINTMENT':
         return (
           <UpcomingAppointmentsCard
@@ -219,8 +220,9 @@ export function CoachHome({ top, safeAreaBottom, unreadMessages, setUnreadNotifi
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={fetching} onRefresh={onRefresh} title={t('updating')} />}
       />
-      {/* Slot of the referral reminder sheet, shown while `isVisible` once the component hub has it. */}
-      {isVisible ? <View testID="referral-reminder-slot" /> : null}
+      {isVisible ? (
+        <AutomaticReferralsModal isVisible={isVisible} onClose={() => setIsVisible(false)} />
+      ) : null}
     </Animated.View>
   );
 }

@@ -6,7 +6,6 @@ import type { AppInfo } from '@/api/records/account';
 import type { ShareLink } from '@/api/records/community';
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 import { useSocialMedia } from '@/units';
@@ -15,7 +14,6 @@ import { heightScreen } from '@/utils/screen';
 import { useReferralShare } from './useCoachHome';
 
 const logo: ImageSourcePropType = require('./images/kelvo_logo.png');
-const PROMO: TextKey = 'referral_promo' as TextKey;
 
 type ShareContent = ShareLink['share'] | undefined;
 
@@ -59,7 +57,7 @@ export function ModalQR({ visibleModal, setVisibleModal, share }: ModalQRProps) 
               {t('referral_coach')}
             </KelvoText>
             <KelvoText fontWeight="500" color={theme.colors.text}>
-              {`\n${t(PROMO)}`}
+              {`\n${t('referral_promo')}`}
             </KelvoText>
           </View>
         </View>
@@ -89,7 +87,7 @@ export function ReferralQR({ configuration }: { configuration: AppInfo | null | 
     else StatusBar.setBarStyle(theme.dark ? 'light-content' : 'dark-content', true);
   };
   const title = configuration?.referralLabel || t('referral_coach');
-  const description = configuration?.referralDescription || t(PROMO);
+  const description = configuration?.referralDescription || t('referral_promo');
   return (
     <>
       <Pressable
