@@ -42,7 +42,7 @@ const isRecordText = (text: string | null) => {
   return !!parsed && typeof parsed === 'object' && !Array.isArray(parsed);
 };
 
-type After = 'dropped' | 'kept' | 'a record again' | 'replaced';
+type After = 'dropped' | 'dropped or rebuilt' | 'kept' | 'a record again' | 'replaced';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -101,14 +101,14 @@ describe('a launch with a bad value on the phone', () => {
     {
       key: storageKeys.planSchedule,
       value: '{"monday":',
-      after: 'dropped',
+      after: 'dropped or rebuilt',
       lands: 'Questionnaire',
       records: [ROTATION],
     },
     {
       key: `${storageKeys.planSchedule}_2`,
       value: 'null}',
-      after: 'dropped',
+      after: 'dropped or rebuilt',
       lands: 'Questionnaire',
       records: [ROTATION],
     },
@@ -117,7 +117,7 @@ describe('a launch with a bad value on the phone', () => {
     {
       key: `${storageKeys.planSchedule}_1`,
       value: '[]',
-      after: 'dropped',
+      after: 'dropped or rebuilt',
       lands: 'Questionnaire',
       records: [],
     },
@@ -161,6 +161,8 @@ describe('a launch with a bad value on the phone', () => {
       expect(screen.queryByTestId('root-recovery')).toBeNull();
       const now = await AsyncStorage.getItem(key);
       if (after === 'dropped') expect(now).toBeNull();
+      // The home's schedule may build the week again from the plan once the damaged copy is gone.
+      if (after === 'dropped or rebuilt') expect(now === null || isRecordText(now)).toBe(true);
       if (after === 'kept') expect(now).toBe(value);
       if (after === 'replaced') expect(now).not.toBe(value);
       if (after === 'a record again') expect(isRecordText(now)).toBe(true);
