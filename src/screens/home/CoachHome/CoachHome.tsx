@@ -18,6 +18,7 @@ import { logFailure } from '@/utils/values';
 import { Carousel } from '../Carousel/Carousel';
 import type { CarouselType } from '../Carousel/carouselKinds';
 import { HomeHeader } from '../HomeHeader/HomeHeader';
+import { RewindCard } from '../News/RewindCard';
 import { emptyAppointmentGroups } from './appointments';
 import { DownloadPlanCard, Top3RecipesCard, UpcomingAppointmentsCard } from './CoachCards';
 import './events';
@@ -199,8 +200,7 @@ export function CoachHome({ top, safeAreaBottom, unreadMessages, setUnreadNotifi
       case 'PROSPECTS':
         return <LeadsCard />;
       case 'REWIND':
-        // Slot of the monthly-summary card (opens "Rewind"), drawn once the home cards bring it.
-        return null;
+        return <RewindCard onPress={() => Actions.push('Rewind')} />;
       default:
         return null;
     }

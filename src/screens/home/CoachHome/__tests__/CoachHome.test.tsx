@@ -30,7 +30,15 @@ async function open(state: { configuration?: AppInfo; profile?: UserInfo } = {})
   renderStack([{ name: 'Home', component: Screen }], {
     session,
     state: { ...state, profile },
-    more: ['CoachAgenda', 'RecipesByTags', 'DayRecipeShare', 'CoachReviews', 'DownloadPlan', 'Top3Recipes'],
+    more: [
+      'CoachAgenda',
+      'RecipesByTags',
+      'DayRecipeShare',
+      'CoachReviews',
+      'DownloadPlan',
+      'Top3Recipes',
+      'Rewind',
+    ],
   });
   await settle();
 }
@@ -103,6 +111,13 @@ describe('CoachHome', () => {
     expect(
       db.events.filter((event) => event.action === 'view_recipe_feed').map((event) => JSON.parse(event.data)),
     ).toEqual([{ category: 'RECIPES_DINNER_LIST', dev: false }]);
+  });
+
+  it('opens the monthly summary stories from the rewind card', async () => {
+    await open();
+    fireEvent.press(within(screen.getByTestId('rewind-card')).getByRole('button'));
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'Rewind']);
   });
 
   it('a strip header opens the full list of its meal time', async () => {
