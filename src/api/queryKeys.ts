@@ -98,8 +98,13 @@ export const queryKeys = {
     all: () => ['alerts'] as const,
     /** The first page of the specialist's alerts about patients, of at most `limit`. */
     latest: (limit: number) => ['alerts', 'latest', limit] as const,
-    /** The date text of the day the specialist last opened the alerts from the bell, as stored. */
-    seenMark: () => ['alerts', 'seenMark'] as const,
+    /** The first page of the alerts as looked for on `day` (a date text), of at most `limit`. */
+    ofDay: (limit: number, day: string) => ['alerts', 'ofDay', limit, day] as const,
+    /**
+     * The date text of the day the specialist last opened the alerts from the bell, as stored, read
+     * on `day`.
+     */
+    seenMark: (day: string) => ['alerts', 'seenMark', day] as const,
   },
   /** The first `limit` of the patients' meal photos, newest first. */
   mealPhotos: (limit: number) => ['mealPhotos', limit] as const,

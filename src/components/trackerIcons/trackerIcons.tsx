@@ -67,13 +67,20 @@ export function WeightIcon({ size = 24, color = '#FFFFFF' }: TrackerIconProps) {
   );
 }
 
-/** A star. */
-export function StarIcon({ size = 24, color = '#FFFFFF' }: TrackerIconProps) {
+/** A star: filled, or only its outline. */
+export function StarIcon({
+  size = 24,
+  color = '#FFFFFF',
+  outlined = false,
+}: TrackerIconProps & { outlined?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
       <Path
         d="M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20.5 L7.4 13.9 L2.5 9.4 L9.1 8.6 Z"
-        fill={color}
+        fill={outlined ? 'none' : color}
+        stroke={outlined ? color : undefined}
+        strokeWidth={outlined ? 1.6 : undefined}
+        strokeLinejoin={outlined ? 'round' : undefined}
       />
     </Svg>
   );

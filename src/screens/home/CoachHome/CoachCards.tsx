@@ -20,10 +20,19 @@ declare module '@/api/analyticsEvents' {
   }
 }
 
-const LIGHT_BLUE = '#DCEBFF';
+export const LIGHT_BLUE = '#DCEBFF';
 const BUTTON_BOTTOM = isSmall ? 5 : 8;
 
-function CardButton({ text, onPress, loading }: { text: string; onPress: () => void; loading?: boolean }) {
+/** The white "mini" button every specialist card ends in, its text as written. */
+export function CardButton({
+  text,
+  onPress,
+  loading,
+}: {
+  text: string;
+  onPress: () => void;
+  loading?: boolean;
+}) {
   return (
     <PrimaryButton
       type="mini"
@@ -123,15 +132,18 @@ export function UpcomingAppointmentsCard({
   );
 }
 
+/** A press of a card's panel button: the panel event, then the card's own action. */
+export function panelPress(onPress: () => void, context: string): () => void {
+  return () => {
+    trackAnalyticsComplete('inapp_panel_home_click').catch(logFailure(`${context}.inapp_panel_home_click`));
+    onPress();
+  };
+}
+
 /** The shortcut to the patients' plans to download. */
 export function DownloadPlanCard({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
-  const viewPatients = () => {
-    trackAnalyticsComplete('inapp_panel_home_click').catch(
-      logFailure('DownloadPlanCard.inapp_panel_home_click'),
-    );
-    onPress();
-  };
+  const viewPatients = panelPress(onPress, 'DownloadPlanCard');
   // The caption and the button are two press targets side by side: a button inside a button is
   // one control to assistive technology, and the button alone sends the event.
   return (

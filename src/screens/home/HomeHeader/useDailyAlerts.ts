@@ -27,7 +27,8 @@ export function alertItems(reply: unknown): CoachAlert[] {
 
 /**
  * The specialist's once-a-day look for new alerts: asked for each time the home opens until the bell
- * has been pressed that day. A patient's header reads nothing.
+ * has been pressed that day, and again when the day given changes. A patient's header reads nothing.
+ * The header and the alerts card share it, so the stored mark keeps one form: the date text.
  */
 export function useDailyAlerts(
   isCoach: boolean,
@@ -36,13 +37,13 @@ export function useDailyAlerts(
 ): DailyAlerts {
   const todayText = today.toDateString();
   const mark = useServiceQuery({
-    key: queryKeys.alerts.seenMark(),
+    key: queryKeys.alerts.seenMark(todayText),
     load: () => keyValueStore.getItem(storageKeys.lastNotifications),
     context: 'HomeHeader - lastNotifications',
     enabled: isCoach,
   });
   const fetched = useServiceQuery({
-    key: queryKeys.alerts.latest(HEADER_LIMIT),
+    key: queryKeys.alerts.ofDay(HEADER_LIMIT, todayText),
     load: async () => alertItems(await KelvoHandler.getNotifications(HEADER_LIMIT)),
     context: 'HomeHeader - getNotifications',
     enabled: isCoach && mark.status === 'ready' && mark.data !== todayText,

@@ -8,3 +8,4 @@ export {
   RecipesOfMyPatientsCard,
   type RecipesOfMyPatientsCardProps,
 } from './SimpleCards';
+export { TrainingCard, type NextTraining, type TrainingCardProps } from './TrainingCard';
