@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { Animated, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackAnalyticsComplete } from '@/api/analytics';
@@ -53,9 +54,11 @@ export function Home({
   const timers = useTimers();
   const { opacity, fadeIn } = useAnimation();
   const scroll = useRef<ScrollView>(null);
+  const navigation = useContext(NavigationContext);
   // Declared before the home's own loads, so the opening steps run first, as the page always did.
   useEffect(() => {
     void trackAnalyticsComplete('home_resume_load');
+    navigation?.setOptions({ headerShown: false });
     if (!fetching) _fetchProfile().catch(ignoreFailure());
     context._scheduleCurrentWeek().catch(ignoreFailure());
     fadeIn(FADE_IN_MS);

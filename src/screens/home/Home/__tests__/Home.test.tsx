@@ -7,9 +7,10 @@ import { server } from '@mocks/node';
 import type { UserInfo } from '@/api/records/account';
 import { t } from '@/i18n';
 import { addLogOutput } from '@/logger';
-import { Actions } from '@/navigation/navigationRef';
+import { Actions, navigationRef } from '@/navigation/navigationRef';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { renderScreen, settle, signIn } from '@/testing';
+import { renderStack } from '@/testing/renderStack';
 import { setRandomSource } from '@/utils/random';
 
 import { createTestSession } from '../../../../context/__tests__/harness';
@@ -51,6 +52,24 @@ async function open(profile: UserInfo = patient) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Home', () => {
+  it("hides its navigator's header when it opens", async () => {
+    photosReply([]);
+    const { session } = createTestSession();
+    await signIn('patient', { session });
+    const Screen = () => (
+      <Home
+        top={0}
+        safeAreaBottom={0}
+        unreadMessages={0}
+        setUnreadNotifications={jest.fn()}
+        _goPlanV2={jest.fn()}
+      />
+    );
+    renderStack([{ name: 'Home', component: Screen }], { session, state: { profile: patient } });
+    await settle();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+  });
+
   it('draws the cards with the family initials and opens the agenda, progress, files and family', async () => {
     photosReply([]);
     const { push } = await open();
