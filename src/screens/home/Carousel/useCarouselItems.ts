@@ -1,12 +1,14 @@
 import { KelvoHandler } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import { useServiceQuery } from '@/units/data/serviceQuery';
+import { isRecord } from '@/utils/values';
 
 import { isRecipeKind, LIMIT, recipeQueryOf, type CarouselType } from './carouselKinds';
 
+/** The records of a reply's items; anything else in the list has nothing a card could draw. */
 function itemsOf(reply: unknown): Record<string, unknown>[] {
-  const items = (reply as { items?: unknown } | undefined)?.items;
-  return Array.isArray(items) ? (items as Record<string, unknown>[]) : [];
+  const items = isRecord(reply) ? reply.items : undefined;
+  return Array.isArray(items) ? items.filter(isRecord) : [];
 }
 
 async function loadItems(kind: CarouselType): Promise<Record<string, unknown>[]> {
