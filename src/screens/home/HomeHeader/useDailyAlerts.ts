@@ -6,7 +6,7 @@ import { queryKeys } from '@/api/queryKeys';
 import type { CoachAlert } from '@/api/records/specialist';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { useServiceQuery } from '@/units/data/serviceQuery';
-import { logFailure } from '@/utils/values';
+import { isRecord, logFailure } from '@/utils/values';
 
 const HEADER_LIMIT = 10;
 
@@ -19,10 +19,10 @@ export interface DailyAlerts {
   takeAlerts(): readonly CoachAlert[];
 }
 
-/** The alerts of a reply; anything but a list of them is none. */
+/** The alerts of a reply: the records of its list; anything else is none. */
 export function alertItems(reply: unknown): CoachAlert[] {
-  const items = (reply as { items?: unknown } | undefined)?.items;
-  return Array.isArray(items) ? (items as CoachAlert[]) : [];
+  const items = isRecord(reply) ? reply.items : undefined;
+  return Array.isArray(items) ? (items.filter(isRecord) as CoachAlert[]) : [];
 }
 
 /**

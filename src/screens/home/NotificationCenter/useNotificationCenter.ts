@@ -5,6 +5,8 @@ import { queryKeys } from '@/api/queryKeys';
 import type { CoachAlert } from '@/api/records/specialist';
 import { useServiceQuery } from '@/units/data/serviceQuery';
 
+import { alertItems } from '../HomeHeader/useDailyAlerts';
+
 const CENTRE_LIMIT = 100;
 
 export interface NotificationCenterList {
@@ -13,11 +15,6 @@ export interface NotificationCenterList {
   refreshing: boolean;
   /** Asks the service again (the pull). */
   refresh(): void;
-}
-
-function itemsOf(reply: unknown): CoachAlert[] {
-  const items = (reply as { items?: unknown } | undefined)?.items;
-  return Array.isArray(items) ? (items as CoachAlert[]) : [];
 }
 
 /**
@@ -30,7 +27,7 @@ export function useNotificationCenter(given: readonly CoachAlert[] | undefined):
   const [pulled, setPulled] = useState(false);
   const load = useServiceQuery({
     key: queryKeys.alerts.latest(CENTRE_LIMIT),
-    load: async () => itemsOf(await KelvoHandler.getNotifications(CENTRE_LIMIT)),
+    load: async () => alertItems(await KelvoHandler.getNotifications(CENTRE_LIMIT)),
     context: 'NotificationCenter - getNotifications',
     enabled: !handed || pulled,
   });
