@@ -147,7 +147,7 @@ export function DownloadPlanCard({ onPress }: { onPress: () => void }) {
   // The caption and the button are two press targets side by side: a button inside a button is
   // one control to assistive technology, and the button alone sends the event.
   return (
-    <View testID="download-plan-card" style={[styles.half, { backgroundColor: LIGHT_BLUE }]}>
+    <View testID="download-plan-card" style={[halfCard, { backgroundColor: LIGHT_BLUE }]}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.area}>
         <KelvoText fontWeight="bold" color="#000000" styles={styles.centred}>
           {t('download_plan')}
@@ -181,7 +181,7 @@ export function Top3RecipesCard({ onPress }: { onPress: () => void }) {
   const { theme } = useTheme();
   const [pictures] = useState(() => drawTop3Pictures());
   return (
-    <View testID="top3-recipes-card" style={[styles.half, { backgroundColor: theme.colors.card }]}>
+    <View testID="top3-recipes-card" style={[halfCard, { backgroundColor: theme.colors.card }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('favorite_recipes')}
@@ -209,14 +209,8 @@ export function Top3RecipesCard({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  appointments: { minHeight: 100, borderRadius: 12, padding: 15, marginHorizontal: 20 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  grow: { flex: 1 },
-  dots: { marginVertical: 8, opacity: 0.8 },
-  eventRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 3 },
-  more: { textAlign: 'center' },
-  button: { alignSelf: 'center' },
+/** The panel of a card that shares its row with another: half the row, its button at the foot. */
+export const halfCard = StyleSheet.create({
   half: {
     flex: 1,
     borderRadius: 12,
@@ -225,6 +219,16 @@ const styles = StyleSheet.create({
     minHeight: 150,
     justifyContent: 'space-between',
   },
+}).half;
+
+const styles = StyleSheet.create({
+  appointments: { minHeight: 100, borderRadius: 12, padding: 15, marginHorizontal: 20 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  dots: { marginVertical: 8, opacity: 0.8 },
+  eventRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 3 },
+  more: { textAlign: 'center' },
+  button: { alignSelf: 'center' },
   centred: { textAlign: 'center' },
   area: { flex: 1, justifyContent: 'center' },
   pictures: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flex: 1 },

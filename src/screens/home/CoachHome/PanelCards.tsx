@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoachInfo } from '@/api/records/account';
 import type { CoachAlert } from '@/api/records/specialist';
@@ -12,7 +12,8 @@ import { heightScreen, isSmall, widthScreen } from '@/utils/screen';
 import { noop, positiveOrUndefined } from '@/utils/values';
 
 import { useDailyAlerts } from '../HomeHeader/useDailyAlerts';
-import { CardButton, LIGHT_BLUE, panelPress } from './CoachCards';
+import { Badge } from '../HomeHeader/HomeHeader';
+import { CardButton, halfCard, LIGHT_BLUE, panelPress } from './CoachCards';
 
 // The specialist's figure cards and alert button of the home card set. No home places them at
 // present; each draws what its properties give, the alert button alone asks the service.
@@ -33,7 +34,7 @@ export function PatientsCard({ onPress, coachInfo = {} }: PatientsCardProps) {
   // The figures and the button are two press targets side by side, as on the download card: the
   // button alone sends the panel event.
   return (
-    <View testID="patients-card" style={[styles.panel, { backgroundColor: LIGHT_BLUE }]}>
+    <View testID="patients-card" style={[halfCard, styles.panel, { backgroundColor: LIGHT_BLUE }]}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.area}>
         {clients !== undefined ? (
           <>
@@ -97,7 +98,7 @@ export function ReviewsCard({ onPress, reviewsCount }: ReviewsCardProps) {
   const none = reviewsCount === 0;
   const counted = Number.isInteger(reviewsCount) && (reviewsCount as number) > 1;
   return (
-    <View testID="reviews-card" style={[styles.panel, { backgroundColor: theme.colors.card }]}>
+    <View testID="reviews-card" style={[halfCard, styles.panel, { backgroundColor: theme.colors.card }]}>
       <KelvoText variant="subtitle" textAlign="center" color={theme.colors.text}>
         {t('your_reviews')}
       </KelvoText>
@@ -151,27 +152,13 @@ export function NotificationCenterCard({
       style={styles.bell}
     >
       <BellIcon size={28} color="#000000" filled />
-      {daily.badge ? (
-        <Animated.View style={[styles.badge, { backgroundColor: theme.texts.error, opacity }]}>
-          <KelvoText fontSize={10} fontWeight="bold" color="#FFFFFF">
-            {count}
-          </KelvoText>
-        </Animated.View>
-      ) : null}
+      {daily.badge ? <Badge count={count} color={theme.texts.error} opacity={opacity} /> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    borderRadius: 12,
-    padding: 12,
-    paddingBottom: BUTTON_BOTTOM,
-    minHeight: 150,
-    justifyContent: 'space-between',
-    gap: 6,
-  },
+  panel: { gap: 6 },
   fixed: {
     width: widthScreen / 2 - 40,
     height: heightScreen / 5 - 5,
@@ -187,17 +174,6 @@ const styles = StyleSheet.create({
     height: BELL_BUTTON,
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },

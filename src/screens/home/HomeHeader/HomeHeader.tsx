@@ -32,7 +32,8 @@ export interface HomeHeaderProps {
 
 const AVATAR = widthScreen / 7;
 
-function Badge({ count, color, opacity }: { count: number; color: string; opacity: Animated.Value }) {
+/** A count over a corner of a round button, fading in with `opacity`. */
+export function Badge({ count, color, opacity }: { count: number; color: string; opacity: Animated.Value }) {
   return (
     <Animated.View style={[styles.badge, { backgroundColor: color, opacity }]}>
       <KelvoText fontSize={10} fontWeight="bold" color="#FFFFFF">

@@ -30,21 +30,22 @@ function photosReply(items: { data: string }[]) {
   server.use(...on(PHOTOS).map((path) => http.get(path, () => HttpResponse.json({ items }))));
 }
 
-async function open(profile: UserInfo = patient) {
+async function open(profile: UserInfo = patient, { inStack = false } = {}) {
   const { session } = createTestSession();
   await signIn('patient', { session });
   const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
   const goPlan = jest.fn();
-  renderScreen(
+  const home = (
     <Home
       top={0}
       safeAreaBottom={0}
       unreadMessages={0}
       setUnreadNotifications={jest.fn()}
       _goPlanV2={goPlan}
-    />,
-    { session, state: { profile } },
+    />
   );
+  if (inStack) renderStack([{ name: 'Home', component: () => home }], { session, state: { profile } });
+  else renderScreen(home, { session, state: { profile } });
   await settle();
   return { push, goPlan };
 }
@@ -54,19 +55,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('Home', () => {
   it("hides its navigator's header when it opens", async () => {
     photosReply([]);
-    const { session } = createTestSession();
-    await signIn('patient', { session });
-    const Screen = () => (
-      <Home
-        top={0}
-        safeAreaBottom={0}
-        unreadMessages={0}
-        setUnreadNotifications={jest.fn()}
-        _goPlanV2={jest.fn()}
-      />
-    );
-    renderStack([{ name: 'Home', component: Screen }], { session, state: { profile: patient } });
-    await settle();
+    await open(patient, { inStack: true });
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
 

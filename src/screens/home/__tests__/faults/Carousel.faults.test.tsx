@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { on } from '@mocks/endpoints';
 import { faults } from '@mocks/faults';
@@ -81,7 +81,7 @@ describe('the carousels when their request fails', () => {
 });
 
 describe('the carousels with replies of the wrong shape', () => {
-  function reply(operation: string, body: unknown) {
+  function reply(operation: string, body: JsonBodyType) {
     const path = operation.split(' ')[1];
     server.use(...on(path).map((address) => http.get(address, () => HttpResponse.json(body))));
   }
