@@ -12,10 +12,9 @@ const DESCRIPTION = 'Avena con leche, plátano y canela';
 
 test('the patient logs breakfast by its description from the day tracker and sees it on the day', async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
-  // A patient who has seen the tracker's intro before. The home's first requests end before the
-  // reload, so it does not cut off the week the home is building.
+  // A patient who has seen the tracker's intro before. The reload may cut off the week the home
+  // is building: the next start builds it again.
   await page.getByTestId('tab-content-home').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
   await page.evaluate(() => localStorage.setItem('premium_day_tracker_onboarding', '1'));
   await page.reload();
   await page.getByTestId('tab-content-home').waitFor({ state: 'visible', timeout: 30_000 });

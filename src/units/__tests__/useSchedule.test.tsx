@@ -210,6 +210,24 @@ describe('rebuild from the specialist', () => {
     expect(cell(result.current.schedule, 'tuesday', 'dinner')?.disabled).toBe(false);
   });
 
+  test.each(['offline', 'malformed'] as const)(
+    'a selection read that fails (%s) stores nothing, so the next start builds the week',
+    async (fault) => {
+      const { session } = await planSession();
+      faults.set(`GET ${SELECTION}`, fault);
+      const first = await renderUnit(() => useSchedule({ weekIndex: 0 }), session);
+      expect(first.result.current.loading).toBe(false);
+      expect(await keyValueStore.getItem('plan_schedule')).toBeNull();
+      first.unmount();
+
+      faults.clear();
+      const { result } = await renderUnit(() => useSchedule({ weekIndex: 0 }), session);
+      expect(selectionRequests()).toHaveLength(2);
+      expect(recipeIds(await storedWeek('plan_schedule'), 'breakfast')[0]).toBe(4101);
+      expect(recipeIds(result.current.schedule, 'breakfast')[0]).toBe(4101);
+    },
+  );
+
   test('units of one slot that start together share one rebuild', async () => {
     const { session } = await planSession();
     const { result } = await renderUnit(

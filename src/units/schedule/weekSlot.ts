@@ -114,9 +114,12 @@ interface Rebuilt {
 /**
  * Rebuilds a slot from the specialist's saved selection and stores it: the main selection for slot
  * 0 (whose list of the other slots' selections is kept), the slot's own one where the main
- * selection names it, else the main one's day plans without its recipes. Without a selection the
- * slot becomes an empty week of the plan. A rebuild overtaken by a newer one of the same slot, or
- * by a logout (`isCurrent` tells both), stores nothing: the newer one has the last word.
+ * selection names it, else the main one's day plans without its recipes. When the service answers
+ * that there is no selection the slot becomes an empty week of the plan. A read that fails (no
+ * answer, or one that is no selection) stores nothing: a stored empty week would hide the
+ * selection for good, while with nothing stored the next refresh asks again. A rebuild overtaken by
+ * a newer one of the same slot, or by a logout (`isCurrent` tells both), stores nothing: the newer
+ * one has the last word.
  */
 async function rebuildSlot(
   slot: number,
@@ -136,7 +139,8 @@ async function rebuildSlot(
     const response = sentResponse(
       await KelvoHandler.getSelectedRecipesV2(plans?.masterplan, secondary?.webSafeKey),
     );
-    if (!response || response.status !== 200) {
+    if (!response) return { week: emptyWeek(), refresh: false };
+    if (response.status !== 200) {
       const week = emptyWeek();
       await store(week);
       return { week, refresh: true };
@@ -165,9 +169,7 @@ async function rebuildSlot(
     });
     return { week: week ?? emptyWeek(), refresh: true };
   } catch {
-    const week = emptyWeek();
-    await store(week).catch(ignoreFailure());
-    return { week, refresh: false };
+    return { week: emptyWeek(), refresh: false };
   }
 }
 
