@@ -91,6 +91,9 @@ export const queryKeys = {
     /** The pages of one exercise's logged results, for one patient. */
     records: (patient: unknown, exercise: unknown) =>
       ['training', 'records', patient ?? null, exercise ?? null] as const,
+    /** The support chat's unread count the tab's header shows, asked again once a routine is known. */
+    supportUnread: (hasAssignedRoutine: boolean) =>
+      ['training', 'supportUnread', hasAssignedRoutine] as const,
   },
 
   // Home dashboards and the specialist's alerts.
