@@ -127,7 +127,10 @@ export const queryKeys = {
   // Shared components (patients, brands, ranks).
   patients: {
     all: () => ['patients'] as const,
-    /** The pages of the specialist's patients who use the app, by name. */
-    active: () => ['patients', 'active'] as const,
+    /**
+     * The pages of the specialist's patients, `limit` a page: every patient (`appActive` null) or
+     * only those whose app is in use or not.
+     */
+    pages: (limit: number, appActive: boolean | null) => ['patients', 'pages', limit, appActive] as const,
   },
 } as const;

@@ -15,6 +15,8 @@ export interface PatientItemCardProps {
   isLoading?: boolean;
   /** Offers "see progress" when given. */
   viewProgress?: () => void;
+  /** Test identifier of the action button; the progress button takes it with "-progress". */
+  testID?: string;
 }
 
 /** A patient's row with its action and, when asked, the way to the patient's progress. */
@@ -24,6 +26,7 @@ export function PatientItemCard({
   onPress,
   isLoading = false,
   viewProgress,
+  testID,
 }: PatientItemCardProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
@@ -53,8 +56,21 @@ export function PatientItemCard({
         </View>
       </View>
       <View style={styles.buttons}>
-        <PrimaryButton {...button} text={actionButtonText} loading={isLoading} onPress={onPress} />
-        {viewProgress ? <PrimaryButton {...button} text={t('see_progress')} onPress={viewProgress} /> : null}
+        <PrimaryButton
+          {...button}
+          ID={testID}
+          text={actionButtonText}
+          loading={isLoading}
+          onPress={onPress}
+        />
+        {viewProgress ? (
+          <PrimaryButton
+            {...button}
+            ID={testID && `${testID}-progress`}
+            text={t('see_progress')}
+            onPress={viewProgress}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -53,7 +53,7 @@ export interface PrimaryButtonProps {
   opacity?: number;
   /** Normal type only. */
   shadow?: boolean;
-  /** Test identifier of the normal type. */
+  /** Test identifier. */
   ID?: string;
 }
 
@@ -185,6 +185,7 @@ function MiniButton({
   textNoUpper,
   textCenter,
   fontWeight,
+  ID,
 }: PrimaryButtonProps) {
   const { t } = useTranslation();
   const frame: StyleProp<ViewStyle> = [
@@ -198,6 +199,7 @@ function MiniButton({
 
   return (
     <TouchableOpacity
+      testID={ID}
       hitSlop={slopAround(drawnHeight)}
       accessibilityRole="button"
       accessibilityLabel={text}

@@ -189,6 +189,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   RevisionDayTracker: 'revision-day-tracker-screen',
   ExerciseHistory: 'exercise-history-screen',
   ExerciseTracker: 'exercise-tracker-screen',
+  PatientsList: 'patients-list',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -7,4 +7,8 @@ import type { SpecialistParamList } from './routes';
  * `RouteName: { load: () => import('./Screen/Screen').then((module) => module.Screen) }`.
  * Routes without a row show the placeholder that names them.
  */
-export const specialistScreens: ScreenMap<keyof SpecialistParamList> = {};
+export const specialistScreens: ScreenMap<keyof SpecialistParamList> = {
+  PatientsList: {
+    load: () => import('@/components/PatientsList/PatientsList').then((module) => module.PatientsList),
+  },
+};

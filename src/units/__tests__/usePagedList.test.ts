@@ -152,6 +152,37 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({ items: [], loading: false, hasMore: true });
   });
 
+  it('keeps the items shown through a reset, when told so, until the new first page answers', async () => {
+    const { loadPage, asked } = scriptedPages();
+    const { result } = render(loadPage, { keepShownOnReset: true });
+    await act(async () => asked[0].reply.resolve(recipes(1, 2)));
+    act(() => result.current.reset({ search: 'pollo' }));
+    expect(result.current).toMatchObject({ loading: true, query: { search: 'pollo' } });
+    expect(ids(result.current.items)).toEqual([1, 2]);
+    // A failed first page leaves them shown.
+    await act(async () => asked[1].reply.reject(new Error('offline')));
+    expect(result.current.loading).toBe(false);
+    expect(ids(result.current.items)).toEqual([1, 2]);
+    act(() => result.current.reset());
+    await act(async () => asked[2].reply.resolve(recipes(9)));
+    expect(ids(result.current.items)).toEqual([9]);
+  });
+
+  it('shows the pages through `arrange`, over every page so far', async () => {
+    const { loadPage, asked } = scriptedPages();
+    // One row per number, a later copy in the earlier one's place.
+    const latestInPlace = (items: readonly Recipe[]) => {
+      const rows = new Map<number, Recipe>();
+      for (const item of items) rows.set(item.wp_id, item);
+      return [...rows.values()];
+    };
+    const { result } = render(loadPage, { arrange: latestInPlace });
+    await act(async () => asked[0].reply.resolve(recipes(1, 2)));
+    act(() => result.current.loadMore());
+    await act(async () => asked[1].reply.resolve([...recipes(3), { wp_id: 1, title: 'nueva' }]));
+    expect(result.current.items).toEqual([{ wp_id: 1, title: 'nueva' }, ...recipes(2, 3)]);
+  });
+
   it('asks nothing while disabled, and starts from page 1 once enabled', async () => {
     const { loadPage, asked } = scriptedPages();
     const { result, rerender } = render(loadPage, { enabled: false });

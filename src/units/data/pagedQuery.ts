@@ -22,6 +22,16 @@ export interface PagedQueryOptions<T, Q, P> {
   context: string;
   /** An item whose key is already listed is left out, the first one staying. All kept without it. */
   keyOf?: (item: T) => unknown;
+  /**
+   * Turns the items of all pages, in the order they came, into the list shown (after `keyOf`), e.g.
+   * one row per e-mail with a later record in the earlier one's place. Give a stable function.
+   */
+  arrange?: (items: readonly T[]) => readonly T[];
+  /**
+   * A reset keeps the items shown until the new round's first page answers, and keeps them when
+   * that page fails, instead of emptying the list at once.
+   */
+  keepShownOnReset?: boolean;
   /** While false nothing is asked and a page in flight is dropped; turning true starts again. */
   enabled?: boolean;
   /** Whether reaching the end may ask for more before any page has answered. */
@@ -40,8 +50,8 @@ export interface PagedList<T, Q> {
   loadMore(): void;
   /**
    * Starts again from the first page, for `query` when given (a new search, another tag) or the
-   * same one (a pull): the list empties at once, and a page still on its way for the old list is
-   * dropped.
+   * same one (a pull): the list empties at once (unless `keepShownOnReset`), and a page still on
+   * its way for the old list is dropped.
    */
   reset(...query: [] | [query: Q]): void;
 }
@@ -61,6 +71,8 @@ function listed<T>(
   });
 }
 
+const NOTHING_SHOWN: readonly never[] = [];
+
 /**
  * A list the service hands out page by page: the first page loads when the list opens (or is
  * enabled), each end of the list asks for the next, one page at a time. Each reset starts a new
@@ -68,10 +80,22 @@ function listed<T>(
  * failed page keeps what is shown, is recorded under `context`, and the next end asks for it again.
  */
 export function usePagedQuery<T, Q, P>(options: PagedQueryOptions<T, Q, P>): PagedList<T, Q> {
-  const { key, firstPage, loadPage, context, keyOf, enabled = true, hasMoreAtStart = true } = options;
+  const {
+    key,
+    firstPage,
+    loadPage,
+    context,
+    keyOf,
+    arrange,
+    keepShownOnReset = false,
+    enabled = true,
+    hasMoreAtStart = true,
+  } = options;
   const client = useDataClient();
   const [query, setQuery] = useState(options.query);
   const [round, setRound] = useState(0);
+  // What the list showed when it was last reset, shown until the new round has a page.
+  const [held, setHeld] = useState<readonly T[]>(NOTHING_SHOWN);
   // Turning the list on again starts a new round: whatever the old one was waiting for is dropped.
   const [wasEnabled, setWasEnabled] = useState(enabled);
   if (wasEnabled !== enabled) {
@@ -109,16 +133,22 @@ export function usePagedQuery<T, Q, P>(options: PagedQueryOptions<T, Q, P>): Pag
     else void refetch({ cancelRefetch: false });
   }, [data, enabled, fetchNextPage, hasMore, isFetching, refetch]);
 
+  const items = useMemo(() => {
+    if (!data) return keepShownOnReset ? held : NOTHING_SHOWN;
+    const all = listed(data.pages, keyOf);
+    return arrange ? arrange(all) : all;
+  }, [arrange, data, held, keepShownOnReset, keyOf]);
+
   const reset = useCallback(
     (...next: [] | [query: Q]) => {
       if (!enabled) return;
+      if (keepShownOnReset) setHeld(items);
       if (next.length > 0) setQuery(next[0] as Q);
       setRound((count) => count + 1);
     },
-    [enabled],
+    [enabled, items, keepShownOnReset],
   );
 
-  const items = useMemo(() => listed(data?.pages ?? [], keyOf), [data, keyOf]);
   return { items, loading: enabled && isFetching, hasMore, query, loadMore, reset };
 }
 
