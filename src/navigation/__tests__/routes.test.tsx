@@ -190,6 +190,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   ExerciseHistory: 'exercise-history-screen',
   ExerciseTracker: 'exercise-tracker-screen',
   PatientsList: 'patients-list',
+  Clients: 'clients-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

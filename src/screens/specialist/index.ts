@@ -8,6 +8,7 @@ import type { SpecialistParamList } from './routes';
  * Routes without a row show the placeholder that names them.
  */
 export const specialistScreens: ScreenMap<keyof SpecialistParamList> = {
+  Clients: { load: () => import('./Clients/Clients').then((module) => module.Clients) },
   PatientsList: {
     load: () => import('@/components/PatientsList/PatientsList').then((module) => module.PatientsList),
   },

@@ -12,6 +12,7 @@ import { PANEL_URL } from '@/api/constants';
 import type { ClientInfo } from '@/api/records/specialist';
 import { t } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
+import { fakeAnalytics } from '@/platform/analytics/fake';
 import type { SpecialistParamList } from '@/screens/specialist/routes';
 import { settle, signIn } from '@/testing';
 import { renderStack, stackNames } from '@/testing/renderStack';
@@ -100,7 +101,7 @@ describe('the patient picker', () => {
     expect(rowIds()).toEqual([`patients-list-${ANA}`]);
   });
 
-  it('shows the order and its button only for the agenda, whose button searches too', async () => {
+  it('shows the order and its button only for the agenda, whose button searches too, and reports both', async () => {
     await openAgenda();
     expect(
       screen.getByRole('button', { name: `${t('order_by')}, ${t('alphabetic_order')}` }),
@@ -112,6 +113,9 @@ describe('the patient picker', () => {
     await settle();
     expect(clientQueries()[1]).toEqual({ limit: '20', search: 'jorge' });
     expect(rowIds()).toEqual(['patients-list-client-jorge-martinez']);
+    expect(fakeAnalytics.events.map((event) => event.name)).toEqual(
+      expect.arrayContaining(['patients_list_app', 'patients_list_app_search']),
+    );
   });
 
   it('in the export shows only the search field and opens the panel from its bottom button', async () => {
