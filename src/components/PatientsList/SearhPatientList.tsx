@@ -49,8 +49,7 @@ export function SearhPatientList({
         iconAccessibilityLabel={t('search_patients')}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="email"
-        keyboardType="email-address"
+        autoComplete="off"
         returnKeyType="search"
         enterKeyHint="search"
       />

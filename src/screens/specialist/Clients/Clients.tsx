@@ -146,7 +146,7 @@ export function Clients({ navigation }: Props) {
           accessibilityHint={t('search_user_description')}
           autoCorrect={false}
           autoCapitalize="none"
-          autoComplete="email"
+          autoComplete="off"
           keyboardType="email-address"
           returnKeyType="search"
           enterKeyHint="search"
