@@ -530,7 +530,8 @@ function seedCoachStore(now: Date): CoachStore {
     plans: seedPlans(),
     leads: seedLeads(),
     events: seedEvents(now),
-    googleEnabled: false,
+    // Connected, so the agenda's create road works; Jest overrides the status for the other road.
+    googleEnabled: true,
     alerts: seedAlerts(now, reviews, meals),
     meals,
     reviews,

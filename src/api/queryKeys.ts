@@ -124,6 +124,27 @@ export const queryKeys = {
     referralLink: () => ['coachHome', 'referralLink'] as const,
   },
 
+  // Agendas: the specialist's appointments and calendar, the patient's milestones.
+  calendarEvents: {
+    all: () => ['calendarEvents'] as const,
+    /**
+     * The specialist's appointments from `startDate` to `endDate` (ISO texts). Each request of an
+     * agenda is a round of its own: overlapping months are all asked for and all merged.
+     */
+    range: (startDate: string, endDate: string, round: number) =>
+      ['calendarEvents', 'range', startDate, endDate, round] as const,
+  },
+  /** Whether the specialist's Google Calendar is connected, asked at a moment (ISO text), per check. */
+  googleCalendar: (at: string, round: number) => ['googleCalendar', at, round] as const,
+  agendaItems: {
+    all: () => ['agendaItems'] as const,
+    /**
+     * The signed-in patient's milestones around a day text. The agenda asks for each window as a
+     * round of its own; a screen that asks once leaves the round at 0.
+     */
+    around: (day: string, round = 0) => ['agendaItems', 'around', day, round] as const,
+  },
+
   // Shared components (patients, brands, ranks).
   patients: {
     all: () => ['patients'] as const,

@@ -11,11 +11,12 @@ export interface LoadEvent<N extends EventName = EventName> {
 
 /**
  * How a screen's "see" goes out. `addEvent`: the load event first, then the "see" record (with
- * `dev` = false). `trackEvent`: the "see" first through `trackEvent`, which also logs "see" itself
- * with the analytics service, then the load event. Both forms exist among the screens, and the
+ * `dev` = false). `afterLoad`: as `addEvent`, but the "see" record waits until the load event's
+ * post has finished. `trackEvent`: the "see" first through `trackEvent`, which also logs "see" itself
+ * with the analytics service, then the load event. These forms exist among the screens, and the
  * analytics reports tell them apart.
  */
-export type ScreenViewForm = 'addEvent' | 'trackEvent';
+export type ScreenViewForm = 'addEvent' | 'afterLoad' | 'trackEvent';
 
 /**
  * Reports that a screen was opened: its "see" event with the screen's name and its own load event,
@@ -34,15 +35,18 @@ export function useScreenView<N extends EventName>(
     if (view.sent) return;
     view.sent = true;
     const load = typeof view.loadEvent === 'string' ? { name: view.loadEvent } : view.loadEvent;
-    const sendLoad = () => {
-      if (load) void KelvoHandler.trackAnalyticsComplete(load.name, load.params);
+    const sendLoad = () => (load ? KelvoHandler.trackAnalyticsComplete(load.name, load.params) : undefined);
+    const sendSee = () => {
+      void KelvoHandler.addEvent({ action: 'see', data: { screen: view.screen, dev: false } });
     };
     if (view.form === 'trackEvent') {
       void KelvoHandler.trackEvent('see', { screen: view.screen });
-      sendLoad();
+      void sendLoad();
       return;
     }
-    sendLoad();
-    void KelvoHandler.addEvent({ action: 'see', data: { screen: view.screen, dev: false } });
+    const sent = sendLoad();
+    // The load event's post never rejects.
+    if (view.form === 'afterLoad' && sent) void sent.then(sendSee);
+    else sendSee();
   }, []);
 }

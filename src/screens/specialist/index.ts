@@ -12,4 +12,9 @@ export const specialistScreens: ScreenMap<keyof SpecialistParamList> = {
   PatientsList: {
     load: () => import('@/components/PatientsList/PatientsList').then((module) => module.PatientsList),
   },
+  CoachAgenda: { load: () => import('./CoachAgenda/CoachAgenda').then((module) => module.CoachAgenda) },
+  Agenda: { load: () => import('./KelvoAgenda/KelvoAgenda').then((module) => module.KelvoAgenda) },
+  KelvoCalendar: {
+    load: () => import('./KelvoCalendar/KelvoCalendar').then((module) => module.KelvoCalendar),
+  },
 };

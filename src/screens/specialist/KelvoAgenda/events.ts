@@ -1,0 +1,7 @@
+declare module '@/api/analyticsEvents' {
+  interface AnalyticsEvents {
+    agenda_load: Record<string, never>;
+  }
+}
+
+export {};
