@@ -24,8 +24,8 @@ test("the patient's home shows its cards and opens the agenda", async () => {
   await calendar.scrollIntoViewIfNeeded();
   await calendar.click();
   await page.waitForURL(/Agenda/i, { timeout: 15_000 }).catch(() => undefined);
-  await page.getByTestId('placeholder-Agenda').waitFor({ state: 'visible', timeout: 15_000 });
-  assert.equal(await page.getByTestId('placeholder-Agenda').count(), 1);
+  await page.getByTestId('kelvo-agenda-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await page.getByTestId('kelvo-agenda-screen').count(), 1);
   await checkA11y(page, 'Agenda from the home');
   await assertNoErrors();
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CalendarEvent } from '@/api/records/specialist';
 import { KelvoText } from '@/components/KelvoText';
 import { PatternText } from '@/components/PatternText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useTranslation } from '@/i18n/useTranslation';
+import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 import { decodeLinkValue } from '@/utils/linkValue';
 import { openWebAddress } from '@/utils/openWebAddress';
@@ -12,6 +13,17 @@ import { openWebAddress } from '@/utils/openWebAddress';
 import { plainDescription, statusTag, Type } from './eventText';
 
 const ERROR_RED = '#FE0E0E';
+/** The tag's background: its colour at this opacity over the card. */
+const TAG_TINT = 0.2;
+
+/** A hex colour laid at `alpha` over a hex background, as the tag's tint draws it. */
+function tintOver(colour: string, alpha: number, background: string): string {
+  const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const [top, under] = [rgb(colour), rgb(background)];
+  if (!/^#[0-9a-f]{6}$/i.test(background) || under.some(Number.isNaN)) return background;
+  const mixed = top.map((value, i) => Math.round(value * alpha + under[i] * (1 - alpha)));
+  return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+}
 
 export interface CoachEventProps {
   event: CalendarEvent & { hour?: string };
@@ -36,29 +48,46 @@ export function CoachEvent({ event, _handleEmailPress, _viewPatient, _deleteEven
 
   const deletable = event.type === Type.Review;
 
+  const card = theme.colors.card;
+  const cancelColour = readableColor(ERROR_RED, card);
+
+  // The whole card opens the event; its own button is the title, so that the description's links
+  // and the cancellation stand beside it rather than inside it for screen readers.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={event.title}
-      // The card is read as one button, so its cancellation is offered as an action of it too.
-      accessibilityActions={deletable ? [{ name: 'delete', label: t('delete_event') }] : undefined}
-      onAccessibilityAction={({ nativeEvent }) => {
-        if (deletable && nativeEvent.actionName === 'delete') _deleteEvent();
-      }}
+    <Pressable
+      accessible={false}
+      focusable={false}
       onPress={open}
-      style={[styles.card, tag && styles.tagged, { backgroundColor: theme.colors.card }]}
+      style={[styles.card, tag && styles.tagged, { backgroundColor: card }]}
     >
       {tag ? (
         <View style={[styles.tag, { borderColor: tag.colour, backgroundColor: tag.background }]}>
-          <KelvoText variant="caption" fontWeight="bold" textAlign="center" color={tag.colour}>
+          <KelvoText
+            variant="caption"
+            fontWeight="bold"
+            textAlign="center"
+            color={readableColor(tag.colour, tintOver(tag.colour, TAG_TINT, card))}
+          >
             {`${t('status')} : ${t(tag.key)}`}
           </KelvoText>
         </View>
       ) : null}
       <View style={styles.titleRow}>
-        <KelvoText variant="subtitle" fontWeight="bold" styles={styles.title}>
-          {event.title}
-        </KelvoText>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={event.title}
+          // The card is read as one button, so its cancellation is offered as an action of it too.
+          accessibilityActions={deletable ? [{ name: 'delete', label: t('delete_event') }] : undefined}
+          onAccessibilityAction={({ nativeEvent }) => {
+            if (deletable && nativeEvent.actionName === 'delete') _deleteEvent();
+          }}
+          onPress={open}
+          style={styles.title}
+        >
+          <KelvoText variant="subtitle" fontWeight="bold">
+            {event.title}
+          </KelvoText>
+        </TouchableOpacity>
         {event.hour ? <KelvoText fontWeight="bold">{event.hour}</KelvoText> : null}
       </View>
       {event.googleCalendarName ? (
@@ -78,7 +107,7 @@ export function CoachEvent({ event, _handleEmailPress, _viewPatient, _deleteEven
             textCenter
             backgroundColor="transparent"
             borderColor={ERROR_RED}
-            textColor={ERROR_RED}
+            textColor={cancelColour}
             onPress={_deleteEvent}
           />
         ) : (
@@ -88,7 +117,7 @@ export function CoachEvent({ event, _handleEmailPress, _viewPatient, _deleteEven
         )}
       </View>
       <View style={[styles.rule, { backgroundColor: theme.background.borderColor }]} />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

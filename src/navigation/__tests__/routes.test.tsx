@@ -90,7 +90,8 @@ const TITLED_ROUTES: [RouteName, string][] = [
   ['PatientRecipes', 'recipes_created'],
   ['EditProfile', 'edit'],
   ['Account', 'settings'],
-  ['KelvoCalendar', 'calendar'],
+  // The root names it "calendar"; the screen retitles itself as it opens.
+  ['KelvoCalendar', 'monthly_summary'],
   ['CreateMember', 'family_member'],
   ['EditMember', 'family_member'],
   ['AgendaEventForm', 'new_appointment_event'],
@@ -191,6 +192,9 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   ExerciseTracker: 'exercise-tracker-screen',
   PatientsList: 'patients-list',
   Clients: 'clients-screen',
+  CoachAgenda: 'coach-agenda-screen',
+  Agenda: 'kelvo-agenda-screen',
+  KelvoCalendar: 'kelvo-calendar-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -206,6 +206,46 @@ function DayList<T>(list: DayListProps<T>) {
   );
 }
 
+/** What the calendar hands its header. */
+interface HeaderProps {
+  month?: { getMonth(): number; getFullYear(): number };
+  hideDayNames?: boolean;
+  firstDay?: number;
+  testID?: string;
+  theme?: { monthTextColor?: string; textSectionTitleColor?: string };
+}
+
+/**
+ * The month's name over the day names. The library's own header is an "adjustable" control with no
+ * value, which screen readers and the page cannot read; this one is a heading and plain text.
+ */
+function MonthHeader({ month, hideDayNames, firstDay = 0, testID, theme }: HeaderProps) {
+  const days = DAY_KEYS.map((_key, index) => DAY_KEYS[(index + firstDay) % 7]);
+  return (
+    <View testID={testID} style={styles.header}>
+      {month ? (
+        <Text accessibilityRole="header" style={[styles.monthTitle, { color: theme?.monthTextColor }]}>
+          {`${t(MONTH_KEYS[month.getMonth()])} ${month.getFullYear()}`}
+        </Text>
+      ) : null}
+      {hideDayNames ? null : (
+        <View
+          style={styles.dayNames}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {days.map((key) => (
+            <Text key={key} style={[styles.dayNameHeader, { color: theme?.textSectionTitleColor }]}>
+              {t(key).slice(0, 3)}
+            </Text>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
 /** The library's agenda: a day-by-day list under an expandable month calendar, over the app's rows. */
 export function AgendaView<T>(props: AgendaViewProps<T>) {
   // The rows' own parts go to the list only.
@@ -223,6 +263,7 @@ export function AgendaView<T>(props: AgendaViewProps<T>) {
   return (
     <Agenda
       {...agenda}
+      customHeader={MonthHeader}
       // The library only asks whether the list is empty; the rows themselves stay with this list.
       items={items as unknown as AgendaSchedule}
       renderList={(listProps) => (
@@ -242,7 +283,7 @@ export type MonthCalendarProps = ComponentProps<typeof Calendar>;
 
 /** The library's month calendar. */
 export function MonthCalendar(props: MonthCalendarProps) {
-  return <Calendar {...props} />;
+  return <Calendar customHeader={MonthHeader} {...props} />;
 }
 
 const styles = StyleSheet.create({
@@ -253,4 +294,8 @@ const styles = StyleSheet.create({
   dayNumber: { fontSize: 28, fontWeight: '200' },
   dayName: { fontSize: 14 },
   waiting: { marginTop: 80 },
+  header: { paddingBottom: 6 },
+  monthTitle: { fontSize: 16, fontWeight: '300', textAlign: 'center', marginVertical: 10 },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around' },
+  dayNameHeader: { width: 32, textAlign: 'center', fontSize: 13 },
 });

@@ -12,9 +12,8 @@ export const specialistScreens: ScreenMap<keyof SpecialistParamList> = {
   PatientsList: {
     load: () => import('@/components/PatientsList/PatientsList').then((module) => module.PatientsList),
   },
-  CoachAgenda: { load: () => import('./CoachAgenda/CoachAgenda').then((module) => module.CoachAgenda) },
-  Agenda: { load: () => import('./KelvoAgenda/KelvoAgenda').then((module) => module.KelvoAgenda) },
-  KelvoCalendar: {
-    load: () => import('./KelvoCalendar/KelvoCalendar').then((module) => module.KelvoCalendar),
-  },
+  // The agendas share one module with the calendar library (agendaScreens.ts).
+  CoachAgenda: { load: () => import('./agendaScreens').then((module) => module.CoachAgenda) },
+  Agenda: { load: () => import('./agendaScreens').then((module) => module.KelvoAgenda) },
+  KelvoCalendar: { load: () => import('./agendaScreens').then((module) => module.KelvoCalendar) },
 };

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { checkA11y } from '../a11y.mjs';
+import { flowBrowser, openApp } from '../app.mjs';
+import { es } from '../seeds.mjs';
+
+const browser = flowBrowser();
+
+const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const MONTHS = [
+  'january', 'february', 'march', 'april', 'may', 'june',
+  'july', 'august', 'september', 'october', 'november', 'december',
+]; // prettier-ignore
+
+/** The next Wednesday from today, at 8:30 in the morning: the home's appointments are ahead. */
+function weekdayMorning() {
+  const at = new Date();
+  at.setDate(at.getDate() + ((3 - at.getDay() + 7) % 7));
+  at.setHours(8, 30, 0, 0);
+  return at;
+}
+
+/** Leaves the recipe of the day and the plan tour that open by themselves over the specialist's home. */
+async function clearSpecialistHome(page) {
+  const recipeOfDay = page.getByTestId('placeholder-DayRecipeShare');
+  await recipeOfDay.waitFor({ state: 'visible', timeout: 10_000 });
+  const tour = page.getByTestId('tour-plan');
+  if (await tour.isVisible()) {
+    await tour.getByRole('button', { name: es.close, exact: true }).click();
+    await tour.waitFor({ state: 'detached', timeout: 5_000 });
+  }
+  await recipeOfDay.getByRole('button', { name: es.close, exact: true }).click();
+  await recipeOfDay.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+test("the specialist opens her agenda from the home's appointments card", async () => {
+  const { page, assertNoErrors } = await openApp(browser, {
+    signedIn: 'specialist',
+    clock: weekdayMorning(),
+  });
+  const home = page.getByTestId('tab-content-home');
+  await home.getByTestId('home-header').waitFor({ state: 'visible', timeout: 30_000 });
+  await clearSpecialistHome(page);
+
+  const card = home.getByTestId('upcoming-appointments');
+  await card.getByTestId('appointment-row').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await card.getByRole('button', { name: es.view_my_calendar }).first().click();
+
+  const agenda = page.getByTestId('coach-agenda-screen');
+  await agenda.waitFor({ state: 'visible', timeout: 15_000 });
+  // Today's appointments of the seed, each a card named by its title.
+  await agenda
+    .getByRole('button', { name: /Revisión con/ })
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await agenda.getByRole('button', { name: es.create_new_event }).waitFor();
+  // The seeded calendar is connected: no connection button in the header and no alert.
+  assert.equal(await page.getByTestId('coach-agenda-google-calendar').count(), 0);
+  assert.equal(await page.getByRole('dialog').count(), 0);
+  await checkA11y(page, "Specialist's agenda");
+  await assertNoErrors();
+});
+
+test('the patient opens the rating calendar from her agenda', async () => {
+  // Mid-week and mid-month, so that yesterday is in the week the collapsed calendar shows.
+  const clock = weekdayMorning();
+  if (clock.getDate() < 3) clock.setDate(clock.getDate() + 7);
+  const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient', clock });
+  const home = page.getByTestId('tab-content-home');
+  await home.waitFor({ state: 'visible', timeout: 30_000 });
+  const calendarCard = home.getByTestId('rank-card');
+  await calendarCard.waitFor({ state: 'visible', timeout: 15_000 });
+  await calendarCard.scrollIntoViewIfNeeded();
+  await calendarCard.click();
+
+  const agenda = page.getByTestId('kelvo-agenda-screen');
+  await agenda.waitFor({ state: 'visible', timeout: 15_000 });
+  // Today's review day of the seed, with the phone's own title and its button to the chat.
+  await agenda.getByText(es.timeline_step_6_title).first().waitFor({ timeout: 15_000 });
+  await checkA11y(page, "Patient's agenda");
+
+  // The seed's ratings are of the days before today; the week's row of the calendar brings
+  // yesterday's into the list, with its button to the month of ratings.
+  const yesterday = new Date(clock.getTime());
+  yesterday.setDate(yesterday.getDate() - 1);
+  const dayName = `${es[DAYS[yesterday.getDay()]]} ${yesterday.getDate()} ${es[MONTHS[yesterday.getMonth()]]}`;
+  await page
+    .getByRole('button', { name: new RegExp(dayName) })
+    .first()
+    .click();
+  const rated = agenda.getByRole('button', { name: es.month_rate });
+  await rated.first().waitFor({ timeout: 15_000 });
+  await rated.first().click();
+
+  const month = page.getByTestId('rating-calendar');
+  await month.waitFor({ state: 'visible', timeout: 10_000 });
+  await month.getByText(`3 ${es.score_label}`).waitFor();
+  await checkA11y(page, 'Rating calendar');
+  await month.getByRole('button', { name: es.go_back }).click();
+  await month.waitFor({ state: 'detached', timeout: 10_000 });
+  await agenda.waitFor({ state: 'visible' });
+  await assertNoErrors();
+});
