@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
+import { readableTextOn } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 import { isSmall } from '@/utils/screen';
 
@@ -24,6 +26,17 @@ const LEGEND = [
 export function RatingMonth({ month, marks }: RatingMonthProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  // White numbers do not read on the red and amber days; those take dark ones.
+  const readable = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries(marks).map(([day, mark]) => [
+          day,
+          { ...mark, textColor: readableTextOn(mark.color, mark.textColor) },
+        ]),
+      ),
+    [marks],
+  );
   return (
     <View testID="rating-month">
       <MonthCalendar
@@ -31,7 +44,7 @@ export function RatingMonth({ month, marks }: RatingMonthProps) {
         key={month.slice(0, 7)}
         current={month}
         markingType="period"
-        markedDates={marks}
+        markedDates={readable}
         hideArrows
         hideExtraDays
         disableMonthChange
