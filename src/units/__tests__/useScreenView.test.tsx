@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 
 import { KelvoHandler } from '@/api';
@@ -54,6 +54,24 @@ describe('useScreenView', () => {
     const calls = recordCalls();
     renderHook(hook);
     expect(calls).toEqual(expected);
+  });
+
+  it('holds the see record back until the load event has been posted when asked to', async () => {
+    const calls = recordCalls();
+    let posted: () => void = () => undefined;
+    jest.spyOn(KelvoHandler, 'trackAnalyticsComplete').mockImplementation((...args: unknown[]) => {
+      calls.push(['trackAnalyticsComplete', ...args]);
+      return new Promise((resolve) => {
+        posted = () => resolve(undefined);
+      });
+    });
+    renderHook(() => useScreenView('KelvoAgenda', 'agenda_load', 'afterLoad'));
+    expect(calls).toEqual([['trackAnalyticsComplete', 'agenda_load', undefined]]);
+    await act(async () => posted());
+    expect(calls).toEqual([
+      ['trackAnalyticsComplete', 'agenda_load', undefined],
+      ['addEvent', { action: 'see', data: { screen: 'KelvoAgenda', dev: false } }],
+    ]);
   });
 
   it('sends once per mount: not again on later draws with other values, nor in strict mode', () => {
