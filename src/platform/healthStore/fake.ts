@@ -163,6 +163,8 @@ export function createFakeHealthStore() {
     weight: Read<QuantityReading> | Promise<QuantityReading | null>;
     height: Read<QuantityReading> | Promise<QuantityReading | null>;
     biologicalSex: Read<BiologicalSexReading> | Promise<BiologicalSexReading | null>;
+    /** An Error makes the writes reject; otherwise they are taken. */
+    saveAnswer: Error | null;
     reset(): void;
   } = {
     activity,
@@ -174,6 +176,7 @@ export function createFakeHealthStore() {
     weight: null,
     height: null,
     biologicalSex: null,
+    saveAnswer: null,
     async isAvailable() {
       recorder.record('isAvailable');
       if (fake.available instanceof Error) throw fake.available;
@@ -200,6 +203,14 @@ export function createFakeHealthStore() {
       recorder.record('getBiologicalSex');
       return answer(fake.biologicalSex);
     },
+    async saveWeight(grams) {
+      recorder.record('saveWeight', grams);
+      if (fake.saveAnswer) throw fake.saveAnswer;
+    },
+    async saveHeight(metres) {
+      recorder.record('saveHeight', metres);
+      if (fake.saveAnswer) throw fake.saveAnswer;
+    },
     reset() {
       recorder.clear();
       activity.reset();
@@ -209,6 +220,7 @@ export function createFakeHealthStore() {
       fake.weight = null;
       fake.height = null;
       fake.biologicalSex = null;
+      fake.saveAnswer = null;
     },
   };
   return fake;

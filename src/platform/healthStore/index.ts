@@ -61,6 +61,15 @@ function appleHealthStore(): HealthStore {
       const reading: BiologicalSexReading = { value };
       return reading;
     },
+    // Without a unit the library writes pounds and inches.
+    saveWeight: (grams) =>
+      call<unknown>((done) => AppleHealthKit.saveWeight({ value: grams, unit: Units.gram }, done)).then(
+        () => undefined,
+      ),
+    saveHeight: (metres) =>
+      call<unknown>((done) => AppleHealthKit.saveHeight({ value: metres, unit: Units.meter }, done)).then(
+        () => undefined,
+      ),
   };
 }
 

@@ -218,9 +218,9 @@ export interface NoHealthActivity {
 export type HealthActivityStore = HealthConnectActivity | HealthKitActivity | NoHealthActivity;
 
 /**
- * The phone's health store: the profile import (iOS only; a platform without it answers
- * `isAvailable` with false, refuses the permission request and reads nothing) and, in `activity`,
- * the day's steps, sleep and workouts.
+ * The phone's health store: the profile import and the copies of new weights and heights (iOS
+ * only; a platform without it answers `isAvailable` with false, refuses the permission request and
+ * the writes, and reads nothing) and, in `activity`, the day's steps, sleep and workouts.
  */
 export interface HealthStore {
   activity: HealthActivityStore;
@@ -236,4 +236,8 @@ export interface HealthStore {
   getLatestWeight(): Promise<QuantityReading | null>;
   getLatestHeight(): Promise<QuantityReading | null>;
   getBiologicalSex(): Promise<BiologicalSexReading | null>;
+  /** Writes a weight sample of now, in grams; rejects when the store cannot take it. */
+  saveWeight(grams: number): Promise<void>;
+  /** Writes a height sample of now, in metres; rejects when the store cannot take it. */
+  saveHeight(metres: number): Promise<void>;
 }

@@ -18,4 +18,10 @@ export const unavailableHealthStore: HealthStore = {
   getLatestWeight: async () => null,
   getLatestHeight: async () => null,
   getBiologicalSex: async () => null,
+  saveWeight: async () => {
+    throw missing();
+  },
+  saveHeight: async () => {
+    throw missing();
+  },
 };

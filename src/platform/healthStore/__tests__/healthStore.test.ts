@@ -15,6 +15,8 @@ const mockKit = {
   ),
   getLatestHeight: jest.fn((_options: unknown, done: Callback) => done(null, { value: 1.72 })),
   getBiologicalSex: jest.fn((_options: unknown, done: Callback) => done(null, { value: 'female' })),
+  saveWeight: jest.fn((_options: unknown, done: Callback) => done(null, 72500)),
+  saveHeight: jest.fn((_options: unknown, done: Callback) => done(null, 1.64)),
   Constants: {
     Permissions: {
       Height: 'Height',
@@ -85,6 +87,20 @@ describe('on iOS', () => {
     mockKit.getBiologicalSex.mockImplementationOnce((_options, done) => done(null, { value: '' }));
     await expect(store.getBiologicalSex()).resolves.toBeNull();
   });
+
+  test.each([
+    ['saveWeight', 72500, { value: 72500, unit: 'gram' }],
+    ['saveHeight', 1.64, { value: 1.64, unit: 'meter' }],
+  ] as const)(
+    '%s writes its sample in the unit it is given, not the library default',
+    async (name, value, options) => {
+      const store = loadOn('ios');
+      await expect(store[name](value)).resolves.toBeUndefined();
+      expect(mockKit[name]).toHaveBeenCalledWith(options, expect.any(Function));
+      mockKit[name].mockImplementationOnce((_options, done) => done('Not authorized', null));
+      await expect(store[name](value)).rejects.toThrow('Not authorized');
+    },
+  );
 });
 
 test.each([
@@ -98,6 +114,8 @@ test.each([
   await expect(store.getLatestWeight()).resolves.toBeNull();
   await expect(store.getLatestHeight()).resolves.toBeNull();
   await expect(store.getBiologicalSex()).resolves.toBeNull();
+  await expect(store.saveWeight(72500)).rejects.toThrow();
+  await expect(store.saveHeight(1.64)).rejects.toThrow();
   for (const member of Object.values(mockKit)) {
     if (typeof member === 'function') expect(member).not.toHaveBeenCalled();
   }
