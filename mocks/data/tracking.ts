@@ -916,20 +916,20 @@ export function trackingOf(email: string): PatientTracking {
 }
 
 /**
- * Deletes a measure by its key wherever it is stored; the timeline's delete operation of another
- * area removes measures through this. Gives whether one was found.
+ * Deletes one of the owner's measures by its key; the timeline's delete operation of another area
+ * removes measures through this. Gives whether one was found.
  */
-export function deleteMeasure(webSafeKey: string): boolean {
-  for (const tracking of store.values()) {
-    for (const [id, items] of tracking.measures) {
-      const index = items.findIndex((item) => item.webSafeKey === webSafeKey);
-      if (index >= 0) {
-        tracking.measures.set(
-          id,
-          items.filter((_, i) => i !== index),
-        );
-        return true;
-      }
+export function deleteMeasure(webSafeKey: string, ownerEmail: string): boolean {
+  const tracking = store.get(ownerEmail.toLowerCase());
+  if (!tracking) return false;
+  for (const [id, items] of tracking.measures) {
+    const index = items.findIndex((item) => item.webSafeKey === webSafeKey);
+    if (index >= 0) {
+      tracking.measures.set(
+        id,
+        items.filter((_, i) => i !== index),
+      );
+      return true;
     }
   }
   return false;

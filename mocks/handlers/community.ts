@@ -22,6 +22,7 @@ import {
   type StoredGroup,
   type StoredPost,
 } from '../data/community';
+import { deleteMeasure } from '../data/tracking';
 import { findAccount } from '../db';
 import { on } from '../endpoints';
 
@@ -107,8 +108,10 @@ const posts = [
     http.delete(
       path,
       signed(({ account: me, query }) => {
-        const post = findPost(query.get('webSafeToken'));
-        if (!post) return failure(404, 'post_not_found');
+        const key = query.get('webSafeToken');
+        const post = findPost(key);
+        // Body measurements are timeline items too: their owner deletes them through this operation.
+        if (!post) return key && deleteMeasure(key, me.email) ? done() : failure(404, 'post_not_found');
         if (!sameEmail(post.email, me.email)) return failure(403, 'not_the_author');
         community.posts = community.posts.filter((p) => p !== post);
         return done();

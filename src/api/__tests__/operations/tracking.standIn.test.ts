@@ -1,4 +1,4 @@
-import { SEED_PATIENT } from '@mocks/db';
+import { SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { changeLanguage } from '@/i18n';
 
 import { KelvoHandler } from '../..';
@@ -249,6 +249,69 @@ describe('measurements', () => {
 
     const after = (await K.getProgressByField('anthropometry', 'basic', 'weight')) as ProgressHistory;
     expect(after.items[0]).toMatchObject({ data: '61.1', webSafeKey: added.historical[0].webSafeKey });
+  });
+
+  const at = '2026-05-14T15:30:00.120Z';
+  test.each([
+    ['a weight', ['anthropometry', 'basic', 'weight'], { type: 'floatValue', floatValue: 61.1 }, 200, '61.1'],
+    [
+      'an energy level',
+      ['wellbeing', 'habits', 'energy'],
+      { type: 'rangeValue', rangeValue: { value: 8 } },
+      200,
+      '8',
+    ],
+    // The phone sends a flag without a value, which the service refuses.
+    ['a flag without its value', ['wellbeing', 'habits', 'bloating'], { type: 'booleanValue' }, 400, '0'],
+    [
+      'a value of another type',
+      ['anthropometry', 'basic', 'weight'],
+      { type: 'rangeValue', rangeValue: { value: 3 } },
+      400,
+      '61.5',
+    ],
+  ] as const)(
+    '%s: answered %s, the history then starts with %s',
+    async (_case, [category, subcategory, field], value, status, first) => {
+      const response = await raw((ok, fail) =>
+        K.addHealthRecordItem(
+          category,
+          subcategory,
+          field,
+          { value: { creationDate: at, ...value } },
+          ok,
+          fail,
+        ),
+      );
+      expect(response.status).toBe(status);
+      const history = (await K.getProgressByField(category, subcategory, field)) as ProgressHistory;
+      expect(history.items[0]?.data).toBe(first);
+    },
+  );
+
+  test('the owner deletes a measure through the timeline; a key nobody holds is not found', async () => {
+    const before = (await K.getProgressByField('anthropometry', 'perimeters', 'waist')) as ProgressHistory;
+    const [newest, next] = before.items;
+    const deleted = await raw((ok, fail) => K.deleteTimelineItem({ ...newest }, ok, fail));
+    expect(deleted.status).toBe(200);
+    const after = (await K.getProgressByField('anthropometry', 'perimeters', 'waist')) as ProgressHistory;
+    expect(after.items).toHaveLength(before.items.length - 1);
+    expect(after.items[0].webSafeKey).toBe(next.webSafeKey);
+
+    const again = await raw((ok, fail) => K.deleteTimelineItem({ ...newest }, ok, fail));
+    expect(again.status).toBe(404);
+  });
+
+  test("another account cannot delete the patient's measure", async () => {
+    const [newest] = ((await K.getProgressByField('anthropometry', 'basic', 'weight')) as ProgressHistory)
+      .items;
+    K.credentials = { ...SEED_SPECIALIST, sessionEnabled: false };
+    const refused = await raw((ok, fail) => K.deleteTimelineItem({ ...newest }, ok, fail));
+    expect(refused.status).toBe(404);
+    K.credentials = { ...SEED_PATIENT, sessionEnabled: false };
+    const [still] = ((await K.getProgressByField('anthropometry', 'basic', 'weight')) as ProgressHistory)
+      .items;
+    expect(still.webSafeKey).toBe(newest.webSafeKey);
   });
 });
 
