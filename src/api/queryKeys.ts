@@ -81,6 +81,16 @@ export const queryKeys = {
 
   // The day tracker.
 
+  // Body measurements.
+  progress: {
+    all: () => ['progress'] as const,
+    /** The measurement catalog: the patient's own, or (with the patient's key) as the specialist sees it. */
+    catalog: (patient: unknown) => ['progress', 'catalog', patient ?? null] as const,
+    /** One field's measures, newest first, the patient's own or those of the patient's key. */
+    history: (category: unknown, subcategory: unknown, field: unknown, patient: unknown) =>
+      ['progress', 'history', category ?? null, subcategory ?? null, field ?? null, patient ?? null] as const,
+  },
+
   // Training.
   training: {
     all: () => ['training'] as const,

@@ -80,7 +80,7 @@ describe('a placeholder drawn without the stack header', () => {
 
 describe('a placeholder under the stack header', () => {
   it.each([
-    ['PatientProgress', t('progress')],
+    ['ShareProgress', t('share_progress')],
     ['Listen', t('listen')],
   ])('%s names itself "%s" rather than by its route', (name, title) => {
     renderStack(['Home', name]);

@@ -57,6 +57,8 @@ const HIDDEN_HEADER_ROUTES = [
   'SharePatientRecipe', 'Rewind', 'DayRecipeShare', 'ConfigPlan', 'StreakWins', 'MealPlannerStory',
   'ExerciseHistory', 'MealTracker', 'ExerciseTracker', 'RevisionDayTracker', 'HealthConnectOnboarding',
   'WeeklyAnalysisRouter', 'KelvoWrapped2025',
+  // The table gives it a header; the screen hides it as it opens.
+  'PatientProgress',
 ]; // prettier-ignore
 
 const TITLED_ROUTES: [RouteName, string][] = [
@@ -195,6 +197,8 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   CoachAgenda: 'coach-agenda-screen',
   Agenda: 'kelvo-agenda-screen',
   KelvoCalendar: 'kelvo-calendar-screen',
+  PatientProgress: 'patient-progress-screen',
+  ConsultationProgress: 'progress-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -16,4 +16,8 @@ export const specialistScreens: ScreenMap<keyof SpecialistParamList> = {
   CoachAgenda: { load: () => import('./agendaScreens').then((module) => module.CoachAgenda) },
   Agenda: { load: () => import('./agendaScreens').then((module) => module.KelvoAgenda) },
   KelvoCalendar: { load: () => import('./agendaScreens').then((module) => module.KelvoCalendar) },
+  PatientProgress: {
+    load: () => import('./PatientProgress/PatientProgress').then((module) => module.PatientProgress),
+  },
+  ConsultationProgress: { load: () => import('./Progress/Progress').then((module) => module.Progress) },
 };

@@ -4,6 +4,7 @@ import type {
   ProgressFieldType,
   ProgressMeasure,
 } from '@/api/records/tracking';
+import { getMonth } from '@/api/dateHelpers';
 import { t } from '@/i18n';
 import { finiteOrUndefined } from '@/utils/values';
 
@@ -73,6 +74,12 @@ export function measureCardValue(type: ProgressFieldType, value: unknown, suffix
   const number = typeof value === 'string' ? finiteOrUndefined(value) : undefined;
   const shown = number === undefined ? String(value ?? '') : number.toFixed(2);
   return `${shown}${suffix}`;
+}
+
+/** A measure card's date: the month's name and the day, from `lastUpdate`, else `date`, else `creationDate`. */
+export function measureDayText(measure: ProgressMeasure): string {
+  const at = new Date(measure.lastUpdate || measure.date || measure.creationDate || Number.NaN);
+  return Number.isNaN(at.getTime()) ? '' : `${getMonth(at.getMonth())} ${at.getDate()}`;
 }
 
 /**
