@@ -143,7 +143,7 @@ export function PatientProgress({ route, navigation }: Props) {
                 <Pressable
                   testID="patient-progress-add"
                   accessibilityRole="button"
-                  accessibilityLabel={t('add_other').replace('\n', ' ')}
+                  accessibilityLabel={`+ ${t('add_other').replace('\n', ' ')}`}
                   onPress={() => progress.openDialog(true)}
                   style={[styles.card, styles.addCard, { borderColor: theme.colors.primary }]}
                 >

@@ -94,7 +94,7 @@ describe('the patient reads her measures', () => {
     expect(cards().getByText('61.50kg')).toBeOnTheScreen();
     expect(cards().getAllByText(t('update'))).toHaveLength(1);
     expect(cards().getAllByText(t('delete_item'))).toHaveLength(7);
-    expect(cards().getByRole('button', { name: t('add_other').replace('\n', ' ') })).toBeOnTheScreen();
+    expect(cards().getByRole('button', { name: `+ ${t('add_other').replace('\n', ' ')}` })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Peso', checked: true })).toBeOnTheScreen();
 
     expect(sent('GET', '_ah/api/consultation/v1/schema/app')[0].url).not.toContain('patientID');
@@ -198,7 +198,7 @@ describe('the patient adds a measure', () => {
     await dismissNotice();
     // The service takes no flag without its value, which is all the phone sends for one.
     await chooseField('bloating');
-    fireEvent.press(cards().getByRole('button', { name: t('add_other').replace('\n', ' ') }));
+    fireEvent.press(cards().getByRole('button', { name: `+ ${t('add_other').replace('\n', ' ')}` }));
     await typeAndSave('1', 'Inflamación abdominal');
     expect(fakeDialogs.open()).toEqual([{ title: 'Kelvo', message: t('unknown_error') }]);
     expect(cards().getAllByText(t('no'))).toHaveLength(1);
