@@ -71,7 +71,12 @@ export function PatientProgress({ route, navigation }: Props) {
       testID="patient-progress-screen"
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 56 }]}>
+      <ScrollView
+        // Without the patient's controls nothing in it takes the focus: it does, to scroll by keyboard.
+        tabIndex={mayChange ? undefined : 0}
+        accessibilityLabel={t('progress')}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 56 }]}
+      >
         {patient ? <PatientCard name={patient.name} email={patient.email} picture={patient.picture} /> : null}
         {!empty && field ? (
           <View style={styles.heading}>
@@ -134,6 +139,9 @@ export function PatientProgress({ route, navigation }: Props) {
           <FlatList
             horizontal
             testID="patient-progress-measures"
+            // The cards hold no buttons without the patient's controls: the row takes the focus then.
+            tabIndex={mayChange ? undefined : 0}
+            accessibilityLabel={field.label}
             data={history}
             keyExtractor={(measure, index) => measure.webSafeKey ?? `measure-${index}`}
             contentContainerStyle={styles.cards}
