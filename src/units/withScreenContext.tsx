@@ -13,9 +13,12 @@ import { lightTheme } from '@/theming/themes';
  */
 export type ScreenSource = 'own' | 'route' | 'context' | 'theme' | 'insets' | 'translation';
 
-/** What a navigator hands a screen: its route (with params or none) and the rest. */
+/**
+ * What a navigator hands a screen: its route (with params or none) and the rest. A screen drawn
+ * inside another one has no route of its own: its properties are all it gets.
+ */
 export interface ScreenPropsIn {
-  route: { params?: object };
+  route?: { params?: object };
 }
 
 export interface ScreenContextOptions<P> {
@@ -43,7 +46,7 @@ export function withScreenContext<P extends object, S extends ScreenPropsIn = Sc
     const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
     const sources: Record<ScreenSource, object> = {
       own,
-      route: route.params ?? {},
+      route: route?.params ?? {},
       context: context ?? {},
       theme: { theme },
       insets: { insets },

@@ -44,7 +44,9 @@ export function pageCredentials(credentials: PublishedCredentials): Record<strin
 /**
  * The script run in every page of a view that opened an own page: it sets `isNativeApp` and
  * `credentials`, but only while the page's own host is an own host, so a page reached by a link
- * to another host sees neither.
+ * to another host sees neither. There it also wraps the page's `postMessage` in one that passes
+ * every call on and reads as the built-in one, for the service's pages that check it is native.
+ * Every value goes into the page as JSON, never as code.
  */
 export function credentialsScript(credentials: PublishedCredentials, hosts: readonly string[]): string {
   return [
@@ -54,7 +56,27 @@ export function credentialsScript(credentials: PublishedCredentials, hosts: read
     '  if (window.location.protocol !== "https:" || own.indexOf(host) < 0) return;',
     '  window.isNativeApp = true;',
     `  window.credentials = ${JSON.stringify(pageCredentials(credentials))};`,
+    '  var original = window.postMessage;',
+    '  if (typeof original !== "function") return;',
+    '  var postMessage = function postMessage(message, targetOrigin, transfer) {',
+    '    return original.call(window, message, targetOrigin, transfer);',
+    '  };',
+    '  postMessage.toString = function toString() {',
+    '    return "function postMessage() { [native code] }";',
+    '  };',
+    '  window.postMessage = postMessage;',
     '})();',
     'true;',
   ].join('\n');
+}
+
+/**
+ * The script a view runs in its pages: the credentials script when the starting address is an own
+ * page and a user is signed in; none otherwise, so those pages see neither global.
+ */
+export function pageScript(
+  url: string | undefined,
+  credentials: PublishedCredentials | null | undefined,
+): string | undefined {
+  return url && credentials && isOwnPage(url) ? credentialsScript(credentials, ownHosts()) : undefined;
 }

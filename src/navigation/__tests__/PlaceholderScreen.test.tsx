@@ -11,8 +11,11 @@ import { lookup } from '@/i18n/lookup';
 import { navigationRef } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { placeholderTitleKey } from '@/navigation/placeholderTitles';
-import { RootNavigator, SCREENS } from '@/navigation/RootNavigator';
+import { preloadRoutes, RootNavigator, SCREENS } from '@/navigation/RootNavigator';
 import { ROUTE_NAMES } from '@/navigation/routes';
+import { themeValue } from '@/testing/themeValue';
+import { ThemeContext } from '@/theming/ThemeContext';
+import { lightTheme } from '@/theming/themes';
 
 jest.mock('@/navigation/home/HomeNavigator', () => {
   const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
@@ -24,14 +27,16 @@ const PLACEHOLDER_ROUTES = ROUTE_NAMES.filter((name) => SCREENS[name] === Placeh
 function renderStack(routes: string[]) {
   const session = createKelvoSession();
   render(
-    <KelvoContext.Provider value={buildContextValue(session.store.get(), session)}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
-      >
-        <RootNavigator />
-      </NavigationContainer>
-    </KelvoContext.Provider>,
+    <ThemeContext.Provider value={themeValue(lightTheme)}>
+      <KelvoContext.Provider value={buildContextValue(session.store.get(), session)}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </KelvoContext.Provider>
+    </ThemeContext.Provider>,
   );
 }
 
@@ -88,9 +93,10 @@ describe('a placeholder under the stack header', () => {
     expect(screen.queryByTestId('placeholder-header')).toBeNull();
   });
 
-  it('offers a back button where the header has no back arrow', () => {
+  it('leaves no dead end where the header has no back arrow: the web view closes by its done control', async () => {
+    await preloadRoutes();
     renderStack(['Home', 'KelvoWebView']);
-    fireEvent.press(screen.getByRole('button', { name: t('go_back') }));
+    fireEvent.press(screen.getByRole('button', { name: t('done').toUpperCase() }));
     expect(current()).toBe('Home');
   });
 });

@@ -199,6 +199,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   KelvoCalendar: 'kelvo-calendar-screen',
   PatientProgress: 'patient-progress-screen',
   ConsultationProgress: 'progress-screen',
+  KelvoWebView: 'kelvo-web-view',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

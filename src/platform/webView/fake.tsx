@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { createCallRecorder } from '../callRecorder';
 import { isRefusedAddress } from './pageAddress';
-import type { WebNavigationRequest, WebPageProps } from './types';
+import type { WebNavigationRequest, WebNavigationState, WebPageProps } from './types';
 
 interface ShownPage {
   props: WebPageProps;
@@ -27,6 +27,8 @@ function FakeWebPage(props: WebPageProps) {
         page.current.reloads += 1;
         recorder.record('reload', page.current.props.url);
       },
+      goBack: () => recorder.record('goBack', page.current.props.url),
+      goForward: () => recorder.record('goForward', page.current.props.url),
     }),
     [],
   );
@@ -75,6 +77,21 @@ export const fakeWebPage = Object.assign(FakeWebPage, {
   finishLoading: () => current().props.onLoaded?.(),
   fail: () => current().props.onError?.(),
   postMessage: (message: string) => current().props.onMessage?.(message),
+  /**
+   * A change of the page's navigation, as the phones report it: by default the page drawn last has
+   * finished loading its own address, with no title and no history.
+   */
+  changeNavigation(state: Partial<WebNavigationState> = {}): void {
+    const { props } = current();
+    props.onNavigationChange?.({
+      url: props.url,
+      title: '',
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+      ...state,
+    });
+  },
   reset(): void {
     recorder.clear();
   },

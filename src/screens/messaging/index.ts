@@ -7,4 +7,9 @@ import type { MessagingParamList } from './routes';
  * `RouteName: { load: () => import('./Screen/Screen').then((module) => module.Screen) }`.
  * Routes without a row show the placeholder that names them.
  */
-export const messagingScreens: ScreenMap<keyof MessagingParamList> = {};
+export const messagingScreens: ScreenMap<keyof MessagingParamList> = {
+  // The web view is also embedded by other screens, so it lives with the shared components.
+  KelvoWebView: {
+    load: () => import('@/components/KelvoWebView/KelvoWebView').then((module) => module.KelvoWebView),
+  },
+};

@@ -1,5 +1,16 @@
-import type { UserInfo } from '@/api/records/account';
+import type { AppInfo, UserInfo } from '@/api/records/account';
 import type { AgentConversation } from '@/api/records/conversations';
+import type { KelvoContextValue, PublishedCredentials } from '@/context';
+
+/** What the web panel's views keep of the app for a plan preview. */
+export interface PlanProps {
+  profile: UserInfo;
+  credentials: PublishedCredentials | null;
+  configuration: AppInfo | null;
+  fetchProfile: KelvoContextValue['_fetchProfile'];
+  oRefresh: () => void;
+  updateProfile: (changes: Partial<UserInfo>) => Promise<void>;
+}
 
 /** The in-app web view's parameters; screens that embed the view pass the same ones as properties. */
 export interface KelvoWebViewParams {
@@ -9,9 +20,13 @@ export interface KelvoWebViewParams {
   hideFooter?: boolean;
   forceAnswer?: boolean;
   urlSuccess?: string[];
-  onRequestClose?: () => void;
+  /**
+   * Called as the view closes after its done control or its automatic close; the done control also
+   * calls it with `false` as it is pressed.
+   */
+  onRequestClose?: (pressed?: false) => void;
   embedWebView?: boolean;
-  planProps?: Record<string, unknown>;
+  planProps?: PlanProps;
   backgroundColor?: string;
   controlColor?: string;
   controlColorDisabled?: string;

@@ -6,7 +6,7 @@ import { fakeWebPage } from '@/platform/webView/fake';
 import { renderScreen } from '@/testing';
 
 import { KelvoWebView } from '../KelvoWebView';
-import { credentialsScript, isOwnPage, ownHosts } from '../pageGlobals';
+import { credentialsScript, isOwnPage, ownHosts, pageScript } from '../pageGlobals';
 
 const PANEL_HOST = new URL(settings.PANEL_BASE_URL).host;
 const SITE_HOST = new URL(settings.WEB_SITE_URL).host;
@@ -61,6 +61,62 @@ describe('own pages', () => {
     );
     expect(globalsAfter(script, 'https://shop.example/')).toEqual({});
     expect(globalsAfter(script, `http://${PANEL_HOST}/`)).toEqual({});
+  });
+});
+
+describe('the credentials script in a page', () => {
+  const session = { email: 'ana@kelvo.example', password: 'tok', sessionEnabled: true };
+
+  /** A stand-in of a page's window whose own `postMessage` records what it is given. */
+  function pageAt(address: string) {
+    const { protocol, hostname } = new URL(address);
+    const posted: unknown[][] = [];
+    const page: Record<string, unknown> = {
+      location: { protocol, hostname },
+      postMessage: (...args: unknown[]) => posted.push(args),
+    };
+    return { page, posted };
+  }
+
+  it.each([
+    ['an own page', PANEL_URL, session, true],
+    ['a page of another host reached from an own page', 'https://shop.example/pay', session, false],
+    ['a page of an own host by plain http', `http://${SITE_HOST}/`, session, false],
+  ])('%s: the globals are set only on own hosts', (_case, address, credentials, own) => {
+    const script = pageScript(PANEL_URL, credentials);
+    const { page } = pageAt(address);
+    expect(new Function('window', `return eval(${JSON.stringify(script)});`)(page)).toBe(true);
+    expect(page.isNativeApp).toBe(own ? true : undefined);
+    expect(page.credentials).toEqual(own ? { ...session, token: 'tok' } : undefined);
+  });
+
+  it.each([
+    ['no one is signed in', PANEL_URL, null],
+    ['the first page is not own', `https://evil.example/?next=${PANEL_URL}`, session],
+    ['there is no first page', undefined, session],
+  ])('runs no script when %s', (_case, url, credentials) => {
+    expect(pageScript(url, credentials)).toBeUndefined();
+  });
+
+  it("wraps an own page's postMessage: every call goes on, and it reads as the built-in one", () => {
+    const { page, posted } = pageAt(PANEL_URL);
+    new Function('window', pageScript(PANEL_URL, session) ?? '')(page);
+    const postMessage = page.postMessage as (...args: unknown[]) => void;
+    postMessage('PREVIEW_PLAN', '*', undefined);
+    postMessage({ answers: 1 }, 'https://panel.kelvo.example');
+    expect(posted).toEqual([
+      ['PREVIEW_PLAN', '*', undefined],
+      [{ answers: 1 }, 'https://panel.kelvo.example', undefined],
+    ]);
+    expect(String(postMessage)).toBe('function postMessage() { [native code] }');
+  });
+
+  it('puts an address and a token with quotes in as data, never as code', () => {
+    const odd = { email: 'a"b\\</script>@kelvo.example', password: '");window.x=1;("', sessionEnabled: true };
+    const { page } = pageAt(PANEL_URL);
+    new Function('window', pageScript(PANEL_URL, odd) ?? '')(page);
+    expect(page.x).toBeUndefined();
+    expect(page.credentials).toEqual({ ...odd, token: odd.password });
   });
 });
 
