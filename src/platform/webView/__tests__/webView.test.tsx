@@ -12,12 +12,17 @@ jest.unmock('..');
 
 const mockLibraryProps: Record<string, unknown>[] = [];
 const mockLibraryReload = jest.fn();
+const mockLibraryMoves: string[] = [];
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     WebView: forwardRef(function WebView(props: Record<string, unknown>, ref) {
-      useImperativeHandle(ref, () => ({ reload: mockLibraryReload }));
+      useImperativeHandle(ref, () => ({
+        reload: mockLibraryReload,
+        goBack: () => mockLibraryMoves.push('back'),
+        goForward: () => mockLibraryMoves.push('forward'),
+      }));
       mockLibraryProps.push(props);
       return <View testID="library-web-view" />;
     }),
@@ -31,6 +36,7 @@ const lastLibraryProps = () => mockLibraryProps[mockLibraryProps.length - 1];
 
 afterEach(() => {
   mockLibraryProps.length = 0;
+  mockLibraryMoves.length = 0;
   jest.clearAllMocks();
 });
 
@@ -85,6 +91,57 @@ describe('the phone form', () => {
     expect(props.onError).toHaveBeenCalledTimes(1);
     expect(mockLibraryReload).toHaveBeenCalledTimes(1);
   });
+
+  it('scrolls plainly only when asked', () => {
+    render(<WebPage url="https://shop.example/" />);
+    expect(lastLibraryProps()).not.toHaveProperty('bounces');
+    render(<WebPage url="https://shop.example/" plainScrolling />);
+    expect(lastLibraryProps()).toMatchObject({
+      bounces: false,
+      overScrollMode: 'never',
+      showsVerticalScrollIndicator: false,
+      showsHorizontalScrollIndicator: false,
+      automaticallyAdjustContentInsets: false,
+      decelerationRate: 'normal',
+      androidLayerType: 'hardware',
+    });
+  });
+
+  it.each([
+    [
+      'iOS, a navigation it names',
+      {
+        url: 'https://a.example/',
+        title: 'A',
+        loading: true,
+        canGoBack: true,
+        canGoForward: false,
+        navigationType: 'click',
+      },
+      {
+        url: 'https://a.example/',
+        title: 'A',
+        loading: true,
+        canGoBack: true,
+        canGoForward: false,
+        navigationType: 'click',
+      },
+    ],
+    [
+      'Android, a finished load with members left out',
+      { url: 'https://a.example/b', loading: false },
+      { url: 'https://a.example/b', title: '', loading: false, canGoBack: false, canGoForward: false },
+    ],
+  ])('tells each change of the navigation: %s', (_case, event, state) => {
+    const onNavigationChange = jest.fn();
+    const ref = createRef<WebPageHandle>();
+    render(<WebPage url="https://a.example/" onNavigationChange={onNavigationChange} ref={ref} />);
+    (lastLibraryProps().onNavigationStateChange as (event: object) => void)(event);
+    expect(onNavigationChange.mock.calls).toEqual([[state]]);
+    ref.current?.goBack();
+    ref.current?.goForward();
+    expect(mockLibraryMoves).toEqual(['back', 'forward']);
+  });
 });
 
 describe('the browser form', () => {
@@ -128,6 +185,18 @@ describe('the browser form', () => {
     expect(frame()).not.toBe(first);
     expect(frame().props.src).toBe('https://shop.example/');
   });
+});
+
+it("tells the browser form's own loads as navigation changes, with no history to move", () => {
+  const onNavigationChange = jest.fn();
+  const ref = createRef<WebPageHandle>();
+  render(<WebPageInBrowser url="https://shop.example/" onNavigationChange={onNavigationChange} ref={ref} />);
+  act(() => screen.UNSAFE_getByType('iframe' as never).props.onLoad());
+  ref.current?.goBack();
+  ref.current?.goForward();
+  expect(onNavigationChange.mock.calls).toEqual([
+    [{ url: 'https://shop.example/', title: '', loading: false, canGoBack: false, canGoForward: false }],
+  ]);
 });
 
 describe('the first address of either form', () => {
