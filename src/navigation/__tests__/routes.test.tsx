@@ -200,6 +200,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   PatientProgress: 'patient-progress-screen',
   ConsultationProgress: 'progress-screen',
   KelvoWebView: 'kelvo-web-view',
+  Panel: 'panel-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

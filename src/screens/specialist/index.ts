@@ -20,4 +20,5 @@ export const specialistScreens: ScreenMap<keyof SpecialistParamList> = {
     load: () => import('./PatientProgress/PatientProgress').then((module) => module.PatientProgress),
   },
   ConsultationProgress: { load: () => import('./Progress/Progress').then((module) => module.Progress) },
+  Panel: { load: () => import('./Panel/Panel').then((module) => module.Panel) },
 };
