@@ -85,6 +85,7 @@ function KelvoWebViewScreen(props: ViewProps) {
   const script = useMemo(() => pageScript(url, credentials), [url, credentials]);
   const panelView = !!url && isPanelPage(url);
   const background = pageBackground(url, theme.dark);
+  const onBackground = background === 'white' ? 'black' : 'white';
 
   const onDone = useEvent(() => {
     if (props.onRequestClose) {
@@ -220,12 +221,8 @@ function KelvoWebViewScreen(props: ViewProps) {
             testID="kelvo-web-view-loading"
             style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: background }]}
           >
-            <ActivityIndicator color={theme.dark ? 'white' : 'black'} accessibilityLabel={t('loading')} />
-            <KelvoText
-              variant="body"
-              color={background === 'white' ? 'black' : 'white'}
-              styles={styles.loading}
-            >
+            <ActivityIndicator color={onBackground} accessibilityLabel={t('loading')} />
+            <KelvoText variant="body" color={onBackground} styles={styles.loading}>
               {t('loading')}
             </KelvoText>
           </View>
