@@ -114,11 +114,13 @@ const EMPTY_TITLE_ROUTES: RouteName[] = [
 ];
 
 function renderStack(theme: Theme = lightTheme) {
-  // The screens read the app context; a session that never launches gives them its first value.
+  // The screens read the app context; a session that never launches gives them its first value,
+  // a specialist's profile, so that the specialist's screens stay open rather than leave at once.
   const session = createKelvoSession();
+  const state = { ...session.store.get(), profile: { ...session.store.get().profile, coach: true } };
   render(
     <ThemeContext.Provider value={themeValue(theme)}>
-      <KelvoContext.Provider value={buildContextValue(session.store.get(), session)}>
+      <KelvoContext.Provider value={buildContextValue(state, session)}>
         <NavigationContainer ref={navigationRef} theme={theme} onUnhandledAction={onUnhandledAction}>
           <RootNavigator />
         </NavigationContainer>
@@ -201,6 +203,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   ConsultationProgress: 'progress-screen',
   KelvoWebView: 'kelvo-web-view',
   Panel: 'panel-screen',
+  AgendaEventForm: 'agenda-event-form-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

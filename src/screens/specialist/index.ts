@@ -21,4 +21,7 @@ export const specialistScreens: ScreenMap<keyof SpecialistParamList> = {
   },
   ConsultationProgress: { load: () => import('./Progress/Progress').then((module) => module.Progress) },
   Panel: { load: () => import('./Panel/Panel').then((module) => module.Panel) },
+  AgendaEventForm: {
+    load: () => import('./AgendaEventForm/AgendaEventForm').then((module) => module.AgendaEventForm),
+  },
 };

@@ -74,10 +74,13 @@ export function successText(name: string, date: Date): string {
   });
 }
 
+/** The analytics events of a save, in the order they can go out. */
+export type SaveEvent = 'agenda_event_form_create_patient' | 'agenda_event_form_success';
+
 export interface SaveSteps {
   createPatient: (patient: NewPatient) => Promise<PatientRecord>;
   saveEvent: (event: CalendarEventRequest) => Promise<unknown>;
-  track: (event: string) => void;
+  track: (event: SaveEvent) => void;
 }
 
 export interface SaveRequest {
