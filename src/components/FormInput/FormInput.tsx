@@ -131,7 +131,9 @@ function SelectInput({
     >
       {label !== undefined ? (
         <KelvoText variant="caption" fontWeight="600">
-          {label}
+          {/* The page's text runs the label into the value; the blank (never drawn at a line's end)
+              keeps them two words, as the button's name says them. */}
+          {`${label} `}
         </KelvoText>
       ) : null}
       <View
