@@ -62,6 +62,8 @@ export function AgendaEventForm({ route, navigation }: Props) {
           <PrimaryButton
             ID="agenda-event-form-save"
             text={t('appointment_button')}
+            backgroundColor={theme.colors.primary}
+            textColor={theme.texts.textPrimaryAction}
             loading={form.busy}
             onPress={() => void form.save()}
           />
