@@ -15,6 +15,7 @@ import { renderStack, stackNames } from '@/testing/renderStack';
 import { createTestSession } from '../../../../context/__tests__/harness';
 import { AgendaEventForm } from '../AgendaEventForm';
 import { getScheduleTimeOfAppointment } from '../appointmentRecords';
+import { quietRouteCallbacks } from '../../__tests__/routeCallbacks';
 
 jest.mock('@react-native-community/datetimepicker', () =>
   require('@/components/CustomPicker/__tests__/fakeDateTimePicker'),
@@ -67,15 +68,8 @@ function typeNewPatient({ name = 'Brenda Lozano', email = '', phone = '' } = {})
   if (phone) fireEvent.changeText(screen.getByTestId('kelvo-phone-input'), phone);
 }
 
-// The picker hands the form the agenda's callback as a route parameter, as the app does; the
-// navigator's development warning about it says nothing about the form.
-const warn = console.warn;
-beforeEach(() => {
-  jest.useFakeTimers({ now: OPENED });
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values were found')) warn(...args);
-  });
-});
+quietRouteCallbacks();
+beforeEach(() => jest.useFakeTimers({ now: OPENED }));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

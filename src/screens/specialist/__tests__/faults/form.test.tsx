@@ -10,6 +10,7 @@ import { renderStack, stackNames } from '@/testing/renderStack';
 
 import { createTestSession } from '../../../../context/__tests__/harness';
 import { AgendaEventForm } from '../../AgendaEventForm/AgendaEventForm';
+import { quietRouteCallbacks } from '../routeCallbacks';
 
 const CREATE = 'POST _ah/api/coach/v1/patient';
 const SAVE = 'POST _ah/api/coach/v1/calendar/event';
@@ -27,14 +28,7 @@ async function press() {
   await settle();
 }
 
-// The picker hands the form the agenda's callback as a route parameter, as the app does; the
-// navigator's development warning about it says nothing about the form.
-const warn = console.warn;
-beforeEach(() =>
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values were found')) warn(...args);
-  }),
-);
+quietRouteCallbacks();
 afterEach(() => jest.restoreAllMocks());
 
 faultSuite();
