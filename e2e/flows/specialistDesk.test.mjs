@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
-import { es } from '../seeds.mjs';
+import { es, fullName, SEEDS } from '../seeds.mjs';
 
 const browser = flowBrowser();
 
@@ -100,5 +100,71 @@ test('the patient opens the rating calendar from her agenda', async () => {
   await month.getByRole('button', { name: es.go_back }).click();
   await month.waitFor({ state: 'detached', timeout: 10_000 });
   await agenda.waitFor({ state: 'visible' });
+  await assertNoErrors();
+});
+
+test('the specialist books a seeded patient found by search in the picker, and sees the appointment', async () => {
+  const clock = weekdayMorning();
+  const { page, assertNoErrors } = await openApp(browser, { signedIn: 'specialist', clock });
+  const home = page.getByTestId('tab-content-home');
+  await home.getByTestId('home-header').waitFor({ state: 'visible', timeout: 30_000 });
+  await clearSpecialistHome(page);
+  const card = home.getByTestId('upcoming-appointments');
+  await card.getByTestId('appointment-row').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await card.getByRole('button', { name: es.view_my_calendar }).first().click();
+
+  const agenda = page.getByTestId('coach-agenda-screen');
+  await agenda.waitFor({ state: 'visible', timeout: 15_000 });
+  await checkA11y(page, "Specialist's agenda before the booking");
+  await agenda.getByRole('button', { name: es.create_new_event }).click();
+
+  const picker = page.getByTestId('patients-list');
+  await picker.waitFor({ state: 'visible', timeout: 15_000 });
+  await picker.getByTestId('patients-list-search').fill(SEEDS.patient.lastName);
+  await picker.getByTestId('patients-list-search-button').click();
+  const rows = picker.getByTestId('patients-list-rows');
+  const booking = rows.getByRole('button', { name: es.appointment_button });
+  await rows.getByText(fullName(SEEDS.patient)).waitFor({ timeout: 15_000 });
+  assert.equal(await booking.count(), 1);
+  await checkA11y(page, 'Patient picker, found by search');
+  await booking.click();
+
+  const form = page.getByTestId('agenda-event-form-screen');
+  await form.waitFor({ state: 'visible', timeout: 15_000 });
+  // The chosen patient's data, read-only.
+  const name = form.getByTestId('agenda-event-form-name');
+  assert.equal(await name.inputValue(), fullName(SEEDS.patient));
+  assert.equal(await name.isEditable(), false);
+  assert.equal(await form.getByTestId('agenda-event-form-email').inputValue(), SEEDS.patient.email);
+  await checkA11y(page, 'Appointment form');
+
+  // This evening, at a time of its own among today's appointments.
+  await form.getByTestId('agenda-event-form-time').click();
+  const sheet = page.getByTestId('bottom-drawer-sheet');
+  await sheet.getByTestId('custom-picker-spinner').fill('18:45');
+  await checkA11y(page, "Appointment form's time drawer");
+  await sheet.getByRole('button', { name: es.confirm }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await form.getByText('18:45 hrs').waitFor();
+  await form.getByRole('button', { name: es.appointment_button }).click();
+
+  const saved = page.getByRole('alertdialog', { name: es.success_event_created });
+  await saved.waitFor({ state: 'visible', timeout: 15_000 });
+  assert.match(await saved.innerText(), /18:45 hrs/);
+  await checkA11y(page, 'Appointment saved');
+  await saved.getByRole('button').click();
+
+  // The agenda loads again with the new appointment under today.
+  await form.waitFor({ state: 'detached', timeout: 10_000 });
+  await agenda.waitFor({ state: 'visible', timeout: 15_000 });
+  const title = es.review_event_title.replace(
+    '{{date}}',
+    [clock.getFullYear(), clock.getMonth() + 1, clock.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('/'),
+  );
+  await agenda.getByRole('button', { name: title, exact: true }).waitFor({ timeout: 15_000 });
+  await agenda.getByText('18:45', { exact: true }).waitFor();
+  await checkA11y(page, "Specialist's agenda with the booked appointment");
   await assertNoErrors();
 });
