@@ -67,6 +67,15 @@ function seedAccounts(): Account[] {
           email: SEED_SPECIALIST.email,
           phone: SEEDS.referralCodes.specialist,
           consultationPrice: 650,
+          // What the leads' charge sheet reads: the price, the public page and the bank account.
+          costPerConsult: 650,
+          url: `${settings.WEB_SITE_URL}especialista/dra-rivera`,
+          accountInfo: {
+            name: 'Lucía Rivera Campos',
+            bank: 'BBVA México',
+            account: '0123456789',
+            clabe: '012180001234567891',
+          },
           allowPatientsDownloadPDF: true,
           allowFamily: true,
           logo: `${settings.ASSETS_BASE_URL}stand-in/logos/dra-rivera.png`,

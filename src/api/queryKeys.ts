@@ -155,6 +155,13 @@ export const queryKeys = {
     around: (day: string, round = 0) => ['agendaItems', 'around', day, round] as const,
   },
 
+  // Specialist tools: leads.
+  leads: {
+    all: () => ['leads'] as const,
+    /** The pages of the specialist's leads. */
+    pages: () => ['leads', 'pages'] as const,
+  },
+
   // Shared components (patients, brands, ranks).
   patients: {
     all: () => ['patients'] as const,

@@ -1,4 +1,5 @@
 import type { DeviceFields } from '../deviceFields';
+import type { CoachAccountInfo } from './specialist';
 
 /**
  * The invitation-link parameters the account-entry screens gather; every member is an optional
@@ -83,6 +84,12 @@ export interface CoachInfo {
   clients?: number;
   /** The specialist's own figures: patients with a plan in the current plan period. */
   plansOnPlanPeriod?: number;
+  /** The consultation price, as the specialist charges it. */
+  costPerConsult?: number;
+  /** The bank account a patient pays into by transfer. */
+  accountInfo?: CoachAccountInfo;
+  /** Set when the specialist has a public page on the web site. */
+  url?: string;
   [field: string]: unknown;
 }
 

@@ -204,6 +204,8 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   KelvoWebView: 'kelvo-web-view',
   Panel: 'panel-screen',
   AgendaEventForm: 'agenda-event-form-screen',
+  Leads: 'leads-screen',
+  PlanAI: 'plan-ai-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -24,4 +24,6 @@ export const specialistScreens: ScreenMap<keyof SpecialistParamList> = {
   AgendaEventForm: {
     load: () => import('./AgendaEventForm/AgendaEventForm').then((module) => module.AgendaEventForm),
   },
+  Leads: { load: () => import('./Leads/Leads').then((module) => module.Leads) },
+  PlanAI: { load: () => import('./PlanAI/PlanAI').then((module) => module.PlanAI) },
 };
