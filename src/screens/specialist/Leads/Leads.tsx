@@ -188,6 +188,7 @@ export function Leads({ navigation }: Props) {
   return (
     <View testID="leads-screen" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <FlatList
+        testID="leads-list"
         data={leads.items}
         keyExtractor={(lead, index) =>
           typeof lead.email === 'string' && lead.email ? lead.email : String(index)
