@@ -94,6 +94,7 @@ const PATIENT_COACH_FIELDS = [
   'title',
   'picture',
   'reviewsCount',
+  'allowShare',
 ] as const;
 
 /** A patient's `coachInfo`: the listed fields of her specialist's record; none without one. */

@@ -14,6 +14,8 @@ export { WaterCard } from './WaterCard';
 export { OnboardingStep } from '@/screens/account/Onboarding/OnboardingStep/OnboardingStep';
 export { SupplementationItem } from './SupplementationItem';
 export { ShoppingItemButton } from './ShoppingItemButton';
+export { ShareCard } from './ShareCard';
+export { Referral } from './Referral';
 export { RecipeItem } from './RecipeItem';
 export { PermissionBanner } from './PermissionBanner';
 export { RankView } from './RankView';
@@ -65,6 +67,8 @@ export { Type } from './CoachEvent';
 
 export type { AiAnalizeAnimationProps } from './AiAnalizeAnimation';
 export type { AutomaticReferralsModalProps } from './AutomaticReferralsModal';
+export type { ReferralProps } from './Referral';
+export type { ShareCardProps } from './ShareCard';
 export type { BannerWrappedProps } from './BannerWrapped';
 export type { CoachEventProps } from './CoachEvent';
 export type { BottomDrawerProps } from './BottomDrawer';

@@ -28,10 +28,17 @@ interface ShareMessageParams {
   option: 'whatsapp';
 }
 
+/** A share handed straight to the messaging app: what was shared, or how the share ended. */
+interface ShareResultParams {
+  screen: string;
+  data: Record<string, unknown>;
+  option: 'whatsapp';
+}
+
 declare module '@/api/analyticsEvents' {
   interface AnalyticsEvents {
     share_message: ShareMessageParams;
-    share_success: ShareMessageParams;
+    share_success: ShareMessageParams | ShareResultParams;
   }
 }
 

@@ -48,6 +48,8 @@ import { ProgressBar } from '../ProgressBar/ProgressBar';
 import { SegmentedControl } from '../SegmentedControl/SegmentedControl';
 import { SemiCircleProgress } from '../SemiCircleProgress/SemiCircleProgress';
 import { Sheet } from '../Sheet/Sheet';
+import { Referral } from '../Referral/Referral';
+import { ShareCard } from '../ShareCard/ShareCard';
 import { ShoppingItemButton } from '../ShoppingItemButton/ShoppingItemButton';
 import { SleepCircularChart } from '../SleepCircularChart/SleepCircularChart';
 import { StreakProgressBar } from '../StreakProgressBar/StreakProgressBar';
@@ -81,6 +83,8 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['OnboardingStep', OnboardingStep],
   ['SupplementationItem', SupplementationItem],
   ['ShoppingItemButton', ShoppingItemButton],
+  ['ShareCard', ShareCard],
+  ['Referral', Referral],
   ['RecipeItem', RecipeItem],
   ['PermissionBanner', PermissionBanner],
   ['RankView', RankView],

@@ -1,8 +1,8 @@
 /**
  * The only addresses handed to the system opener: web pages, mail and phone, the App Store's page of
  * an app (where the user writes a review), the Play Store app's page of an app ("market:", where
- * the user installs one), and the app's own scheme (which the opener gives back to
- * the app's link listeners). Addresses come from the service and from links, so anything else (an
+ * the user installs one), Facebook Messenger's share address ("fb-messenger:", where the user sends
+ * an invitation), and the app's own scheme (which the opener gives back to the app's link listeners). Addresses come from the service and from links, so anything else (an
  * intent, a file, another app's scheme) is refused.
  */
 const OPENABLE_SCHEMES: readonly string[] = [
@@ -12,6 +12,7 @@ const OPENABLE_SCHEMES: readonly string[] = [
   'tel:',
   'itms-apps:',
   'market:',
+  'fb-messenger:',
   'kelvo:',
 ];
 

@@ -18,6 +18,7 @@ const OPENED = [
   'mailto:hola@kelvo.example',
   'tel:+525512345678',
   'itms-apps://apps.apple.com/app/id1?action=write-review',
+  'fb-messenger://share/?link=https%3A%2F%2Flink.kelvo.example%2Fr%2F1',
 ];
 
 // The test environment has no browser window; the web form opens other addresses in a new tab.

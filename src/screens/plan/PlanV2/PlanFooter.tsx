@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { trackAnalyticsComplete } from '@/api/analytics';
-import { KelvoText } from '@/components';
+import { KelvoText, ShareCard } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/dialogs';
@@ -25,12 +25,15 @@ export interface PlanFooterProps {
 
 // The syncing flag stays up a little after the work has started, so the spinner is seen.
 const SYNC_SETTLE_MS = 500;
+// The patient's invitation card under the cards: tall enough for its texts and its button.
+const SHARE_CARD_HEIGHT = 160;
 
 /** The cards under the plan's meals: templates, recovery, week, planning, reminders, advice, review. */
 export function PlanFooter({ _syncPlanning, _openConfigPlan }: PlanFooterProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const { profile, _fetchProfile, isUSuser } = useAppContext();
+  const { profile, configuration, _fetchProfile, isUSuser } = useAppContext();
+  const { width } = useWindowDimensions();
   const timers = useTimers();
   const [syncing, setSyncing] = useState(false);
   const [recovering, setRecovering] = useState(false);
@@ -142,6 +145,16 @@ export function PlanFooter({ _syncPlanning, _openConfigPlan }: PlanFooterProps) 
           </View>
         </Pressable>
       ))}
+      {profile.coach ? null : (
+        <ShareCard
+          profile={profile}
+          configuration={configuration}
+          screen="Plan"
+          compactVersion={false}
+          height={SHARE_CARD_HEIGHT}
+          width={width - 20}
+        />
+      )}
     </View>
   );
 }

@@ -1,0 +1,2 @@
+export { Referral } from './Referral';
+export type { ReferralProps } from './Referral';
