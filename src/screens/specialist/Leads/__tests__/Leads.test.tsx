@@ -269,7 +269,7 @@ describe('the charge sheet', () => {
     fireEvent.press(action());
     await settle();
     expect(fakeDialogs.last()?.message).toBe(message);
-    expect(within(action()).queryByRole('progressbar')).toBeNull();
+    expect(action().props.accessibilityState.busy).toBe(false);
   });
 
   it('an amount that is no positive number makes no link and says so', async () => {
