@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
 import { es } from '../seeds.mjs';
+import { leaveHomeOverlays } from '../specialistHome.mjs';
 
 const browser = flowBrowser();
 
@@ -22,16 +23,7 @@ test("the specialist sees today's appointments and the bell's badge, acts on a r
   });
   const home = page.getByTestId('tab-content-home');
   await home.getByTestId('home-header').waitFor({ state: 'visible', timeout: 30_000 });
-  // The recipe of the day and the plan tour open by themselves over the home; both are left first.
-  const recipeOfDay = page.getByTestId('placeholder-DayRecipeShare');
-  await recipeOfDay.waitFor({ state: 'visible', timeout: 10_000 });
-  const tour = page.getByTestId('tour-plan');
-  if (await tour.isVisible()) {
-    await tour.getByRole('button', { name: es.close, exact: true }).click();
-    await tour.waitFor({ state: 'detached', timeout: 5_000 });
-  }
-  await recipeOfDay.getByRole('button', { name: es.close, exact: true }).click();
-  await recipeOfDay.waitFor({ state: 'detached', timeout: 5_000 });
+  await leaveHomeOverlays(page);
 
   const card = home.getByTestId('upcoming-appointments');
   await card.getByTestId('appointment-row').first().waitFor({ state: 'visible', timeout: 15_000 });

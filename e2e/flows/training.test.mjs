@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
 import { es } from '../seeds.mjs';
+import { leaveHomeOverlays } from '../specialistHome.mjs';
 
 const browser = flowBrowser();
 const SQUAT = 'Sentadilla Goblet';
@@ -72,16 +73,7 @@ test("the patient follows Monday's routine, logs a goblet squat, and logs one mo
 test('a specialist without a routine of their own sees what routines offer', async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'specialist' });
   await page.getByTestId('tab-content-home').waitFor({ state: 'visible', timeout: 15_000 });
-  // The recipe of the day and the plan tour open by themselves over the home; both are left first.
-  const recipeOfDay = page.getByTestId('placeholder-DayRecipeShare');
-  await recipeOfDay.waitFor({ state: 'visible', timeout: 10_000 });
-  const tour = page.getByTestId('tour-plan');
-  if (await tour.isVisible()) {
-    await tour.getByRole('button', { name: es.close, exact: true }).click();
-    await tour.waitFor({ state: 'detached', timeout: 5_000 });
-  }
-  await recipeOfDay.getByRole('button', { name: es.close, exact: true }).click();
-  await recipeOfDay.waitFor({ state: 'detached', timeout: 5_000 });
+  await leaveHomeOverlays(page);
 
   // The specialist has no training application, so no tab button: the app link opens the tab.
   await page.evaluate(() => window.__kelvoLinks.open('kelvo://screen/training'));

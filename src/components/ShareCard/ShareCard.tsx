@@ -82,7 +82,8 @@ export function ShareCard({
       <Pressable
         testID="share-card-press"
         accessibilityRole="button"
-        accessibilityLabel={[label, description].filter(Boolean).join('. ') || t('invite_now')}
+        // The texts drawn on the card name it; a card without them is named by what it does.
+        accessibilityLabel={label || description ? undefined : t('invite_now')}
         accessibilityState={{ busy: loading }}
         onPress={press}
         style={[styles.content, compactVersion ? styles.compact : null]}

@@ -29,9 +29,17 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PlanAI'>;
 const TITLE = 'Kelvo';
 
 function RecipeStrip({ recipes, color }: { recipes: PlannedRecipe[]; color: string }) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      // Nothing in the cards takes the focus: the strip itself does, to be scrolled by keyboard.
+      tabIndex={0}
+      accessibilityLabel={t('a11y_meal_recipes', { meal: mealText(recipes[0]?.meal ?? '') })}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    >
       {recipes.map((recipe, index) => (
         <View
           key={`${String(recipe.id ?? '')}-${index}`}

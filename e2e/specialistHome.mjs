@@ -1,0 +1,16 @@
+// The specialist's home as the flows reach it: the recipe of the day and the plan tour open by
+// themselves over it the first time, and both are left before the flow goes on.
+import { es } from './seeds.mjs';
+
+/** Closes the plan tour (when it shows) and the recipe of the day over the home. */
+export async function leaveHomeOverlays(page) {
+  const recipeOfDay = page.getByTestId('placeholder-DayRecipeShare');
+  await recipeOfDay.waitFor({ state: 'visible', timeout: 10_000 });
+  const tour = page.getByTestId('tour-plan');
+  if (await tour.isVisible()) {
+    await tour.getByRole('button', { name: es.close, exact: true }).click();
+    await tour.waitFor({ state: 'detached', timeout: 5_000 });
+  }
+  await recipeOfDay.getByRole('button', { name: es.close, exact: true }).click();
+  await recipeOfDay.waitFor({ state: 'detached', timeout: 5_000 });
+}
