@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { answerAlert, flowBrowser, openApp } from '../app.mjs';
+import { flowBrowser, openApp } from '../app.mjs';
 import { baseUrl } from '../browser.mjs';
 import { openPlanTab } from '../planTab.mjs';
 import { es } from '../seeds.mjs';
@@ -50,7 +50,13 @@ test("the specialist copies a lead's payment link from the home's leads card", a
   await choice.getByText(es.select_option, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Leads, share choice');
   await choice.getByRole('button', { name: es.copy, exact: true }).click();
-  await answerAlert(page, es.ready);
+  // The sheet stays open under the alerts, so only the alert itself is waited away.
+  const ready = page.getByRole('alertdialog', { name: 'Kelvo' });
+  await ready.getByText(es.ready, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  await checkA11y(page, 'Leads, link copied');
+  await ready.getByRole('button').first().click();
+  await ready.waitFor({ state: 'detached', timeout: 5_000 });
+  await sheet.waitFor({ state: 'visible' });
   const copied = await readClipboard(page);
   assert.match(copied, /^Enlace de pago[\s\S]*https:\/\/link\.kelvo\.example\/s\/k\w+$/);
   await assertNoErrors();
