@@ -61,6 +61,7 @@ function greetOnWhatsApp(phone: string, message: string) {
   void shareSheet.openOn({ ...content, target: 'whatsapp' });
 }
 
+// The events get copies of the lead: the analytics drop a copy's blank fields, never the list's.
 function LeadRow({ lead, onCharge, onRemove }: { lead: Lead; onCharge: () => void; onRemove: () => void }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -68,15 +69,15 @@ function LeadRow({ lead, onCharge, onRemove }: { lead: Lead; onCharge: () => voi
   const name = lead.name ?? '';
   const phone = typeof lead.phone === 'string' && lead.phone !== '' ? lead.phone : undefined;
   const mail = () => {
-    void trackAnalyticsComplete('lead_email', lead);
+    void trackAnalyticsComplete('lead_email', { ...lead });
     links.openURL(`mailto:${encodeURIComponent(lead.email ?? '')}`).catch(ignoreFailure());
   };
   const call = (number: string) => {
-    void trackAnalyticsComplete('lead_call', lead);
+    void trackAnalyticsComplete('lead_call', { ...lead });
     links.openURL(`tel:${encodeURIComponent(number)}`).catch(ignoreFailure());
   };
   const chat = (number: string) => {
-    void trackAnalyticsComplete('lead_whatsapp', lead);
+    void trackAnalyticsComplete('lead_whatsapp', { ...lead });
     greetOnWhatsApp(number, t('hi'));
   };
   return (
@@ -142,7 +143,7 @@ export function Leads({ navigation }: Props) {
   }, []);
 
   const charging = (lead: Lead) => () => {
-    void trackAnalyticsComplete('lead_payment', lead);
+    void trackAnalyticsComplete('lead_payment', { ...lead });
     charge.open(lead);
   };
 

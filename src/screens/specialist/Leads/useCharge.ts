@@ -23,7 +23,7 @@ import {
   type PaymentLinkKind,
   type PaymentMethod,
 } from './payments';
-import { useShortLink } from './useLeads';
+import { useShortLink, type ShortLinkAnswer } from './useLeads';
 
 const TITLE = 'Kelvo';
 
@@ -146,7 +146,7 @@ export function useCharge(coachInfo: CoachInfo | undefined, reload: () => void):
         void dialogs.show({ title: TITLE, message: t('only_numeric_values') });
       return;
     }
-    let answer;
+    let answer: ShortLinkAnswer | undefined;
     try {
       answer = await run(() => shortLink.mutateAsync(built.url));
     } catch {
