@@ -12,6 +12,17 @@ const browser = flowBrowser();
 
 const readClipboard = (page) => page.evaluate(() => navigator.clipboard.readText());
 
+/** The clipboard's text once it matches: the browser's clipboard outlives the flow's pages. */
+async function clipboardMatching(page, pattern, timeout = 10_000) {
+  const until = Date.now() + timeout;
+  let text = await readClipboard(page);
+  while (!pattern.test(text) && Date.now() < until) {
+    await page.waitForTimeout(200);
+    text = await readClipboard(page);
+  }
+  return text;
+}
+
 async function allowClipboard(page) {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
 }
@@ -57,7 +68,7 @@ test("the specialist copies a lead's payment link from the home's leads card", a
   await ready.getByRole('button').first().click();
   await ready.waitFor({ state: 'detached', timeout: 5_000 });
   await sheet.waitFor({ state: 'visible' });
-  const copied = await readClipboard(page);
+  const copied = await clipboardMatching(page, /\/s\/\w+$/);
   assert.match(copied, /^Enlace de pago[\s\S]*https:\/\/link\.kelvo\.example\/s\/k\w+$/);
   await assertNoErrors();
 });
@@ -71,12 +82,8 @@ test("the plan tab's invitation card puts the invitation on the clipboard", asyn
   await card.waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Plan tab, invitation card');
   await card.getByTestId('share-card-press').click();
-  await page.waitForFunction(
-    () => navigator.clipboard.readText().then((text) => /\/r\/\S+$/.test(text)),
-    null,
-    { timeout: 10_000 },
-  );
-  assert.match(await readClipboard(page), /te invita a Kelvo[\s\S]*https:\/\/link\.kelvo\.example\/r\/\S+$/);
+  const invitation = await clipboardMatching(page, /\/r\/\S+$/);
+  assert.match(invitation, /te invita a Kelvo[\s\S]*https:\/\/link\.kelvo\.example\/r\/\S+$/);
   await assertNoErrors();
 });
 
