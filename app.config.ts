@@ -38,6 +38,16 @@ function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
         microphonePermission: 'Kelvo records sound with the videos you take for your specialist.',
       },
     ],
+    // What the camera takes is kept in the gallery too; the app reads nothing from it this way.
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission:
+          'Kelvo keeps the photos and videos you take for your specialist in your gallery.',
+        granularPermissions: ['photo', 'video'],
+      },
+    ],
     [
       'expo-tracking-transparency',
       {

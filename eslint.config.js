@@ -22,6 +22,7 @@ const SDK_PACKAGES = [
   'expo-image',
   'expo-image-manipulator',
   'expo-image-picker',
+  'expo-media-library',
   'expo-notifications',
   'expo-secure-store',
   'expo-store-review',

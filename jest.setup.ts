@@ -53,6 +53,10 @@ jest.mock('@/platform/fileSystem', () => require('./mocks/fakes').fakeModule('@/
 jest.mock('@/platform/webView', () => require('./mocks/fakes').fakeModule('@/platform/webView'));
 jest.mock('@/platform/videoPlayer', () => require('./mocks/fakes').fakeModule('@/platform/videoPlayer'));
 jest.mock('@/platform/animatedImage', () => require('./mocks/fakes').fakeModule('@/platform/animatedImage'));
+jest.mock('@/platform/documentPicker', () =>
+  require('./mocks/fakes').fakeModule('@/platform/documentPicker'),
+);
+jest.mock('@/platform/permissions', () => require('./mocks/fakes').fakeModule('@/platform/permissions'));
 
 // An unmocked request under jest-expo resolves with no status at all; fail loudly instead.
 beforeAll(() => {

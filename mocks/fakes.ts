@@ -9,12 +9,14 @@ import { fakeClipboard } from '../src/platform/clipboard/fake';
 import { fakeCrashReporter } from '../src/platform/crashReporter/fake';
 import { fakeDeviceInfo } from '../src/platform/deviceInfo/fake';
 import { fakeDialogs } from '../src/platform/dialogs/fake';
+import { fakeDocumentPicker } from '../src/platform/documentPicker/fake';
 import { fakeFileSystem } from '../src/platform/fileSystem/fake';
 import { fakeHealthStore } from '../src/platform/healthStore/fake';
 import { fakeKeyboard } from '../src/platform/keyboard/fake';
 import { fakeLocalNotifications } from '../src/platform/localNotifications/fake';
 import { fakeMediaPicker } from '../src/platform/mediaPicker/fake';
 import { fakeMobileServices } from '../src/platform/mobileServices/fake';
+import { fakePermissions } from '../src/platform/permissions/fake';
 import { fakeProductAnalytics } from '../src/platform/productAnalytics/fake';
 import { fakePushMessaging } from '../src/platform/pushMessaging/fake';
 import { fakeSecureStore } from '../src/platform/secureStore/fake';
@@ -55,6 +57,8 @@ export const fakes: readonly FakeEntry[] = [
   { module: '@/platform/webView', name: 'WebPage', fake: fakeWebPage },
   { module: '@/platform/videoPlayer', name: 'videoPlayer', fake: fakeVideoPlayer },
   { module: '@/platform/animatedImage', name: 'animatedImage', fake: fakeAnimatedImage },
+  { module: '@/platform/documentPicker', name: 'documentPicker', fake: fakeDocumentPicker },
+  { module: '@/platform/permissions', name: 'permissions', fake: fakePermissions },
 ];
 
 /** The module a `jest.mock` factory returns for an adapter: its export, read from the registry. */

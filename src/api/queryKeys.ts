@@ -162,6 +162,13 @@ export const queryKeys = {
     pages: () => ['leads', 'pages'] as const,
   },
 
+  // Specialist tools: files.
+  files: {
+    all: () => ['files'] as const,
+    /** The pages of the documents the user received or sent (the list's query says which). */
+    pages: () => ['files', 'pages'] as const,
+  },
+
   // Shared components (patients, brands, ranks).
   patients: {
     all: () => ['patients'] as const,

@@ -45,7 +45,7 @@ export type {
   MemberSyncSource,
   ScheduleMembersUnit,
 } from './useScheduleMembers';
-export type { Files, MediaKind, PickedMedia } from './useFiles';
+export type { FileResponse, Files, MediaKind, PickedMedia } from './useFiles';
 export type { CalorieTracker, CalorieTrackerInput } from './useCalorieTracker';
 export type { CalorieConsumption, CalorieTargets, MacroProgress } from './calorieTracker/calorieTracker';
 export type { HealthData } from './useHealthData';

@@ -2,12 +2,16 @@ import { analytics } from '@/platform/analytics';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { crashReporter } from '@/platform/crashReporter';
 import { fakeCrashReporter } from '@/platform/crashReporter/fake';
+import { documentPicker } from '@/platform/documentPicker';
+import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fileSystem } from '@/platform/fileSystem';
 import { fakeFileSystem } from '@/platform/fileSystem/fake';
 import { localNotifications } from '@/platform/localNotifications';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { fakeMediaPicker } from '@/platform/mediaPicker/fake';
+import { permissions } from '@/platform/permissions';
+import { fakePermissions } from '@/platform/permissions/fake';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { fakeProductAnalytics } from '@/platform/productAnalytics/fake';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -33,6 +37,8 @@ test.each([
   ['mediaPicker', mediaPicker, fakeMediaPicker],
   ['shareSheet', shareSheet, fakeShareSheet],
   ['fileSystem', fileSystem, fakeFileSystem],
+  ['documentPicker', documentPicker, fakeDocumentPicker],
+  ['permissions', permissions, fakePermissions],
 ])('the app reaches %s through its fake', (_name, adapter, fake) => {
   expect(adapter).toBe(fake);
 });

@@ -5,10 +5,13 @@ import {
   type ImageRef,
 } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Asset as LibraryAsset, requestPermissionsAsync as requestLibraryAccess } from 'expo-media-library';
 
 import {
+  mediaOptionsOf,
   PHOTO_MAX_SIDE,
   type MediaKind,
+  type MediaOptions,
   type MediaPicker,
   type MediaSource,
   type PickedMedia,
@@ -19,15 +22,37 @@ const ImageManipulator = ManipulatorModule as unknown as {
   manipulate(source: string | ImageRef): ImageManipulatorContext;
 };
 
-function options(kind: MediaKind): ImagePicker.ImagePickerOptions {
+const VIDEO_QUALITY = {
+  low: ImagePicker.UIImagePickerControllerQualityType.Low,
+  medium: ImagePicker.UIImagePickerControllerQualityType.Medium,
+  high: ImagePicker.UIImagePickerControllerQualityType.High,
+} as const;
+
+function pickerOptions(options: MediaOptions): ImagePicker.ImagePickerOptions {
   return {
-    mediaTypes: kind === 'video' ? ['videos'] : ['images'],
-    quality: 1,
+    mediaTypes: options.kind === 'video' ? ['videos'] : ['images'],
     cameraType: ImagePicker.CameraType.back,
+    presentationStyle: ImagePicker.UIImagePickerPresentationStyle.FULL_SCREEN,
     // The content is read from the bounded copy below, never from the full-size original.
     base64: false,
     exif: false,
+    ...(options.quality === undefined ? {} : { quality: options.quality }),
+    ...(options.videoQuality ? { videoQuality: VIDEO_QUALITY[options.videoQuality] } : {}),
+    ...(options.durationLimit ? { videoMaxDuration: options.durationLimit } : {}),
   };
+}
+
+/**
+ * Keeps what the camera took in the photo library. The pick does not depend on it: a refused or
+ * failed save leaves the capture in the app only.
+ */
+async function saveToLibrary(uri: string): Promise<void> {
+  try {
+    const access = await requestLibraryAccess(true);
+    if (access.granted) await LibraryAsset.create(uri);
+  } catch {
+    // The capture is still handed to the app.
+  }
 }
 
 function fileNameOf(uri: string): string {
@@ -64,23 +89,26 @@ async function boundedPhoto(uri: string): Promise<PickedMedia> {
 
 async function launch(
   source: MediaSource,
-  kind: MediaKind,
+  options: MediaOptions,
 ): Promise<ImagePicker.ImagePickerResult | 'denied'> {
-  if (source === 'library') return ImagePicker.launchImageLibraryAsync(options(kind));
+  if (source === 'library') return ImagePicker.launchImageLibraryAsync(pickerOptions(options));
   // The library may show its own prompt; a refusal here means the camera cannot open at all.
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return 'denied';
-  return ImagePicker.launchCameraAsync(options(kind));
+  return ImagePicker.launchCameraAsync(pickerOptions(options));
 }
 
 export const mediaPicker: MediaPicker = {
-  async pick(source, kind) {
+  async pick(source, kind: MediaKind) {
+    const options = mediaOptionsOf(kind);
     try {
-      const result = await launch(source, kind);
+      const result = await launch(source, options);
       if (result === 'denied') return { status: 'denied' };
       if (result.canceled) return { status: 'cancelled' };
       const asset = result.assets?.[0];
       if (!asset) return { status: 'empty' };
+      // The original goes to the library, not the bounded copy the app keeps.
+      if (source === 'camera' && options.saveToPhotos) await saveToLibrary(asset.uri);
       if (kind === 'photo') return { status: 'picked', asset: await boundedPhoto(asset.uri) };
       return {
         status: 'picked',

@@ -1,14 +1,21 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import { mediaPicker } from '..';
 
 jest.unmock('..');
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
+  UIImagePickerControllerQualityType: { High: 0, Medium: 1, Low: 2 },
+  UIImagePickerPresentationStyle: { FULL_SCREEN: 'fullScreen' },
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  Asset: { create: jest.fn(async () => ({ id: 'ph://1' })) },
 }));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
@@ -139,5 +146,60 @@ describe('the phone form', () => {
   ])('answers %s without rejecting', async (_case, arrange, answer) => {
     arrange();
     await expect(mediaPicker.pick('library', 'photo')).resolves.toEqual(answer);
+  });
+});
+
+describe('what the camera takes', () => {
+  beforeEach(() => {
+    jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue({ granted: true } as never);
+  });
+
+  it('records a video in medium quality for at most 20 seconds, full screen', async () => {
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(picked({ uri: 'file:///DCIM/clip.mp4' }));
+    await mediaPicker.pick('camera', 'video');
+    expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mediaTypes: ['videos'],
+        videoQuality: 1,
+        videoMaxDuration: 20,
+        presentationStyle: 'fullScreen',
+        cameraType: 'back',
+      }),
+    );
+  });
+
+  it.each<[string, 'photo' | 'video', string]>([
+    ['photo', 'photo', 'file:///DCIM/IMG_1.HEIC'],
+    ['video', 'video', 'file:///DCIM/clip.mp4'],
+  ])('keeps the original %s in the photo library, write access only', async (_case, kind, uri) => {
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(picked({ uri }));
+    decodes([700, 700]);
+    await expect(mediaPicker.pick('camera', kind)).resolves.toMatchObject({ status: 'picked' });
+    expect(requestPermissionsAsync).toHaveBeenCalledWith(true);
+    expect(jest.mocked(Asset.create).mock.calls).toEqual([[uri]]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'refused',
+      () => jest.mocked(requestPermissionsAsync).mockResolvedValueOnce({ granted: false } as never),
+    ],
+    ['failing', () => jest.mocked(Asset.create).mockRejectedValueOnce(new Error('Disk full'))],
+  ])('still gives the capture when the library is %s', async (_case, arrange) => {
+    arrange();
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(picked({ uri: 'file:///DCIM/clip.mp4' }));
+    await expect(mediaPicker.pick('camera', 'video')).resolves.toEqual({
+      status: 'picked',
+      asset: { uri: 'file:///DCIM/clip.mp4', type: 'video/mp4', fileName: 'clip.mp4' },
+    });
+  });
+
+  it('leaves the library alone for what was chosen from it', async () => {
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValue(picked({ uri: 'file:///DCIM/clip.mov' }));
+    await mediaPicker.pick('library', 'video');
+    expect(requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(Asset.create).not.toHaveBeenCalled();
   });
 });
