@@ -21,6 +21,7 @@ export { PermissionBanner } from './PermissionBanner';
 export { RankView } from './RankView';
 export { RankSpecialist } from './RankSpecialist';
 export { KelvoVideoPlayer } from './KelvoVideoPlayer';
+export { FilesCard } from './FilesCard';
 export { EditModal } from './EditModal';
 export { HistoricalGraphV2 } from './HistoricalGraphV2';
 export { ProgressBar } from './ProgressBar';

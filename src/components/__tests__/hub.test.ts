@@ -18,6 +18,7 @@ import { CustomPicker } from '../CustomPicker/CustomPicker';
 import { DatePickerWrapper } from '../DatePickerWrapper/DatePickerWrapper';
 import { DaysHeader } from '../DaysHeader/DaysHeader';
 import { EditModal } from '../EditModal/EditModal';
+import { FilesCard } from '../FilesCard/FilesCard';
 import { FormInput } from '../FormInput/FormInput';
 import { FormScreen } from '../FormScreen/FormScreen';
 import { GradientButton } from '../GradientButton/GradientButton';
@@ -89,6 +90,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['PermissionBanner', PermissionBanner],
   ['RankView', RankView],
   ['KelvoVideoPlayer', KelvoVideoPlayer],
+  ['FilesCard', FilesCard],
   ['EditModal', EditModal],
   ['HistoricalGraphV2', HistoricalGraphV2],
   ['ProgressBar', ProgressBar],

@@ -206,6 +206,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   AgendaEventForm: 'agenda-event-form-screen',
   Leads: 'leads-screen',
   PlanAI: 'plan-ai-screen',
+  Files: 'files-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -26,4 +26,5 @@ export const specialistScreens: ScreenMap<keyof SpecialistParamList> = {
   },
   Leads: { load: () => import('./Leads/Leads').then((module) => module.Leads) },
   PlanAI: { load: () => import('./PlanAI/PlanAI').then((module) => module.PlanAI) },
+  Files: { load: () => import('./Files/Files').then((module) => module.Files) },
 };
