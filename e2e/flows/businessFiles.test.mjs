@@ -36,7 +36,12 @@ test('the patient sends a document from the home’s files card and finds it und
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4 analisis de sangre'),
   });
-  await answerAlert(page, es.send_file_confirmation, { button: es.yes });
+  // The answer to the question follows it at once, so the question is answered by hand: its dialog
+  // is replaced rather than closed.
+  const question = page.getByRole('alertdialog', { name: 'Kelvo' });
+  await question.getByText(es.send_file_confirmation, { exact: true }).waitFor({ timeout: 10_000 });
+  await checkA11y(page, `Alert: ${es.send_file_confirmation}`);
+  await question.getByRole('button', { name: es.yes, exact: true }).click();
   await answerAlert(page, es.file_sended);
 
   // The sent side lists again from its first page: the new document once, before the older one.

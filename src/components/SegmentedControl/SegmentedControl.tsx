@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { KelvoText } from '@/components/KelvoText';
 import type { TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
+import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 
 export type SegmentValue = TextKey | '';
@@ -16,11 +17,15 @@ export interface SegmentedControlProps {
   onChange: (value: SegmentValue) => void;
 }
 
-/** Two equal tabs side by side; the caller holds the selection. */
+/**
+ * Two equal tabs side by side; the caller holds the selection. The chosen tab is filled with the
+ * brand colour; the other is outlined in it, its label in the brand colour made readable on the card.
+ */
 export function SegmentedControl({ values = ['', ''], selectedValue, onChange }: SegmentedControlProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const selected = selectedValue ?? values[0];
+  const otherLabel = readableColor(theme.colors.primary, theme.colors.card);
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {values.map((value, index) => {
@@ -38,10 +43,17 @@ export function SegmentedControl({ values = ['', ''], selectedValue, onChange }:
             style={[
               styles.tab,
               index === 0 ? styles.left : styles.right,
-              { backgroundColor: theme.colors.primary, opacity: isSelected ? 1 : 0.4 },
+              {
+                borderColor: theme.colors.primary,
+                backgroundColor: isSelected ? theme.colors.primary : theme.colors.card,
+              },
             ]}
           >
-            <KelvoText variant="button-mini" color={theme.texts.textPrimaryAction} numberOfLines={1}>
+            <KelvoText
+              variant="button-mini"
+              color={isSelected ? theme.texts.textPrimaryAction : otherLabel}
+              numberOfLines={1}
+            >
               {label}
             </KelvoText>
           </TouchableOpacity>
@@ -53,7 +65,14 @@ export function SegmentedControl({ values = ['', ''], selectedValue, onChange }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderWidth: 1,
+  },
   left: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   right: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
 });

@@ -124,7 +124,12 @@ export function Files() {
               {t('sending')}
             </KelvoText>
           ) : (
-            <PrimaryButton text={t('upload_file')} backgroundColor={theme.colors.primary} onPress={upload} />
+            <PrimaryButton
+              text={t('upload_file')}
+              backgroundColor={theme.colors.primary}
+              textColor={theme.texts.textPrimaryAction}
+              onPress={upload}
+            />
           )}
         </View>
       ) : null}
