@@ -1,5 +1,6 @@
 import { analytics } from '@/platform/analytics/index.web';
 import { crashReporter } from '@/platform/crashReporter/index.web';
+import { documentPicker } from '@/platform/documentPicker/index.web';
 import { mediaPicker } from '@/platform/mediaPicker/index.web';
 import { productAnalytics } from '@/platform/productAnalytics/index.web';
 import { socialSdk } from '@/platform/socialSdk/index.web';
@@ -29,6 +30,12 @@ jest.mock('expo-image-picker', () => {
   throw new Error('native SDK loaded by a browser form');
 });
 jest.mock('expo-image-manipulator', () => {
+  throw new Error('native SDK loaded by a browser form');
+});
+jest.mock('expo-document-picker', () => {
+  throw new Error('native SDK loaded by a browser form');
+});
+jest.mock('expo-media-library', () => {
   throw new Error('native SDK loaded by a browser form');
 });
 
@@ -86,6 +93,13 @@ test('a browser product-analytics client keeps its distinct id in memory only', 
 
 test('the browser media picker answers a failure where the page has no file chooser', async () => {
   await expect(mediaPicker.pick('camera', 'photo')).resolves.toEqual({
+    status: 'failed',
+    message: 'No file chooser on this page',
+  });
+});
+
+test('the browser document picker answers a failure where the page has no file chooser', async () => {
+  await expect(documentPicker.pick()).resolves.toEqual({
     status: 'failed',
     message: 'No file chooser on this page',
   });
