@@ -1,3 +1,5 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
 import { KelvoHandler } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import type { FileItem, FileStatus, UploadRecord } from '@/api/records/conversations';
@@ -30,15 +32,20 @@ export function filesPageOf(body: unknown, sentToken: string): ServicePage<FileI
   };
 }
 
-async function loadFilesPage(token: string, status: FileStatus): Promise<ServicePage<FileItem, string>> {
+async function loadFilesPage(
+  token: string,
+  status: FileStatus,
+  stillShown: () => boolean,
+): Promise<ServicePage<FileItem, string>> {
   let response: RawResponse;
   try {
     response = await replyOf((onSuccess, onError) =>
       KelvoHandler.getFiles(FILES_PAGE_SIZE, status, token || undefined, onSuccess, onError),
     );
   } catch (error) {
-    // Only a request that found no connection is the user's to hear of; the shown tiles stay.
-    if (error instanceof NoReplyError && error.reason === 'failed') {
+    // Only a request that found no connection is the user's to hear of, and only while its list is
+    // the one shown; the shown tiles stay.
+    if (error instanceof NoReplyError && error.reason === 'failed' && stillShown()) {
       void dialogs.show({ title: 'Kelvo', message: t('error_try_again') });
     }
     throw error;
@@ -60,14 +67,35 @@ async function loadFilesPage(token: string, status: FileStatus): Promise<Service
  * arrives after a reset or a switch is dropped with the round it belonged to.
  */
 export function useFilePages(status: FileStatus): PagedList<FileItem, FileStatus> {
-  return usePagedQuery<FileItem, FileStatus, string>({
+  // Counts the rounds of the list (and its end, when the view goes), so that a failure of a page
+  // the list no longer waits for is not told.
+  const round = useRef(0);
+  useEffect(
+    () => () => {
+      round.current += 1;
+    },
+    [],
+  );
+  const list = usePagedQuery<FileItem, FileStatus, string>({
     key: queryKeys.files.pages(),
     query: status,
     firstPage: '',
     hasMoreAtStart: false,
-    loadPage: loadFilesPage,
+    loadPage: (token, asked) => {
+      const mine = round.current;
+      return loadFilesPage(token, asked, () => mine === round.current);
+    },
     context: 'Files: page',
   });
+  const { reset: restart } = list;
+  const reset = useCallback(
+    (...query: [] | [query: FileStatus]) => {
+      round.current += 1;
+      restart(...query);
+    },
+    [restart],
+  );
+  return useMemo(() => ({ ...list, reset }), [list, reset]);
 }
 
 /**

@@ -196,6 +196,27 @@ describe('Files with the stand-in', () => {
     expect(screen.getByRole('tab', { name: t('sent'), selected: true })).toBeOnTheScreen();
   });
 
+  it.each<[string, () => void]>([
+    ['the side changed', () => segment('sent')],
+    ['the screen closed', () => screen.unmount()],
+  ])('tells nothing of a lost connection once %s', async (_case, leave) => {
+    server.use(
+      ...on(PAGES).map((path) =>
+        http.get(path, async ({ request }) => {
+          if (new URL(request.url).searchParams.get('status') !== 'received')
+            return HttpResponse.json({ items: [] });
+          await delay(300);
+          return HttpResponse.error();
+        }),
+      ),
+    );
+    await open('patient');
+    leave();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle();
+    expect(fakeDialogs.shown).toEqual([]);
+  });
+
   it('sends a picked document to the specialist and lists "sent" again from its first page', async () => {
     await open('patient');
     segment('sent');
