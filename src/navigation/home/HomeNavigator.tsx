@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { addEvent } from '@/api/analytics';
@@ -18,6 +18,7 @@ import { nextMergedMeals, type MergedMeal } from './mergedMeals';
 import { createNotificationHandler } from './notificationActions';
 import { prefetchNextScreens } from './prefetchScreens';
 import { startPushSetup } from './pushSetup';
+import { useShownTab } from './shownTab';
 import { TabBar } from './TabBar';
 import {
   createLifetime,
@@ -47,6 +48,9 @@ function useMergedMeals(plans: PlansMap, isEmptyPlan: () => boolean): readonly M
   setBuilt({ plans, meals });
   return meals;
 }
+
+/** Drawn again only when its own inputs change: a press on a tab alone leaves it as it is. */
+const ShownContent = memo(HomeContent);
 
 /**
  * The screen of the route "Home": the tab contents, the banners and the tab bar, and everything
@@ -159,6 +163,9 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
     };
   }, [profile]);
 
+  // A pressed tab lights up at once; its content may follow a moment later (see useShownTab).
+  const shownTab = useShownTab(tabOption);
+
   // The tab bar is drawn again only when its inputs change, so the operations it takes stay the same.
   const _goPlanV2 = useCallback(() => goPlanV2(setTabOption), [setTabOption]);
   const _hideTabs = useCallback(() => setTabsHidden(true), []);
@@ -179,8 +186,8 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
   }, []);
 
   const content = (
-    <HomeContent
-      tabOption={tabOption}
+    <ShownContent
+      tabOption={shownTab}
       profile={profile}
       profileFailure={context.profileFailure}
       configuration={configuration}
@@ -206,7 +213,7 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
     <View testID="home-navigator" style={[styles.container, background]}>
       <Banners
         configBanner={bannerOf(configuration)}
-        showBannerDemo={isDemoBannerShown(tabOption, profile)}
+        showBannerDemo={isDemoBannerShown(shownTab, profile)}
         isUSuser={isUSuser}
       />
       {content}

@@ -1,13 +1,13 @@
 import { preloadRoutes } from '../lazyScreens';
-import { PremiumDayTracker } from './tabContents';
+import { PlanV2, PremiumDayTracker } from './tabContents';
 
 /**
- * What most visits open next from the home, likeliest first: the day tracker tab, a recipe of the
- * plan and the shopping list. The plan tab is left to its press: fetched ahead, everything it does on
- * mounting runs in the press's own task, before its first frame can paint (at 4x CPU it shows in
- * about 700 ms instead of 400); arriving after the press, its first frame paints before those steps.
+ * What most visits open next from the home, likeliest first: the plan and day tracker tabs, a recipe
+ * of the plan and the shopping list. A tab's content mounts in a render after the press's frame
+ * (the home navigator defers it), so a tab fetched ahead draws without holding that frame.
  */
 const NEXT_SCREENS: readonly (() => Promise<void>)[] = [
+  () => PlanV2.preload(),
   () => PremiumDayTracker.preload(),
   () => preloadRoutes(['ViewRecipe', 'Shopping']),
 ];

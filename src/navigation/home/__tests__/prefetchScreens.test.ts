@@ -12,6 +12,7 @@ const mockFetch = (name: string) =>
   });
 
 jest.mock('../tabContents', () => ({
+  PlanV2: { preload: () => mockFetch('PlanV2') },
   PremiumDayTracker: { preload: () => mockFetch('PremiumDayTracker') },
 }));
 jest.mock('../../lazyScreens', () => ({
@@ -46,16 +47,20 @@ it('fetches the next screens one at a time, each in an idle moment, going on pas
   prefetchNextScreens();
   expect(fetched).toEqual([]);
   idle[0]();
-  expect(fetched).toEqual(['PremiumDayTracker']);
+  expect(fetched).toEqual(['PlanV2']);
   // Nothing more is asked while a fetch is on its way.
   expect(idle).toHaveLength(1);
   pending[0].settle(false);
   await turns();
   idle[1]();
-  expect(fetched).toEqual(['PremiumDayTracker', 'ViewRecipe+Shopping']);
+  expect(fetched).toEqual(['PlanV2', 'PremiumDayTracker']);
   pending[1].settle(true);
   await turns();
-  expect(idle).toHaveLength(2);
+  idle[2]();
+  expect(fetched).toEqual(['PlanV2', 'PremiumDayTracker', 'ViewRecipe+Shopping']);
+  pending[2].settle(true);
+  await turns();
+  expect(idle).toHaveLength(3);
 });
 
 it('starts nothing more once stopped, the waiting idle moment included', async () => {
@@ -69,5 +74,5 @@ it('starts nothing more once stopped, the waiting idle moment included', async (
   const stopBefore = prefetchNextScreens();
   stopBefore();
   idle[1]();
-  expect(fetched).toEqual(['PremiumDayTracker']);
+  expect(fetched).toEqual(['PlanV2']);
 });

@@ -41,6 +41,7 @@ import { Header } from './Header';
 import { BinIcon, ClockIcon, MenuIcon } from './icons';
 import { PlanChangedModal } from './PlanChangedModal/PlanChangedModal';
 import { PlanFooter } from './PlanFooter';
+import { FIRST_MEALS } from './firstRows';
 import { dateTitleOf, mealTitleOf } from './planTitles';
 import { profilePlan } from './profilePlan';
 import { closeRecipeListOnTop, openRecipeListKey } from './recipeListClose';
@@ -434,6 +435,7 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
       <FlatList
         testID="plan-list"
         data={meals}
+        initialNumToRender={FIRST_MEALS}
         keyExtractor={(meal, index) => (typeof meal.category === 'string' ? meal.category : String(index))}
         ListHeaderComponent={listHeader}
         renderItem={renderRow}

@@ -14,6 +14,8 @@ import { useAppContext, useTheme } from '@/units';
 import { heightCard, weekdayKeyOf } from '@/units/planConstants';
 import { isRecord } from '@/utils/values';
 
+import { FIRST_ALTERNATIVES } from './firstRows';
+
 export interface TodayPlaneationProps {
   /** Today's day of the current week's slot; may be empty. */
   schedule?: PlanScheduleDay;
@@ -238,6 +240,7 @@ export function TodayPlaneation({
             horizontal
             showsHorizontalScrollIndicator={false}
             data={alternatives}
+            initialNumToRender={FIRST_ALTERNATIVES}
             keyExtractor={(recipe, index) =>
               recipe.wp_id !== undefined && recipe.wp_id !== '' ? `${recipe.wp_id}-${index}` : String(index)
             }

@@ -50,6 +50,7 @@ import { DayLoadFailed } from './DayLoadFailed';
 import { DayResumeProgress } from './DayResumeProgress';
 import { DayTrackerHeader } from './DayTrackerHeader';
 import { ExerciseTrackerResume } from './ExerciseTrackerResume';
+import { FIRST_CARDS } from './firstRows';
 import { MealTrackerResume } from './MealTrackerResume';
 import { OnboardingPremiumTracker } from './OnboardingPremiumTracker';
 import { ProcessDayCard } from './ProcessDayCard';
@@ -532,6 +533,7 @@ export function PremiumDayTracker({ top, meals }: PremiumDayTrackerProps) {
             testID="day-tracker-list"
             accessibilityLabel={t('a11y_day_tracker_sections')}
             data={LIST_ITEMS}
+            initialNumToRender={FIRST_CARDS}
             keyExtractor={(item) => item}
             renderItem={renderItem}
             ListHeaderComponent={listHeader}
