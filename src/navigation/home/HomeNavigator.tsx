@@ -18,7 +18,7 @@ import { nextMergedMeals, type MergedMeal } from './mergedMeals';
 import { createNotificationHandler } from './notificationActions';
 import { prefetchNextScreens } from './prefetchScreens';
 import { startPushSetup } from './pushSetup';
-import { useShownTab } from './shownTab';
+import { useShownTabs } from './useShownTabs';
 import { TabBar } from './TabBar';
 import {
   createLifetime,
@@ -163,8 +163,8 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
     };
   }, [profile]);
 
-  // A pressed tab lights up at once; its content may follow a moment later (see useShownTab).
-  const shownTab = useShownTab(tabOption);
+  // A pressed tab lights up at once; its content may follow a moment later (see useShownTabs).
+  const { barTab, contentTab: shownTab, pressTab } = useShownTabs(tabOption, setTabOption);
 
   // The tab bar is drawn again only when its inputs change, so the operations it takes stay the same.
   const _goPlanV2 = useCallback(() => goPlanV2(setTabOption), [setTabOption]);
@@ -218,8 +218,8 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
       />
       {content}
       <TabBar
-        option={tabOption}
-        setOption={setTabOption}
+        option={barTab}
+        setOption={pressTab}
         training={context.training}
         unreadNotifications={unreadNotifications}
         showReviewBannerBottom={showReviewBannerBottom}
