@@ -57,6 +57,9 @@ jest.mock('@/platform/documentPicker', () =>
   require('./mocks/fakes').fakeModule('@/platform/documentPicker'),
 );
 jest.mock('@/platform/permissions', () => require('./mocks/fakes').fakeModule('@/platform/permissions'));
+jest.mock('@/platform/realtimeDatabase', () =>
+  require('./mocks/fakes').fakeModule('@/platform/realtimeDatabase'),
+);
 
 // An unmocked request under jest-expo resolves with no status at all; fail loudly instead.
 beforeAll(() => {

@@ -19,6 +19,7 @@ import { fakeMobileServices } from '../src/platform/mobileServices/fake';
 import { fakePermissions } from '../src/platform/permissions/fake';
 import { fakeProductAnalytics } from '../src/platform/productAnalytics/fake';
 import { fakePushMessaging } from '../src/platform/pushMessaging/fake';
+import { fakeRealtimeDatabase } from '../src/platform/realtimeDatabase/fake';
 import { fakeSecureStore } from '../src/platform/secureStore/fake';
 import { fakeShareSheet } from '../src/platform/share/fake';
 import { fakeSocialSdk } from '../src/platform/socialSdk/fake';
@@ -59,6 +60,7 @@ export const fakes: readonly FakeEntry[] = [
   { module: '@/platform/animatedImage', name: 'animatedImage', fake: fakeAnimatedImage },
   { module: '@/platform/documentPicker', name: 'documentPicker', fake: fakeDocumentPicker },
   { module: '@/platform/permissions', name: 'permissions', fake: fakePermissions },
+  { module: '@/platform/realtimeDatabase', name: 'realtimeDatabase', fake: fakeRealtimeDatabase },
 ];
 
 /** The module a `jest.mock` factory returns for an adapter: its export, read from the registry. */

@@ -16,6 +16,8 @@ import { productAnalytics } from '@/platform/productAnalytics';
 import { fakeProductAnalytics } from '@/platform/productAnalytics/fake';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { realtimeDatabase } from '@/platform/realtimeDatabase';
+import { fakeRealtimeDatabase } from '@/platform/realtimeDatabase/fake';
 import { shareSheet } from '@/platform/share';
 import { fakeShareSheet } from '@/platform/share/fake';
 import { socialSdk } from '@/platform/socialSdk';
@@ -39,6 +41,7 @@ test.each([
   ['fileSystem', fileSystem, fakeFileSystem],
   ['documentPicker', documentPicker, fakeDocumentPicker],
   ['permissions', permissions, fakePermissions],
+  ['realtimeDatabase', realtimeDatabase, fakeRealtimeDatabase],
 ])('the app reaches %s through its fake', (_name, adapter, fake) => {
   expect(adapter).toBe(fake);
 });
