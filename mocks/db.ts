@@ -26,6 +26,7 @@ export const SEED_SPECIALIST = {
   email: SEEDS.specialist.email,
   password: SEEDS.specialist.password,
 } as const;
+export const SEED_SUPPORT = { email: SEEDS.support.email, password: SEEDS.support.password } as const;
 
 function seedAccounts(): Account[] {
   return [
@@ -89,6 +90,21 @@ function seedAccounts(): Account[] {
         onboardingCompleted: true,
         // Far from the days after sign-up when the home reminds the specialist to refer others.
         creationDate: '2025-01-15T16:00:00.000Z',
+        // The messaging assistant answers her patients on WhatsApp.
+        agentEnabled: true,
+      },
+    },
+    {
+      ...SEED_SUPPORT,
+      profile: {
+        email: SEED_SUPPORT.email,
+        name: SEEDS.support.name,
+        lastName: SEEDS.support.lastName,
+        coach: true,
+        coachInfo: { alias: 'equipo-kelvo', email: SEED_SUPPORT.email },
+        onboardingCompleted: true,
+        creationDate: '2024-06-01T16:00:00.000Z',
+        agentEnabled: true,
       },
     },
   ];

@@ -15,6 +15,8 @@ export interface SeedAccount {
 export interface Seeds {
   patient: SeedAccount;
   specialist: SeedAccount;
+  /** The house account of `SUPPORT_EMAIL`: reads private profiles, writes as the messaging assistant. */
+  support: SeedAccount;
   /** A one-time sign-in a specialist sent to a patient who has no account yet. */
   invitation: { token: string; email: string; name: string; lastName: string };
   /** The recovery code the stand-in "mails", the same every time. */

@@ -282,10 +282,12 @@ const fileHandlers = [
   ),
 ];
 
+// The support account follows every specialist's assistant and writes into its conversations.
+const followsThread = (thread: { coach: string }, viewer: Account) =>
+  same(thread.coach, viewer.email) || same(viewer.email, settings.SUPPORT_EMAIL);
+
 function ownThread(threadId: string, viewer: Account) {
-  return chatStore.agentThreads.find(
-    (t) => t.conversation.threadId === threadId && same(t.coach, viewer.email),
-  );
+  return chatStore.agentThreads.find((t) => t.conversation.threadId === threadId && followsThread(t, viewer));
 }
 
 function wholeNumber(value: string | null, fallback: number): number | undefined {
@@ -303,7 +305,7 @@ const agentHandlers = [
         const limit = wholeNumber(url.searchParams.get('limit'), 100);
         if (!page || !limit) return failure(400, 'page and limit are positive whole numbers');
         const items: AgentConversation[] = chatStore.agentThreads
-          .filter((t) => same(t.coach, viewer.email))
+          .filter((t) => followsThread(t, viewer))
           .map((t) => t.conversation)
           .slice((page - 1) * limit, page * limit);
         return HttpResponse.json({ items });

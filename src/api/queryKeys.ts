@@ -169,6 +169,25 @@ export const queryKeys = {
     pages: () => ['files', 'pages'] as const,
   },
 
+  // Messaging: the conversation list and the messaging assistant.
+  conversations: {
+    all: () => ['conversations'] as const,
+    /** The pages of the signed-in user's active conversations. */
+    active: () => ['conversations', 'active'] as const,
+    /** The support chat's unread count the list's header shows a specialist. */
+    supportUnread: () => ['conversations', 'supportUnread'] as const,
+  },
+  agent: {
+    all: () => ['agent'] as const,
+    /** The assistant's instructions of the signed-in specialist. */
+    business: () => ['agent', 'business'] as const,
+    /** The pages of the assistant's conversations, `limit` a page. */
+    conversations: (limit: number) => ['agent', 'conversations', limit] as const,
+    /** The newest `limit` messages of one of the assistant's conversations, asked for in round `round`. */
+    messages: (threadId: string, limit: number, round: number) =>
+      ['agent', 'messages', threadId, limit, round] as const,
+  },
+
   // Shared components (patients, brands, ranks).
   patients: {
     all: () => ['patients'] as const,

@@ -30,7 +30,7 @@ export interface SignInOptions {
  * requests a test makes are signed the way the stand-in accepts.
  */
 export async function signIn(
-  who: 'patient' | 'specialist' = 'patient',
+  who: 'patient' | 'specialist' | 'support' = 'patient',
   { profile: changes = {}, sessionEnabled = false, session }: SignInOptions = {},
 ): Promise<SignedInUser> {
   const { email, password } = SEEDS[who];

@@ -207,6 +207,9 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Leads: 'leads-screen',
   PlanAI: 'plan-ai-screen',
   Files: 'files-screen',
+  Conversations: 'conversations-screen',
+  WhatsappAssistant: 'whatsapp-assistant-screen',
+  WhatsappMessages: 'whatsapp-messages-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

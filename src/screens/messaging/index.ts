@@ -8,6 +8,15 @@ import type { MessagingParamList } from './routes';
  * Routes without a row show the placeholder that names them.
  */
 export const messagingScreens: ScreenMap<keyof MessagingParamList> = {
+  Conversations: {
+    load: () => import('./Conversations/Conversations').then((module) => module.Conversations),
+  },
+  WhatsappAssistant: {
+    load: () => import('./WhatsappAssistant/WhatsappAssistant').then((module) => module.WhatsappAssistant),
+  },
+  WhatsappMessages: {
+    load: () => import('./WhatsappMessages/WhatsappMessages').then((module) => module.WhatsappMessages),
+  },
   // The web view is also embedded by other screens, so it lives with the shared components.
   KelvoWebView: {
     load: () => import('@/components/KelvoWebView/KelvoWebView').then((module) => module.KelvoWebView),
