@@ -172,6 +172,7 @@ describe('a snapshot that does not fit is dropped and the seed stays', () => {
     expect(db.accounts.map((account) => account.email)).toEqual([
       SEEDS.patient.email,
       SEEDS.specialist.email,
+      SEEDS.support.email,
     ]);
     expect(fixture).toEqual(seedFixture());
     expect(warnings).toEqual([expect.stringContaining('starting from the seed')]);
