@@ -52,10 +52,8 @@ function ConversationRow({ conversation, onPress }: { conversation: Conversation
   return (
     <Pressable
       testID="conversations-row"
+      // Named by its texts as they are shown, in their order.
       accessibilityRole="button"
-      accessibilityLabel={[tag?.text, name, time, latest, unread ? t('new') : undefined]
-        .filter(Boolean)
-        .join(', ')}
       onPress={onPress}
       style={[styles.row, { backgroundColor: theme.colors.card }]}
     >
@@ -67,7 +65,10 @@ function ConversationRow({ conversation, onPress }: { conversation: Conversation
         </View>
       ) : null}
       <View style={styles.rowBody}>
-        <KelvoImage source={picture} style={styles.avatar} />
+        {/* The peer's picture beside the name says nothing more. */}
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+          <KelvoImage source={picture} style={styles.avatar} />
+        </View>
         <View style={styles.rowTexts}>
           <View style={styles.line}>
             <KelvoText fontWeight="600" color={theme.colors.text} styles={styles.grow} numberOfLines={1}>

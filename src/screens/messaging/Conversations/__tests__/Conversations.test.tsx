@@ -44,7 +44,6 @@ const pageRequests = () =>
     .map((request) => Object.fromEntries(new URL(request.url).searchParams));
 const rows = () => screen.queryAllByTestId('conversations-row');
 const list = () => screen.getByTestId('conversations-list');
-const rowNamed = (name: string) => rows().find((row) => String(row.props.accessibilityLabel).includes(name));
 
 async function open(
   who: 'patient' | 'specialist' = 'patient',
@@ -184,7 +183,7 @@ describe('the conversation list', () => {
     servePages({ '': { items: [conversation(1, { pendingToRead: 3 })] } });
     const { navigation } = await open();
     expect(screen.getByTestId('conversations-row-new')).toBeOnTheScreen();
-    fireEvent.press(rowNamed('Peer 1') as never);
+    fireEvent.press(screen.getByText('Peer 1'));
     expect(chatParams(navigation).webSafeKey).toBe('cnv-1');
     expect(screen.queryByTestId('conversations-row-new')).toBeNull();
   });
