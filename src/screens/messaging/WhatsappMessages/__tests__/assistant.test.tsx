@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { chatStore } from '@mocks/data/conversations';
 import { findAccount } from '@mocks/db';
+import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
 import { SEEDS } from '@mocks/seeds';
 import { settings } from '@/config/settings';
@@ -46,18 +48,53 @@ describe('the stand-in for the assistant', () => {
   });
 });
 
+async function openAssistant() {
+  const { session } = createTestSession();
+  await signIn('specialist', { session });
+  renderScreen(
+    <WhatsappAssistant
+      route={{ key: 'w', name: 'WhatsappAssistant' }}
+      navigation={{ setOptions: jest.fn(), push: jest.fn() } as never}
+    />,
+    { session },
+  );
+  await settle();
+}
+
+const serveSessions = (items: unknown[]) =>
+  server.use(http.get('*/_ah/api/agent/v1/whatsapp/sessions', () => HttpResponse.json({ items })));
+
 describe('the assistant screens', () => {
+  it('an assistant without conversations says so beside the refresh button', async () => {
+    serveSessions([]);
+    await openAssistant();
+    expect(screen.getByText(t('no_conversations'))).toBeOnTheScreen();
+    expect(screen.getByTestId('whatsapp-assistant-refresh')).toBeOnTheScreen();
+  });
+
+  it('a card shows its line and first message, and the last one only when there is one', async () => {
+    serveSessions([
+      {
+        threadId: 't1',
+        name: 'Marta',
+        creationDate: '2026-03-01',
+        phone: '5511',
+        email: 'm@correo.example',
+        firstMessage: 'Hola\n\n\nquiero cita',
+      },
+      { threadId: 't2', name: 'Raúl', firstMessage: 'Buenas', lastMessage: 'Gracias' },
+    ]);
+    await openAssistant();
+    const [marta, raul] = screen.getAllByTestId('whatsapp-assistant-card');
+    expect(within(marta).getByText('2026-03-01 / 5511 / m@correo.example')).toBeOnTheScreen();
+    expect(within(marta).getByText('Hola\n\nquiero cita')).toBeOnTheScreen();
+    expect(within(marta).queryByText(t('last_message'))).toBeNull();
+    expect(within(raul).getByText(t('last_message'))).toBeOnTheScreen();
+    expect(within(raul).getByText('Gracias')).toBeOnTheScreen();
+  });
+
   it('refresh pressed twice shows the first page once', async () => {
-    const { session } = createTestSession();
-    await signIn('specialist', { session });
-    renderScreen(
-      <WhatsappAssistant
-        route={{ key: 'w', name: 'WhatsappAssistant' }}
-        navigation={{ setOptions: jest.fn(), push: jest.fn() } as never}
-      />,
-      { session },
-    );
-    await settle();
+    await openAssistant();
     const seeded = screen.getAllByTestId('whatsapp-assistant-card').length;
     fireEvent.press(screen.getByTestId('whatsapp-assistant-refresh'));
     fireEvent.press(screen.getByTestId('whatsapp-assistant-refresh'));
