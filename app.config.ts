@@ -78,8 +78,15 @@ function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
     ],
     // Steps, sleep and workouts on Android; Health Connect runs from Android 8 (API 26) on.
     'react-native-health-connect',
-    // The wait screen opens WhatsApp directly: the phone must be allowed to see whether it is there.
-    ['react-native-share', { ios: ['whatsapp'], android: ['com.whatsapp', 'com.whatsapp.w4b'] }],
+    // The wait screen and the stories open WhatsApp, Instagram Stories and Facebook directly: the
+    // phone must be allowed to see whether they are there.
+    [
+      'react-native-share',
+      {
+        ios: ['whatsapp', 'instagram', 'instagram-stories', 'fb', 'facebook-stories'],
+        android: ['com.whatsapp', 'com.whatsapp.w4b', 'com.instagram.android', 'com.facebook.katana'],
+      },
+    ],
     ['expo-build-properties', { android: { minSdkVersion: 26 } }],
     [
       'react-native-fbsdk-next',

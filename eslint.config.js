@@ -25,6 +25,7 @@ const SDK_PACKAGES = [
   'expo-media-library',
   'expo-notifications',
   'expo-secure-store',
+  'expo-sharing',
   'expo-store-review',
   'expo-tracking-transparency',
   'expo-video',

@@ -60,6 +60,7 @@ jest.mock('@/platform/permissions', () => require('./mocks/fakes').fakeModule('@
 jest.mock('@/platform/realtimeDatabase', () =>
   require('./mocks/fakes').fakeModule('@/platform/realtimeDatabase'),
 );
+jest.mock('@/platform/viewCapture', () => require('./mocks/fakes').fakeModule('@/platform/viewCapture'));
 
 // An unmocked request under jest-expo resolves with no status at all; fail loudly instead.
 beforeAll(() => {

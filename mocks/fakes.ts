@@ -28,6 +28,7 @@ import { fakeSupportChat } from '../src/platform/supportChat/fake';
 import { fakeTrackingConsent } from '../src/platform/trackingConsent/fake';
 import { fakeWebPage } from '../src/platform/webView/fake';
 import { fakeVideoPlayer } from '../src/platform/videoPlayer/fake';
+import { fakeViewCapture } from '../src/platform/viewCapture/fake';
 
 export interface FakeEntry {
   module: string;
@@ -61,6 +62,7 @@ export const fakes: readonly FakeEntry[] = [
   { module: '@/platform/documentPicker', name: 'documentPicker', fake: fakeDocumentPicker },
   { module: '@/platform/permissions', name: 'permissions', fake: fakePermissions },
   { module: '@/platform/realtimeDatabase', name: 'realtimeDatabase', fake: fakeRealtimeDatabase },
+  { module: '@/platform/viewCapture', name: 'viewCapture', fake: fakeViewCapture },
 ];
 
 /** The module a `jest.mock` factory returns for an adapter: its export, read from the registry. */

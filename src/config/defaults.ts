@@ -43,6 +43,10 @@ export interface Settings {
    * and whose grams the recipe view's day selection totals with the other tracked brand foods.
    */
   BRAND_CEREAL_FOOD: string;
+  /** The social network's app id, the one the SDK's config plugin is built with. */
+  FACEBOOK_APP_ID: string;
+  /** The photo network's account a story card mentions when there is no specialist's own. */
+  DEFAULT_INSTAGRAM_ACCOUNT: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = defaults;

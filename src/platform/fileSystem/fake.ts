@@ -53,6 +53,17 @@ export function createFakeFileSystem() {
       if (content === undefined) throw new Error(`No temporary file at ${path}`);
       return content;
     },
+    async copyToCache(from, name) {
+      recorder.record('copyToCache', from, name);
+      if (fake.writeFailure) throw fake.writeFailure;
+      if (name === '' || /[/\\]/.test(name) || name.startsWith('.')) throw new Error('Not a plain file name');
+      return `file:///cache/${name}`;
+    },
+    async readFileBase64(address) {
+      recorder.record('readFileBase64', address);
+      if (fake.writeFailure) throw fake.writeFailure;
+      return `base64 of ${address}`;
+    },
     reset() {
       recorder.clear();
       fake.cached.clear();

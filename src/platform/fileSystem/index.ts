@@ -3,6 +3,7 @@
 import {
   EncodingType,
   cacheDirectory,
+  copyAsync,
   deleteAsync,
   downloadAsync,
   getInfoAsync,
@@ -20,6 +21,9 @@ import type { FileSystem } from './types';
 const REMOTE_FILES = 'remote-files/';
 /** The app's temporary files, such as a picked photo handed from one screen to another. */
 const TEMPORARY_FILES = 'temporary-files/';
+
+/** A name that stays inside the folder it is put in. */
+const isPlainFileName = (name: string) => name !== '' && !/[/\\\0]/.test(name) && !name.startsWith('.');
 
 const temporaryFolder = () => `${cacheDirectory ?? ''}${TEMPORARY_FILES}`;
 
@@ -95,6 +99,18 @@ export const fileSystem: FileSystem = {
   async readTemporaryFile(path) {
     if (!isTemporaryFile(path)) throw new Error('Not a temporary file');
     return readAsStringAsync(path, { encoding: EncodingType.Base64 });
+  },
+  async copyToCache(from, name) {
+    if (!cacheDirectory) throw new Error('No cache folder');
+    if (!from.startsWith('file:')) throw new Error('Not a file of the app');
+    if (!isPlainFileName(name)) throw new Error('Not a plain file name');
+    const to = `${cacheDirectory}${name}`;
+    await copyAsync({ from, to });
+    return to;
+  },
+  async readFileBase64(address) {
+    if (!address.startsWith('file:')) throw new Error('Not a file of the app');
+    return readAsStringAsync(address, { encoding: EncodingType.Base64 });
   },
 };
 

@@ -24,6 +24,9 @@ export const fileSystem: FileSystem = {
   deleteFile: async (address) => {
     temporaryFiles.delete(address);
   },
+  // A page has no cache folder or files of the app to copy or read; its pictures are data addresses.
+  copyToCache: () => Promise.reject(new Error('No files in the browser')),
+  readFileBase64: () => Promise.reject(new Error('No files in the browser')),
   async readTemporaryFile(path) {
     const content = isTemporaryFile(path) ? temporaryFiles.get(path) : undefined;
     if (content === undefined) throw new Error('No such temporary file');

@@ -22,4 +22,12 @@ export interface FileSystem {
   deleteFile(address: string): Promise<void>;
   /** The Base64 content of a file made by `writeTemporaryFile`; rejects for any other path. */
   readTemporaryFile(path: string): Promise<string>;
+  /**
+   * Copies a picture the app made (a `file:` address) into the cache folder under a plain file
+   * name and resolves with the copy's `file:` address. Rejects for a name that holds a folder or
+   * starts with a dot, and when the copy fails.
+   */
+  copyToCache(from: string, name: string): Promise<string>;
+  /** The Base64 content of a picture the app made, at a `file:` address; rejects when unreadable. */
+  readFileBase64(address: string): Promise<string>;
 }

@@ -13,8 +13,9 @@ export function createFakePermissions() {
     refused: new Set(),
     calls: recorder.calls,
     argsOf: recorder.argsOf,
-    async ensure(permission) {
-      recorder.record('ensure', permission);
+    async ensure(permission, rationale) {
+      if (rationale) recorder.record('ensure', permission, rationale);
+      else recorder.record('ensure', permission);
       return !permission || !fake.refused.has(permission);
     },
     reset() {

@@ -34,6 +34,13 @@ export function needsAsking(permission: AndroidPermission, apiLevel: number): bo
   }
 }
 
+/** What the system's question shows the user before the answer, where it shows one. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+}
+
 /** Android's runtime permissions; every other platform has none for the app to ask. */
 export interface Permissions {
   /**
@@ -41,5 +48,5 @@ export interface Permissions {
    * granted or not needed (no permission given, not Android, or an API level without it), false when
    * it is refused or the question fails. Never rejects.
    */
-  ensure(permission?: AndroidPermission): Promise<boolean>;
+  ensure(permission?: AndroidPermission, rationale?: PermissionRationale): Promise<boolean>;
 }

@@ -1,21 +1,31 @@
 import { createCallRecorder } from '../callRecorder';
-import type { ShareContent, ShareOutcome, ShareSheet, SingleShareContent } from './types';
+import type {
+  AppPictureContent,
+  FileShareContent,
+  ShareContent,
+  ShareOutcome,
+  ShareSheet,
+  SingleShareContent,
+} from './types';
 
 /**
  * A share sheet for tests: `shared` holds what it was opened with (a share straight to an app with
- * its `target` and `number`), and every open gets `outcome`.
+ * its `target` and `number`), `pictures` the pictures shared, and every open gets `outcome`.
  */
 export function createFakeShareSheet() {
   const recorder = createCallRecorder();
   const shared: (ShareContent | SingleShareContent)[] = [];
+  const pictures: (FileShareContent | AppPictureContent)[] = [];
   const fake: ShareSheet & {
     shared: (ShareContent | SingleShareContent)[];
+    pictures: (FileShareContent | AppPictureContent)[];
     outcome: ShareOutcome;
     calls: typeof recorder.calls;
     argsOf: typeof recorder.argsOf;
     reset(): void;
   } = {
     shared,
+    pictures,
     outcome: 'shared',
     calls: recorder.calls,
     argsOf: recorder.argsOf,
@@ -29,8 +39,19 @@ export function createFakeShareSheet() {
       shared.push(content);
       return fake.outcome;
     },
+    async shareFile(content) {
+      recorder.record('shareFile', content);
+      pictures.push(content);
+      return fake.outcome;
+    },
+    async sharePictureOn(content) {
+      recorder.record('sharePictureOn', content);
+      pictures.push(content);
+      return fake.outcome;
+    },
     reset() {
       shared.length = 0;
+      pictures.length = 0;
       fake.outcome = 'shared';
       recorder.clear();
     },

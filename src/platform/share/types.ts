@@ -28,6 +28,36 @@ export interface SingleShareContent extends ShareContent {
   number?: string;
 }
 
+/** A picture file for the share sheet, which also offers saving it to the phone's files. */
+export interface FileShareContent {
+  /** The picture: a `file:` address, or on iOS and in the browser also a data address. */
+  url: string;
+  /** The name the picture is shared and saved under. */
+  fileName: string;
+  /** Its MIME type, e.g. "image/jpeg". */
+  type?: string;
+}
+
+/** An app a picture can go straight to. */
+export type PictureApp = 'instagramStories' | 'facebook' | 'whatsapp';
+
+/** A picture handed straight into one app. */
+export interface AppPictureContent {
+  app: PictureApp;
+  /** The picture's address. */
+  url: string;
+  fileName?: string;
+  type?: string;
+  /** On the photo network's stories: the picture lies on the story as a sticker, or fills it. */
+  placement?: 'sticker' | 'background';
+  /** Sent beside the picture as the share's own address (the photo network's stories on Android). */
+  address?: string;
+  /** The web address a story links back to. */
+  attributionUrl?: string;
+  /** The social network's app id, by which the photo network and the messaging app know the sender. */
+  appId?: string;
+}
+
 /** The system share sheet. */
 export interface ShareSheet {
   /** Opens the share sheet with the content. Never rejects. */
@@ -37,4 +67,11 @@ export interface ShareSheet {
    * the clipboard takes it). Never rejects.
    */
   openOn(content: SingleShareContent): Promise<ShareOutcome>;
+  /** Opens the share sheet with a picture file, saving to files offered. Never rejects. */
+  shareFile(content: FileShareContent): Promise<ShareOutcome>;
+  /**
+   * Hands a picture straight to one app (the browser, which has none, takes its share sheet road).
+   * "failed" also when the app is not installed. Never rejects.
+   */
+  sharePictureOn(content: AppPictureContent): Promise<ShareOutcome>;
 }

@@ -10,6 +10,8 @@ export function createFakeSocialSdk() {
     userData: SocialUserData;
     shared: ShareLinkContent[];
     shareResult: boolean;
+    /** While set, the photo dialog fails with it. */
+    photoFailure: Error | undefined;
     reset(): void;
   } = {
     calls: recorder.calls,
@@ -17,6 +19,7 @@ export function createFakeSocialSdk() {
     userData: {},
     shared: [],
     shareResult: true,
+    photoFailure: undefined,
     logEvent(name, params) {
       recorder.record('logEvent', name, params);
     },
@@ -29,8 +32,14 @@ export function createFakeSocialSdk() {
       if (fake.shareResult) fake.shared.push(content);
       return fake.shareResult;
     },
+    async sharePhoto(imageUrl) {
+      recorder.record('sharePhoto', imageUrl);
+      if (fake.photoFailure) throw fake.photoFailure;
+      return fake.shareResult;
+    },
     reset() {
       recorder.clear();
+      fake.photoFailure = undefined;
       fake.userData = {};
       fake.shared.length = 0;
       fake.shareResult = true;

@@ -1,4 +1,10 @@
-import { AppEventsLogger, ShareDialog, type ShareLinkContent, type UserData } from 'react-native-fbsdk-next';
+import {
+  AppEventsLogger,
+  ShareDialog,
+  type ShareLinkContent,
+  type SharePhotoContent,
+  type UserData,
+} from 'react-native-fbsdk-next';
 
 import type { SocialSdk, SocialUserData } from './types';
 
@@ -24,6 +30,11 @@ export const socialSdk: SocialSdk = {
   async shareLink({ contentUrl, quote }) {
     const content: ShareLinkContent = { contentType: 'link', contentUrl, ...(quote ? { quote } : {}) };
     if (!(await ShareDialog.canShow(content))) return false;
+    const result = await ShareDialog.show(content);
+    return !result.isCancelled;
+  },
+  async sharePhoto(imageUrl) {
+    const content: SharePhotoContent = { contentType: 'photo', photos: [{ imageUrl }] };
     const result = await ShareDialog.show(content);
     return !result.isCancelled;
   },

@@ -5,4 +5,5 @@ export const socialSdk: SocialSdk = {
   logEvent: () => {},
   setUserData: () => {},
   shareLink: async () => false,
+  sharePhoto: () => Promise.reject(new Error('The social network has no share dialog in the browser')),
 };

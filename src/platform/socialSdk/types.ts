@@ -20,4 +20,9 @@ export interface SocialSdk {
   setUserData(data: SocialUserData): void;
   /** Opens the network's share dialog; resolves false when it cannot be shown or was cancelled. */
   shareLink(content: ShareLinkContent): Promise<boolean>;
+  /**
+   * Opens the network's share dialog with one photo, the picture at a `file:` address; resolves
+   * false when it was cancelled, rejects when the dialog cannot be shown or fails.
+   */
+  sharePhoto(imageUrl: string): Promise<boolean>;
 }

@@ -13,6 +13,7 @@ jest.mock('expo-file-system/legacy', () => ({
   downloadAsync: jest.fn(async (_url: string, target: string) => ({ status: 200, uri: target })),
   deleteAsync: jest.fn(async () => undefined),
   moveAsync: jest.fn(async () => undefined),
+  copyAsync: jest.fn(async () => undefined),
   writeAsStringAsync: jest.fn(async () => undefined),
   readAsStringAsync: jest.fn(async () => 'QUJD'),
   EncodingType: { Base64: 'base64' },
@@ -174,5 +175,41 @@ describe('removing a file', () => {
 
   test('the browser form has nothing to remove', async () => {
     await expect(webFileSystem.deleteFile(COPY)).resolves.toBeUndefined();
+  });
+});
+
+describe('captures', () => {
+  const CAPTURE = 'file:///data/cache/ReactNative/shot-1.jpg';
+
+  test('a capture is copied into the cache under its story name, accents and blanks kept', async () => {
+    await expect(fileSystem.copyToCache(CAPTURE, 'ingredients_Ensalada de atún.jpg')).resolves.toBe(
+      'file:///data/cache/ingredients_Ensalada de atún.jpg',
+    );
+    expect(sdk.copyAsync).toHaveBeenCalledWith({
+      from: CAPTURE,
+      to: 'file:///data/cache/ingredients_Ensalada de atún.jpg',
+    });
+  });
+
+  test.each([
+    ['a folder', '../settings.json', CAPTURE],
+    ['a backslash', 'a\\b.jpg', CAPTURE],
+    ['a leading dot', '.hidden.jpg', CAPTURE],
+    ['no name', '', CAPTURE],
+    ['a source that is no file of the app', 'a.jpg', 'https://cdn.kelvo.example/a.jpg'],
+  ])('a copy with %s is refused before the disk is touched', async (_case, name, from) => {
+    await expect(fileSystem.copyToCache(from, name)).rejects.toThrow();
+    expect(sdk.copyAsync).not.toHaveBeenCalled();
+  });
+
+  test('a capture is read as Base64; only files are read', async () => {
+    await expect(fileSystem.readFileBase64(CAPTURE)).resolves.toBe('QUJD');
+    expect(sdk.readAsStringAsync).toHaveBeenCalledWith(CAPTURE, { encoding: 'base64' });
+    await expect(fileSystem.readFileBase64('content://media/1')).rejects.toThrow();
+  });
+
+  test('the browser has no capture files', async () => {
+    await expect(webFileSystem.copyToCache(CAPTURE, 'a.jpg')).rejects.toThrow();
+    await expect(webFileSystem.readFileBase64(CAPTURE)).rejects.toThrow();
   });
 });

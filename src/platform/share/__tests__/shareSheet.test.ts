@@ -1,3 +1,4 @@
+import { shareAsync } from 'expo-sharing';
 import { Share } from 'react-native';
 
 import { shareSheet } from '..';
@@ -10,10 +11,17 @@ const mockShareSingle = jest.fn();
 jest.mock('react-native-share', () => ({
   __esModule: true,
   default: {
-    Social: { WHATSAPP: 'whatsapp', WHATSAPPBUSINESS: 'whatsappbusiness' },
+    Social: {
+      WHATSAPP: 'whatsapp',
+      WHATSAPPBUSINESS: 'whatsappbusiness',
+      INSTAGRAM_STORIES: 'instagramstories',
+      FACEBOOK: 'facebook',
+    },
     shareSingle: (...args: unknown[]) => mockShareSingle(...args),
   },
 }));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+const sheetShare = jest.mocked(shareAsync);
 
 // The browser form, loaded by its file name; its clipboard is the Jest fake.
 const webShareSheet = jest.requireActual<{ shareSheet: ShareSheet }>('../index.web').shareSheet;
@@ -140,5 +148,132 @@ describe('the browser form', () => {
     withNavigator({});
     jest.spyOn(fakeClipboard, 'setString').mockResolvedValue(false);
     await expect(webShareSheet.open(list)).resolves.toBe('failed');
+  });
+});
+
+describe('pictures', () => {
+  const picture = 'file:///cache/coach_review.jpg';
+
+  it.each<[string, Parameters<ShareSheet['sharePictureOn']>[0], Record<string, unknown>]>([
+    [
+      'a sticker on a story, with its address beside it',
+      {
+        app: 'instagramStories',
+        url: picture,
+        placement: 'sticker',
+        address: picture,
+        fileName: 'coach_review.jpg',
+        type: 'image/jpeg',
+        appId: '123',
+      },
+      {
+        social: 'instagramstories',
+        stickerImage: picture,
+        url: picture,
+        filename: 'coach_review.jpg',
+        type: 'image/jpeg',
+        appId: '123',
+      },
+    ],
+    [
+      'the backdrop of a story, linking back to the site',
+      {
+        app: 'instagramStories',
+        url: 'data:image/jpeg;base64,AAA',
+        placement: 'background',
+        type: 'image/jpeg',
+        attributionUrl: 'https://www.kelvo.example/',
+        appId: '123',
+      },
+      {
+        social: 'instagramstories',
+        backgroundImage: 'data:image/jpeg;base64,AAA',
+        type: 'image/jpeg',
+        attributionURL: 'https://www.kelvo.example/',
+        appId: '123',
+      },
+    ],
+    [
+      'the social network',
+      { app: 'facebook', url: picture, fileName: 'a.jpg', type: 'image/jpeg' },
+      { social: 'facebook', url: picture, filename: 'a.jpg', type: 'image/jpeg' },
+    ],
+  ])('hands %s to the library', async (_case, content, expected) => {
+    mockShareSingle.mockResolvedValueOnce({ success: true });
+    await expect(shareSheet.sharePictureOn(content)).resolves.toBe('shared');
+    expect(mockShareSingle).toHaveBeenCalledWith(expected);
+  });
+
+  it('tells a missing app without rejecting', async () => {
+    mockShareSingle.mockRejectedValueOnce(new Error('not installed'));
+    await expect(shareSheet.sharePictureOn({ app: 'whatsapp', url: picture })).resolves.toBe('failed');
+  });
+
+  it('opens the sheet with the file, its type and its name', async () => {
+    await expect(
+      shareSheet.shareFile({ url: picture, fileName: 'coach_review.jpg', type: 'image/jpeg' }),
+    ).resolves.toBe('shared');
+    expect(sheetShare).toHaveBeenCalledWith(picture, {
+      mimeType: 'image/jpeg',
+      dialogTitle: 'coach_review.jpg',
+    });
+    sheetShare.mockRejectedValueOnce(new Error('busy'));
+    await expect(shareSheet.shareFile({ url: picture, fileName: 'x.jpg' })).resolves.toBe('failed');
+  });
+
+  describe('in the browser', () => {
+    const data = 'data:image/png;base64,iVBORw0KGgo=';
+    const original = { fetch: globalThis.fetch, File: globalThis.File };
+    beforeEach(() => {
+      globalThis.fetch = jest.fn(async () => ({
+        blob: async () => new Blob(['png'], { type: 'image/png' }),
+      })) as never;
+      globalThis.File = class extends Blob {
+        name: string;
+        constructor(parts: BlobPart[], name: string, options?: FilePropertyBag) {
+          super(parts, options);
+          this.name = name;
+        }
+      } as never;
+    });
+    afterEach(() => Object.assign(globalThis, original));
+
+    it('shares the picture as a file where the browser can', async () => {
+      const share = jest.fn(async () => undefined);
+      withNavigator({ share, canShare: jest.fn(() => true) });
+      await expect(webShareSheet.shareFile({ url: data, fileName: 'ingredients_Salad.png' })).resolves.toBe(
+        'shared',
+      );
+      const [{ files }] = share.mock.calls[0] as unknown as [{ files: File[] }];
+      expect(files.map((file) => [file.name, file.type])).toEqual([['ingredients_Salad.png', 'image/png']]);
+    });
+
+    it.each<[string, PageNavigator | undefined]>([
+      ['without a share', {}],
+      ['that cannot share files', { share: jest.fn(), canShare: jest.fn(() => false) }],
+      [
+        'whose share fails',
+        { share: jest.fn(async () => Promise.reject(new Error('policy'))), canShare: () => true } as never,
+      ],
+    ])('downloads the picture under its name in a browser %s', async (_case, page) => {
+      withNavigator(page);
+      const clicked: [string, string][] = [];
+      const link = { href: '', download: '', rel: '', remove: jest.fn() };
+      const page_ = {
+        createElement: () => ({
+          ...link,
+          click() {
+            clicked.push([this.href, this.download]);
+          },
+        }),
+        body: { appendChild: jest.fn() },
+      };
+      Object.defineProperty(globalThis, 'document', { value: page_, configurable: true, writable: true });
+      await expect(
+        webShareSheet.sharePictureOn({ app: 'instagramStories', url: data, fileName: 'story.png' }),
+      ).resolves.toBe('shared');
+      expect(clicked).toEqual([[data, 'story.png']]);
+      delete (globalThis as { document?: unknown }).document;
+    });
   });
 });

@@ -57,3 +57,22 @@ test.each([
   if (canShow) expect(dialog.show).toHaveBeenCalledWith(content);
   else expect(dialog.show).not.toHaveBeenCalled();
 });
+
+describe('the photo dialog', () => {
+  it('shows one photo, the file itself, and tells a cancellation', async () => {
+    dialog.show
+      .mockResolvedValueOnce({ isCancelled: false, postId: '1' })
+      .mockResolvedValueOnce({ isCancelled: true, postId: '' });
+    await expect(socialSdk.sharePhoto('file:///tmp/card.png')).resolves.toBe(true);
+    await expect(socialSdk.sharePhoto('file:///tmp/card.png')).resolves.toBe(false);
+    expect(dialog.show).toHaveBeenCalledWith({
+      contentType: 'photo',
+      photos: [{ imageUrl: 'file:///tmp/card.png' }],
+    });
+  });
+
+  it('passes a failing dialog on to the caller', async () => {
+    dialog.show.mockRejectedValueOnce(new Error('no app'));
+    await expect(socialSdk.sharePhoto('file:///tmp/card.png')).rejects.toThrow('no app');
+  });
+});
