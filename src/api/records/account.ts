@@ -75,6 +75,8 @@ export interface CoachInfo {
   lada?: string;
   /** The specialist's WhatsApp number without its country code, as the specialist wrote it. */
   whatsappBusiness?: string;
+  /** The specialist's account on the photo network as typed: a name or a profile address. */
+  instagram?: string;
   /** Patients of this specialist may add family members. */
   allowFamily?: boolean;
   /** Patients of this specialist may share referral cards. */
