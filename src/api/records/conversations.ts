@@ -65,6 +65,82 @@ export interface MessageRequest {
   owner?: string;
 }
 
+/** Where the realtime records of one conversation live. */
+export function conversationPath(conversationKey: string): string {
+  return `conversations/${conversationKey}`;
+}
+
+/**
+ * The realtime record of a message the service took, written by its sender: the service's reply with
+ * the writer's e-mail as `owner` and the time of the write as `date` (RFC 7231, in UTC).
+ */
+export interface ConversationMessageEvent extends ConversationMessage {
+  chat_action: 'new_message';
+  owner: string;
+  date: string;
+}
+
+/** The realtime record a user writes while typing; readers show only that the peer types. */
+export interface ConversationTypingEvent {
+  _id: 0;
+  text: '';
+  /** When the text changed; nobody reads it. */
+  createdAt: Date | string | number;
+  user: { _id: 1; name?: string; email?: string };
+  chat_action: 'typing';
+  /** The whole text now in the composer. */
+  typing_text: string;
+  conversation: { webSafeKey: string };
+  owner: string;
+  date: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The one value kept for a conversation in the realtime database: each write replaces it, so a
+ * typing record replaces the latest message record and the reverse.
+ */
+export type ConversationEvent = ConversationMessageEvent | ConversationTypingEvent;
+
+/** A realtime record as the chat hands it to the writer, which adds `owner` and `date`. */
+export type ConversationEventDraft =
+  Omit<ConversationMessageEvent, 'owner' | 'date'> | Omit<ConversationTypingEvent, 'owner' | 'date'>;
+
+/** Who wrote a message in the chat list: 1 the signed-in user, 2 the peer. */
+export interface ChatListUser {
+  _id: 1 | 2;
+  name?: string;
+  email?: string;
+  /** A picture address, or a picture bundled with the app. */
+  avatar?: string | number;
+}
+
+/** One message as the chat list draws it, newest first. */
+export interface ChatListMessage {
+  /**
+   * The integer `id` of a message the service stored; `owner` "_" milliseconds of `date` for a
+   * realtime record without one; the send time in milliseconds for the user's own media; the list
+   * view's own id for typed text.
+   */
+  _id: string | number;
+  createdAt: Date;
+  /** Empty for media. */
+  text: string;
+  image?: string;
+  audio?: string;
+  video?: string;
+  file?: string;
+  user: ChatListUser;
+  /** False when the service did not take the user's message. */
+  sent?: boolean;
+  /** For a loaded message, whether the recipient read it. */
+  received?: boolean;
+  alert?: boolean;
+  /** A voice note on its way, as Base64 text. */
+  audioData?: string;
+  [field: string]: unknown;
+}
+
 /**
  * A file to send into a conversation. On a phone `uri` is the file's location, read by the platform's
  * networking when the form goes out; where the platform hands the content itself (the browser, tests)
