@@ -43,6 +43,8 @@ export const storageKeys = Object.freeze({
   planTourSeen: 'plan_onboarding',
   /** Key of the conversation a notification last opened. */
   openConversation: 'open_conversation',
+  /** Prefix of "coach_info_<e-mail>": JSON of that specialist's record, kept for the chat's availability banner. */
+  coachInfoPrefix: 'coach_info_',
   /** JSON of a pressed notification's data whose action is "panel_notification"; removed once handled. */
   panelNotification: '@panel_notification',
   /** Prefix of the monthly entries "remember_referral_program-<year>-<month>"; see `getReferralProgramKey`. */
@@ -213,6 +215,11 @@ export type MonthKey = (typeof MONTH_KEYS)[number];
 /** The dictionary key of a platform month number (0 = January), or undefined outside 0 to 11. */
 export function getMonthKey(month: number): MonthKey | undefined {
   return Number.isInteger(month) && month >= 0 && month < MONTH_KEYS.length ? MONTH_KEYS[month] : undefined;
+}
+
+/** The entry of the cached record of the specialist with this e-mail. */
+export function getCoachInfoKey(email: string): string {
+  return `${storageKeys.coachInfoPrefix}${email}`;
 }
 
 /** The referral-programme entry of the local month of `date`; the month has no leading zero. */

@@ -176,6 +176,8 @@ export const queryKeys = {
     active: () => ['conversations', 'active'] as const,
     /** The support chat's unread count the list's header shows a specialist. */
     supportUnread: () => ['conversations', 'supportUnread'] as const,
+    /** The pages of the messages exchanged with the peer of this e-mail, newest first. */
+    messages: (peerEmail: string) => ['conversations', 'messages', peerEmail] as const,
   },
   agent: {
     all: () => ['agent'] as const,

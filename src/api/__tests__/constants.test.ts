@@ -56,6 +56,7 @@ describe('storageKeys', () => {
     shoppingListCustom: 'shopping_list_custom',
     planTourSeen: 'plan_onboarding',
     openConversation: 'open_conversation',
+    coachInfoPrefix: 'coach_info_',
     panelNotification: '@panel_notification',
     rememberReferralProgram: 'remember_referral_program',
     planSchedule: 'plan_schedule',

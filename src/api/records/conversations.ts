@@ -80,8 +80,8 @@ export interface ConversationMessageEvent extends ConversationMessage {
   date: string;
 }
 
-/** The realtime record a user writes while typing; readers show only that the peer types. */
-export interface ConversationTypingEvent {
+/** A typing record as the chat screen hands it to the writer, which adds `owner` and `date`. */
+export interface ConversationTypingDraft {
   _id: 0;
   text: '';
   /** When the text changed; nobody reads it. */
@@ -91,9 +91,12 @@ export interface ConversationTypingEvent {
   /** The whole text now in the composer. */
   typing_text: string;
   conversation: { webSafeKey: string };
+}
+
+/** The realtime record a user writes while typing; readers show only that the peer types. */
+export interface ConversationTypingEvent extends ConversationTypingDraft {
   owner: string;
   date: string;
-  [field: string]: unknown;
 }
 
 /**
@@ -104,7 +107,7 @@ export type ConversationEvent = ConversationMessageEvent | ConversationTypingEve
 
 /** A realtime record as the chat hands it to the writer, which adds `owner` and `date`. */
 export type ConversationEventDraft =
-  Omit<ConversationMessageEvent, 'owner' | 'date'> | Omit<ConversationTypingEvent, 'owner' | 'date'>;
+  (ConversationMessage & { chat_action: 'new_message' }) | ConversationTypingDraft;
 
 /** Who wrote a message in the chat list: 1 the signed-in user, 2 the peer. */
 export interface ChatListUser {

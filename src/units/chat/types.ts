@@ -20,6 +20,8 @@ export interface ChatCallbacks {
   _update?(reply: ConversationMessage): void;
   /** The first message of a conversation the chat did not know yet. */
   _add?(reply: ConversationMessage): void;
+  /** The conversation with this key was closed from the chat. */
+  _closeConversation?(conversationKey: string): void;
 }
 
 /** The peer specialist's availability. */
@@ -99,8 +101,9 @@ export interface Chat {
   /** Records a report of the peer's message; the screen then closes. */
   _reportMessage(message: ChatListMessage): void;
   /**
-   * Closes the conversation with the service: true once the service answered (whatever its status),
-   * false when no answer came or no conversation is known.
+   * Closes the conversation with the service. Once it answered (whatever its status) the opener's
+   * `_closeConversation` hears of the key and this resolves true, for the screen to go back; false
+   * when no answer came or no conversation is known, and nothing changes.
    */
-  _closeConversation(): Promise<boolean>;
+  _close(): Promise<boolean>;
 }
