@@ -6,6 +6,7 @@ export { useBusy } from './useBusy';
 export { useKelvo } from './useKelvo';
 export { NOTIFICATION_TYPES, useNotifications } from './useNotifications';
 export { useCalorieTracker } from './useCalorieTracker';
+export { useChat } from './useChat';
 export { useCustomRecipes } from './useCustomRecipes';
 export { usePDF } from './usePDF';
 export { usePlan } from './usePlan';
@@ -47,6 +48,7 @@ export type {
 } from './useScheduleMembers';
 export type { FileResponse, Files, MediaKind, PickedMedia } from './useFiles';
 export type { CalorieTracker, CalorieTrackerInput } from './useCalorieTracker';
+export type { Chat, ChatCallbacks, ChatDocument, ChatPeer, ChatState, ChatStatus } from './useChat';
 export type { CalorieConsumption, CalorieTargets, MacroProgress } from './calorieTracker/calorieTracker';
 export type { HealthData } from './useHealthData';
 export type { HealthReader, HealthReadResult } from './healthData/healthReadResult';

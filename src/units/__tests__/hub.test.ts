@@ -6,6 +6,7 @@ import { useAnimation } from '../useAnimation';
 import { useAppContext } from '../useAppContext';
 import { useBusy } from '../useBusy';
 import { useCalorieTracker } from '../useCalorieTracker';
+import { useChat } from '../useChat';
 import { useCustomRecipes } from '../useCustomRecipes';
 import { useKelvo } from '../useKelvo';
 import { NOTIFICATION_TYPES, useNotifications } from '../useNotifications';
@@ -37,6 +38,7 @@ describe('units hub', () => {
       'useAppContext',
       'useBusy',
       'useCalorieTracker',
+      'useChat',
       'useCustomRecipes',
       'useFiles',
       'useHealthData',
@@ -76,6 +78,7 @@ describe('units hub', () => {
     expect(units.useTheme).toBe(useTheme);
     expect(units.useBusy).toBe(useBusy);
     expect(units.useCalorieTracker).toBe(useCalorieTracker);
+    expect(units.useChat).toBe(useChat);
     expect(units.useFiles).toBe(useFiles);
     expect(units.useHealthData).toBe(useHealthData);
     expect(units.useScreenView).toBe(useScreenView);

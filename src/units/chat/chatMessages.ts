@@ -69,6 +69,8 @@ export function loadedMessage(item: unknown, peer: ChatPeer, me: ChatListUser): 
   const createdAt = dateOf(item.date);
   return {
     _id: listIdOf(item, createdAt),
+    // The message's own key, which a report names.
+    webSafeKey: addressOf(item.webSafeKey),
     createdAt,
     text: textOf(item.text),
     image: addressOf(item.image),
