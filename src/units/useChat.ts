@@ -124,6 +124,9 @@ export function useChat(peer: ChatPeer, callbacks: ChatCallbacks = {}): Chat {
   const [chatState, dispatch] = useReducer(chatReducer, initialChatState);
   // The messages of this visit (sent, arrived, uploaded), newest first, over the loaded pages.
   const [live, setLive] = useState<ChatListMessage[]>([]);
+  // The same list as it stands between draws: replies and records that arrive one after the other
+  // each see what the one before added.
+  const liveNow = useRef<ChatListMessage[]>([]);
   const [typingText, setTypingText] = useState<string>();
   const [bannerMessage, setBannerMessage] = useState('');
   const [ownSending, setOwnSending] = useState(false);
@@ -192,9 +195,14 @@ export function useChat(peer: ChatPeer, callbacks: ChatCallbacks = {}): Chat {
 
   const messages = useMemo(() => mergeMessages(live, pages.items), [live, pages.items]);
 
-  const appendLive = useCallback((message: ChatListMessage) => {
-    setLive((current) => [message, ...current]);
+  const changeLive = useCallback((change: (current: ChatListMessage[]) => ChatListMessage[]) => {
+    liveNow.current = change(liveNow.current);
+    setLive(liveNow.current);
   }, []);
+  const appendLive = useCallback(
+    (message: ChatListMessage) => changeLive((current) => [message, ...current]),
+    [changeLive],
+  );
 
   // -- The specialist's availability ---------------------------------------------------------------
 
@@ -272,15 +280,14 @@ export function useChat(peer: ChatPeer, callbacks: ChatCallbacks = {}): Chat {
       return;
     }
     const message = eventMessage(event, peer);
-    if (messages.some((item) => item._id === message._id)) return;
+    const isShown = (item: ChatListMessage) => item._id === message._id;
+    if (liveNow.current.some(isShown) || pages.items.some(isShown)) return;
     void addEvent({
       action: 'see_message',
       data: typeof event.webSafeKey === 'string' ? event.webSafeKey : undefined,
     });
     setTypingText(undefined);
-    setLive((current) =>
-      current.some((item) => item._id === message._id) ? current : [message, ...current],
-    );
+    appendLive(message);
   });
 
   useEffect(() => {
@@ -312,7 +319,7 @@ export function useChat(peer: ChatPeer, callbacks: ChatCallbacks = {}): Chat {
       setOwnSending(false);
       // A voice note shows only once the service took it; a text or photo stays, marked not sent.
       if (message.audioData === undefined) {
-        setLive((current) => markNotSent(current, message._id));
+        changeLive((current) => markNotSent(current, message._id));
         say(t('error_try_again'));
       }
       return;
@@ -346,11 +353,11 @@ export function useChat(peer: ChatPeer, callbacks: ChatCallbacks = {}): Chat {
       const copies = composed.map((message) => ({ ...message }));
       copies[0] = { ...copies[0], sent: true, alert: false };
       setTypingText(undefined);
-      setLive((current) => [...copies, ...current]);
+      changeLive((current) => [...copies, ...current]);
       // Only the first composed message goes to the service.
       void postMessage(copies[0]);
     },
-    [postMessage],
+    [changeLive, postMessage],
   );
 
   // -- Photos and videos ---------------------------------------------------------------------------
