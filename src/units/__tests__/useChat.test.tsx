@@ -5,6 +5,8 @@ import { getCoachInfoKey, storageKeys } from '@/api/constants';
 import type { ChatListMessage, ConversationMessage } from '@/api/records/conversations';
 import { createTestSession } from '@/context/__tests__/harness';
 import { fakeDialogs } from '@/platform/dialogs/fake';
+import { fakeMediaPicker, SAMPLE_PHOTO } from '@/platform/mediaPicker/fake';
+import type { PickedMedia } from '@/platform/mediaPicker/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeRealtimeDatabase } from '@/platform/realtimeDatabase/fake';
 import { settle, signIn, TestProvider } from '@/testing';
@@ -419,5 +421,124 @@ describe('useChat availability, reports and closing', () => {
     const { result } = await openChat({ email: 'nuevo@correo.example' }, { _closeConversation });
     await expect(result.current._close()).resolves.toBe(false);
     expect(asked(CLOSE).filter((request) => request.method === 'DELETE')).toEqual([]);
+  });
+});
+
+describe('useChat photos and videos', () => {
+  const press = async (text: string) => {
+    act(() => fakeDialogs.press(textOf(text)));
+    await settle();
+  };
+  /** Starts a pick that waits on the user's answers, which the test then gives. */
+  const start = async (run: () => Promise<void>) => {
+    act(() => {
+      void run();
+    });
+    await settle();
+  };
+  const video = (bytes: number): PickedMedia & { fileSize: number } => ({
+    uri: 'file:///cache/clip.mp4',
+    type: 'video/mp4',
+    fileName: 'clip.mp4',
+    fileSize: bytes,
+  });
+
+  test('a chosen photo shows at once and goes out as Base64 once confirmed', async () => {
+    const { result } = await openChat();
+    await start(() => result.current._launchMediaPicker('photo'));
+    await press('choose_gallery');
+    expect(fakeDialogs.last()?.message).toBe(textOf('confirm_send_conversation'));
+    await press('yes');
+
+    expect(result.current.messages[0]).toEqual(
+      expect.objectContaining({
+        image: SAMPLE_PHOTO.uri.replace('file://', ''),
+        text: '',
+        alert: false,
+        sent: true,
+        user: expect.objectContaining({ _id: 1 }),
+      }),
+    );
+    const body = JSON.parse(await asked(SEND)[0].body) as Record<string, unknown>;
+    expect(body).toEqual(expect.objectContaining({ text: '', imageData: SAMPLE_PHOTO.base64, alert: false }));
+    expect(result.current.sending).toBe(false);
+  });
+
+  test('a photo the service did not take stays, marked not sent, and the user is told', async () => {
+    const { result } = await openChat();
+    faults.set(SEND, 503);
+    await start(() => result.current._launchMediaPicker('photo'));
+    await press('take_photo');
+    await press('yes');
+
+    expect(result.current.messages[0]).toEqual(
+      expect.objectContaining({ image: SAMPLE_PHOTO.uri.replace('file://', ''), sent: false }),
+    );
+    expect(fakeDialogs.last()?.message).toBe(textOf('error_try_again'));
+    expect(result.current.sending).toBe(false);
+  });
+
+  test.each([
+    [
+      'a photo without its content',
+      { status: 'picked' as const, asset: { ...SAMPLE_PHOTO, base64: undefined } },
+      'confirm_send_conversation',
+    ],
+    ['a cancelled pick', { status: 'cancelled' as const }, 'select_option'],
+    ['a failed pick', { status: 'failed' as const, message: 'camera busy' }, 'error_try_again'],
+  ])('%s sends nothing', async (_case, answer, lastShown) => {
+    fakeMediaPicker.answer = answer;
+    const { result } = await openChat();
+    await start(() => result.current._launchMediaPicker('photo'));
+    await press('choose_gallery');
+    if (answer.status === 'picked') await press('yes');
+
+    expect(result.current.messages).toHaveLength(8);
+    expect(asked(SEND)).toEqual([]);
+    expect(fakeDialogs.last()?.message).toBe(textOf(lastShown));
+  });
+
+  test('a video of 50.00 MB is refused after a pause, with a retry from the camera or the library', async () => {
+    fakeMediaPicker.answer = { status: 'picked', asset: video(50 * 1_048_576) };
+    const { result } = await openChat();
+    await start(() => result.current._launchMediaPicker('video'));
+    await press('choose_gallery');
+    await press('yes');
+    expect(fakeDialogs.open()).toEqual([]);
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(fakeDialogs.last()?.message).toBe(textOf('too_long_video'));
+    fakeMediaPicker.answer = { status: 'cancelled' };
+    await press('retry');
+    expect(fakeDialogs.last()?.message).toBe(textOf('select_option'));
+    await press('take_video');
+
+    expect(fakeMediaPicker.argsOf('pick')).toEqual([
+      ['library', 'video'],
+      ['camera', 'video'],
+    ]);
+    expect(asked('files')).toEqual([]);
+    expect(result.current.sending).toBe(false);
+  });
+
+  test('a video of 49.99 MB goes out as an upload to the peer', async () => {
+    fakeMediaPicker.answer = { status: 'picked', asset: video(Math.round(49.99 * 1_048_576)) };
+    const { result } = await openChat();
+    await start(() => result.current._launchMediaPicker('video'));
+    await press('choose_gallery');
+    await press('yes');
+
+    const uploads = asked('files');
+    expect(uploads).toHaveLength(1);
+    expect(new URL(uploads[0].url).searchParams.get('to')).toBe(LUCIA);
+    expect(result.current.sending).toBe(false);
+  });
+
+  test('a camera the picker found refused ends with the error alert', async () => {
+    fakeMediaPicker.answer = { status: 'denied' };
+    const { result } = await openChat();
+    await start(() => result.current._launchMediaPicker('photo'));
+    await press('take_photo');
+    expect(fakeDialogs.last()?.message).toBe(textOf('error_try_again'));
   });
 });
