@@ -167,21 +167,17 @@ export function useChat(peer: ChatPeer, callbacks: ChatCallbacks = {}): Chat {
 
   const loadPage = useEvent(async (token: string | undefined) => {
     const startedUnder = sessionGeneration();
-    try {
-      const page = await loadMessagesPage(peer, token);
-      const items: ChatListMessage[] = [];
-      for (const item of page.items) {
-        const message = loadedMessage(item, peer, me);
-        if (message) items.push(message);
-        const key = conversationKeyOf(isRecord(item) ? (item as ConversationMessage) : undefined);
-        if (key) learnConversation((item as ConversationMessage).conversation as Conversation, startedUnder);
-      }
-      // Without a token a further request would bring the newest page again, not an older one.
-      const full = page.items.length === CHAT_PAGE_SIZE;
-      return { items, next: full ? page.nextPageToken : undefined };
-    } finally {
-      setFirstLoad(false);
+    const page = await loadMessagesPage(peer, token);
+    const items: ChatListMessage[] = [];
+    for (const item of page.items) {
+      const message = loadedMessage(item, peer, me);
+      if (message) items.push(message);
+      const key = conversationKeyOf(isRecord(item) ? (item as ConversationMessage) : undefined);
+      if (key) learnConversation((item as ConversationMessage).conversation as Conversation, startedUnder);
     }
+    // Without a token a further request would bring the newest page again, not an older one.
+    const full = page.items.length === CHAT_PAGE_SIZE;
+    return { items, next: full ? page.nextPageToken : undefined };
   });
 
   const pages = usePagedQuery<ChatListMessage, string, string | undefined>({
@@ -192,6 +188,11 @@ export function useChat(peer: ChatPeer, callbacks: ChatCallbacks = {}): Chat {
     context: 'Chat messages',
     hasMoreAtStart: false,
   });
+
+  // The first load ends in the draw that shows its outcome, the page or the failure, not before.
+  const [firstAsked, setFirstAsked] = useState(false);
+  if (pages.loading && !firstAsked) setFirstAsked(true);
+  if (firstAsked && !pages.loading && firstLoad) setFirstLoad(false);
 
   const messages = useMemo(() => mergeMessages(live, pages.items), [live, pages.items]);
 
