@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { getCoachInfoKey, storageKeys } from '@/api/constants';
@@ -14,6 +15,7 @@ import { textOf } from '@/testing/texts';
 
 import { chatStore, type StoredMessage } from '@mocks/data/conversations';
 import { faults } from '@mocks/faults';
+import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
 import { SEEDS } from '@mocks/seeds';
 
@@ -380,6 +382,26 @@ describe('useChat availability, reports and closing', () => {
       status: cached.status,
       chatMessage: cached.chatMessage,
     });
+  });
+
+  test.each([
+    [
+      'a house account is asked each time and not cached',
+      'asistente@staff.kelvo.example',
+      { status: 'INACTIVE', chatMessage: 'Volvemos el lunes' },
+    ],
+    ['another peer without a cached record changes nothing', 'otro@correo.example', {}],
+  ])('without a cached record, %s', async (_case, email, chatStatus) => {
+    server.use(
+      http.get('*/_ah/api/coach/v1/coach', () =>
+        HttpResponse.json({ email, status: 'INACTIVE', chatMessage: 'Volvemos el lunes' }),
+      ),
+    );
+    const { result } = await openChat({ email });
+    await act(() => result.current._loadCoachInfo(email));
+
+    expect(result.current.chatState.chatStatus).toEqual(chatStatus);
+    await expect(keyValueStore.getItem(getCoachInfoKey(email))).resolves.toBeNull();
   });
 
   test('a report names the message by its key', async () => {
