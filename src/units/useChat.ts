@@ -169,12 +169,15 @@ export function useChat(peer: ChatPeer, callbacks: ChatCallbacks = {}): Chat {
     const startedUnder = sessionGeneration();
     const page = await loadMessagesPage(peer, token);
     const items: ChatListMessage[] = [];
+    let conversation: Conversation | undefined;
     for (const item of page.items) {
       const message = loadedMessage(item, peer, me);
       if (message) items.push(message);
-      const key = conversationKeyOf(isRecord(item) ? (item as ConversationMessage) : undefined);
-      if (key) learnConversation((item as ConversationMessage).conversation as Conversation, startedUnder);
+      const carried = isRecord(item) ? (item as ConversationMessage) : undefined;
+      // Each message may carry its conversation; the page's last one is what the chat keeps.
+      if (conversationKeyOf(carried)) conversation = carried?.conversation;
     }
+    if (conversation) learnConversation(conversation, startedUnder);
     // Without a token a further request would bring the newest page again, not an older one.
     const full = page.items.length === CHAT_PAGE_SIZE;
     return { items, next: full ? page.nextPageToken : undefined };
