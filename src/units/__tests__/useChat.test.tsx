@@ -8,6 +8,8 @@ import { createTestSession } from '@/context/__tests__/harness';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeMediaPicker, SAMPLE_PHOTO } from '@/platform/mediaPicker/fake';
 import type { PickedMedia } from '@/platform/mediaPicker/types';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { ANDROID_PERMISSIONS } from '@/platform/permissions/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeRealtimeDatabase } from '@/platform/realtimeDatabase/fake';
 import { settle, signIn, TestProvider } from '@/testing';
@@ -562,5 +564,28 @@ describe('useChat photos and videos', () => {
     await start(() => result.current._launchMediaPicker('photo'));
     await press('take_photo');
     expect(fakeDialogs.last()?.message).toBe(textOf('error_try_again'));
+  });
+
+  test('a refused camera shows the permission banner and opens no picker', async () => {
+    fakePermissions.refused.add(ANDROID_PERMISSIONS.CAMERA);
+    const { result } = await openChat();
+    await act(() => result.current._launchMediaPicker('video'));
+    expect(result.current.bannerMessage).toBe(textOf('read_permission_alert'));
+    expect(fakeDialogs.shown).toEqual([]);
+    expect(fakeMediaPicker.calls).toEqual([]);
+  });
+
+  test('a picked document goes to the peer and shows as the stored file', async () => {
+    const { result } = await openChat();
+    const document = { name: 'analisis.pdf', size: 4, type: 'application/pdf', file: new Blob(['%PDF']) };
+    await act(() => result.current._uploadFile([document]));
+    await settle();
+
+    const uploads = asked('files');
+    expect(new URL(uploads[0].url).searchParams.get('to')).toBe(LUCIA);
+    expect(result.current.messages[0]).toEqual(
+      expect.objectContaining({ file: expect.stringMatching(/analisis\.pdf$/), sent: true, alert: false }),
+    );
+    expect(result.current.sending).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import type {
   ConversationEventDraft,
   ConversationMessage,
 } from '@/api/records/conversations';
+import type { PickedDocument } from '@/platform/documentPicker/types';
 import type { MediaKind } from '@/platform/mediaPicker/types';
 
 /** The other participant of a chat, as the chat screen resolved it. */
@@ -47,16 +48,7 @@ export type ChatAction =
   { type: 'set_chat'; payload: Partial<ChatState> } | { type: string; payload?: unknown };
 
 /** A document as the picker hands it over; any field may be missing. */
-export interface ChatDocument {
-  name?: string;
-  /** In bytes. */
-  size?: number;
-  /** Its MIME type. */
-  type?: string;
-  uri?: string;
-  /** The content itself, where the platform hands it over (the browser). */
-  file?: Blob;
-}
+export type ChatDocument = PickedDocument;
 
 /** The chat with one peer, as the chat screen draws and drives it. */
 export interface Chat {

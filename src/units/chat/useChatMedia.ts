@@ -4,7 +4,7 @@ import type { RawResponse } from '@/api/types';
 import { mediaPicker } from '@/platform/mediaPicker';
 import type { MediaKind, MediaSource, PickedMedia } from '@/platform/mediaPicker/types';
 
-import { useFiles } from '../useFiles';
+import { ANDROID_PERMISSIONS, documentToFileResponse, useFiles } from '../useFiles';
 import type { ChatDocument } from './types';
 
 /** What the chat uses of the phone's camera, files and microphone. */
@@ -36,17 +36,16 @@ export function useChatMedia(): ChatMedia {
   const files = useFiles();
   return useMemo<ChatMedia>(
     () => ({
-      sending: false,
+      sending: files.sending,
       isRecording: false,
-      // Until the permissions adapter is here, the picker itself answers a refused camera.
-      checkCameraPermission: async () => true,
+      checkCameraPermission: () => files._checkPermission(ANDROID_PERMISSIONS.CAMERA),
       pickMedia: (kind) => files._launchPickerMedia(kind),
       async pickVideo(source) {
         const result = await mediaPicker.pick(source, 'video');
         return result.status === 'picked' ? result.asset : undefined;
       },
-      // Slots for the document upload, the file sizes and the recorder, wired once their units land.
-      uploadDocument: async () => undefined,
+      uploadDocument: (document, to) => files._handleFileResponse(documentToFileResponse(document), to),
+      // Slots for the file sizes and the recorder, wired once the audio unit lands.
       fileSize: async () => undefined,
       startRecording: () => unavailable('the recorder'),
       stopRecording: () => unavailable('the recorder'),
