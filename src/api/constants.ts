@@ -110,6 +110,8 @@ export const storageKeys = Object.freeze({
   latestDayRankScore: 'latestDayRankScore',
   /** The local date ("2026-12-28") of the patient's last day rating. */
   latestDayRankDate: 'latestDayRankDate',
+  /** JSON list of the community groups the groups strip loaded in its latest run, page after page. */
+  groups: 'groups',
   /** The one entry of the secure store: JSON of the session credentials. */
   credentials: 'credentials',
 } as const);

@@ -88,6 +88,7 @@ describe('storageKeys', () => {
     latestDayRank: 'latestDayRank',
     latestDayRankScore: 'latestDayRankScore',
     latestDayRankDate: 'latestDayRankDate',
+    groups: 'groups',
     credentials: 'credentials',
   };
 

@@ -1,3 +1,5 @@
+import { isStaffEmail } from '@/utils/emails';
+
 /** A page of a community list; `nextPageToken` is absent on the last page. */
 export interface CommunityPage<T> {
   items?: T[];
@@ -124,6 +126,22 @@ export interface CommunityGroup {
   isPrivate?: boolean;
   owner?: string;
   [field: string]: unknown;
+}
+
+/**
+ * The community everyone belongs to, for a user whose profile holds no group of their own; staff
+ * accounts administer it.
+ */
+export function generalGroup(email: unknown): CommunityGroup {
+  return {
+    channel: 'kelvo',
+    isPrivate: false,
+    close: false,
+    title: 'Kelvo',
+    owner: 'kelvo',
+    member: true,
+    admin: isStaffEmail(email),
+  };
 }
 
 /** A member, or a join request, of a group. */

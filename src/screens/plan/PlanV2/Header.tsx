@@ -1,14 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { CommunityGroup } from '@/api/records/community';
+import { generalGroup, type CommunityGroup } from '@/api/records/community';
 import { KelvoText } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
 import { colors } from '@/theming/colors';
 import { useAnimation, useAppContext, useTheme, useTimers } from '@/units';
 import { useShoppingListChangeReads } from '@/units/data/plan';
-import { isStaffEmail } from '@/utils/emails';
 import { isRecord } from '@/utils/values';
 
 import { withCacheBuster } from './cacheBuster';
@@ -23,19 +22,6 @@ export interface HeaderProps {
 
 const APP_LOGO: ImageSourcePropType = require('./images/kelvo_logo.png');
 const AVATAR = 36;
-
-/** The community everyone belongs to, for a user without a group of their own. */
-export function generalGroup(email: unknown): CommunityGroup {
-  return {
-    channel: 'kelvo',
-    isPrivate: false,
-    close: false,
-    title: 'Kelvo',
-    owner: 'kelvo',
-    member: true,
-    admin: isStaffEmail(email),
-  };
-}
 
 /** The user's own group, when the profile holds one. */
 function ownGroup(group: unknown): CommunityGroup | undefined {
