@@ -190,6 +190,14 @@ export const queryKeys = {
       ['agent', 'messages', threadId, limit, round] as const,
   },
 
+  // Community: relations, groups, members and episodes.
+  relations: {
+    all: () => ['relations'] as const,
+    /** The pages of one user's followers or followed users. */
+    pages: (email: unknown, relation: unknown) =>
+      ['relations', 'pages', email ?? null, relation ?? null] as const,
+  },
+
   // Shared components (patients, brands, ranks).
   patients: {
     all: () => ['patients'] as const,

@@ -210,6 +210,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Conversations: 'conversations-screen',
   WhatsappAssistant: 'whatsapp-assistant-screen',
   WhatsappMessages: 'whatsapp-messages-screen',
+  Followers: 'followers-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

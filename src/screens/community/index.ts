@@ -7,4 +7,6 @@ import type { CommunityParamList } from './routes';
  * `RouteName: { load: () => import('./Screen/Screen').then((module) => module.Screen) }`.
  * Routes without a row show the placeholder that names them.
  */
-export const communityScreens: ScreenMap<keyof CommunityParamList> = {};
+export const communityScreens: ScreenMap<keyof CommunityParamList> = {
+  Followers: { load: () => import('./Followers/Followers').then((module) => module.Followers) },
+};
