@@ -196,6 +196,14 @@ export const queryKeys = {
     /** The pages of one user's followers or followed users. */
     pages: (email: unknown, relation: unknown) =>
       ['relations', 'pages', email ?? null, relation ?? null] as const,
+    /** The pages of a user's followers as the group members' picker asks for them. */
+    picker: (email: unknown) => ['relations', 'picker', email ?? null] as const,
+  },
+  groupMembers: {
+    /** Every list of one group: its members and its join requests. */
+    ofGroup: (group: unknown) => ['groupMembers', group ?? null] as const,
+    /** A group's members, or its join requests (`applications` true). */
+    list: (group: unknown, applications: boolean) => ['groupMembers', group ?? null, applications] as const,
   },
 
   // Shared components (patients, brands, ranks).

@@ -211,6 +211,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   WhatsappAssistant: 'whatsapp-assistant-screen',
   WhatsappMessages: 'whatsapp-messages-screen',
   Followers: 'followers-screen',
+  Members: 'members-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 
