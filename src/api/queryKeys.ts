@@ -199,6 +199,11 @@ export const queryKeys = {
     /** The pages of a user's followers as the group members' picker asks for them. */
     picker: (email: unknown) => ['relations', 'picker', email ?? null] as const,
   },
+  groups: {
+    all: () => ['groups'] as const,
+    /** The pages of the groups the service offers the signed-in user. */
+    pages: () => ['groups', 'pages'] as const,
+  },
   groupMembers: {
     /** Every list of one group: its members and its join requests. */
     ofGroup: (group: unknown) => ['groupMembers', group ?? null] as const,
