@@ -50,3 +50,18 @@ export function playPercentage(position: number, duration: number): number {
   const whole = Number.isFinite(duration) && duration > 0 ? duration : 1;
   return Math.trunc((position * 100) / whole);
 }
+
+/**
+ * The open episode after one of its chapters played to its end: the chapter is complete (counted
+ * once, however often it is played), the progress reads "3 of 5", and the next chapter opens.
+ */
+export function markChapter(episode: ShownEpisode, position: number): ShownEpisode {
+  const chapters = [...(episode.chapters ?? [])];
+  const chapter = chapters[position];
+  if (!chapter) return episode;
+  const completed = countOf(episode.completed) + (chapter.complete === true ? 0 : 1);
+  chapters[position] = { ...chapter, complete: true, enabled: true };
+  const next = chapters[position + 1];
+  if (next) chapters[position + 1] = { ...next, enabled: true };
+  return { ...episode, chapters, completed, progress: markedProgress(completed, episode.totalChapters) };
+}

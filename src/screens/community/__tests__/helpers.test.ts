@@ -8,7 +8,7 @@ import {
   phoneTarget,
   webAddressTarget,
 } from '../commentText';
-import { enableChapters, episodeProgress, markedProgress, playPercentage } from '../episodes';
+import { enableChapters, episodeProgress, markChapter, markedProgress, playPercentage } from '../episodes';
 import { mergeRelations, uniqueByLast } from '../relations';
 
 describe('commentTimeText', () => {
@@ -121,5 +121,36 @@ describe('episodes', () => {
     [12, Number.POSITIVE_INFINITY, 1200],
   ])('position %p of %p is %p percent', (position, duration, percent) => {
     expect(playPercentage(position, duration)).toBe(percent);
+  });
+
+  describe('markChapter', () => {
+    const episode = {
+      key: 'e1',
+      totalChapters: 3,
+      completed: 1,
+      chapters: enableChapters([
+        { key: 'c0', complete: true },
+        { key: 'c1', complete: false },
+        { key: 'c2', complete: false },
+      ]),
+    };
+
+    it('completes the chapter, counts it, writes the progress without the unit and opens the next', () => {
+      const marked = markChapter(episode, 1);
+      expect(marked.completed).toBe(2);
+      expect(marked.progress).toBe(`2 ${t('of')} 3`);
+      expect(marked.chapters?.map((c) => [c.complete, c.enabled])).toEqual([
+        [true, true],
+        [true, true],
+        [false, true],
+      ]);
+      expect(episode.chapters[1].complete).toBe(false);
+    });
+
+    it('counts a complete chapter played again only once, and the last chapter opens nothing after it', () => {
+      expect(markChapter(episode, 0).completed).toBe(1);
+      expect(markChapter(episode, 2).chapters).toHaveLength(3);
+      expect(markChapter(episode, 7)).toBe(episode);
+    });
   });
 });
