@@ -204,6 +204,11 @@ export const queryKeys = {
     /** The pages of the groups the service offers the signed-in user. */
     pages: () => ['groups', 'pages'] as const,
   },
+  episodes: {
+    all: () => ['episodes'] as const,
+    /** The audio episodes, at most `limit` of them. */
+    list: (limit: number) => ['episodes', 'list', limit] as const,
+  },
   groupMembers: {
     /** Every list of one group: its members and its join requests. */
     ofGroup: (group: unknown) => ['groupMembers', group ?? null] as const,

@@ -212,6 +212,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   WhatsappMessages: 'whatsapp-messages-screen',
   Followers: 'followers-screen',
   Members: 'members-screen',
+  Listen: 'listen-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

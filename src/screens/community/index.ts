@@ -10,4 +10,5 @@ import type { CommunityParamList } from './routes';
 export const communityScreens: ScreenMap<keyof CommunityParamList> = {
   Followers: { load: () => import('./Followers/Followers').then((module) => module.Followers) },
   Members: { load: () => import('./Members/Members').then((module) => module.MembersWithContext) },
+  Listen: { load: () => import('./Listen/Listen').then((module) => module.ListenWithContext) },
 };
