@@ -112,7 +112,6 @@ export const LAUNCH_CHUNKS = ['sessionOperations', 'operationModules', 'rootLaun
 // the dependencies a list of module ids, or, for a module that imports chunks on demand, an object
 // of them by index with the chunks' addresses under "paths".
 const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?$/;
-const MODULE_ENDS = new RegExp(MODULE_END.source.replace(/\$$/, ''), 'g');
 
 /** The ids of a module's dependencies, from the text of its dependency list or object. */
 function dependencyIds(text) {
@@ -125,15 +124,29 @@ function dependencyIds(text) {
   return values.filter((value) => typeof value === 'number');
 }
 
-/** A bundle's modules as { id, dependencies }, or null when its text does not read as expected. */
-function modulesOf(code) {
-  const found = [...code.matchAll(MODULE_ENDS)].map((match) => ({
-    id: Number(match[1]),
-    dependencies: dependencyIds(match[2]),
-  }));
-  return found.length === code.split('__d(').length - 1 ? found : null;
+/**
+ * A bundle's modules as { id, dependencies, lines } (the indexes of the lines each takes), or null
+ * when its text does not read as expected. Metro writes a module on one line, but a comment a
+ * package keeps (a licence) spreads it over several: a module runs from a line that starts it to the
+ * first line that ends it.
+ */
+function modulesOf(lines) {
+  const modules = [];
+  let open = null;
+  for (const [index, line] of lines.entries()) {
+    if (!open) {
+      if (line === '' || line.startsWith('//# ')) continue;
+      if (!line.startsWith('__d(')) return null;
+      open = [];
+    }
+    open.push(index);
+    const end = MODULE_END.exec(line);
+    if (!end) continue;
+    modules.push({ id: Number(end[1]), dependencies: dependencyIds(end[2]), lines: open });
+    open = null;
+  }
+  return open ? null : modules;
 }
-
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 function decodeLine(text, state) {
@@ -201,25 +214,17 @@ export function splitCommonChunk(bundlesDir, commonUrl) {
   const base = commonUrl.slice(0, commonUrl.length - commonName.length);
   const code = readFileSync(join(bundlesDir, commonName), 'utf8');
   const lines = code.split('\n');
-  const moduleLines = [];
-  const lineOf = new Map();
-  const dependenciesOf = new Map();
-  for (const [index, line] of lines.entries()) {
-    if (line === '' || line.startsWith('//# ')) continue;
-    const end = line.startsWith('__d(') ? MODULE_END.exec(line) : null;
-    if (!end) return null;
-    const id = Number(end[1]);
-    moduleLines.push(index);
-    lineOf.set(id, index);
-    dependenciesOf.set(id, dependencyIds(end[2]));
-  }
+  const modules = modulesOf(lines);
+  if (!modules) return null;
+  const linesOf = new Map(modules.map((module) => [module.id, module.lines]));
+  const dependenciesOf = new Map(modules.map((module) => [module.id, module.dependencies]));
 
   /** The shared modules that `ids` reach through their dependencies. */
   const reached = (ids, into = new Set()) => {
     const stack = [...ids];
     while (stack.length) {
       const id = stack.pop();
-      if (!lineOf.has(id) || into.has(id)) continue;
+      if (!linesOf.has(id) || into.has(id)) continue;
       into.add(id);
       stack.push(...dependenciesOf.get(id));
     }
@@ -229,19 +234,19 @@ export function splitCommonChunk(bundlesDir, commonUrl) {
   const chunks = new Map();
   for (const name of readdirSync(bundlesDir)) {
     if (!name.endsWith('.js') || name === commonName || /^(index|__expo-metro-runtime)-/.test(name)) continue;
-    const modules = modulesOf(readFileSync(join(bundlesDir, name), 'utf8'));
-    if (!modules) return null;
-    chunks.set(name, reached(modules.flatMap((module) => module.dependencies)));
+    const chunkModules = modulesOf(readFileSync(join(bundlesDir, name), 'utf8').split('\n'));
+    if (!chunkModules) return null;
+    chunks.set(name, reached(chunkModules.flatMap((module) => module.dependencies)));
   }
 
-  const launchLines = new Set();
+  const launchIds = new Set();
   for (const [name, needed] of chunks) {
     if (LAUNCH_CHUNKS.some((chunk) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name)))
-      for (const id of needed) launchLines.add(lineOf.get(id));
+      for (const id of needed) launchIds.add(id);
   }
   const partLines = [
-    moduleLines.filter((line) => launchLines.has(line)),
-    moduleLines.filter((line) => !launchLines.has(line)),
+    modules.filter((module) => launchIds.has(module.id)).flatMap((module) => module.lines),
+    modules.filter((module) => !launchIds.has(module.id)).flatMap((module) => module.lines),
   ];
   if (partLines.some((part) => part.length === 0)) return null;
 
@@ -259,8 +264,8 @@ export function splitCommonChunk(bundlesDir, commonUrl) {
   for (const [name, needed] of chunks) {
     const parts = [];
     const ids = [...needed];
-    if (ids.some((id) => launchLines.has(lineOf.get(id)))) parts.push(0);
-    if (ids.some((id) => !launchLines.has(lineOf.get(id)))) parts.push(1);
+    if (ids.some((id) => launchIds.has(id))) parts.push(0);
+    if (ids.some((id) => !launchIds.has(id))) parts.push(1);
     needs[`${base}${name}`] = parts;
   }
   return { urls, needs };

@@ -171,6 +171,24 @@ describe('the shared chunk in two parts', () => {
     expect(map.debugId).toBeUndefined();
   });
 
+  it('keeps a module that a kept licence comment spreads over several lines whole, in its part', () => {
+    const { dir, common } = exportWithCommon();
+    const licensed = ['__d(function(g,r,i,a,m,e,d){', '/** @license', ' * kept */', 'e.d=1},13,[11]);'];
+    const name = common.split('/').pop() ?? '';
+    const text = readFileSync(join(dir, name), 'utf8').replace(
+      modules[2],
+      [modules[2], ...licensed].join('\n'),
+    );
+    writeFileSync(join(dir, name), text);
+    writeFileSync(join(dir, 'Login-2b.js'), '__d(function(g,r,i,a,m,e,d){r(d[0])},20,[13]);\n');
+    const split = splitCommonChunk(dir, common);
+    const screens = split?.urls[1] ?? '';
+    const lines = readFileSync(join(dir, screens.split('/').pop() ?? ''), 'utf8').split('\n');
+    expect(lines.slice(0, 5)).toEqual([modules[2], ...licensed]);
+    // 13 reaches 11, in the launch's part.
+    expect(split?.needs[`${BASE}Login-2b.js`]).toEqual([0, 1]);
+  });
+
   it('leaves the chunk whole when a bundle does not read as modules', () => {
     const { dir, common } = exportWithCommon();
     writeFileSync(join(dir, 'Odd-4d.js'), '__d(function(){},23');
