@@ -186,7 +186,7 @@ describe('the shared chunk in two parts', () => {
     const lines = readFileSync(join(dir, screens.split('/').pop() ?? ''), 'utf8').split('\n');
     expect(lines.slice(0, 5)).toEqual([modules[2], ...licensed]);
     // 13 reaches 11, in the launch's part.
-    expect(split?.needs[`${BASE}Login-2b.js`]).toEqual([0, 1]);
+    expect(split?.needs).toMatchObject({ [`${BASE}Login-2b.js`]: [0, 1] });
   });
 
   it('leaves the chunk whole when a bundle does not read as modules', () => {

@@ -2,6 +2,10 @@ import atStart from './es.start.json';
 import type { Dictionary } from './lookup';
 import type { SpanishTexts } from './types';
 
+// Each dictionary is fetched through a module of its own in chunks/: fetched with import(), a JSON
+// module comes as a namespace with a copy of each of its texts beside the module itself, holding the
+// whole dictionary twice; an ES module's default export is handed over as it is.
+
 /**
  * Spanish: the main bundle holds only the texts drawn or sent before the first screen arrives
  * (es.start.json, written by scripts/start-texts.mjs from es.json); the whole dictionary is fetched
@@ -9,7 +13,7 @@ import type { SpanishTexts } from './types';
  */
 export const spanishTexts: SpanishTexts = {
   atStart,
-  fetchWhole: () => import('./es.json').then((module) => module.default),
+  fetchWhole: () => import('./chunks/es').then((module) => module.default),
 };
 
 /**
@@ -17,6 +21,6 @@ export const spanishTexts: SpanishTexts = {
  * time its language is chosen.
  */
 export const dictionaryLoaders = {
-  en: (): Promise<Dictionary> => import('./en.json').then((module) => module.default),
-  pt: (): Promise<Dictionary> => import('./pt.json').then((module) => module.default),
+  en: (): Promise<Dictionary> => import('./chunks/en').then((module) => module.default),
+  pt: (): Promise<Dictionary> => import('./chunks/pt').then((module) => module.default),
 };
