@@ -24,6 +24,13 @@ function fromEnvOr(name: string, placeholder: string): string {
   return process.env[name] || placeholder;
 }
 
+/**
+ * Why the app asks for the microphone; iOS shows one text however many plugins name it, the one of
+ * the plugin listed first.
+ */
+const MICROPHONE_USE =
+  'Kelvo uses the microphone for the voice notes you send in your chats and for the sound of the videos you take for your specialist.';
+
 /** The native SDKs' config plugins, with their identifiers from the environment. */
 function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
   const facebookAppId = fromEnvOr('EXPO_PUBLIC_FACEBOOK_APP_ID', '000000000000000');
@@ -35,7 +42,7 @@ function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
         photosPermission:
           'Kelvo lets you choose photos of your meals and recipes to share them with your specialist.',
         cameraPermission: 'Kelvo uses the camera to take photos of your meals and recipes.',
-        microphonePermission: 'Kelvo records sound with the videos you take for your specialist.',
+        microphonePermission: MICROPHONE_USE,
       },
     ],
     // What the camera takes is kept in the gallery too; the app reads nothing from it this way.
@@ -78,6 +85,16 @@ function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
     ],
     // Steps, sleep and workouts on Android; Health Connect runs from Android 8 (API 26) on.
     'react-native-health-connect',
+    // Voice notes for the chat: the microphone on both systems; nothing plays or records in the background.
+    [
+      'expo-audio',
+      {
+        microphonePermission: MICROPHONE_USE,
+        recordAudioAndroid: true,
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
     // The wait screen and the stories open WhatsApp, Instagram Stories and Facebook directly: the
     // phone must be allowed to see whether they are there.
     [
@@ -135,6 +152,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.health.READ_SLEEP',
         'android.permission.health.READ_EXERCISE',
         'android.permission.health.READ_ACTIVE_CALORIES_BURNED',
+        // Asked together with the microphone before a voice note: the audio files by Android's level.
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_EXTERNAL_STORAGE',
       ],
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
       intentFilters: [

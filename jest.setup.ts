@@ -61,6 +61,7 @@ jest.mock('@/platform/realtimeDatabase', () =>
   require('./mocks/fakes').fakeModule('@/platform/realtimeDatabase'),
 );
 jest.mock('@/platform/viewCapture', () => require('./mocks/fakes').fakeModule('@/platform/viewCapture'));
+jest.mock('@/platform/audio', () => require('./mocks/fakes').fakeModule('@/platform/audio'));
 
 // An unmocked request under jest-expo resolves with no status at all; fail loudly instead.
 beforeAll(() => {

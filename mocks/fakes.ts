@@ -5,6 +5,7 @@
  */
 import { fakeAnalytics } from '../src/platform/analytics/fake';
 import { fakeAnimatedImage } from '../src/platform/animatedImage/fake';
+import { fakeAudio } from '../src/platform/audio/fake';
 import { fakeClipboard } from '../src/platform/clipboard/fake';
 import { fakeCrashReporter } from '../src/platform/crashReporter/fake';
 import { fakeDeviceInfo } from '../src/platform/deviceInfo/fake';
@@ -63,6 +64,7 @@ export const fakes: readonly FakeEntry[] = [
   { module: '@/platform/permissions', name: 'permissions', fake: fakePermissions },
   { module: '@/platform/realtimeDatabase', name: 'realtimeDatabase', fake: fakeRealtimeDatabase },
   { module: '@/platform/viewCapture', name: 'viewCapture', fake: fakeViewCapture },
+  { module: '@/platform/audio', name: 'audio', fake: fakeAudio },
 ];
 
 /** The module a `jest.mock` factory returns for an adapter: its export, read from the registry. */

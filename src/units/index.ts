@@ -2,6 +2,7 @@
 export { useAnalyzeAi } from './useAnalyzeAi';
 export { useAnimation } from './useAnimation';
 export { useAppContext } from './useAppContext';
+export { useAudioPlayer } from './useAudioPlayer';
 export { useBusy } from './useBusy';
 export { useKelvo } from './useKelvo';
 export { NOTIFICATION_TYPES, useNotifications } from './useNotifications';
@@ -32,6 +33,7 @@ export { withScreenContext } from './withScreenContext';
 
 export type { AnalyzedPhoto, AnalyzeAi } from './useAnalyzeAi';
 export type { AnimationControls, AnimationStart, SpringSettings } from './useAnimation';
+export type { AudioPlayerUnit } from './useAudioPlayer';
 export type { RunBusy } from './useBusy';
 export type { CustomRecipesUnit, UseCustomRecipesArgs } from './useCustomRecipes';
 export type { SelectedRecipe, SelectRecipeRequest } from './useKelvo';

@@ -24,11 +24,13 @@ import { FormScreen } from '../FormScreen/FormScreen';
 import { GradientButton } from '../GradientButton/GradientButton';
 import { HealthPermissionsFakeRequest } from '../HealthPermissionsFakeRequest/HealthPermissionsFakeRequest';
 import { HistoricalGraphV2 } from '../HistoricalGraphV2/HistoricalGraphV2';
+import { ImageLightbox } from '../ImageLightbox/ImageLightbox';
 import { KelvoButtonAction } from '../KelvoButtonAction/KelvoButtonAction';
 import { KelvoCheckBox } from '../KelvoCheckBox/KelvoCheckBox';
 import { KelvoDialogConfirm } from '../KelvoDialogConfirm/KelvoDialogConfirm';
 import { KelvoImage } from '../KelvoImage/KelvoImage';
 import { KelvoPhone } from '../KelvoPhone/KelvoPhone';
+import { KelvoRecordButton } from '../KelvoRecordButton/KelvoRecordButton';
 import { KelvoText } from '../KelvoText/KelvoText';
 import { KelvoWebView } from '../KelvoWebView/KelvoWebView';
 import { MacroRatioBar } from '../MacroRatioBar/MacroRatioBar';
@@ -39,6 +41,7 @@ import { PatientItemCard } from '../PatientItemCard/PatientItemCard';
 import { PatternText } from '../PatternText/PatternText';
 import { PermissionBanner } from '../PermissionBanner/PermissionBanner';
 import { PickerWrapper } from '../PickerWrapper/PickerWrapper';
+import { PlayButton } from '../PlayButton/PlayButton';
 import { LeadsCard } from '../LeadsCard/LeadsCard';
 import { ModalComment } from '../ModalComment/ModalComment';
 import { PatientDayResumeModal } from '../PatientDayResumeModal/PatientDayResumeModal';
@@ -134,6 +137,9 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['RankSpecialist', RankSpecialist],
   ['AutomaticReferralsModal', AutomaticReferralsModal],
   ['BannerWrapped', BannerWrapped],
+  ['KelvoRecordButton', KelvoRecordButton],
+  ['PlayButton', PlayButton],
+  ['ImageLightbox', ImageLightbox],
 ];
 
 /** Every name the hub gathers, in its order, whichever area owns it and whether it is built yet. */

@@ -202,6 +202,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   PatientProgress: 'patient-progress-screen',
   ConsultationProgress: 'progress-screen',
   KelvoWebView: 'kelvo-web-view',
+  Video: 'kelvo-video-player',
   Panel: 'panel-screen',
   AgendaEventForm: 'agenda-event-form-screen',
   Leads: 'leads-screen',

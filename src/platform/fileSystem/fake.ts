@@ -20,6 +20,8 @@ export function createFakeFileSystem() {
     temporary: Map<string, string>;
     /** While set, writing a temporary file fails with it. */
     writeFailure: Error | undefined;
+    /** Files a picker or the recorder handed over, by address: their size and Base64 content. */
+    files: Map<string, { size?: number; base64?: string }>;
     reset(): void;
   } = {
     calls: recorder.calls,
@@ -28,6 +30,7 @@ export function createFakeFileSystem() {
     offline: false,
     temporary: new Map(),
     writeFailure: undefined,
+    files: new Map(),
     async deleteFile(address) {
       recorder.record('deleteFile', address);
       for (const [url, copy] of fake.cached) if (copy === address) fake.cached.delete(url);
@@ -59,13 +62,19 @@ export function createFakeFileSystem() {
       if (name === '' || /[/\\]/.test(name) || name.startsWith('.')) throw new Error('Not a plain file name');
       return `file:///cache/${name}`;
     },
+    async fileSize(address) {
+      recorder.record('fileSize', address);
+      return fake.files.get(address)?.size;
+    },
     async readFileBase64(address) {
       recorder.record('readFileBase64', address);
       if (fake.writeFailure) throw fake.writeFailure;
-      return `base64 of ${address}`;
+      // A file a test handed over reads as it was given; any other one as its own address.
+      return fake.files.get(address)?.base64 ?? `base64 of ${address}`;
     },
     reset() {
       recorder.clear();
+      fake.files.clear();
       fake.cached.clear();
       fake.temporary.clear();
       fake.offline = false;

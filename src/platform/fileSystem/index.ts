@@ -108,11 +108,25 @@ export const fileSystem: FileSystem = {
     await copyAsync({ from, to });
     return to;
   },
+  async fileSize(address) {
+    if (!isDeviceFile(address)) return undefined;
+    try {
+      const info = await getInfoAsync(address);
+      return info.exists && !info.isDirectory ? info.size : undefined;
+    } catch {
+      return undefined;
+    }
+  },
   async readFileBase64(address) {
-    if (!address.startsWith('file:')) throw new Error('Not a file of the app');
+    if (!isDeviceFile(address)) throw new Error('Not a file on the device');
     return readAsStringAsync(address, { encoding: EncodingType.Base64 });
   },
 };
+
+/** Pickers and the recorder hand over files as `file:` addresses; nothing else is read here. */
+function isDeviceFile(address: unknown): address is string {
+  return typeof address === 'string' && /^file:\/\//i.test(address);
+}
 
 /**
  * Only files under the cache folder are ever removed: addresses reach here from route parameters,

@@ -24,12 +24,43 @@ export const fileSystem: FileSystem = {
   deleteFile: async (address) => {
     temporaryFiles.delete(address);
   },
-  // A page has no cache folder or files of the app to copy or read; its pictures are data addresses.
+  // A page has no cache folder or files of the app to copy; its pictures are data addresses.
   copyToCache: () => Promise.reject(new Error('No files in the browser')),
-  readFileBase64: () => Promise.reject(new Error('No files in the browser')),
   async readTemporaryFile(path) {
     const content = isTemporaryFile(path) ? temporaryFiles.get(path) : undefined;
     if (content === undefined) throw new Error('No such temporary file');
     return content;
   },
+  async fileSize(address) {
+    try {
+      return (await pageFile(address)).size;
+    } catch {
+      return undefined;
+    }
+  },
+  async readFileBase64(address) {
+    const dataAddress = await new Promise<string>((resolve, reject) => {
+      pageFile(address).then((file) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.onerror = () => reject(reader.error ?? new Error('The file cannot be read'));
+        reader.readAsDataURL(file);
+      }, reject);
+    });
+    // "data:<type>;base64,<content>": only the content is wanted.
+    return dataAddress.slice(dataAddress.indexOf(',') + 1);
+  },
 };
+
+/**
+ * A file the page holds: pickers and the recorder hand them over as `blob:` or `data:` addresses.
+ * Nothing else is fetched, so no address can make the page reach out to another host.
+ */
+async function pageFile(address: string): Promise<Blob> {
+  if (typeof address !== 'string' || !/^(blob|data):/i.test(address)) {
+    throw new Error('Not a file of the page');
+  }
+  const reply = await fetch(address);
+  if (!reply.ok) throw new Error('The file cannot be read');
+  return reply.blob();
+}

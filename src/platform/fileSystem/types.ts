@@ -28,6 +28,15 @@ export interface FileSystem {
    * starts with a dot, and when the copy fails.
    */
   copyToCache(from: string, name: string): Promise<string>;
-  /** The Base64 content of a picture the app made, at a `file:` address; rejects when unreadable. */
+  /**
+   * The size in bytes of a file on the device that a picker, the recorder or a capture handed over
+   * (a `file:` address; in a browser the page's `blob:` or `data:` address). Nothing when it cannot
+   * be told; the call never fails.
+   */
+  fileSize(address: string): Promise<number | undefined>;
+  /**
+   * The Base64 content of such a file. Rejects for any other address, and when the file cannot be
+   * read.
+   */
   readFileBase64(address: string): Promise<string>;
 }

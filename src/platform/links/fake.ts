@@ -12,6 +12,7 @@ export function createFakeLinks() {
   const checked: string[] = [];
   const openable = new Set<string>();
   let checkFails = false;
+  let settingsOpened = 0;
   return {
     listeners,
     opened,
@@ -38,6 +39,12 @@ export function createFakeLinks() {
       if (openable.size === 0) return true;
       return openable.has(url) || openable.has(schemeOf(url) ?? '');
     },
+    async openSettings() {
+      settingsOpened += 1;
+      return true;
+    },
+    /** How often the app's page in the system settings was opened. */
+    settingsOpened: () => settingsOpened,
     deliver(url: string) {
       for (const listener of [...listeners]) listener(url);
     },
@@ -47,6 +54,7 @@ export function createFakeLinks() {
       checked.length = 0;
       openable.clear();
       checkFails = false;
+      settingsOpened = 0;
     },
   } satisfies Links & Record<string, unknown>;
 }

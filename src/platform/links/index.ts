@@ -17,4 +17,12 @@ export const links: Links = {
     if (!isOpenableUrl(url)) return false;
     return Linking.canOpenURL(url.trim());
   },
+  async openSettings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };

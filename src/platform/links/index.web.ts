@@ -37,4 +37,6 @@ export const links: Links = {
   },
   // A page can always open a web address in a new tab, and can tell nothing about other schemes.
   canOpenURL: async (url) => /^https?:$/.test(schemeOf(url) ?? ''),
+  // A page has no settings of its own to open: the browser keeps a site's permissions.
+  openSettings: async () => false,
 };

@@ -14,4 +14,10 @@ export interface Links {
    * An address the opener would refuse answers false; a failed check rejects.
    */
   canOpenURL(url: string): Promise<boolean>;
+  /**
+   * Opens the app's own page in the system settings (where the user grants a refused permission):
+   * true when it opened, false where there is none (a browser) or it could not be opened. Never
+   * rejects.
+   */
+  openSettings(): Promise<boolean>;
 }

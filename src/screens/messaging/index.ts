@@ -21,4 +21,9 @@ export const messagingScreens: ScreenMap<keyof MessagingParamList> = {
   KelvoWebView: {
     load: () => import('@/components/KelvoWebView/KelvoWebView').then((module) => module.KelvoWebView),
   },
+  // The player is also embedded by other screens, so it lives with the shared components.
+  Video: {
+    load: () =>
+      import('@/components/KelvoVideoPlayer/KelvoVideoPlayer').then((module) => module.KelvoVideoPlayer),
+  },
 };

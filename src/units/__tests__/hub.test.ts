@@ -4,6 +4,7 @@ import { useTheme } from '@/theming/useTheme';
 
 import { useAnimation } from '../useAnimation';
 import { useAppContext } from '../useAppContext';
+import { useAudioPlayer } from '../useAudioPlayer';
 import { useBusy } from '../useBusy';
 import { useCalorieTracker } from '../useCalorieTracker';
 import { useChat } from '../useChat';
@@ -36,6 +37,7 @@ describe('units hub', () => {
       'useAnalyzeAi',
       'useAnimation',
       'useAppContext',
+      'useAudioPlayer',
       'useBusy',
       'useCalorieTracker',
       'useChat',
@@ -77,6 +79,7 @@ describe('units hub', () => {
     expect(units.useScrollToSection).toBe(useScrollToSection);
     expect(units.useTheme).toBe(useTheme);
     expect(units.useBusy).toBe(useBusy);
+    expect(units.useAudioPlayer).toBe(useAudioPlayer);
     expect(units.useCalorieTracker).toBe(useCalorieTracker);
     expect(units.useChat).toBe(useChat);
     expect(units.useFiles).toBe(useFiles);

@@ -1,0 +1,2 @@
+export { KelvoRecordButton } from './KelvoRecordButton';
+export type { KelvoRecordButtonProps } from './KelvoRecordButton';
