@@ -34,7 +34,13 @@ export function ImageLightbox({ uri, visible, onClose, accessibilityLabel }: Ima
         onPress={onClose}
       >
         {uri ? (
-          <Image source={{ uri }} style={styles.whole} resizeMode="contain" accessibilityLabel={label} />
+          <Image
+            testID="image-lightbox-picture"
+            source={{ uri }}
+            style={styles.whole}
+            resizeMode="contain"
+            accessibilityLabel={label}
+          />
         ) : null}
         <View
           style={[styles.close, { top: insets.top + 12 }]}

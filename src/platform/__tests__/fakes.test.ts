@@ -1,4 +1,6 @@
 import { analytics } from '@/platform/analytics';
+import { audio } from '@/platform/audio';
+import { fakeAudio } from '@/platform/audio/fake';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { crashReporter } from '@/platform/crashReporter';
 import { fakeCrashReporter } from '@/platform/crashReporter/fake';
@@ -42,6 +44,7 @@ test.each([
   ['documentPicker', documentPicker, fakeDocumentPicker],
   ['permissions', permissions, fakePermissions],
   ['realtimeDatabase', realtimeDatabase, fakeRealtimeDatabase],
+  ['audio', audio, fakeAudio],
 ])('the app reaches %s through its fake', (_name, adapter, fake) => {
   expect(adapter).toBe(fake);
 });

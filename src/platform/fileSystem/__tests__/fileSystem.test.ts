@@ -213,3 +213,82 @@ describe('captures', () => {
     await expect(webFileSystem.readFileBase64(CAPTURE)).rejects.toThrow();
   });
 });
+
+describe('files a picker or the recorder handed over', () => {
+  const RECORDING = 'file:///data/cache/Audio/recording-1.aac';
+
+  test('the phone tells the size of a file on the device, and nothing for anything else', async () => {
+    sdk.getInfoAsync.mockResolvedValueOnce({
+      exists: true,
+      isDirectory: false,
+      size: 52428800,
+      uri: RECORDING,
+      modificationTime: 0,
+    });
+    await expect(fileSystem.fileSize(RECORDING)).resolves.toBe(52428800);
+    sdk.getInfoAsync.mockRejectedValueOnce(new Error('gone'));
+    await expect(fileSystem.fileSize(RECORDING)).resolves.toBeUndefined();
+    await expect(fileSystem.fileSize('file:///data/cache/missing.mp4')).resolves.toBeUndefined();
+    await expect(fileSystem.fileSize('https://cdn.kelvo.example/v.mp4')).resolves.toBeUndefined();
+    expect(sdk.getInfoAsync).toHaveBeenCalledTimes(3);
+  });
+
+  test('the phone reads a file on the device as Base64, and no other address', async () => {
+    await expect(fileSystem.readFileBase64(RECORDING)).resolves.toBe('QUJD');
+    expect(sdk.readAsStringAsync).toHaveBeenCalledWith(RECORDING, { encoding: 'base64' });
+    await expect(fileSystem.readFileBase64('https://cdn.kelvo.example/a.aac')).rejects.toThrow();
+    await expect(fileSystem.readFileBase64('content://media/external/audio/1')).rejects.toThrow();
+    expect(sdk.readAsStringAsync).toHaveBeenCalledTimes(1);
+  });
+
+  describe('in the browser', () => {
+    /** The page's reader of files, as the browser gives it: a data address of the content. */
+    class PageFileReader {
+      result: string | null = null;
+      error: Error | null = null;
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      readAsDataURL(blob: Blob) {
+        void blob.arrayBuffer().then((content) => {
+          this.result = `data:${blob.type};base64,${Buffer.from(content).toString('base64')}`;
+          this.onload?.();
+        });
+      }
+    }
+    const fetched: string[] = [];
+    beforeEach(() => {
+      fetched.length = 0;
+      // The test environment has no file reader of its own.
+      (globalThis as { FileReader?: unknown }).FileReader = PageFileReader;
+      jest.spyOn(globalThis, 'fetch').mockImplementation(async (address) => {
+        fetched.push(String(address));
+        return String(address).includes('missing')
+          ? new Response(null, { status: 404 })
+          : new Response(new Blob(['ABC'], { type: 'audio/webm' }));
+      });
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      delete (globalThis as { FileReader?: unknown }).FileReader;
+    });
+
+    test('reads a file of the page as Base64 and tells its size', async () => {
+      await expect(webFileSystem.readFileBase64('blob:http://127.0.0.1/4f1c')).resolves.toBe('QUJD');
+      await expect(webFileSystem.fileSize('blob:http://127.0.0.1/4f1c')).resolves.toBe(3);
+    });
+
+    test.each([
+      ['a web address, which would reach another host', 'https://cdn.kelvo.example/a.aac'],
+      ['a file address the page cannot have', 'file:///etc/passwd'],
+    ])('fetches nothing for %s', async (_case, address) => {
+      await expect(webFileSystem.readFileBase64(address)).rejects.toThrow();
+      await expect(webFileSystem.fileSize(address)).resolves.toBeUndefined();
+      expect(fetched).toEqual([]);
+    });
+
+    test('a file the page no longer holds cannot be read and has no size', async () => {
+      await expect(webFileSystem.readFileBase64('blob:http://127.0.0.1/missing')).rejects.toThrow();
+      await expect(webFileSystem.fileSize('blob:http://127.0.0.1/missing')).resolves.toBeUndefined();
+    });
+  });
+});
