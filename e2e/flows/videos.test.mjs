@@ -91,3 +91,35 @@ test("the first questionnaire's welcome video previews from an address that answ
   await player.waitFor({ state: 'detached', timeout: 5_000 });
   await assertNoErrors();
 });
+
+test("an exercise's video opens over the whole screen, plays at once without sound and closes", async () => {
+  const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
+  await page.getByTestId('tab-button-training').click({ timeout: 15_000 });
+  const tab = page.getByTestId('tab-content-training');
+  await tab.waitFor({ state: 'visible', timeout: 10_000 });
+  await tab.getByRole('radio', { name: new RegExp(`^${es.monday} `) }).click();
+  await tab.getByRole('button', { name: /^Sentadilla Goblet/ }).click();
+  await tab.getByRole('button', { name: es.a11y_play_video, exact: true }).first().click();
+
+  const player = page.getByTestId('kelvo-video-player');
+  await player.waitFor({ state: 'visible', timeout: 10_000 });
+  const video = await playedVideo(page);
+  assert.match(video.src, /\/training\/sentadilla-goblet\.mp4$/);
+  await page.waitForFunction(
+    () => {
+      const shown = document.querySelector('[data-testid="kelvo-video-player"] video');
+      return !!shown && shown.currentTime > 0 && shown.muted && shown.loop;
+    },
+    null,
+    { timeout: 10_000 },
+  );
+  // A silent loop for an exercise: nothing over it but the close button.
+  assert.equal(await player.getByRole('button', { name: es.a11y_video_play, exact: true }).count(), 0);
+  assert.equal(await player.getByRole('button', { name: es.a11y_pause_video, exact: true }).count(), 0);
+  await checkA11y(page, 'Exercise video');
+
+  await player.getByRole('button', { name: es.a11y_close_video, exact: true }).click();
+  await player.waitFor({ state: 'detached', timeout: 5_000 });
+  await tab.waitFor({ state: 'visible', timeout: 5_000 });
+  await assertNoErrors();
+});

@@ -184,7 +184,7 @@ export function KelvoVideoPlayer(input: KelvoVideoPlayerProps & RouteIn) {
           <Pressable
             testID="video-play"
             accessibilityRole="button"
-            accessibilityLabel={t('a11y_play_video')}
+            accessibilityLabel={t('a11y_video_play')}
             onPress={() => setPaused(false)}
             style={styles.round}
           >

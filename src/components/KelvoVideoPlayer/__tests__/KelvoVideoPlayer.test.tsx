@@ -82,9 +82,9 @@ describe('KelvoVideoPlayer as the route "Video"', () => {
   it('opened with only the address starts paused under the play overlay; a press plays it with sound, looping', () => {
     renderScreen(<KelvoVideoPlayer {...route({ url: URL })} />);
     expect(surface()).toMatchObject({ url: URL, paused: true, loop: true, showControls: true });
-    expect(names()).toEqual([t('a11y_close_video'), t('a11y_play_video')]);
+    expect(names()).toEqual([t('a11y_close_video'), t('a11y_video_play')]);
 
-    fireEvent.press(screen.getByRole('button', { name: t('a11y_play_video') }));
+    fireEvent.press(screen.getByRole('button', { name: t('a11y_video_play') }));
     expect(surface()).toMatchObject({ paused: false, loop: true });
     expect(surface().muted).toBeFalsy();
     // iOS plays under its own controls: nothing of the player's own stays over the video.
@@ -114,10 +114,10 @@ describe('KelvoVideoPlayer as the route "Video"', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     renderScreen(<KelvoVideoPlayer {...route({ url: URL })} />);
     expect(surface().showControls).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: t('a11y_play_video') }));
+    fireEvent.press(screen.getByRole('button', { name: t('a11y_video_play') }));
     fireEvent.press(screen.getByRole('button', { name: t('a11y_pause_video') }));
     expect(surface().paused).toBe(true);
-    expect(screen.getByRole('button', { name: t('a11y_play_video') })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('a11y_video_play') })).toBeOnTheScreen();
   });
 
   it('covers the video with the loading layer from the start of loading until it loaded', () => {
@@ -137,11 +137,11 @@ describe('KelvoVideoPlayer as the route "Video"', () => {
       <KelvoVideoPlayer url={URL} repeat={false} onEnd={onEnd} style={{ width: 300, height: 170 }} />,
     );
     expect(screen.queryByRole('button', { name: t('a11y_close_video') })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: t('a11y_play_video') }));
+    fireEvent.press(screen.getByRole('button', { name: t('a11y_video_play') }));
     act(() => fakeVideoPlayer.emitEnd());
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(surface().paused).toBe(true);
-    expect(screen.getByRole('button', { name: t('a11y_play_video') })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('a11y_video_play') })).toBeOnTheScreen();
   });
 
   it('sizes the play overlay by its height and width, 80 high and the screen wide by default', () => {
