@@ -120,19 +120,22 @@ export function KelvoVideoPlayer(input: KelvoVideoPlayerProps & RouteIn) {
 
   // With a box of its own the player keeps the caller's layout; without one it fills its parent.
   const box = style ? [styles.box, style] : [styles.fill, { height, width }];
+  const failed = url !== undefined && failedUrl === url;
 
-  if (url !== undefined && failedUrl === url) {
-    return (
-      <View testID="video-failed" accessible accessibilityRole="alert" style={[style, styles.failed]}>
-        <KelvoText variant="body" color="white" textAlign="center">
-          {t('video_error_message')}
-        </KelvoText>
-      </View>
-    );
-  }
+  const failure = (
+    <View testID="video-failed" accessible accessibilityRole="alert" style={[style, styles.failed]}>
+      <KelvoText variant="body" color="white" textAlign="center">
+        {t('video_error_message')}
+      </KelvoText>
+    </View>
+  );
+  // Inline, the message takes the video's place; the route keeps its close button around it.
+  if (failed && !asRoute) return failure;
+
   return (
     <View testID="kelvo-video-player" style={box}>
-      {url ? (
+      {failed ? failure : null}
+      {url && !failed ? (
         <Surface
           url={url}
           paused={paused}
@@ -176,7 +179,7 @@ export function KelvoVideoPlayer(input: KelvoVideoPlayerProps & RouteIn) {
           <ActivityIndicator size="large" color="white" />
         </View>
       ) : null}
-      {showControls && paused ? (
+      {showControls && paused && !failed ? (
         <View
           testID="video-play-overlay"
           style={[styles.overlay, { height: height ?? OVERLAY_HEIGHT, width: width ?? window.width }]}

@@ -162,6 +162,15 @@ describe('KelvoVideoPlayer as the route "Video"', () => {
     expect(surface().url).toBe('https://assets.kelvo.example/chat/w.mp4');
   });
 
+  it('says so when its video cannot be played, and still closes', () => {
+    renderScreen(<KelvoVideoPlayer {...route({ url: URL })} />);
+    act(() => fakeVideoPlayer.emitError());
+    expect(screen.getByRole('alert')).toHaveTextContent(t('video_error_message'));
+    expect(names()).toEqual([t('a11y_close_video')]);
+    fireEvent.press(screen.getByRole('button', { name: t('a11y_close_video') }));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it('opened without an address shows the close button and plays nothing', () => {
     renderScreen(<KelvoVideoPlayer {...route({})} />);
     expect(fakeVideoPlayer.surfaces()).toEqual([]);
