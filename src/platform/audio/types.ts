@@ -20,7 +20,7 @@ export interface AudioPlayback {
   setVolume(volume: number): Promise<void>;
   /**
    * Receives a report at the player's interval while it plays, and one with the position at the
-   * length when the audio reaches its end. Nothing removes the reports.
+   * length when the audio reaches its end; none removes the listener.
    */
   setReportListener(listener: ((report: PlaybackReport) => void) | undefined): void;
 }
@@ -33,7 +33,10 @@ export interface AudioRecording {
   resume(): Promise<void>;
   /** Ends the recording and resolves with the address of the file written. */
   stop(): Promise<string>;
-  /** Receives the recorded length in milliseconds at the recorder's interval while it records. */
+  /**
+   * Receives the recorded length in milliseconds at the recorder's interval while it records; none
+   * removes the listener.
+   */
   setReportListener(listener: ((position: number) => void) | undefined): void;
 }
 
