@@ -95,6 +95,8 @@ function nativePlugins(): NonNullable<ExpoConfig['plugins']> {
         enableBackgroundRecording: false,
       },
     ],
+    // Asked together with the microphone before a voice note: the audio files, by Android's level.
+    './plugins/withVoiceNotePermissions',
     // The wait screen and the stories open WhatsApp, Instagram Stories and Facebook directly: the
     // phone must be allowed to see whether they are there.
     [
@@ -152,9 +154,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.health.READ_SLEEP',
         'android.permission.health.READ_EXERCISE',
         'android.permission.health.READ_ACTIVE_CALORIES_BURNED',
-        // Asked together with the microphone before a voice note: the audio files by Android's level.
-        'android.permission.READ_MEDIA_AUDIO',
-        'android.permission.READ_EXTERNAL_STORAGE',
       ],
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
       intentFilters: [
