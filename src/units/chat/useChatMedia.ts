@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 
 import type { RawResponse } from '@/api/types';
+import { fileSystem } from '@/platform/fileSystem';
 import { mediaPicker } from '@/platform/mediaPicker';
 import type { MediaKind, MediaSource, PickedMedia } from '@/platform/mediaPicker/types';
 
+import { useAudioPlayer } from '../useAudioPlayer';
 import { ANDROID_PERMISSIONS, documentToFileResponse, useFiles } from '../useFiles';
 import type { ChatDocument } from './types';
 
@@ -25,19 +27,20 @@ export interface ChatMedia {
   fileSize(address: string): Promise<number | undefined>;
   /** Starts a voice note; rejects when the microphone is refused. */
   startRecording(): Promise<void>;
-  /** Ends the voice note and gives the recorded file as Base64 text. */
+  /** Ends the voice note and gives the recorded file as Base64 text; rejects when the recorder failed. */
   stopRecording(): Promise<string>;
 }
-
-const unavailable = (what: string) => Promise.reject(new Error(`${what} is not available`));
 
 /** The chat's camera, files and microphone, from the media units. */
 export function useChatMedia(): ChatMedia {
   const files = useFiles();
+  const voice = useAudioPlayer();
+  const { sending } = files;
+  const { isRecording, _onStartRecord: startRecord, _onStopRecord: stopRecord } = voice;
   return useMemo<ChatMedia>(
     () => ({
-      sending: files.sending,
-      isRecording: false,
+      sending,
+      isRecording,
       checkCameraPermission: () => files._checkPermission(ANDROID_PERMISSIONS.CAMERA),
       pickMedia: (kind) => files._launchPickerMedia(kind),
       async pickVideo(source) {
@@ -45,11 +48,16 @@ export function useChatMedia(): ChatMedia {
         return result.status === 'picked' ? result.asset : undefined;
       },
       uploadDocument: (document, to) => files._handleFileResponse(documentToFileResponse(document), to),
-      // Slots for the file sizes and the recorder, wired once the audio unit lands.
-      fileSize: async () => undefined,
-      startRecording: () => unavailable('the recorder'),
-      stopRecording: () => unavailable('the recorder'),
+      fileSize: (address) => fileSystem.fileSize(address),
+      async startRecording() {
+        await startRecord();
+      },
+      async stopRecording() {
+        const address = await stopRecord();
+        if (!address) throw new Error('the recording could not be ended');
+        return fileSystem.readFileBase64(address);
+      },
     }),
-    [files],
+    [files, isRecording, sending, startRecord, stopRecord],
   );
 }
