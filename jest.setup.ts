@@ -15,6 +15,8 @@ import { resetFakes } from './mocks/fakes';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The chat's keyboard library reaches native modules as it loads; its own stand-in keeps the layout.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // The adapters' fakes come from the registry in mocks/fakes.ts. Jest hoists a `jest.mock` above the
 // imports only when it names its module literally, and an adapter imported before its mock is
 // registered would be the real one; so each adapter keeps one literal line here, and the registry

@@ -47,6 +47,15 @@ export interface Settings {
   FACEBOOK_APP_ID: string;
   /** The photo network's account a story card mentions when there is no specialist's own. */
   DEFAULT_INSTAGRAM_ACCOUNT: string;
+  /** The host of the operator's forms service; chat links to it carry the user's e-mail and name. */
+  FORMS_SERVICE_DOMAIN: string;
+  /**
+   * Comma-separated texts of links that a chat opens outside the app (a messenger's short links, a
+   * video call's host), since the in-app web view cannot hold them.
+   */
+  OUTSIDE_LINK_HOSTS: string;
+  /** A text that makes a chat link open outside the app on Android. */
+  OUTSIDE_LINK_CODE: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = defaults;
