@@ -214,6 +214,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Followers: 'followers-screen',
   Members: 'members-screen',
   Listen: 'listen-screen',
+  Chat: 'chat-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -26,4 +26,5 @@ export const messagingScreens: ScreenMap<keyof MessagingParamList> = {
     load: () =>
       import('@/components/KelvoVideoPlayer/KelvoVideoPlayer').then((module) => module.KelvoVideoPlayer),
   },
+  Chat: { load: () => import('./Chat/Chat').then((module) => module.Chat) },
 };

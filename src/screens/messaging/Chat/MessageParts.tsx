@@ -1,0 +1,217 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import ParsedText from 'react-native-parsed-text';
+
+import type { ChatListMessage } from '@/api/records/conversations';
+import { KelvoImage } from '@/components/KelvoImage';
+import { KelvoText } from '@/components/KelvoText';
+import { useTranslation } from '@/i18n/useTranslation';
+import { colors } from '@/theming/colors';
+import { useTheme } from '@/theming/useTheme';
+
+import {
+  APP_LINK_PATTERN,
+  fileNameOf,
+  HASHTAG_PATTERN,
+  STORE_APP_PATTERN,
+  STORE_REVIEW_PATTERN,
+} from './chatLinks';
+import { FileIcon } from './icons';
+import type { ChatLinkHandlers } from './useChatLinks';
+
+const playIcon: ImageSourcePropType = require('./images/play.png');
+
+export type Side = 'left' | 'right';
+
+/** The user's own messages on the right, the peer's on the left. */
+export function sideOf(message: ChatListMessage): Side {
+  return message.user._id === 1 ? 'right' : 'left';
+}
+
+/** The text colour of a message: white on the user's own bubbles, the theme's on the peer's. */
+export function useMessageColor(side: Side): string {
+  const { theme } = useTheme();
+  if (side === 'right') return colors.grays.white;
+  return theme.dark ? colors.grays.white : colors.grays.black;
+}
+
+interface PartProps {
+  message: ChatListMessage;
+  side: Side;
+}
+
+/**
+ * A message's text with its links, phone numbers, e-mail addresses and hashtags pressable; the
+ * earlier patterns win where two overlap. The text is drawn as text only: no markup in it is read.
+ */
+export function MessageText({ message, side, handlers }: PartProps & { handlers: ChatLinkHandlers }) {
+  const { theme } = useTheme();
+  const color = useMessageColor(side);
+  // The file card names the file and stands for the text.
+  if (message.file && message.text) return null;
+  if (!message.text) return null;
+  const linkColor = side === 'right' ? colors.grays.white : theme.colors.primary;
+  const link = { style: [styles.link, { color: linkColor }], accessibilityRole: 'link' as const };
+  return (
+    <ParsedText
+      style={[styles.text, { color }]}
+      parse={[
+        { ...link, pattern: APP_LINK_PATTERN, onPress: handlers.openAppLink },
+        { ...link, pattern: STORE_REVIEW_PATTERN, onPress: handlers.openStoreLink },
+        { ...link, pattern: STORE_APP_PATTERN, onPress: handlers.openStoreLink },
+        { ...link, type: 'url', onPress: handlers.openLink },
+        { ...link, type: 'phone', onPress: handlers.callNumber },
+        { ...link, type: 'email', onPress: handlers.writeMail },
+        {
+          style: [styles.hashtag, { color: linkColor }],
+          pattern: HASHTAG_PATTERN,
+          onPress: handlers.openHashtag,
+        },
+      ]}
+    >
+      {message.text}
+    </ParsedText>
+  );
+}
+
+/** A document sent in the chat: its icon and name; pressing it opens the file. */
+export function FileCard({ message, side, onOpen }: PartProps & { onOpen: (file: string) => void }) {
+  const { t } = useTranslation();
+  const color = useMessageColor(side);
+  const file = message.file;
+  if (!file) return null;
+  const name = fileNameOf(message.text) ?? t('open_with');
+  return (
+    <Pressable
+      testID="chat-file"
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, PDF / Document`}
+      onPress={() => onOpen(file)}
+      style={styles.file}
+    >
+      <FileIcon color={color} />
+      <View style={styles.fileText}>
+        <KelvoText color={color} numberOfLines={1}>
+          {name}
+        </KelvoText>
+        {/* The file kind's fixed label, the same in every language. */}
+        <KelvoText variant="caption" color={color}>
+          PDF / Document
+        </KelvoText>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * A photo's thumbnail; pressing it shows the whole picture over the chat.
+ * Slot: the component hub's `ImageLightbox` takes the place of this modal once it is there.
+ */
+export function MessageImage({ message }: { message: ChatListMessage }) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const image = message.image;
+  if (!image) return null;
+  return (
+    <>
+      <Pressable
+        testID="chat-image"
+        accessibilityRole="imagebutton"
+        accessibilityLabel={t('photo')}
+        onPress={() => setOpen(true)}
+      >
+        <KelvoImage source={{ uri: image }} style={styles.thumbnail} resizeMode="cover" />
+      </Pressable>
+      {open ? (
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          aria-label={t('photo')}
+        >
+          <Pressable
+            testID="chat-image-close"
+            style={styles.lightbox}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            onPress={() => setOpen(false)}
+          >
+            <Image
+              source={{ uri: image }}
+              style={styles.whole}
+              resizeMode="contain"
+              accessibilityLabel={t('photo')}
+            />
+          </Pressable>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+/** A video's black tile with a play mark; pressing it opens the player. */
+export function MessageVideo({
+  message,
+  onOpen,
+}: {
+  message: ChatListMessage;
+  onOpen: (url: string) => void;
+}) {
+  const { t } = useTranslation();
+  const video = message.video;
+  if (!video) return null;
+  return (
+    <Pressable
+      testID="chat-video"
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y_play_video')}
+      onPress={() => onOpen(video)}
+      style={styles.video}
+    >
+      <Image
+        source={playIcon}
+        style={styles.play}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * A voice note. Slot: the component hub's `PlayButton` (with `audio`, `buttons` false and this
+ * colour) draws it once it is there; until then the bubble names what it holds.
+ */
+export function MessageAudio({ message, side }: PartProps) {
+  const { t } = useTranslation();
+  const color = useMessageColor(side);
+  if (!message.audio) return null;
+  return (
+    <View style={styles.audio} testID="chat-audio">
+      <KelvoText color={color}>{t('a11y_chat_voice_note')}</KelvoText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 16, lineHeight: 20, marginHorizontal: 10, marginVertical: 5 },
+  link: { textDecorationLine: 'underline' },
+  hashtag: { fontWeight: 'bold' },
+  file: { flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 44, maxWidth: 240 },
+  fileText: { marginLeft: 8, flexShrink: 1 },
+  thumbnail: { width: 240, height: 160, borderRadius: 13, margin: 3 },
+  lightbox: { flex: 1, backgroundColor: colors.grays.black, justifyContent: 'center' },
+  whole: { width: '100%', height: '100%' },
+  video: {
+    width: 200,
+    height: 120,
+    margin: 3,
+    borderRadius: 13,
+    backgroundColor: colors.grays.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: { width: 40, height: 40, tintColor: colors.grays.white },
+  audio: { paddingHorizontal: 10, paddingVertical: 8, minWidth: 150 },
+});

@@ -1,0 +1,46 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SEED_SPECIALIST } from '@mocks/db';
+import type { MessagingParamList } from '@/screens/messaging/routes';
+import { settle, signIn } from '@/testing';
+import { renderStack } from '@/testing/renderStack';
+
+import { createTestSession } from '../../../../context/__tests__/harness';
+import { Chat } from '../Chat';
+
+export const specialist = { name: 'Lucía Rivera', email: SEED_SPECIALIST.email };
+
+/** The title of the chat's header, as the native header is handed it. */
+export function chatHeaderTitle(): string | undefined {
+  const headers = screen.UNSAFE_root.findAll(
+    (node) => node.type === ('RNSScreenStackHeaderConfig' as never) && node.props.title !== 'Conversations',
+  );
+  return headers.at(-1)?.props.title as string | undefined;
+}
+
+/** Lays the chat list out: it draws its messages once it has a size. */
+export function layOut() {
+  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+}
+
+/** Opens the seeded patient's chat over a screen it goes back to. */
+export async function openChat(
+  params: Partial<MessagingParamList['Chat']> = {},
+  who: 'patient' | 'specialist' = 'patient',
+) {
+  const { session } = createTestSession();
+  await signIn(who, { session });
+  renderStack(
+    [{ name: 'Conversations' }, { name: 'Chat', component: Chat, params: { user: specialist, ...params } }],
+    { session, more: ['KelvoWebView', 'Video', 'UserProfile', 'WriteReview', 'Questionnaire', 'Share'] },
+  );
+  await settle();
+  if (screen.queryByTestId('GC_WRAPPER')) layOut();
+  await settle();
+}
+
+export async function typeText(text: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId('chat-composer'), text));
+}
