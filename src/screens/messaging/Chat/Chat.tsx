@@ -37,7 +37,16 @@ import { useEvent } from '@/units/useEvent';
 
 import { chatTitle, takesNoReply } from './chatLinks';
 import { AttachButton, SendArea } from './ChatInput';
-import { FileCard, MessageAudio, MessageImage, MessageText, MessageVideo, sideOf } from './MessageParts';
+import {
+  FileCard,
+  MessageAudio,
+  MessageAvatar,
+  MessageImage,
+  MessageText,
+  MessageVideo,
+  sideOf,
+  usePeerBubbleColor,
+} from './MessageParts';
 import { useChatLinks } from './useChatLinks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Chat'>;
@@ -96,6 +105,7 @@ export function Chat({ navigation, route }: Props) {
     [profile],
   );
   const messages = useMemo(() => [...chat.messages], [chat.messages]);
+  const peerBubble = usePeerBubbleColor();
 
   const askToClose = useEvent(async () => {
     const yes: DialogButton = { text: t('yes') };
@@ -167,10 +177,7 @@ export function Chat({ navigation, route }: Props) {
     });
   });
 
-  const onPressAvatar = useEvent(() => {
-    if (profile?.email === settings.SUPPORT_EMAIL)
-      navigation.push('UserProfile', { header: true, email: peer.email });
-  });
+  const onPressAvatar = useEvent(() => navigation.push('UserProfile', { header: true, email: peer.email }));
 
   if (chat.firstLoad) {
     return (
@@ -222,7 +229,7 @@ export function Chat({ navigation, route }: Props) {
   const footerText =
     chat.typingText ?? (chat.sending ? t('sending') : chat.isRecording ? `${t('recording')} ...` : undefined);
   const noReply = takesNoReply(peer.email);
-  const peerBubble = theme.dark ? colors.grays.gray : colors.grays.lightGray;
+  const peerText = theme.dark ? colors.grays.white : colors.grays.black;
 
   return (
     <View
@@ -245,6 +252,7 @@ export function Chat({ navigation, route }: Props) {
         maxComposerHeight={100}
         isSendButtonAlwaysVisible
         isAvatarOnTop
+        isAvatarVisibleForEveryMessage
         isScrollToBottomEnabled
         colorScheme={theme.dark ? 'dark' : 'light'}
         keyboardAvoidingViewProps={{
@@ -252,7 +260,6 @@ export function Chat({ navigation, route }: Props) {
           behavior: Platform.OS === 'android' ? 'height' : 'padding',
         }}
         onLongPressMessage={(_context, message) => onLongPress(message)}
-        onPressAvatar={onPressAvatar}
         loadEarlierMessagesProps={{
           isAvailable: chat.loadEarlier,
           isLoading: chat.isLoadingEarlier,
@@ -285,10 +292,20 @@ export function Chat({ navigation, route }: Props) {
         renderBubble={(props: BubbleProps<ChatListMessage>) => (
           <Bubble
             {...props}
+            // A bubble shrinks to the row, so a long text wraps inside the screen in the browser too.
+            containerStyle={{ left: styles.shrink, right: styles.shrink }}
             wrapperStyle={{
-              left: { backgroundColor: peerBubble },
-              right: { backgroundColor: theme.colors.primary },
+              left: [styles.shrink, { backgroundColor: peerBubble }],
+              right: [styles.shrink, { backgroundColor: theme.colors.primary }],
             }}
+          />
+        )}
+        timeTextStyle={{ left: { color: peerText }, right: { color: colors.grays.white } }}
+        renderAvatar={(props) => (
+          <MessageAvatar
+            message={props.currentMessage}
+            previous={props.previousMessage}
+            onPress={profile?.email === settings.SUPPORT_EMAIL ? onPressAvatar : undefined}
           />
         )}
         renderMessageText={(props) => (
@@ -335,6 +352,7 @@ const styles = StyleSheet.create({
   rank: { flexDirection: 'row', justifyContent: 'center', minHeight: 44 },
   stars: { flexDirection: 'row', marginRight: 8 },
   star: { width: 14, height: 14, marginHorizontal: 1 },
+  shrink: { flexShrink: 1 },
   footer: { marginHorizontal: 12, marginVertical: 6 },
   noReply: { paddingVertical: 16 },
 });

@@ -7,6 +7,7 @@ import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
+import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 
 import {
@@ -28,6 +29,12 @@ export function sideOf(message: ChatListMessage): Side {
   return message.user._id === 1 ? 'right' : 'left';
 }
 
+/** The bubble of the peer's messages: light grey, dark grey in the dark theme. */
+export function usePeerBubbleColor(): string {
+  const { theme } = useTheme();
+  return theme.dark ? colors.grays.gray : colors.grays.lightGray;
+}
+
 /** The text colour of a message: white on the user's own bubbles, the theme's on the peer's. */
 export function useMessageColor(side: Side): string {
   const { theme } = useTheme();
@@ -47,10 +54,12 @@ interface PartProps {
 export function MessageText({ message, side, handlers }: PartProps & { handlers: ChatLinkHandlers }) {
   const { theme } = useTheme();
   const color = useMessageColor(side);
+  const peerBubble = usePeerBubbleColor();
   // The file card names the file and stands for the text.
   if (message.file && message.text) return null;
   if (!message.text) return null;
-  const linkColor = side === 'right' ? colors.grays.white : theme.colors.primary;
+  // The primary colour, darkened where the grey bubble would swallow it.
+  const linkColor = side === 'right' ? colors.grays.white : readableColor(theme.colors.primary, peerBubble);
   const link = { style: [styles.link, { color: linkColor }], accessibilityRole: 'link' as const };
   return (
     <ParsedText
@@ -82,13 +91,7 @@ export function FileCard({ message, side, onOpen }: PartProps & { onOpen: (file:
   if (!file) return null;
   const name = fileNameOf(message.text) ?? t('open_with');
   return (
-    <Pressable
-      testID="chat-file"
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, PDF / Document`}
-      onPress={() => onOpen(file)}
-      style={styles.file}
-    >
+    <Pressable testID="chat-file" accessibilityRole="button" onPress={() => onOpen(file)} style={styles.file}>
       <FileIcon color={color} />
       <View style={styles.fileText}>
         <KelvoText color={color} numberOfLines={1}>
@@ -116,7 +119,7 @@ export function MessageImage({ message }: { message: ChatListMessage }) {
     <>
       <Pressable
         testID="chat-image"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={t('photo')}
         onPress={() => setOpen(true)}
       >
@@ -147,6 +150,46 @@ export function MessageImage({ message }: { message: ChatListMessage }) {
         </Modal>
       ) : null}
     </>
+  );
+}
+
+/**
+ * The peer's picture beside the first message of a group; the support account opens the peer's
+ * profile from it.
+ */
+export function MessageAvatar({
+  message,
+  previous,
+  onPress,
+}: {
+  message: ChatListMessage;
+  /** The message drawn above it, when there is one. */
+  previous?: ChatListMessage;
+  onPress?: () => void;
+}) {
+  const continues =
+    // The list hands an empty record above the oldest message.
+    previous?.user !== undefined &&
+    previous.user._id === message.user._id &&
+    new Date(previous.createdAt).toDateString() === new Date(message.createdAt).toDateString();
+  // Within a group the place of the picture stays empty, so the bubbles line up.
+  if (continues) return <View style={styles.avatar} />;
+  const avatar = message.user.avatar;
+  const name = message.user.name ?? '';
+  const picture =
+    avatar === undefined || avatar === '' ? undefined : typeof avatar === 'number' ? avatar : { uri: avatar };
+  const drawn = picture ? (
+    <Image source={picture} style={styles.avatar} accessibilityRole="image" accessibilityLabel={name} />
+  ) : (
+    <View style={[styles.avatar, styles.initial]}>
+      <KelvoText color={colors.grays.white}>{name.charAt(0).toUpperCase()}</KelvoText>
+    </View>
+  );
+  if (!onPress) return drawn;
+  return (
+    <Pressable testID="chat-avatar" accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+      {drawn}
+    </Pressable>
   );
 }
 
@@ -213,5 +256,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   play: { width: 40, height: 40, tintColor: colors.grays.white },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  initial: { backgroundColor: colors.grays.gray, alignItems: 'center', justifyContent: 'center' },
   audio: { paddingHorizontal: 10, paddingVertical: 8, minWidth: 150 },
 });
