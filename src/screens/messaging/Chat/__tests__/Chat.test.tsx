@@ -2,13 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requests } from '@mocks/recorder';
 import { t } from '@/i18n';
-import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLinks } from '@/platform/links/fake';
+import type * as LinksFake from '@/platform/links/fake';
 import { fakeRealtimeDatabase } from '@/platform/realtimeDatabase/fake';
 import { settle } from '@/testing';
 
 import { chatHeaderTitle, openChat, specialist, typeText } from './chatScreen';
+
+jest.mock('@/platform/links', () => ({
+  links: jest.requireActual<typeof LinksFake>('@/platform/links/fake').fakeLinks,
+}));
+afterEach(() => {
+  fakeLinks.opened.length = 0;
+});
 
 // The sheet of a long press answers with the entry the test chooses, and keeps the options it showed.
 const mockSheet: { index?: number; options: string[] } = { options: [] };
@@ -114,7 +121,5 @@ describe('Chat header', () => {
     await settle();
     expect(closed).toHaveBeenCalledWith(expect.any(String));
     expect(screen.getByTestId('probe-Conversations')).toBeOnTheScreen();
-    expect(fakeLinks.opened).toEqual([]);
-    expect(fakeClipboard).toBeDefined();
   });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_SPECIALIST } from '@mocks/db';
+import { navigationRef } from '@/navigation/navigationRef';
+import { fakeRealtimeDatabase } from '@/platform/realtimeDatabase/fake';
 import type { MessagingParamList } from '@/screens/messaging/routes';
 import { settle, signIn } from '@/testing';
 import { renderStack } from '@/testing/renderStack';
@@ -43,4 +45,30 @@ export async function openChat(
 
 export async function typeText(text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId('chat-composer'), text));
+}
+
+export const CONVERSATION = 'cnv-ana-lucia';
+let peerId = 900_000;
+
+/** The specialist's phone announces a message of hers in the open chat. */
+export async function peerSays(text: string, fields: Record<string, unknown> = {}) {
+  peerId += 1;
+  await act(async () =>
+    fakeRealtimeDatabase.emit(`conversations/${CONVERSATION}`, {
+      id: peerId,
+      webSafeKey: `peer-${peerId}`,
+      text,
+      owner: SEED_SPECIALIST.email,
+      chat_action: 'new_message',
+      date: new Date(Date.UTC(2026, 2, 5, 10, 0, peerId % 60)).toUTCString(),
+      conversation: { webSafeKey: CONVERSATION, latestMessage: text },
+      ...fields,
+    }),
+  );
+}
+
+/** The route on top of the stack, with its parameters. */
+export function currentRoute() {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
 }
