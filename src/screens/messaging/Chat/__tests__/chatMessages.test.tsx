@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { http, HttpResponse } from 'msw';
+
+import { server } from '@mocks/node';
 import { requests } from '@mocks/recorder';
 import { settings } from '@/config/settings';
 import { t } from '@/i18n';
@@ -9,7 +12,7 @@ import { fakeLinks } from '@/platform/links/fake';
 import type * as LinksFake from '@/platform/links/fake';
 import { settle } from '@/testing';
 
-import { chatHeaderTitle, currentRoute, openChat, peerSays } from './chatScreen';
+import { chatHeaderTitle, currentRoute, openChat, peerSays, specialist } from './chatScreen';
 
 jest.mock('@/platform/links', () => ({
   links: jest.requireActual<typeof LinksFake>('@/platform/links/fake').fakeLinks,
@@ -165,8 +168,28 @@ describe('Chat banners', () => {
     expect(currentRoute().name).toBe('WriteReview');
   });
 
+  it('tells that her specialist is away instead, with the away text', async () => {
+    server.use(
+      http.get('*/_ah/api/coach/v1/coach', () =>
+        HttpResponse.json({ status: 'INACTIVE', chatMessage: 'De vacaciones hasta el lunes' }),
+      ),
+    );
+    await openChat();
+    expect(screen.getByText('De vacaciones hasta el lunes')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('rank_coach') })).toBeNull();
+  });
+
   it("lets the support account open the peer's profile from the picture, and nobody else", async () => {
     await openChat();
     expect(screen.queryByTestId('chat-avatar')).toBeNull();
+    screen.unmount();
+
+    await openChat({}, 'patient', { email: settings.SUPPORT_EMAIL });
+    await act(async () => fireEvent.press(screen.getAllByTestId('chat-avatar')[0]));
+    await settle();
+    expect(currentRoute()).toEqual({
+      name: 'UserProfile',
+      params: { header: true, email: specialist.email },
+    });
   });
 });

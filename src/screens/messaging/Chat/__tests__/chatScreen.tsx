@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_SPECIALIST } from '@mocks/db';
+import type { UserInfo } from '@/api/records/account';
 import { navigationRef } from '@/navigation/navigationRef';
 import { fakeRealtimeDatabase } from '@/platform/realtimeDatabase/fake';
 import type { MessagingParamList } from '@/screens/messaging/routes';
@@ -31,9 +32,10 @@ export function layOut() {
 export async function openChat(
   params: Partial<MessagingParamList['Chat']> = {},
   who: 'patient' | 'specialist' = 'patient',
+  profile: Partial<UserInfo> = {},
 ) {
   const { session } = createTestSession();
-  await signIn(who, { session });
+  await signIn(who, { session, profile });
   renderStack(
     [{ name: 'Conversations' }, { name: 'Chat', component: Chat, params: { user: specialist, ...params } }],
     { session, more: ['KelvoWebView', 'Video', 'UserProfile', 'WriteReview', 'Questionnaire', 'Share'] },
