@@ -36,6 +36,7 @@ import { useChat, type ChatPeer } from '@/units/useChat';
 import { useEvent } from '@/units/useEvent';
 
 import { chatTitle, takesNoReply } from './chatLinks';
+import { chatLocale } from './chatLocale';
 import { AttachButton, SendArea } from './ChatInput';
 import {
   FileCard,
@@ -73,7 +74,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 
 /** One conversation with one peer: its messages, the composer and the conversation's banners. */
 export function Chat({ navigation, route }: Props) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const { profile } = useAppContext();
@@ -255,6 +256,7 @@ export function Chat({ navigation, route }: Props) {
         isAvatarVisibleForEveryMessage
         isScrollToBottomEnabled
         colorScheme={theme.dark ? 'dark' : 'light'}
+        locale={chatLocale(language)}
         keyboardAvoidingViewProps={{
           keyboardVerticalOffset: KEYBOARD_OFFSET,
           behavior: Platform.OS === 'android' ? 'height' : 'padding',

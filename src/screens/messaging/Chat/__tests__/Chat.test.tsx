@@ -37,6 +37,9 @@ describe('Chat', () => {
     expect(chatHeaderTitle()).toBe('Lucía R');
     expect(screen.getByTestId('chat-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-loading')).toBeNull();
+    // Days and times in the app's language.
+    expect(screen.getAllByText(/marzo/i).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/March|PM$/)).toBeNull();
   });
 
   it('offers the record button for a blank composer and the send button once something is typed', async () => {

@@ -12,6 +12,7 @@ import {
   takesNoReply,
   withUserDetails,
 } from '../chatLinks';
+import { chatLocale } from '../chatLocale';
 
 // The settings' defaults: forms at forms.kelvo.example, staff at staff.kelvo.example, outside
 // "wa.me,meet.google,zoom.us", and the Android code "open_outside=1".
@@ -190,5 +191,17 @@ describe('the chat peer and its files', () => {
     ['https://f.example/a.jpg.pdf', false],
   ])('%s is a picture: %s', (file, picture) => {
     expect(isPictureFile(file)).toBe(picture);
+  });
+});
+
+describe('chatLocale', () => {
+  it.each([
+    ['es', 'es'],
+    ['es-MX', 'es'],
+    ['pt', 'pt'],
+    ['en', 'en'],
+    ['fr', 'en'],
+  ])('the language %s writes dates in %s', (language, locale) => {
+    expect(chatLocale(language)).toBe(locale);
   });
 });
