@@ -8,7 +8,7 @@ import type * as LinksFake from '@/platform/links/fake';
 import { fakeRealtimeDatabase } from '@/platform/realtimeDatabase/fake';
 import { settle } from '@/testing';
 
-import { chatHeaderTitle, openChat, specialist, typeText } from './chatScreen';
+import { CONVERSATION, chatHeaderTitle, openChat, specialist, typeText } from './chatScreen';
 
 jest.mock('@/platform/links', () => ({
   links: jest.requireActual<typeof LinksFake>('@/platform/links/fake').fakeLinks,
@@ -78,6 +78,34 @@ describe('Chat', () => {
     );
     expect(screen.getByTestId('chat-composer').props.value).toBe('');
     expect(screen.getByText('¿Puedo cambiar la cena?')).toBeOnTheScreen();
+  });
+
+  it('says under the messages that the peer types, without showing what', async () => {
+    await openChat();
+    await act(async () =>
+      fakeRealtimeDatabase.emit(`conversations/${CONVERSATION}`, {
+        chat_action: 'typing',
+        typing_text: 'secreto',
+        owner: specialist.email,
+        date: new Date().toUTCString(),
+        conversation: { webSafeKey: CONVERSATION },
+      }),
+    );
+    expect(screen.getByText(t('typing'))).toBeOnTheScreen();
+    expect(screen.queryByText(/secreto/)).toBeNull();
+  });
+
+  it('offers photos and videos from the "+" button', async () => {
+    await openChat();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-attach')));
+    expect(fakeDialogs.last()).toEqual({
+      title: t('select_option'),
+      buttons: [
+        expect.objectContaining({ text: t('send_image') }),
+        expect.objectContaining({ text: t('send_video') }),
+        { text: t('cancel'), style: 'cancel' },
+      ],
+    });
   });
 
   it.each([['notifications@kelvo.example'], ['reto-challenge@kelvo.example']])(
