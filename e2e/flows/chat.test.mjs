@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
+import { screenshotPath } from '../language.mjs';
 import { openPlanTab } from '../planTab.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
@@ -30,6 +31,7 @@ test('the patient asks her specialist about a recipe, and sees the answer come i
   const composer = page.getByTestId('chat-composer');
   await composer.waitFor({ state: 'visible', timeout: 15_000 });
   await checkA11y(page, 'Chat');
+  await page.screenshot({ path: screenshotPath('chat-screen') });
 
   // A typed text goes to the service, and its realtime record announces it to the peer.
   const text = 'Hola, ¿puedo cambiar la avena por amaranto?';
