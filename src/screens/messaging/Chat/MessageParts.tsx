@@ -61,25 +61,29 @@ export function MessageText({ message, side, handlers }: PartProps & { handlers:
   // The primary colour, darkened where the grey bubble would swallow it.
   const linkColor = side === 'right' ? colors.grays.white : readableColor(theme.colors.primary, peerBubble);
   const link = { style: [styles.link, { color: linkColor }], accessibilityRole: 'link' as const };
+  // The margins go on a box around the text: the parts of a parsed text are nested texts, and in the
+  // browser each would take them again.
   return (
-    <ParsedText
-      style={[styles.text, { color }]}
-      parse={[
-        { ...link, pattern: APP_LINK_PATTERN, onPress: handlers.openAppLink },
-        { ...link, pattern: STORE_REVIEW_PATTERN, onPress: handlers.openStoreLink },
-        { ...link, pattern: STORE_APP_PATTERN, onPress: handlers.openStoreLink },
-        { ...link, type: 'url', onPress: handlers.openLink },
-        { ...link, type: 'phone', onPress: handlers.callNumber },
-        { ...link, type: 'email', onPress: handlers.writeMail },
-        {
-          style: [styles.hashtag, { color: linkColor }],
-          pattern: HASHTAG_PATTERN,
-          onPress: handlers.openHashtag,
-        },
-      ]}
-    >
-      {message.text}
-    </ParsedText>
+    <View style={styles.textBox}>
+      <ParsedText
+        style={[styles.text, { color }]}
+        parse={[
+          { ...link, pattern: APP_LINK_PATTERN, onPress: handlers.openAppLink },
+          { ...link, pattern: STORE_REVIEW_PATTERN, onPress: handlers.openStoreLink },
+          { ...link, pattern: STORE_APP_PATTERN, onPress: handlers.openStoreLink },
+          { ...link, type: 'url', onPress: handlers.openLink },
+          { ...link, type: 'phone', onPress: handlers.callNumber },
+          { ...link, type: 'email', onPress: handlers.writeMail },
+          {
+            style: [styles.hashtag, { color: linkColor }],
+            pattern: HASHTAG_PATTERN,
+            onPress: handlers.openHashtag,
+          },
+        ]}
+      >
+        {message.text}
+      </ParsedText>
+    </View>
   );
 }
 
@@ -238,7 +242,8 @@ export function MessageAudio({ message, side }: PartProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, lineHeight: 20, marginHorizontal: 10, marginVertical: 5 },
+  textBox: { marginHorizontal: 10, marginVertical: 5 },
+  text: { fontSize: 16, lineHeight: 20 },
   link: { textDecorationLine: 'underline' },
   hashtag: { fontWeight: 'bold' },
   file: { flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 44, maxWidth: 240 },
