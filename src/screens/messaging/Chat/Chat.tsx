@@ -27,6 +27,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useActionSheet } from '@/platform/actionSheet';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
+import { documentPicker } from '@/platform/documentPicker';
 import type { DialogButton } from '@/platform/dialogs/types';
 import { keyboard } from '@/platform/keyboard';
 import { colors } from '@/theming/colors';
@@ -152,15 +153,20 @@ export function Chat({ navigation, route }: Props) {
     void (chat.isRecording ? chat._stopRecording() : chat._record());
   });
 
+  // A cancelled or failed pick sends nothing.
+  const sendDocument = useEvent(async () => {
+    const picked = await documentPicker.pick();
+    if (picked.status === 'picked') await chat._uploadFile(picked.documents);
+  });
+
   const onAttach = useEvent(() => {
     keyboard.dismiss();
     void dialogs.show({
       title: t('select_option'),
-      // Slot: "send_file" (the document picker, its result to `_uploadFile`) joins these once the
-      // picker adapter is in the app.
       buttons: [
         { text: t('send_image'), onPress: () => void chat._launchMediaPicker('photo') },
         { text: t('send_video'), onPress: () => void chat._launchMediaPicker('video') },
+        { text: t('send_file'), onPress: () => void sendDocument() },
         { text: t('cancel'), style: 'cancel' },
       ],
     });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { requests } from '@mocks/recorder';
 import { t } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
+import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeLinks } from '@/platform/links/fake';
 import type * as LinksFake from '@/platform/links/fake';
 import { fakeRealtimeDatabase } from '@/platform/realtimeDatabase/fake';
@@ -95,7 +96,7 @@ describe('Chat', () => {
     expect(screen.queryByText(/secreto/)).toBeNull();
   });
 
-  it('offers photos and videos from the "+" button', async () => {
+  it('offers photos, videos and documents from the "+" button', async () => {
     await openChat();
     await act(async () => fireEvent.press(screen.getByTestId('chat-attach')));
     expect(fakeDialogs.last()).toEqual({
@@ -103,9 +104,13 @@ describe('Chat', () => {
       buttons: [
         expect.objectContaining({ text: t('send_image') }),
         expect.objectContaining({ text: t('send_video') }),
+        expect.objectContaining({ text: t('send_file') }),
         { text: t('cancel'), style: 'cancel' },
       ],
     });
+    await act(async () => fakeDialogs.press(t('send_file')));
+    await settle();
+    expect(fakeDocumentPicker.calls).toHaveLength(1);
   });
 
   it.each([['notifications@kelvo.example'], ['reto-challenge@kelvo.example']])(
