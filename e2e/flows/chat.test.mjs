@@ -108,7 +108,7 @@ test('the patient asks her specialist about a recipe, and sees the answer come i
   await typing.waitFor({ state: 'detached', timeout: 4_000 });
 
   // Back to the conversations: her specialist's row shows the latest message.
-  await page.goBack().catch(() => undefined);
+  await page.goBack();
   const row = page.getByTestId('conversations-screen').getByText(answer);
   await row.first().waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Conversations');
