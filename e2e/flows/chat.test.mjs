@@ -25,10 +25,10 @@ test('the patient asks her specialist about a recipe, and sees the answer come i
   await question.scrollIntoViewIfNeeded();
   await question.click();
 
-  // Her specialist's chat, with the conversation's messages.
+  // Her specialist's chat, opened from the conversations, with the conversation's messages.
   const chat = page.getByTestId('chat-screen');
   await chat.waitFor({ state: 'visible', timeout: 15_000 });
-  const composer = page.getByTestId('chat-composer');
+  const composer = chat.getByTestId('chat-composer');
   await composer.waitFor({ state: 'visible', timeout: 15_000 });
   await checkA11y(page, 'Chat');
   await page.screenshot({ path: screenshotPath('chat-screen') });
@@ -41,9 +41,9 @@ test('the patient asks her specialist about a recipe, and sees the answer come i
       request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/messages/v1/comment'),
     { timeout: 5_000 },
   );
-  await page.getByTestId('chat-send').click();
+  await chat.getByTestId('chat-send').click();
   const body = (await sent).postDataJSON();
-  await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  await chat.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForFunction(
     () => window.__kelvoRealtime.writes.some((write) => write.value?.chat_action === 'new_message'),
     null,
@@ -80,13 +80,13 @@ test('the patient asks her specialist about a recipe, and sees the answer come i
     path: announced.path,
     value: peerRecord,
   });
-  await page.getByText(answer, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  await chat.getByText(answer, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   await page.evaluate(({ path, value }) => window.__kelvoRealtime.emit(path, value), {
     path: announced.path,
     value: peerRecord,
   });
   await page.waitForTimeout(300);
-  assert.equal(await page.getByText(answer, { exact: true }).count(), 1, 'the answer is shown once');
+  assert.equal(await chat.getByText(answer, { exact: true }).count(), 1, 'the answer is shown once');
 
   // While she types, the chat says so for 2 s.
   await page.evaluate(({ path, value }) => window.__kelvoRealtime.emit(path, value), {
@@ -102,7 +102,7 @@ test('the patient asks her specialist about a recipe, and sees the answer come i
       conversation: { webSafeKey: announced.value.conversation.webSafeKey },
     },
   });
-  const typing = page.getByText(es.typing, { exact: true });
+  const typing = chat.getByText(es.typing, { exact: true });
   await typing.waitFor({ state: 'visible', timeout: 2_000 });
   await checkA11y(page, 'Chat, peer typing');
   await typing.waitFor({ state: 'detached', timeout: 4_000 });
