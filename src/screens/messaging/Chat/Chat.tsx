@@ -30,6 +30,7 @@ import { dialogs } from '@/platform/dialogs';
 import { documentPicker } from '@/platform/documentPicker';
 import type { DialogButton } from '@/platform/dialogs/types';
 import { keyboard } from '@/platform/keyboard';
+import { links } from '@/platform/links';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 import { useAppContext } from '@/units/useAppContext';
@@ -344,8 +345,10 @@ export function Chat({ navigation, route }: Props) {
           setting={t('configuration')}
           bottom={50}
           hide={() => chat.setBannerMessage('')}
-          // Slot: the links adapter's `openSettings` opens the app's system settings here once it is in the app.
-          onClick={() => chat.setBannerMessage('')}
+          onClick={() => {
+            chat.setBannerMessage('');
+            void links.openSettings();
+          }}
         />
       ) : null}
     </View>

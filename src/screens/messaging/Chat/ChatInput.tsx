@@ -2,39 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SendProps } from 'react-native-gifted-chat';
 
 import type { ChatListMessage } from '@/api/records/conversations';
+import { KelvoRecordButton } from '@/components/KelvoRecordButton';
 import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
-
-import { MicIcon, StopIcon } from './icons';
-
-export interface RecordButtonProps {
-  isRecording?: boolean;
-  action?: () => void;
-}
-
-/**
- * The voice-note button: a microphone, or a stop mark while recording.
- * Slot: the component hub's `KelvoRecordButton` takes its place once it is there.
- */
-export function RecordButton({ isRecording = false, action }: RecordButtonProps) {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
-  const color = theme.dark ? theme.colors.text : theme.colors.primary;
-  return (
-    <Pressable
-      testID="chat-record"
-      accessibilityRole="button"
-      accessibilityLabel={t(isRecording ? 'a11y_chat_stop_recording' : 'a11y_chat_record')}
-      onPress={action}
-      hitSlop={7}
-      style={styles.record}
-    >
-      {isRecording ? <StopIcon color={color} /> : <MicIcon color={color} />}
-    </Pressable>
-  );
-}
 
 interface SendAreaProps extends SendProps<ChatListMessage> {
   isRecording: boolean;
@@ -61,7 +33,7 @@ export function SendArea({ text, onSend, isRecording, onRecordPress }: SendAreaP
           </KelvoText>
         </Pressable>
       ) : (
-        <RecordButton isRecording={isRecording} action={onRecordPress} />
+        <KelvoRecordButton isRecording={isRecording} action={onRecordPress} />
       )}
     </View>
   );
@@ -92,7 +64,6 @@ export function AttachButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  record: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   sendArea: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   attach: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import ParsedText from 'react-native-parsed-text';
 
 import type { ChatListMessage } from '@/api/records/conversations';
+import { ImageLightbox } from '@/components/ImageLightbox';
 import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
+import { PlayButton } from '@/components/PlayButton';
 import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { readableColor } from '@/theming/contrast';
@@ -129,30 +131,7 @@ export function MessageImage({ message }: { message: ChatListMessage }) {
       >
         <KelvoImage source={{ uri: image }} style={styles.thumbnail} resizeMode="cover" />
       </Pressable>
-      {open ? (
-        <Modal
-          visible
-          transparent
-          animationType="fade"
-          onRequestClose={() => setOpen(false)}
-          aria-label={t('photo')}
-        >
-          <Pressable
-            testID="chat-image-close"
-            style={styles.lightbox}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            onPress={() => setOpen(false)}
-          >
-            <Image
-              source={{ uri: image }}
-              style={styles.whole}
-              resizeMode="contain"
-              accessibilityLabel={t('photo')}
-            />
-          </Pressable>
-        </Modal>
-      ) : null}
+      <ImageLightbox uri={image} visible={open} onClose={() => setOpen(false)} />
     </>
   );
 }
@@ -226,17 +205,13 @@ export function MessageVideo({
   );
 }
 
-/**
- * A voice note. Slot: the component hub's `PlayButton` (with `audio`, `buttons` false and this
- * colour) draws it once it is there; until then the bubble names what it holds.
- */
+/** A voice note: its own player, in the bubble's text colour. */
 export function MessageAudio({ message, side }: PartProps) {
-  const { t } = useTranslation();
   const color = useMessageColor(side);
   if (!message.audio) return null;
   return (
     <View style={styles.audio} testID="chat-audio">
-      <KelvoText color={color}>{t('a11y_chat_voice_note')}</KelvoText>
+      <PlayButton audio={message.audio} color={color} buttons={false} />
     </View>
   );
 }
@@ -249,8 +224,6 @@ const styles = StyleSheet.create({
   file: { flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 44, maxWidth: 240 },
   fileText: { marginLeft: 8, flexShrink: 1 },
   thumbnail: { width: 240, height: 160, borderRadius: 13, margin: 3 },
-  lightbox: { flex: 1, backgroundColor: colors.grays.black, justifyContent: 'center' },
-  whole: { width: '100%', height: '100%' },
   video: {
     width: 200,
     height: 120,

@@ -46,7 +46,7 @@ describe('Chat', () => {
   it('offers the record button for a blank composer and the send button once something is typed', async () => {
     await openChat();
     await typeText('   ');
-    expect(screen.getByTestId('chat-record')).toBeOnTheScreen();
+    expect(screen.getByTestId('kelvo-record-button')).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-send')).toBeNull();
     await typeText(' hola ');
     expect(screen.getByTestId('chat-send')).toBeOnTheScreen();
