@@ -296,6 +296,7 @@ const videoPages = [
     const html = [
       '<!doctype html><html lang="es"><head><meta charset="utf-8">',
       `<title>${page.title}</title>`,
+      `<meta property="og:url" content="${settings.ASSETS_BASE_URL}stand-in/videos/${name}.html">`,
       `<meta property="og:title" content="${page.title}">`,
       `<meta property="og:description" content="${page.description}">`,
       `<meta property="og:image" content="${image}">`,

@@ -56,6 +56,18 @@ export interface Settings {
   OUTSIDE_LINK_HOSTS: string;
   /** A text that makes a chat link open outside the app on Android. */
   OUTSIDE_LINK_CODE: string;
+  /** The account under which the service publishes its automatic community posts. */
+  SYSTEM_POST_EMAIL: string;
+  /** The user agent of link previews: pages answer link crawlers with their preview markup. */
+  LINK_PREVIEW_USER_AGENT: string;
+  /** The operator's social-media handle, "@" and the name, shown on share cards. */
+  SOCIAL_MEDIA_HANDLE: string;
+  /** The photo network's page of a hashtag; the tag without its "#" is appended. */
+  PHOTO_NETWORK_TAG_URL: string;
+  /** The photo network's profile page; the handle without its "@", percent-encoded, is appended. */
+  PHOTO_NETWORK_PROFILE_URL: string;
+  /** The avatar of people without a picture, a path on `ASSETS_BASE_URL`. */
+  DEFAULT_AVATAR_PATH: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = defaults;

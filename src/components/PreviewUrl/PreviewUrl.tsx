@@ -1,48 +1,37 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useTheme } from '@/theming/useTheme';
+import { colors } from '@/theming/colors';
+import { widthScreen } from '@/utils/screen';
 import { isWebAddress } from '@/utils/webAddress';
 
-import { readPageMeta, type PageMeta } from './pageMeta';
+import { usePagePreview } from './usePagePreview';
 
 export interface PreviewUrlProps {
   url: string;
   /** Draws a play mark on the picture. */
   video?: boolean;
-  /** Shows the page's description under its title. */
+  /** Shows the page's title and description above the picture. */
   showDescription?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Called with the address when the picture is pressed. */
   _openWebView?: (url: string) => void;
 }
 
-/**
- * The page behind a link, read without the app's credentials: the request carries no cookies and
- * none of the service's headers, since the page may be anyone's.
- */
-async function fetchPageMeta(url: string, signal: AbortSignal): Promise<PageMeta> {
-  const response = await fetch(url, { method: 'GET', credentials: 'omit', signal });
-  if (!response.ok) return {};
-  return readPageMeta(await response.text());
-}
-
 function PlayMark() {
   return (
-    <Svg width={44} height={44} viewBox="0 0 44 44">
-      <Circle cx={22} cy={22} r={21} fill="rgba(0,0,0,0.55)" />
-      <Path d="M17 13l14 9-14 9z" fill="#FFFFFF" />
+    <Svg width={25} height={25} viewBox="0 0 25 25">
+      <Path d="M5 2l17 10.5L5 23z" fill="#FFFFFF" />
     </Svg>
   );
 }
 
 /**
- * A link shown as the page's picture, its title on one line and, when asked, its description on two.
- * Until the page answers (or when it cannot be read) the address itself is the title.
+ * A link shown as its page's picture, with the page's title and description above it when asked.
+ * A page that cannot be read leaves the area empty but still pressable.
  */
 export function PreviewUrl({
   url,
@@ -52,36 +41,46 @@ export function PreviewUrl({
   _openWebView,
 }: PreviewUrlProps) {
   const { t } = useTranslation();
-  const { theme } = useTheme();
-  const [read, setRead] = useState<{ url: string; meta: PageMeta }>();
-  // What was read of another address is not this page's.
-  const meta = read?.url === url ? read.meta : {};
+  const { title, description, image, loading } = usePagePreview(url);
 
-  useEffect(() => {
-    if (!isWebAddress(url)) return undefined;
-    const controller = new AbortController();
-    fetchPageMeta(url, controller.signal)
-      .then((page) => {
-        if (!controller.signal.aborted) setRead({ url, meta: page });
-      })
-      .catch(() => undefined);
-    return () => controller.abort();
-  }, [url]);
-
-  const title = meta.title ?? url;
+  if (loading) {
+    return (
+      <View testID="preview-url" style={style}>
+        <ActivityIndicator
+          testID="preview-url-loading"
+          size="small"
+          color="rgba(0,0,0,0.3)"
+          style={styles.loading}
+        />
+      </View>
+    );
+  }
+  const label = title || url;
   return (
-    <View testID="preview-url" style={[styles.card, { borderColor: theme.colors.border }, style]}>
+    <View testID="preview-url" style={style}>
+      {showDescription ? (
+        <>
+          <KelvoText numberOfLines={1} color={colors.grays.gray} styles={styles.small}>
+            {title}
+          </KelvoText>
+          <KelvoText numberOfLines={2} color={colors.grays.gray} styles={[styles.small, styles.description]}>
+            {description}
+          </KelvoText>
+        </>
+      ) : null}
       <Pressable
         testID="preview-url-picture"
         accessibilityRole="link"
-        accessibilityLabel={video ? `${t('a11y_play_video')}: ${title}` : title}
+        accessibilityLabel={video ? `${t('a11y_play_video')}: ${label}` : label}
         onPress={() => _openWebView?.(url)}
-        style={[styles.picture, { backgroundColor: theme.dark ? theme.colors.card : '#E9E9EF' }]}
+        style={styles.picture}
       >
-        {meta.image ? (
+        {/* Only a web address is ever drawn as the picture; the page's markup never is. */}
+        {isWebAddress(image) ? (
           <KelvoImage
-            source={{ uri: meta.image }}
-            style={styles.picture}
+            source={{ uri: image }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
@@ -96,31 +95,30 @@ export function PreviewUrl({
           </View>
         ) : null}
       </Pressable>
-      <View style={styles.texts}>
-        <KelvoText variant="subtitle" fontWeight="bold" numberOfLines={1}>
-          {title}
-        </KelvoText>
-        {showDescription && meta.description ? (
-          <KelvoText variant="body" color={theme.texts.gray} numberOfLines={2}>
-            {meta.description}
-          </KelvoText>
-        ) : null}
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
-  picture: { width: '100%', aspectRatio: 1.7, alignItems: 'center', justifyContent: 'center' },
+  loading: { marginVertical: 15 },
+  small: { fontSize: 12 },
+  description: { marginVertical: 5 },
+  picture: {
+    alignSelf: 'center',
+    width: widthScreen - 50,
+    height: widthScreen / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   play: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { padding: 10, gap: 4 },
 });

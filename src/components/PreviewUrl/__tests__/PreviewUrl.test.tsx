@@ -5,60 +5,86 @@ import { server } from '@mocks/node';
 import { settings } from '@/config/settings';
 import { renderScreen, settle } from '@/testing';
 
-import { readPageMeta } from '../pageMeta';
 import { PreviewUrl } from '../PreviewUrl';
 
-describe('what a preview reads of a page', () => {
-  it.each([
-    [
-      'the Open Graph members first',
-      '<title>Plain</title><meta property="og:title" content="Tacos &amp; salsa">' +
-        '<meta name="description" content="Two"><meta property="og:description" content=\'One\'>' +
-        '<meta property="og:image" content="https://cdn.example/t.jpg">',
-      { title: 'Tacos & salsa', description: 'One', image: 'https://cdn.example/t.jpg' },
-    ],
-    [
-      'the plain title and description without them',
-      '<html><head><title>\n  Nopales  </title><meta name="description" content="Frescos"></head></html>',
-      { title: 'Nopales', description: 'Frescos' },
-    ],
-    [
-      'no picture that is not a web address, and no markup as text',
-      '<meta property="og:title" content="&lt;b&gt;Bold&lt;/b&gt;"><meta property="og:image" content="javascript:alert(1)">',
-      { title: '<b>Bold</b>' },
-    ],
-    ['nothing of a page without either', '<p>hola</p>', {}],
-  ])('takes %s', (_case, html, expected) => {
-    expect(readPageMeta(html)).toEqual(expected);
+const page = `${settings.ASSETS_BASE_URL}stand-in/videos/ensalada-de-nopales.html`;
+
+function recordRequests(): Request[] {
+  const asked: Request[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (!request.url.includes('/_ah/')) asked.push(request.clone());
   });
-});
+  return asked;
+}
+
+afterEach(() => server.events.removeAllListeners());
 
 describe('the link preview', () => {
-  const page = `${settings.ASSETS_BASE_URL}stand-in/videos/ensalada-de-nopales.html`;
-
-  it("shows the page's title and description, and asks for it without credentials", async () => {
-    const asked: Request[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url === page) asked.push(request.clone());
-    });
+  it("shows the page's title, description and picture, asked as a link crawler without credentials", async () => {
+    const asked = recordRequests();
     const opened: string[] = [];
     renderScreen(<PreviewUrl url={page} video showDescription _openWebView={(url) => opened.push(url)} />);
+    expect(screen.getByTestId('preview-url-loading')).toBeOnTheScreen();
     await settle();
+    expect(screen.queryByTestId('preview-url-loading')).toBeNull();
     expect(screen.getByText('Ensalada de nopales con queso fresco en 5 minutos')).toBeOnTheScreen();
     expect(screen.getByText(/Aprende a limpiar los nopales/)).toBeOnTheScreen();
+    expect(screen.getByTestId('kelvo-image-frame', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(asked).toHaveLength(1);
+    expect(asked[0].headers.get('User-Agent')).toBe(settings.LINK_PREVIEW_USER_AGENT);
+    expect(settings.LINK_PREVIEW_USER_AGENT).toMatch(/^facebookexternalhit\/1\.1 .*\(.+\)$/);
     expect(asked[0].headers.get('Authorization')).toBeNull();
     expect(asked[0].credentials).toBe('omit');
 
     fireEvent.press(screen.getByRole('link'));
     expect(opened).toEqual([page]);
-    server.events.removeAllListeners();
   });
 
-  it('keeps the address as its title when the page cannot be read', async () => {
-    server.use(http.get(page, () => HttpResponse.error()));
-    renderScreen(<PreviewUrl url={page} />);
+  it.each([
+    ['a failed connection', () => HttpResponse.error()],
+    ['another status', () => new HttpResponse('<title>Error</title>', { status: 404 })],
+  ])('leaves empty texts and a pressable area after %s', async (_case, answer) => {
+    server.use(http.get(page, answer));
+    const opened: string[] = [];
+    renderScreen(<PreviewUrl url={page} showDescription _openWebView={(url) => opened.push(url)} />);
     await settle();
-    expect(screen.getByText(page)).toBeOnTheScreen();
+    expect(screen.queryByText('Error')).toBeNull();
+    fireEvent.press(screen.getByRole('link'));
+    expect(opened).toEqual([page]);
+  });
+
+  it('asks for no page that is not http(s)', async () => {
+    const asked = recordRequests();
+    renderScreen(<PreviewUrl url="file:///etc/passwd" />);
+    await settle();
+    expect(asked).toEqual([]);
+    expect(screen.queryByTestId('preview-url-loading')).toBeNull();
+  });
+
+  it('starts no second request when the address changes while a page is on its way', async () => {
+    const other = 'https://otra.example/pagina';
+    server.use(http.get(other, () => HttpResponse.text('<title>Otra</title>')));
+    const asked = recordRequests();
+    const view = renderScreen(<PreviewUrl url={page} showDescription />);
+    view.rerender(<PreviewUrl url={other} showDescription />);
+    await settle();
+    expect(asked.map((request) => request.url)).toEqual([page]);
+    expect(screen.getByText('Ensalada de nopales con queso fresco en 5 minutos')).toBeOnTheScreen();
+  });
+
+  it('draws a picture named other than by a web address as no picture at all', async () => {
+    const odd = 'https://raro.example/';
+    server.use(
+      http.get(odd, () =>
+        HttpResponse.text(
+          '<meta property="og:url" content="x"><meta property="og:title" content="T">' +
+            '<meta property="og:description" content="D"><meta property="og:image" content="javascript:alert(1)">',
+        ),
+      ),
+    );
+    renderScreen(<PreviewUrl url={odd} showDescription />);
+    await settle();
+    expect(screen.getByText('T')).toBeOnTheScreen();
+    expect(screen.queryByTestId('kelvo-image-frame', { includeHiddenElements: true })).toBeNull();
   });
 });
