@@ -46,6 +46,7 @@ import { LeadsCard } from '../LeadsCard/LeadsCard';
 import { ModalComment } from '../ModalComment/ModalComment';
 import { PatientDayResumeModal } from '../PatientDayResumeModal/PatientDayResumeModal';
 import { PlanMacrosCard } from '../PlanMacrosCard/PlanMacrosCard';
+import { FeedItem } from '../FeedItem/FeedItem';
 import { PreviewUrl } from '../PreviewUrl/PreviewUrl';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
 import { ProgressBar } from '../ProgressBar/ProgressBar';
@@ -83,6 +84,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['KelvoWebView', KelvoWebView],
   ['Brands', Brands],
   ['PreviewUrl', PreviewUrl],
+  ['FeedItem', FeedItem],
   ['WaterCard', WaterCard],
   ['OnboardingStep', OnboardingStep],
   ['SupplementationItem', SupplementationItem],

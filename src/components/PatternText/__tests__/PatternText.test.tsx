@@ -48,3 +48,37 @@ describe('PatternText', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('PatternText with handlers of its own', () => {
+  it('hands links, hosts, phones and hashtags to them instead of opening anything', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const onUrlPress = jest.fn();
+    const onPhonePress = jest.fn();
+    const onHashTagPress = jest.fn();
+    await renderThemed(
+      <PatternText onUrlPress={onUrlPress} onPhonePress={onPhonePress} onHashTagPress={onHashTagPress}>
+        {'Mira kelvo.mx/recetas y https://kelvo.mx, llama al 555 123 4567 #desayuno_sano #Jalapeño'}
+      </PatternText>,
+    );
+    for (const part of [
+      'kelvo.mx/recetas',
+      'https://kelvo.mx',
+      '555 123 4567',
+      '#desayuno_sano',
+      '#Jalapeño',
+    ]) {
+      fireEvent.press(screen.getByText(part));
+    }
+    const found = (handler: jest.Mock) => handler.mock.calls.map(([text]: unknown[]) => text);
+    expect(found(onUrlPress)).toEqual(['kelvo.mx/recetas', 'https://kelvo.mx']);
+    expect(found(onPhonePress)).toEqual(['555 123 4567']);
+    expect(found(onHashTagPress)).toEqual(['#desayuno_sano', '#Jalapeño']);
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+
+  it('leaves hashtags as plain text without a handler', async () => {
+    await renderThemed(<PatternText>{'Hoy #desayuno'}</PatternText>);
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+export { FeedItem } from './FeedItem';
+export type { FeedItemProps } from './FeedItem';
