@@ -48,7 +48,28 @@ declare module '@/api/analyticsEvents' {
   }
 }
 
+/** The drawing of a share target's button. */
+export type SocialMediaIcon = 'instagram' | 'facebook' | 'whatsapp' | 'download';
+
+/** A share target of the story panel; `key` is what the panel hands to the story share. */
+export interface SocialMediaTarget {
+  key: string;
+  icon: SocialMediaIcon;
+}
+
+/** The story panel's targets in their order; the download entry's key is its text in the current language. */
+export function socialMediaTargets(): SocialMediaTarget[] {
+  return [
+    { key: 'instagram', icon: 'instagram' },
+    { key: 'facebook', icon: 'facebook' },
+    { key: 'whatsapp', icon: 'whatsapp' },
+    { key: t('download'), icon: 'download' },
+  ];
+}
+
 export interface SocialMedia {
+  /** The story panel's share targets, in their order. */
+  socialMedia: SocialMediaTarget[];
   /** True from a story share's press until that share has finished or failed. */
   sharingStorie: boolean;
   /** To be attached to the capturable view that holds the story's card. */
@@ -353,6 +374,7 @@ export function useShareContent(): SocialMedia {
   const screenRef = screenName.current;
   // eslint-disable-next-line react-hooks/refs -- the value above, read on purpose during render
   return {
+    socialMedia: socialMediaTargets(),
     sharingStorie,
     storyRef,
     _shareStory,

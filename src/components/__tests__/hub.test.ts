@@ -46,7 +46,12 @@ import { LeadsCard } from '../LeadsCard/LeadsCard';
 import { ModalComment } from '../ModalComment/ModalComment';
 import { PatientDayResumeModal } from '../PatientDayResumeModal/PatientDayResumeModal';
 import { PlanMacrosCard } from '../PlanMacrosCard/PlanMacrosCard';
+import { CardReview } from '../CardReview/CardReview';
 import { FeedItem } from '../FeedItem/FeedItem';
+import { FooterCard } from '../FooterCard/FooterCard';
+import { FooterShareCard } from '../FooterShareCard/FooterShareCard';
+import { ShareCarousel } from '../ShareCarousel/ShareCarousel';
+import { ShareStorieFooter } from '../ShareStorieFooter/ShareStorieFooter';
 import { PreviewUrl } from '../PreviewUrl/PreviewUrl';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
 import { ProgressBar } from '../ProgressBar/ProgressBar';
@@ -85,6 +90,11 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['Brands', Brands],
   ['PreviewUrl', PreviewUrl],
   ['FeedItem', FeedItem],
+  ['CardReview', CardReview],
+  ['ShareStorieFooter', ShareStorieFooter],
+  ['ShareCarousel', ShareCarousel],
+  ['FooterCard', FooterCard],
+  ['FooterShareCard', FooterShareCard],
   ['WaterCard', WaterCard],
   ['OnboardingStep', OnboardingStep],
   ['SupplementationItem', SupplementationItem],

@@ -99,3 +99,16 @@ describe('useSocialMedia message share', () => {
     expect(fakeClipboard.text).toBe('Hola');
   });
 });
+
+describe('useSocialMedia story targets', () => {
+  it('lists the three networks and then the download entry under its text in the current language', () => {
+    const { result } = renderHook(() => useSocialMedia());
+    expect(result.current.socialMedia).toEqual([
+      { key: 'instagram', icon: 'instagram' },
+      { key: 'facebook', icon: 'facebook' },
+      { key: 'whatsapp', icon: 'whatsapp' },
+      { key: t('download'), icon: 'download' },
+    ]);
+    expect(t('download')).not.toBe('download');
+  });
+});

@@ -1,0 +1,2 @@
+export { CardReview, filledStars, shortWebAddress } from './CardReview';
+export type { CardReviewProps } from './CardReview';

@@ -1,0 +1,2 @@
+export { FooterCard } from './FooterCard';
+export type { FooterCardProps } from './FooterCard';

@@ -1,0 +1,1 @@
+export { FooterShareCard } from './FooterShareCard';

@@ -1,0 +1,2 @@
+export { isTabReached, isWhiteStyled, ShareCarousel, tabColor } from './ShareCarousel';
+export type { ShareCarouselProps } from './ShareCarousel';

@@ -1,0 +1,2 @@
+export { ShareStorieFooter, targetCaption } from './ShareStorieFooter';
+export type { ShareStorieFooterProps, StoriesShareType } from './ShareStorieFooter';
