@@ -12,6 +12,7 @@ import type {
 } from '../../src/api/records/community';
 import { db, onReset, SEED_PATIENT, SEED_SPECIALIST } from '../db';
 import { fullName, SEEDS } from '../seeds';
+import { settings } from '../../src/config/settings';
 
 const MEDIA = 'https://media.kelvo.example/';
 const ANA = SEED_PATIENT.email;
@@ -317,6 +318,51 @@ function seedPosts(): StoredPost[] {
       date: '2026-02-28T02:15:00.000Z',
       data: `${MEDIA}timeline/ensalada-de-nopales.jpg`,
       comment: 'Cena: ensalada de nopales con queso panela y jitomate.',
+      comments: [],
+    },
+    {
+      webSafeKey: 'post-rivera-3',
+      type: 'photo',
+      category: 'motivation',
+      channel: LUCIA,
+      publish: true,
+      like: false,
+      coach: true,
+      email: LUCIA,
+      date: '2026-02-20T16:00:00.000Z',
+      data: `${MEDIA}timeline/agua-de-jamaica.jpg`,
+      comment: 'Agua de jamaica sin azúcar: hidrata y se antoja. #hidratacion',
+      comments: [
+        // A like the service kept without its author: nobody's, so no card counts it.
+        { webSafeKey: 'like-rivera-3-a', type: 'like', like: true, date: '2026-02-20T17:00:00.000Z' },
+        like('like-rivera-3-b', 'mariana.hernandez@correo.example', '2026-02-20T18:00:00.000Z'),
+      ],
+    },
+    {
+      webSafeKey: 'post-rivera-video-1',
+      type: 'video',
+      category: 'motivation',
+      channel: LUCIA,
+      publish: true,
+      like: false,
+      coach: true,
+      email: LUCIA,
+      date: '2026-02-18T15:00:00.000Z',
+      data: `${MEDIA}video/post-rivera-video-1.mp4`,
+      comment: 'Tres ideas de colación en menos de un minuto.',
+      comments: [],
+    },
+    {
+      webSafeKey: 'post-system-1',
+      type: 'text',
+      category: 'comment',
+      channel: 'kelvo',
+      publish: true,
+      like: false,
+      email: settings.SYSTEM_POST_EMAIL,
+      name: 'Kelvo',
+      date: '2026-02-15T12:00:00.000Z',
+      comment: 'Recuerda registrar tus comidas: tu especialista ve tu avance cada semana.',
       comments: [],
     },
     {

@@ -265,14 +265,19 @@ const users = [
           blocked: community.blocks.some(
             (b) => sameEmail(b.follower, me.email) && sameEmail(b.followed, who.email),
           ),
-          user: {
-            email: who.email,
-            name: who.name,
-            picture: who.picture,
-            ...account?.profile,
-            followers: followers(who.email).length,
-            following: following(who.email).length,
-          },
+          // The full record holds health answers, phone and address: only the support account reads it.
+          ...(sameEmail(me.email, settings.SUPPORT_EMAIL)
+            ? {
+                user: {
+                  email: who.email,
+                  name: who.name,
+                  picture: who.picture,
+                  ...account?.profile,
+                  followers: followers(who.email).length,
+                  following: following(who.email).length,
+                },
+              }
+            : {}),
           days: who.days,
           messageCount: who.messageCount,
           postsCount: own.length,

@@ -50,6 +50,7 @@ import {
   type FeedRecord,
 } from './feedRules';
 import { reportPost, sendLike } from './feedRequests';
+import { PhotoLightbox } from './PhotoLightbox';
 
 const kelvoLogoProfile: ImageSourcePropType = require('./images/kelvo_logo_profile.png');
 
@@ -503,20 +504,12 @@ export function FeedItem({
         </View>
       </Modal>
 
-      {/* Full-screen picture of a photo post, fitted whole; the shared lightbox takes its place once it lands. */}
-      <Modal visible={photoShown} transparent onRequestClose={() => setPhotoShown(false)}>
-        <Pressable
-          testID="feed-item-lightbox"
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          onPress={() => setPhotoShown(false)}
-          style={styles.lightbox}
-        >
-          {data.data ? (
-            <KelvoImage source={{ uri: data.data }} style={styles.fill} resizeMode="contain" />
-          ) : null}
-        </Pressable>
-      </Modal>
+      <PhotoLightbox
+        testID="feed-item-lightbox"
+        uri={data.data}
+        visible={photoShown}
+        onClose={() => setPhotoShown(false)}
+      />
     </View>
   );
 }
@@ -553,5 +546,4 @@ const styles = StyleSheet.create({
   back: { padding: 12, minWidth: 44 },
   likerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10 },
   likerBig: { width: 50, height: 50, borderRadius: 25 },
-  lightbox: { flex: 1, backgroundColor: '#000000' },
 });

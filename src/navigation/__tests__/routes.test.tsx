@@ -130,8 +130,17 @@ function renderStack(theme: Theme = lightTheme) {
 }
 
 /** Shows a route over "Loading", as a screen pushed on the stack. */
+// Screens that close at once without what they show are opened with it.
+const ROUTE_PARAMS: Readonly<Record<string, object>> = {
+  ImageNoComment: { image: 'https://assets.kelvo.example/timeline/foto.jpg' },
+  UserProfilePrivate: { user: { email: 'ana@correo.example' }, stats: {} },
+  UserProfile: { email: 'ana@correo.example' },
+};
+
 function open(name: string) {
-  act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Loading' }, { name }] }));
+  act(() =>
+    navigationRef.reset({ index: 1, routes: [{ name: 'Loading' }, { name, params: ROUTE_PARAMS[name] }] }),
+  );
 }
 
 // The native stack's host components are plain names in tests.
@@ -215,6 +224,9 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Members: 'members-screen',
   Listen: 'listen-screen',
   Chat: 'chat-screen',
+  ImageNoComment: 'view-image-no-comments-screen',
+  UserProfilePrivate: 'user-profile-private-screen',
+  UserProfile: 'user-profile-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -11,4 +11,14 @@ export const communityScreens: ScreenMap<keyof CommunityParamList> = {
   Followers: { load: () => import('./Followers/Followers').then((module) => module.Followers) },
   Members: { load: () => import('./Members/Members').then((module) => module.MembersWithContext) },
   Listen: { load: () => import('./Listen/Listen').then((module) => module.ListenWithContext) },
+  ImageNoComment: {
+    load: () =>
+      import('./ViewImageNoComments/ViewImageNoComments').then((module) => module.ViewImageNoComments),
+  },
+  UserProfile: {
+    load: () => import('./UserProfile/UserProfile').then((module) => module.UserProfileWithContext),
+  },
+  UserProfilePrivate: {
+    load: () => import('./UserProfilePrivate/UserProfilePrivate').then((module) => module.UserProfilePrivate),
+  },
 };
