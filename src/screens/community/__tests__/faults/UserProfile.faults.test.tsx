@@ -9,7 +9,7 @@ import { faultRows, faultSuite, SLOW_MS } from '@/testing/faultMatrix';
 import { renderStack, stackNames } from '@/testing/renderStack';
 import { textOf } from '@/testing/texts';
 
-import { community } from '@mocks/data/community';
+import { community, type StoredPost } from '@mocks/data/community';
 import { faults } from '@mocks/faults';
 
 import { UserProfileWithContext } from '../../UserProfile/UserProfile';
@@ -66,7 +66,7 @@ describe('the first page under faults', () => {
 });
 
 describe('the next page under faults', () => {
-  const post = (n: number): TimelineItem => ({
+  const post = (n: number): StoredPost => ({
     webSafeKey: `p-${n}`,
     type: 'text',
     category: 'comment',
@@ -74,10 +74,11 @@ describe('the next page under faults', () => {
     email: JORGE,
     date: `2026-03-01T12:${String(59 - n).padStart(2, '0')}:00.000Z`,
     comment: `Publicación ${n}`,
+    comments: [],
   });
   // Twelve posts more beside his seeded one: a full first page and three more.
   beforeEach(() => {
-    community.posts.push(...Array.from({ length: 12 }, (_n, i) => ({ ...post(i), comments: [] })));
+    community.posts.push(...Array.from({ length: 12 }, (_n, i) => post(i)));
   });
 
   it.each(faultRows([PROFILE] as const, () => ({})))(
