@@ -11,11 +11,16 @@ import { settle, signIn } from '@/testing';
 import { renderStack, stackNames } from '@/testing/renderStack';
 import { textOf } from '@/testing/texts';
 
+import { hideRouteParamWarnings } from './quietNavigator';
+
 import { SEED_PATIENT, SEED_SPECIALIST } from '@mocks/db';
 import { on } from '@mocks/endpoints';
 import { server } from '@mocks/node';
 
 import { UserProfileWithContext } from '../UserProfile/UserProfile';
+
+// The screens hand callbacks to the routes they open, as the app's stack does.
+hideRouteParamWarnings();
 
 const ANA = SEED_PATIENT.email;
 const LUCIA = SEED_SPECIALIST.email;

@@ -9,6 +9,8 @@ import { fakeLinks } from '@/platform/links/fake';
 import { renderStack, stackNames } from '@/testing/renderStack';
 import { textOf } from '@/testing/texts';
 
+import { hideRouteParamWarnings } from './quietNavigator';
+
 import { UserProfilePrivate } from '../UserProfilePrivate/UserProfilePrivate';
 import { ViewImageNoComments } from '../ViewImageNoComments/ViewImageNoComments';
 
@@ -19,6 +21,9 @@ jest.mock('@/api/analytics', () => ({
 jest.mock('@/platform/links', () => ({
   links: jest.requireActual<{ fakeLinks: typeof fakeLinks }>('@/platform/links/fake').fakeLinks,
 }));
+
+// The screens hand callbacks to the routes they open, as the app's stack does.
+hideRouteParamWarnings();
 
 const seen = () => jest.mocked(addEvent).mock.calls.map(([record]) => record);
 

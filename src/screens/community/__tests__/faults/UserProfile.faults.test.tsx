@@ -9,10 +9,15 @@ import { faultRows, faultSuite, SLOW_MS } from '@/testing/faultMatrix';
 import { renderStack, stackNames } from '@/testing/renderStack';
 import { textOf } from '@/testing/texts';
 
+import { hideRouteParamWarnings } from '../quietNavigator';
+
 import { community, type StoredPost } from '@mocks/data/community';
 import { faults } from '@mocks/faults';
 
 import { UserProfileWithContext } from '../../UserProfile/UserProfile';
+
+// The screens hand callbacks to the routes they open, as the app's stack does.
+hideRouteParamWarnings();
 
 const PROFILE = 'GET _ah/api/user/v1/user/public';
 const FOLLOW = 'POST _ah/api/user/v1/user/follow';
