@@ -330,7 +330,8 @@ function seedPosts(): StoredPost[] {
       coach: true,
       email: LUCIA,
       date: '2026-02-20T16:00:00.000Z',
-      data: `${MEDIA}timeline/agua-de-jamaica.jpg`,
+      // A picture the stand-in draws, so the browser shows it.
+      data: `${settings.ASSETS_BASE_URL}stand-in/timeline/agua-de-jamaica.jpg`,
       comment: 'Agua de jamaica sin azúcar: hidrata y se antoja. #hidratacion',
       comments: [
         // A like the service kept without its author: nobody's, so no card counts it.

@@ -25,6 +25,7 @@ import {
 import { deleteMeasure } from '../data/tracking';
 import { findAccount } from '../db';
 import { on } from '../endpoints';
+import { publicCoachInfo } from './specialist';
 
 const done = () => HttpResponse.json({});
 
@@ -256,7 +257,7 @@ const users = [
           email: who.email,
           ...(who.name ? { name: who.name } : {}),
           ...(who.picture ? { picture: who.picture } : {}),
-          ...(who.coach ? { coachInfo: account?.profile.coachInfo ?? {} } : { coach: who.coachEmail }),
+          ...(who.coach ? { coachInfo: account ? publicCoachInfo(account) : {} } : { coach: who.coachEmail }),
           posts: own.slice(offset, offset + limit).map(postFor),
           friend: community.relations.some(
             (r) => sameEmail(r.follower, me.email) && sameEmail(r.followed, who.email),
