@@ -16,7 +16,7 @@ test("the patient opens her specialist's public profile from a link, likes a pos
   await profile.waitFor({ state: 'visible', timeout: 15_000 });
   await profile.getByText('Nutrióloga clínica').first().waitFor({ timeout: 15_000 });
   await profile.getByText(es.ranking, { exact: true }).waitFor();
-  const card = profile.getByTestId('feed-item').filter({ hasText: 'Agua de jamaica' });
+  const card = profile.getByTestId('feed-item').filter({ hasText: 'Agua de jamaica sin azúcar: hidrata' });
   await card.waitFor({ timeout: 15_000 });
   await checkA11y(page, 'Public profile');
 

@@ -264,7 +264,6 @@ export function FeedItem({
         <Pressable
           testID="feed-item-author"
           accessibilityRole="button"
-          accessibilityLabel={name ?? data.name ?? t('kelvo_user')}
           onPress={() => roles.staffViewer && openProfile(data.email, true)}
           style={styles.author}
         >
@@ -347,7 +346,7 @@ export function FeedItem({
             onPress={pressContent}
             style={[styles.value, content.tall ? { height: heightScreen / 5 } : null]}
           >
-            <KelvoText variant="title" color="#FFFFFF" textAlign="center">
+            <KelvoText variant="title" color={colors.grays.black} textAlign="center">
               {content.text}
             </KelvoText>
           </Pressable>
@@ -366,7 +365,7 @@ export function FeedItem({
         {content.kind === 'picture' ? (
           <Pressable
             testID="feed-item-picture"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={data.comment || categoryText(data.category, t)}
             onPress={() => (content.lightbox ? setPhotoShown(true) : pressContent())}
             style={{ height: widthScreen / 2 }}
@@ -440,7 +439,7 @@ export function FeedItem({
               <Animated.View style={{ transform: [{ scale: heart.scale }] }}>
                 <HeartIcon filled={liked} />
               </Animated.View>
-              <KelvoText variant="caption" color="#FFFFFF">
+              <KelvoText variant="caption" color={colors.grays.black}>
                 {likesText(data.userLikes, t)}
               </KelvoText>
             </Pressable>
@@ -451,7 +450,7 @@ export function FeedItem({
                 onPress={openComments}
                 style={styles.footerButton}
               >
-                <KelvoText variant="caption" color="#FFFFFF">
+                <KelvoText variant="caption" color={colors.grays.black}>
                   {commentsText(data.comments_count ?? 0, t)}
                 </KelvoText>
               </Pressable>
@@ -540,7 +539,8 @@ const styles = StyleSheet.create({
   likers: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 8 },
   likerSmall: { width: 20, height: 20, borderRadius: 10 },
   overlap: { marginLeft: -5 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
+  // The card's colours are too light for small text: the footer reads on white.
+  footer: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, backgroundColor: '#FFFFFF' },
   footerButton: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 40 },
   back: { padding: 12, minWidth: 44 },

@@ -311,7 +311,7 @@ export class UserProfile extends Component<UserProfileProps, UserProfileState> {
               <>
                 <Pressable
                   testID="user-profile-picture"
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={user.name || t('kelvo_user')}
                   onPress={() => picture && this.setState({ lightbox: picture })}
                 >
