@@ -6,7 +6,7 @@ import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
-import { useSocialMedia, type SocialMediaIcon } from '@/units/useSocialMedia';
+import { socialMediaTargets, type SocialMediaIcon } from '@/units/useSocialMedia';
 import { widthScreen } from '@/utils/screen';
 
 /** The story kinds the share pieces tell apart. */
@@ -68,7 +68,7 @@ export function ShareStorieFooter({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const { socialMedia } = useSocialMedia();
+  const socialMedia = socialMediaTargets();
   return (
     <View
       testID="share-storie-footer"
