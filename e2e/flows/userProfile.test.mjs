@@ -29,7 +29,7 @@ test("the patient opens her specialist's public profile from a link, likes a pos
   await heart.getByText(`2 ${es.likes}`).waitFor({ timeout: 5_000 });
 
   await card.getByTestId('feed-item-picture').click();
-  const lightbox = page.getByTestId('feed-item-lightbox');
+  const lightbox = page.getByTestId('image-lightbox');
   await lightbox.waitFor({ state: 'visible', timeout: 5_000 });
   await checkA11y(page, 'Post picture full screen');
   await lightbox.click();

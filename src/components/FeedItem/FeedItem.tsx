@@ -12,6 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { UserInfo } from '@/api/records/account';
 import type { TimelineComment, TimelineItem } from '@/api/records/community';
+import { ImageLightbox } from '@/components/ImageLightbox';
 import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
 import { PatternText } from '@/components/PatternText';
@@ -50,7 +51,6 @@ import {
   type FeedRecord,
 } from './feedRules';
 import { reportPost, sendLike } from './feedRequests';
-import { PhotoLightbox } from './PhotoLightbox';
 
 const kelvoLogoProfile: ImageSourcePropType = require('./images/kelvo_logo_profile.png');
 
@@ -503,9 +503,9 @@ export function FeedItem({
         </View>
       </Modal>
 
-      <PhotoLightbox
-        testID="feed-item-lightbox"
+      <ImageLightbox
         uri={data.data}
+        accessibilityLabel={data.comment || undefined}
         visible={photoShown}
         onClose={() => setPhotoShown(false)}
       />

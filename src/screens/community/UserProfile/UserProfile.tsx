@@ -16,8 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { UserInfo } from '@/api/records/account';
 import type { PublicUserInfo, TimelineItem } from '@/api/records/community';
 import type { CoachInfo, CoachReview } from '@/api/records/specialist';
-import { FeedItem, KelvoImage, KelvoText, PrimaryButton } from '@/components';
-import { PhotoLightbox } from '@/components/FeedItem/PhotoLightbox';
+import { FeedItem, ImageLightbox, KelvoImage, KelvoText, PrimaryButton } from '@/components';
 import { settings } from '@/config/settings';
 import type { LookupValues, TextKey } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -602,8 +601,7 @@ export class UserProfile extends Component<UserProfileProps, UserProfileState> {
           ListFooterComponent={<View style={styles.footer} />}
         />
         {this.renderCoachPage()}
-        <PhotoLightbox
-          testID="user-profile-lightbox"
+        <ImageLightbox
           uri={lightbox}
           visible={lightbox !== undefined}
           onClose={() => this.setState({ lightbox: undefined })}
