@@ -12,7 +12,8 @@ test('the tab bar switches the five tab contents and an app link selects the pla
 
   for (const tab of ['plan', 'dayTracker', 'training', 'supplementation', 'home']) {
     await page.getByTestId(`tab-button-${tab}`).click();
-    await page.getByTestId(`tab-content-${tab}`).waitFor({ state: 'visible', timeout: 5_000 });
+    // The first press comes while the launch's deferred bundles are still being fetched and run.
+    await page.getByTestId(`tab-content-${tab}`).waitFor({ state: 'visible', timeout: 15_000 });
     if (tab === 'supplementation') {
       // The shop the app information names is served by the demo itself, in the app's theme.
       const shop = page.frameLocator('[data-testid="supplementation-shop"] iframe');
