@@ -163,7 +163,6 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
     };
   }, [profile]);
 
-  // A pressed tab lights up at once; its content may follow a moment later (see useShownTabs).
   const { barTab, contentTab: shownTab, pressTab } = useShownTabs(tabOption, setTabOption);
 
   // The tab bar is drawn again only when its inputs change, so the operations it takes stay the same.
