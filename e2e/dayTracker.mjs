@@ -3,11 +3,15 @@
 import { checkA11y } from './a11y.mjs';
 import { flowTexts as t } from './seeds.mjs';
 
-/** Opens the tab from the tab bar and gives its content. */
+/**
+ * Opens the tab from the tab bar and gives its content. The review of yesterday can open over it
+ * before it is ever seen, which hides the home underneath, so either one showing is enough here.
+ */
 export async function openDayTracker(page) {
   await page.getByTestId('tab-button-dayTracker').click({ timeout: 15_000 });
   const tab = page.getByTestId('tab-content-dayTracker');
-  await tab.waitFor({ state: 'visible', timeout: 10_000 });
+  const review = page.getByTestId('revision-day-tracker-screen');
+  await tab.or(review).first().waitFor({ state: 'visible', timeout: 10_000 });
   return tab;
 }
 
