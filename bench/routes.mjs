@@ -53,24 +53,16 @@ export const APP_ROUTES = [
     press: (page) => page.getByTestId('plan-header-shopping'),
     content: byTestId('shopping-item-name'),
   },
-  // The chat and the community are reached from the home tab, still the placeholder that only
-  // names the tab: give them their press and content when their screens land.
-  { name: 'chat', pending: homeTabPending },
-  { name: 'community tab', pending: homeTabPending },
+  {
+    name: 'chat',
+    // The home header's chat button: her conversations, with the one with her specialist.
+    press: (page) => page.getByTestId('home-chat'),
+    content: byTestId('conversations-row'),
+  },
+  // The community is reached from the plan tab's header: give it its press and content when the
+  // group feed lands.
+  { name: 'community tab', pending: async () => 'its press and content are not set in bench/routes.mjs' },
 ];
-
-/** Why the home tab's rows cannot run yet, or nothing once the home tab is the real one. */
-async function homeTabPending(page) {
-  // The placeholder draws the tab's title and nothing else.
-  const placeholder = await page
-    .getByTestId('tab-content-home')
-    .evaluate(
-      (tab) => tab.childElementCount === 1 && tab.firstElementChild?.getAttribute('role') === 'heading',
-    );
-  return placeholder
-    ? 'the home tab is a placeholder'
-    : 'its press and content are not set in bench/routes.mjs';
-}
 
 /** Opens the app with the seeded patient's session on the phone, as a sign-in leaves it. */
 async function signIn(page, url) {
@@ -99,6 +91,10 @@ async function passFirstVisits(page) {
   await page.goBack();
   await page.getByTestId('plan-header-shopping').click();
   await page.locator(byTestId('shopping-item-name')).first().waitFor({ state: 'visible', timeout: 30000 });
+  await page.goBack();
+  await page.getByTestId('tab-button-home').click();
+  await page.getByTestId('home-chat').click();
+  await page.locator(byTestId('conversations-row')).first().waitFor({ state: 'visible', timeout: 30000 });
   await page.goBack();
 
   await page.getByTestId('tab-button-dayTracker').click();

@@ -176,6 +176,8 @@ export const queryKeys = {
     active: () => ['conversations', 'active'] as const,
     /** The support chat's unread count the list's header shows a specialist. */
     supportUnread: () => ['conversations', 'supportUnread'] as const,
+    /** How many of the user's messages are unread, as the home's chat button shows it. */
+    unreadCount: () => ['conversations', 'unreadCount'] as const,
     /** The pages of the messages exchanged with the peer of this e-mail, newest first. */
     messages: (peerEmail: string) => ['conversations', 'messages', peerEmail] as const,
   },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -14,6 +14,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { useTheme } from '@/theming/useTheme';
 import { heightScreen, widthScreen } from '@/utils/screen';
+import { useTimers } from '@/units/useTimers';
 
 import { cameraIcon, lampIcon, playIcon, weightIcon } from './icons';
 
@@ -90,14 +91,7 @@ export function KelvoButtonAction({
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const timers = useTimers();
 
   if (bannerPermission) return null;
 
@@ -108,7 +102,7 @@ export function KelvoButtonAction({
     } catch {
       // A check that fails grants nothing.
     }
-    if (allowed && mounted.current) setOpen((current) => !current);
+    if (allowed && timers.isMounted()) setOpen((current) => !current);
   };
 
   const choose = (handler: () => void) => () => {

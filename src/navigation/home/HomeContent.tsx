@@ -3,13 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KelvoHandler } from '@/api';
-import { storageKeys } from '@/api/constants';
 import type { AppInfo, UserInfo } from '@/api/records/account';
 import { KelvoText } from '@/components';
 import type { ProfileFailure } from '@/context';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { colors } from '@/theming/colors';
 
 import { bannerOf, isDemoBannerShown, isTopBannerDisplayed } from './Banners';
@@ -48,16 +46,17 @@ export function goPlanV2(setTabOption: (option: string) => void): void {
 
 /**
  * Opens the configuration of the plan's week with the given meals. Without a plan there is nothing
- * to configure: the plan tab is told not to offer it, and nothing opens.
+ * to configure: the plan tab is told not to offer it (`dismissChooser`), and nothing opens.
  */
 export async function openConfigPlan(
   profile: UserInfo,
   meals: readonly MergedMeal[],
   push: (route: string, params: { meals: readonly MergedMeal[] }) => void,
+  dismissChooser: () => Promise<void>,
 ): Promise<void> {
   if (!profile.dietitianPlanV2?.webSafeKey) {
     try {
-      await keyValueStore.setItem(storageKeys.showSelectPlaneation, '0');
+      await dismissChooser();
     } catch (error) {
       logger.error(error, 'home: show config plan');
     }

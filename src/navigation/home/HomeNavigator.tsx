@@ -3,13 +3,13 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { addEvent } from '@/api/analytics';
 import { storageKeys } from '@/api/constants';
-import { getUnreadMessagesCount } from '@/api/operations/account';
 import type { CoachAlert } from '@/api/records/specialist';
 import type { PlansMap } from '@/context';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { links as appLinks } from '@/platform/links';
 import { useAppContext, useNotifications, useScreenView, useTheme } from '@/units';
-import { finiteOrUndefined, ignoreFailure } from '@/utils/values';
+import { useWeekChooserDismissal } from '@/units/data/plan';
+import { ignoreFailure } from '@/utils/values';
 
 import { Banners, bannerOf, isDemoBannerShown } from './Banners';
 import { createLinkHandler } from './deepLinks';
@@ -19,6 +19,7 @@ import { createNotificationHandler } from './notificationActions';
 import { prefetchNextScreens } from './prefetchScreens';
 import { startPushSetup } from './pushSetup';
 import { useShownTabs } from './useShownTabs';
+import { useUnreadMessages } from './useUnreadMessages';
 import { TabBar } from './TabBar';
 import {
   createLifetime,
@@ -31,13 +32,6 @@ import {
 export interface HomeNavigatorProps {
   route: { params?: object };
   navigation: { push(name: string, params?: object): void };
-}
-
-/** The reply's count, as a number or its text; anything else keeps the count shown. */
-function unreadCountOf(body: unknown): number | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const value = (body as { unreadMessages?: unknown }).unreadMessages;
-  return finiteOrUndefined(value);
 }
 
 /** The merged meal list, rebuilt whenever the app context's plans change. */
@@ -62,7 +56,7 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
   const { theme } = useTheme();
   const notifications = useNotifications('home');
 
-  const [unreadMessages, setUnreadMessages] = useState(0);
+  const unreadMessages = useUnreadMessages(profile);
   const [unreadNotifications, setUnreadNotifications] = useState(0);
   const [showReviewBannerBottom, setShowReviewBannerBottom] = useState(false);
   const [showPlanOnboarding, setShowPlanOnboarding] = useState(false);
@@ -146,33 +140,17 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
     };
   }, []);
 
-  useEffect(() => {
-    let current = true;
-    getUnreadMessagesCount((response) => {
-      if (response.status !== 200) return;
-      response
-        .json()
-        .then((body: unknown) => {
-          const count = unreadCountOf(body);
-          if (current && count !== undefined) setUnreadMessages(count);
-        })
-        .catch(ignoreFailure());
-    }, ignoreFailure()).catch(ignoreFailure());
-    return () => {
-      current = false;
-    };
-  }, [profile]);
-
   const { barTab, contentTab: shownTab, pressTab } = useShownTabs(tabOption, setTabOption);
 
   // The tab bar is drawn again only when its inputs change, so the operations it takes stay the same.
   const _goPlanV2 = useCallback(() => goPlanV2(setTabOption), [setTabOption]);
   const _hideTabs = useCallback(() => setTabsHidden(true), []);
   const _showTabs = useCallback(() => setTabsHidden(false), []);
+  const dismissChooser = useWeekChooserDismissal();
   const _openConfigPlan = useCallback(() => {
     const { context: now, meals: current, navigation: stack } = latest.current;
-    void openConfigPlan(now.profile, current, (name, params) => stack.push(name, params));
-  }, []);
+    void openConfigPlan(now.profile, current, (name, params) => stack.push(name, params), dismissChooser);
+  }, [dismissChooser]);
   const _goToReview = useCallback(() => {
     latest.current.navigation.push('WriteReview', { _onSuccess: () => setShowReviewBannerBottom(false) });
   }, []);

@@ -1,5 +1,5 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { KelvoHandler } from '@/api';
 import { addEvent } from '@/api/analytics';
@@ -182,6 +182,15 @@ export function useChooseWeek() {
     },
     context: 'Error in ConfigPlan -  _updatePlaneation',
   });
+}
+
+/**
+ * Marks the plan tab's week chooser as not due, in the store and in the client's copy, so a plan tab
+ * already reading the entry follows.
+ */
+export function useWeekChooserDismissal(): () => Promise<void> {
+  const client = useDataClient();
+  return useCallback(() => storeText(client, storageKeys.showSelectPlaneation, '0'), [client]);
 }
 
 /**

@@ -258,8 +258,9 @@ describe('openConfigPlan', () => {
     'with %s tells the plan tab not to offer the configuration and opens nothing',
     async (_case, profile) => {
       const push = jest.fn();
-      await openConfigPlan(profile, meals, push);
-      expect(await AsyncStorage.getItem('show_config_plan')).toBe('0');
+      const dismissChooser = jest.fn(() => Promise.resolve());
+      await openConfigPlan(profile, meals, push, dismissChooser);
+      expect(dismissChooser).toHaveBeenCalledTimes(1);
       expect(push).not.toHaveBeenCalled();
     },
   );
@@ -267,8 +268,9 @@ describe('openConfigPlan', () => {
   it('opens the configuration with the meal list it is given', async () => {
     const push = jest.fn();
     const latest: MergedMeal[] = [{ category: 'dinner', hasPortions: false }];
-    await openConfigPlan({ dietitianPlanV2: { webSafeKey: 'plan-1' } }, latest, push);
+    const dismissChooser = jest.fn(() => Promise.resolve());
+    await openConfigPlan({ dietitianPlanV2: { webSafeKey: 'plan-1' } }, latest, push, dismissChooser);
     expect(push).toHaveBeenCalledWith('ConfigPlan', { meals: latest });
-    expect(await AsyncStorage.getItem('show_config_plan')).toBeNull();
+    expect(dismissChooser).not.toHaveBeenCalled();
   });
 });

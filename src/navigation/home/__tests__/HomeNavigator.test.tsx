@@ -192,6 +192,14 @@ describe('while the home is open', () => {
     expect(contentProps().unreadMessages).toBe(4);
   });
 
+  it('without a plan, the configuration opens nothing and the plan tab stops offering it', async () => {
+    const { navigation } = renderHome({ profile: { ...patient, dietitianPlanV2: undefined } });
+    await settle();
+    await act(async () => barProps()._openConfigPlan());
+    expect(await AsyncStorage.getItem('show_config_plan')).toBe('0');
+    expect(navigation.push).not.toHaveBeenCalledWith('ConfigPlan', expect.anything());
+  });
+
   it('runs a notification pressed meanwhile when the pending flag is raised', async () => {
     const { session } = renderHome();
     await settle();

@@ -186,7 +186,10 @@ describe('TabBar', () => {
   it('with no plan, a long press on the plan button writes "0" under "show_config_plan" and opens nothing', async () => {
     const push = jest.fn();
     const meals: MergedMeal[] = [];
-    renderBar({ _openConfigPlan: () => void openConfigPlan({ email: 'ana@example.com' }, meals, push) });
+    const dismissChooser = () => AsyncStorage.setItem('show_config_plan', '0');
+    renderBar({
+      _openConfigPlan: () => void openConfigPlan({ email: 'ana@example.com' }, meals, push, dismissChooser),
+    });
     fireEvent(screen.getByRole('tab', { name: 'Plan' }), 'longPress');
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('show_config_plan')).toBe('0');

@@ -16,6 +16,7 @@ import type { SleepSample } from '@/platform/healthStore/types';
 import { useTheme } from '@/theming/useTheme';
 import type { HealthReader } from '@/units/healthData';
 import { ignoreFailure } from '@/utils/values';
+import { useTimers } from '@/units/useTimers';
 
 import { syncWithDevice } from './healthSync';
 import { CardTitleRow, Entrance, cardStyles } from './cardParts';
@@ -79,13 +80,7 @@ export function SleepTrackerResume({
   useEffect(() => {
     latest.current = { _readSleep, _updateSleepTime, averageSleepTime };
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const timers = useTimers();
 
   const readFromHealthApp = async (reportEmpty: boolean) => {
     const { _readSleep: read, _updateSleepTime: update, averageSleepTime: average } = latest.current;
@@ -103,7 +98,7 @@ export function SleepTrackerResume({
         void dialogs.show({ title: 'Kelvo', message: t('no_sleep_data') });
       }
     } finally {
-      if (mounted.current) setLoading(false);
+      if (timers.isMounted()) setLoading(false);
     }
   };
 
