@@ -12,7 +12,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { placeholderTitleKey } from '@/navigation/placeholderTitles';
 import { preloadRoutes, RootNavigator, SCREENS } from '@/navigation/RootNavigator';
-import { ROUTE_NAMES } from '@/navigation/routes';
+import { ROUTE_NAMES, ROUTES } from '@/navigation/routes';
 import { themeValue } from '@/testing/themeValue';
 import { ThemeContext } from '@/theming/ThemeContext';
 import { lightTheme } from '@/theming/themes';
@@ -23,6 +23,10 @@ jest.mock('@/navigation/home/HomeNavigator', () => {
 });
 
 const PLACEHOLDER_ROUTES = ROUTE_NAMES.filter((name) => SCREENS[name] === PlaceholderScreen);
+// A modal without the stack header that still waits for its screen.
+const HEADERLESS_PLACEHOLDER = ROUTES.find(
+  ({ name, options }) => 'modal' in options && 'hidden' in options && PLACEHOLDER_ROUTES.includes(name),
+)?.name;
 
 function renderStack(routes: string[]) {
   const session = createKelvoSession();
@@ -76,7 +80,8 @@ describe('a placeholder drawn without the stack header', () => {
   });
 
   it('opened as the only screen, closes to Home', () => {
-    renderStack(['StreakWins']);
+    expect(HEADERLESS_PLACEHOLDER).toBeDefined();
+    renderStack([HEADERLESS_PLACEHOLDER as string]);
     fireEvent.press(screen.getByRole('button', { name: t('close') }));
     expect(current()).toBe('Home');
     expect(screen.getByTestId('home-navigator')).toBeOnTheScreen();

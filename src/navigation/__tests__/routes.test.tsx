@@ -227,6 +227,8 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   ImageNoComment: 'view-image-no-comments-screen',
   UserProfilePrivate: 'user-profile-private-screen',
   UserProfile: 'user-profile-screen',
+  StreakWins: 'streak-wins-screen',
+  MealPlannerStory: 'meal-planner-story-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -7,4 +7,11 @@ import type { StoriesParamList } from './routes';
  * `RouteName: { load: () => import('./Screen/Screen').then((module) => module.Screen) }`.
  * Routes without a row show the placeholder that names them.
  */
-export const storiesScreens: ScreenMap<keyof StoriesParamList> = {};
+export const storiesScreens: ScreenMap<keyof StoriesParamList> = {
+  StreakWins: {
+    load: () => import('./StreakWins/StreakWinsScreen').then((module) => module.StreakWinsScreen),
+  },
+  MealPlannerStory: {
+    load: () => import('./MealPlannerStory/MealPlannerStory').then((module) => module.MealPlannerStory),
+  },
+};
