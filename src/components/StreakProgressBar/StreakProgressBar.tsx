@@ -15,6 +15,8 @@ export interface StreakProgressBarProps {
   /** The share of the bar to fill, 0..1. */
   progress: number;
   storieType: StreakWinsStoriesType;
+  /** The weekdays' colour, one that reads on the surface under the bar. */
+  labelColor?: string;
 }
 
 const HEIGHT = 22;
@@ -26,7 +28,12 @@ const FIRST_FILL_MS = 1000;
  * whole track, so the growing fill uncovers it instead of squeezing it. The first fill grows in;
  * every later change takes its place at once.
  */
-export function StreakProgressBar({ currentDayIndex, progress, storieType }: StreakProgressBarProps) {
+export function StreakProgressBar({
+  currentDayIndex,
+  progress,
+  storieType,
+  labelColor = '#FFFFFF',
+}: StreakProgressBarProps) {
   const { t } = useTranslation();
   const [trackWidth, setTrackWidth] = useState(0);
   const [fill] = useState(() => new Animated.Value(0));
@@ -67,7 +74,7 @@ export function StreakProgressBar({ currentDayIndex, progress, storieType }: Str
           <KelvoText
             key={day}
             variant="caption"
-            color="#FFFFFF"
+            color={labelColor}
             fontWeight={index === currentDayIndex ? '700' : '400'}
             styles={index === currentDayIndex ? null : styles.dimmed}
           >
@@ -100,7 +107,8 @@ export function StreakProgressBar({ currentDayIndex, progress, storieType }: Str
 const styles = StyleSheet.create({
   column: { width: '100%', gap: 8 },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
-  dimmed: { opacity: 0.6 },
+  // Dimmed no further than a readable colour stays readable on the story colours.
+  dimmed: { opacity: 0.75 },
   track: { height: HEIGHT, borderRadius: HEIGHT, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   fill: { height: HEIGHT, borderRadius: HEIGHT, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.2)' },
   gradient: { height: HEIGHT },

@@ -23,7 +23,7 @@ describe('StreakProgressBar', () => {
     });
     expect(StyleSheet.flatten(screen.getByText('Lu').props.style) as TextStyle).toMatchObject({
       fontWeight: '400',
-      opacity: 0.6,
+      opacity: 0.75,
     });
   });
 

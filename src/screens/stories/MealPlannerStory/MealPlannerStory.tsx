@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useAppContext, useSchedule, useScreenView, useSocialMedia } from '@/units';
 import { widthScreen } from '@/utils/screen';
 
+import { closeStory } from '../closeStory';
 import './events';
 import { mealPlannerTiles, type MealPlannerTile } from './mealPlannerTiles';
 
@@ -65,10 +66,7 @@ export function MealPlannerStory({ navigation }: Props) {
     _shareStory(key);
   };
 
-  const close = () => {
-    if (navigation.canGoBack()) navigation.pop();
-    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  };
+  const close = () => closeStory(navigation);
 
   const tiles = mealPlannerTiles(schedule, today);
   const page = (

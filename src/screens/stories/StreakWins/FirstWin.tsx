@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { KelvoText } from '@/components/KelvoText';
 import { StreakProgressBar } from '@/components/StreakProgressBar';
 import { useTranslation } from '@/i18n/useTranslation';
+import { readableColor, textOn } from '@/theming/contrast';
 import { useAnimation } from '@/units/useAnimation';
 import { STREAK_WIN_STORIES_COLORS, type StreakWinsStoriesType } from '@/units/stories/storyConstants';
 import { widthScreen } from '@/utils/screen';
@@ -55,16 +56,26 @@ function useWeekday(streak: number, storieType: StreakWinsStoriesType): number {
   return read.weekday;
 }
 
-function Figure({ value, label, badge }: { value: string; label: string; badge?: ReactNode }) {
+function Figure({
+  value,
+  label,
+  ink,
+  badge,
+}: {
+  value: string;
+  label: string;
+  ink: string;
+  badge?: ReactNode;
+}) {
   return (
     <View style={styles.figure}>
       <View style={styles.figureValue}>
-        <KelvoText variant="subtitle" fontWeight="700" color="#FFFFFF" textAlign="center">
+        <KelvoText variant="subtitle" fontWeight="700" color={ink} textAlign="center">
           {value}
         </KelvoText>
         {badge}
       </View>
-      <KelvoText variant="caption" color="#FFFFFF" textAlign="center">
+      <KelvoText variant="caption" color={ink} textAlign="center">
         {label}
       </KelvoText>
     </View>
@@ -84,6 +95,10 @@ export default function FirstWin({
   const scale = usePulse();
   const weekday = useWeekday(streak, storieType);
   const background = STREAK_WIN_STORIES_COLORS[storieType].background;
+  // White where it reads on the story's colour (the 90-day navy), black on the light ones.
+  const ink = textOn(background, ['#FFFFFF', '#000000']);
+  // The badge's letters take the story's colour, darkened as far as the white badge needs.
+  const badgeInk = readableColor(background, '#FFFFFF');
   const card = STREAK_WIN_CARDS[storieType];
 
   return (
@@ -104,40 +119,42 @@ export default function FirstWin({
           aria-hidden
         />
         <View style={styles.streak}>
-          <KelvoText variant="mkt" fontSize={64} color="#FFFFFF" textAlign="center">
+          <KelvoText variant="mkt" fontSize={64} color={ink} textAlign="center">
             {String(streak)}
           </KelvoText>
-          <KelvoText variant="subtitle" color="#FFFFFF" textAlign="center">
+          <KelvoText variant="subtitle" color={ink} textAlign="center">
             {t('days_following_my_plan')}
           </KelvoText>
         </View>
         <View style={styles.figures}>
-          <Figure value={startDate} label={t('start_of_streak')} />
+          <Figure value={startDate} label={t('start_of_streak')} ink={ink} />
           <Figure
             value="Top"
             label="Kelvo Health"
+            ink={ink}
             badge={
               <View style={styles.badge}>
-                <KelvoText variant="overline" fontWeight="700" color={background}>
+                <KelvoText variant="overline" fontWeight="700" color={badgeInk}>
                   SOON
                 </KelvoText>
               </View>
             }
           />
-          <Figure value={String(maxStreak)} label={t('max_streak')} />
+          <Figure value={String(maxStreak)} label={t('max_streak')} ink={ink} />
         </View>
         <View style={styles.week}>
           <StreakProgressBar
             currentDayIndex={weekday}
             progress={weekProgress(weekday)}
             storieType={storieType}
+            labelColor={ink}
           />
         </View>
         <View style={styles.closing}>
-          <KelvoText variant="title" fontWeight="700" color="#FFFFFF" textAlign="center">
+          <KelvoText variant="title" fontWeight="700" color={ink} textAlign="center">
             {t(card.headline)}
           </KelvoText>
-          <KelvoText variant="body" color="#FFFFFF" textAlign="center">
+          <KelvoText variant="body" color={ink} textAlign="center">
             {t('new_habit_description')}
           </KelvoText>
         </View>

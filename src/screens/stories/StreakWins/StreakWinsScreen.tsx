@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useAppContext, useScreenView, useSocialMedia } from '@/units';
 import { STREAK_WIN_STORIES_COLORS, StoriesShareType } from '@/units/stories/storyConstants';
 
+import { closeStory } from '../closeStory';
 import './events';
 import FirstWin from './FirstWin';
 import { dayCount, startDateText, streakShareTarget, streakStartDate, streakWinKind } from './streakWins';
@@ -53,10 +54,7 @@ export function StreakWinsScreen({ navigation, route }: Props) {
     _shareStory(streakShareTarget(key));
   };
 
-  const close = () => {
-    if (navigation.canGoBack()) navigation.pop();
-    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  };
+  const close = () => closeStory(navigation);
 
   const page = (
     <FirstWin

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet, type TextStyle } from 'react-native';
 
 import type { UserInfo } from '@/api/records/account';
 import { t } from '@/i18n';
@@ -7,6 +7,7 @@ import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeShareSheet } from '@/platform/share/fake';
 import { fakeViewCapture } from '@/platform/viewCapture/fake';
 import { renderScreen, settle } from '@/testing';
+import { contrastRatio } from '@/theming/contrast';
 
 import { StreakWinsScreen } from '../StreakWinsScreen';
 
@@ -48,7 +49,10 @@ describe('StreakWinsScreen', () => {
       jest.useFakeTimers({ now });
       open({ streak, maxStreak });
       await settle();
-      expect(card().getByText(String(streak))).toBeOnTheScreen();
+      const shown = card().getByText(String(streak));
+      // The story's colours are fixed; the text takes one that reads on them.
+      const ink = (StyleSheet.flatten(shown.props.style) as TextStyle).color as string;
+      expect(contrastRatio(ink, colour)).toBeGreaterThanOrEqual(4.5);
       expect(card().getByText(start)).toBeOnTheScreen();
       // The longest streak is shown as the service gave it, even below the current one.
       expect(card().getByText(String(maxStreak))).toBeOnTheScreen();
