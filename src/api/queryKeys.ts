@@ -227,4 +227,13 @@ export const queryKeys = {
      */
     pages: (limit: number, appActive: boolean | null) => ['patients', 'pages', limit, appActive] as const,
   },
+
+  // Family members.
+  family: {
+    all: () => ['family'] as const,
+    /** The user's family members as the service lists them. */
+    members: () => ['family', 'members'] as const,
+    /** The members rebuilt from their plans stored on the phone. */
+    storedMembers: () => ['family', 'storedMembers'] as const,
+  },
 } as const;

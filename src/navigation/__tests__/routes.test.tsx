@@ -229,6 +229,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   UserProfile: 'user-profile-screen',
   StreakWins: 'streak-wins-screen',
   MealPlannerStory: 'meal-planner-story-screen',
+  Share: 'family-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -7,4 +7,6 @@ import type { ProfileParamList } from './routes';
  * `RouteName: { load: () => import('./Screen/Screen').then((module) => module.Screen) }`.
  * Routes without a row show the placeholder that names them.
  */
-export const profileScreens: ScreenMap<keyof ProfileParamList> = {};
+export const profileScreens: ScreenMap<keyof ProfileParamList> = {
+  Share: { load: () => import('./Members/Members').then((module) => module.Members) },
+};
