@@ -173,6 +173,19 @@ function seedGroups(): StoredGroup[] {
       applications: [],
     },
     {
+      // A closed group the seeded patient administers: her header offers its members.
+      webSafeKey: 'group-familia-lopez',
+      channel: 'familia-lopez',
+      title: 'Familia López en forma',
+      image: `${MEDIA}groups/familia-lopez.jpg`,
+      owner: ANA,
+      close: true,
+      isPrivate: true,
+      admins: [ANA],
+      members: [ANA, 'carmen.torres@correo.example'],
+      applications: [],
+    },
+    {
       webSafeKey: 'group-corredores',
       channel: 'corredores+coyoacan@correo.example',
       title: 'Corredores de Coyoacán',

@@ -80,7 +80,7 @@ export interface AnalyticsEvents {
   rate_plan: { from?: string; likedPlan?: string; reason?: string };
 
   // Community.
-  post: NoParams;
+  post: { category?: string; channel?: string; publish?: boolean; comment?: string; video?: boolean };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

@@ -112,6 +112,8 @@ export const storageKeys = Object.freeze({
   latestDayRankDate: 'latestDayRankDate',
   /** JSON list of the community groups the groups strip loaded in its latest run, page after page. */
   groups: 'groups',
+  /** JSON list of the group push topics this device subscribed to, all unsubscribed at logout. */
+  groupTopics: 'groupTopics',
   /** The one entry of the secure store: JSON of the session credentials. */
   credentials: 'credentials',
 } as const);

@@ -7,6 +7,7 @@ import { ignoreFailure } from '@/utils/values';
 import { isEventsHistoryEnabled } from './analytics';
 import { storageKeys } from './constants';
 import { beginCredentialsGeneration, deleteStoredCredentials } from './credentialsStore';
+import { storedGroupTopics } from './groupTopics';
 import { emailTopic, getMobileService } from './mobileService';
 import { PostHogHandler } from './PostHogHandler';
 import { cancelPendingReminders, resetPlanSelection } from './schedule';
@@ -38,8 +39,11 @@ export async function logout(): Promise<void> {
   // Reads of the stored entry that are under way belong to the user who is leaving.
   beginCredentialsGeneration();
   const email = handlerState.credentials?.email;
+  // The group topics are named in the store, which is cleared below: read them first.
+  const groupTopics = await storedGroupTopics();
   if (getMobileService() === 'GMS') {
     if (email) quietly(() => pushMessaging.unsubscribeFromTopic(emailTopic(email)));
+    for (const topic of groupTopics) quietly(() => pushMessaging.unsubscribeFromTopic(topic));
     quietly(() => pushMessaging.unsubscribeFromTopic('patient'));
     quietly(() => pushMessaging.unsubscribeFromTopic('dietitian'));
   }

@@ -206,6 +206,13 @@ export const queryKeys = {
     /** The pages of the groups the service offers the signed-in user. */
     pages: () => ['groups', 'pages'] as const,
   },
+  groupFeed: {
+    all: () => ['groupFeed'] as const,
+    /** The pages of a group's public posts; the channel and category asked for are added to it. */
+    pages: () => ['groupFeed', 'pages'] as const,
+  },
+  /** The preview of a linked web page, asked for once per writing round of the post writer. */
+  linkPreview: (url: string, round: number) => ['linkPreview', url, round] as const,
   episodes: {
     all: () => ['episodes'] as const,
     /** The audio episodes, at most `limit` of them. */

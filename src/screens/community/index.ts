@@ -8,6 +8,7 @@ import type { CommunityParamList } from './routes';
  * Routes without a row show the placeholder that names them.
  */
 export const communityScreens: ScreenMap<keyof CommunityParamList> = {
+  Group: { load: () => import('./Group/Group').then((module) => module.GroupWithContext) },
   Followers: { load: () => import('./Followers/Followers').then((module) => module.Followers) },
   Members: { load: () => import('./Members/Members').then((module) => module.MembersWithContext) },
   Listen: { load: () => import('./Listen/Listen').then((module) => module.ListenWithContext) },
