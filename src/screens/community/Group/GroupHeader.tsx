@@ -38,7 +38,6 @@ export function GroupHeader({ profile, configuration }: GroupHeaderProps) {
       <Pressable
         testID="group-header-search"
         accessibilityRole="button"
-        accessibilityLabel={`${title}. ${t('search_user_description')} ${t('search_only')}`}
         onPress={search}
         style={[styles.card, { width: CARD_WIDTH, backgroundColor: theme.colors.card }]}
       >
