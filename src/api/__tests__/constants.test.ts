@@ -89,6 +89,7 @@ describe('storageKeys', () => {
     latestDayRankScore: 'latestDayRankScore',
     latestDayRankDate: 'latestDayRankDate',
     groups: 'groups',
+    groupTopics: 'groupTopics',
     credentials: 'credentials',
   };
 

@@ -220,6 +220,7 @@ describe('groups', () => {
       { title: 'Pacientes de la Dra. Rivera', member: true, admin: false },
       { title: 'Reto 21 días sin azúcar', member: false, admin: false },
       { title: 'Cocina mexicana saludable', member: false, admin: false },
+      { title: 'Familia López en forma', member: true, admin: true },
     ]);
   });
 
