@@ -279,6 +279,27 @@ describe('videos', () => {
       expect(fakeDialogs.last()?.message).toBe(t('select_option'));
     }
   });
+  it('keeps the text and says so in the writer when the upload is refused', async () => {
+    fakeMediaPicker.answer = {
+      status: 'picked',
+      asset: { uri: 'file:///cache/clip.mp4', type: 'video/mp4', fileName: 'clip.mp4' },
+    };
+    fakeFileSystem.files.set('file:///cache/clip.mp4', { size: 1_000_000 });
+    server.use(...on('video').map((path) => http.post(path, () => HttpResponse.json({}, { status: 500 }))));
+    await open({ group: generalGroup(ANA) });
+    await type('Mi rutina');
+    fireEvent(screen.getByTestId('group-write-input'), 'blur');
+    fireEvent.press(screen.getByLabelText(t('create')));
+    await settle();
+    fireEvent.press(screen.getByLabelText(t('video')));
+    await settle();
+    fakeDialogs.press(t('choose_gallery'));
+    await settle();
+    expect(screen.getByTestId('group-write-input').props.value).toBe('Mi rutina');
+    expect(screen.getByTestId('group-write-error')).toHaveTextContent(t('error_try_again'));
+    expect(screen.queryByTestId('group-sending')).toBeNull();
+    expect(fakeDialogs.open()).toEqual([]);
+  });
 });
 
 describe('the header of a group', () => {
