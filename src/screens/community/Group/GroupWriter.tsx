@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { UrlPreview } from '@/api/records/community';
@@ -50,6 +50,8 @@ export function GroupWriter({
   onRemovePhoto,
 }: GroupWriterProps) {
   const { t } = useTranslation();
+  // The field grows with its text, as a phone's multi-line field does (the browser's does not).
+  const [height, setHeight] = useState(MIN_HEIGHT);
   const showsPost = focused || input.length > 0 || !!photo;
 
   let below = null;
@@ -140,7 +142,10 @@ export function GroupWriter({
         onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
-        style={[styles.input, { color: theme.colors.text }]}
+        onContentSizeChange={({ nativeEvent }) =>
+          setHeight(Math.max(MIN_HEIGHT, Math.ceil(nativeEvent.contentSize.height)))
+        }
+        style={[styles.input, { color: theme.colors.text, height }]}
       />
       {sendFailed ? (
         <KelvoText
@@ -157,10 +162,12 @@ export function GroupWriter({
   );
 }
 
+const MIN_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   writer: { margin: 12, padding: 12, borderRadius: 14, gap: 8 },
   post: { alignSelf: 'flex-end', minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  input: { minHeight: 44, fontSize: 16, textAlignVertical: 'top' },
+  input: { minHeight: MIN_HEIGHT, fontSize: 16, textAlignVertical: 'top' },
   preview: { borderWidth: 1, borderRadius: 8, padding: 10, gap: 4 },
   previewImage: { width: '100%', height: 160, borderRadius: 8 },
   photoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
