@@ -221,6 +221,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   WhatsappAssistant: 'whatsapp-assistant-screen',
   WhatsappMessages: 'whatsapp-messages-screen',
   Followers: 'followers-screen',
+  Group: 'group',
   Members: 'members-screen',
   Listen: 'listen-screen',
   Chat: 'chat-screen',
