@@ -45,7 +45,12 @@ export const pictureHandlers = [
     const path = decodeURIComponent(new URL(request.url).pathname);
     if (!PICTURE.test(path)) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(pictureTile(path), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
+      // Anonymous cross-origin pictures: a story's capture in the browser may draw them.
+      headers: {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'public, max-age=3600',
+        'Access-Control-Allow-Origin': '*',
+      },
     });
   }),
 ];

@@ -65,7 +65,8 @@ export interface AnalyticsEvents {
   show_plan: NoParams;
   plan_load: NoParams;
   show_recipe_of_the_day: NoParams;
-  view_recipe_storie: { from?: string; isPatient?: boolean };
+  // The recipe story sends its flag as the text "true" or "false".
+  view_recipe_storie: { from?: string; isPatient?: boolean | 'true' | 'false' };
 
   // The day tracker; all of these are offered to the product analytics.
   md_day_tracker_tab_click: NoParams;

@@ -14,4 +14,10 @@ export const storiesScreens: ScreenMap<keyof StoriesParamList> = {
   MealPlannerStory: {
     load: () => import('./MealPlannerStory/MealPlannerStory').then((module) => module.MealPlannerStory),
   },
+  DayRecipeShare: {
+    load: () => import('./DayRecipeShare/DayRecipeShareScreen').then((module) => module.DayRecipeShareScreen),
+  },
+  SharePatientRecipe: {
+    load: () => import('./SharePatienRecipe/SharePatienRecipe').then((module) => module.SharePatienRecipe),
+  },
 };
