@@ -27,7 +27,7 @@ const RECIPE: Recipe = {
   title: 'Chilaquiles rojos',
   image: 'https://assets.example/chilaquiles.jpg',
   ingredients: [
-    { food: 'tortilla', group: 'cereals', portionValue: 2 },
+    { food: 'tortilla', group: 'cereal', portionValue: 2 },
     { food: 'sal al gusto', group: '' },
   ],
   preparation: ['Fríe la tortilla.', 'Baña con salsa.'],
@@ -86,7 +86,7 @@ describe('opened without a recipe', () => {
     expect(screen.getByText(first.title as string)).toBeOnTheScreen();
     expect(events('view_recipe_storie')).toEqual([{ from: 'share_section', isPatient: 'true', dev: false }]);
 
-    fireEvent.press(screen.getByRole('button', { name: textOf('copy_recipe_link', 'en') }));
+    fireEvent.press(screen.getByRole('button', { name: textOf('copy_recipe_link') }));
     await settle();
     expect(fakeClipboard.text).toBe(recipeWebLink(first));
     expect(fakeLinks.opened).toEqual([recipeWebLink(first)]);

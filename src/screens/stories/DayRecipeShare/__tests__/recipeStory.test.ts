@@ -47,11 +47,11 @@ describe('the ingredients card rows', () => {
   const recipe: Recipe = {
     wp_id: 1,
     ingredients: [
-      { food: 'tortilla de maíz', group: 'cereals', image: 'https://a/tortilla.jpg' },
+      { food: 'tortilla de maíz', group: 'cereal', image: 'https://a/tortilla.jpg' },
       { food: 'sal al gusto', group: '' },
-      { food: 'ZANAHORIA rallada', group: 'vegetables' },
-      { food: 'aceite vegetal', group: 'fats', image: 'https://a/aceite.jpg' },
-      { food: 'agua', group: 'free' },
+      { food: 'ZANAHORIA rallada', group: 'verdura' },
+      { food: 'aceite vegetal', group: 'grasa', image: 'https://a/aceite.jpg' },
+      { food: 'agua', group: 'opcional' },
       { food: 'chile serrano', image: 'https://a/chile.jpg' },
     ],
   };
