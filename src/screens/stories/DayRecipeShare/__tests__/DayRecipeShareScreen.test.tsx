@@ -6,7 +6,7 @@ import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeLinks } from '@/platform/links/fake';
 import { fakeShareSheet } from '@/platform/share/fake';
 import { fakeViewCapture } from '@/platform/viewCapture/fake';
-import { settle, signIn } from '@/testing';
+import { recordedContexts, settle, signIn } from '@/testing';
 import { renderStack } from '@/testing/renderStack';
 import { textOf } from '@/testing/texts';
 import { widthScreen } from '@/utils/screen';
@@ -113,6 +113,16 @@ describe('opened without a recipe', () => {
     expect(
       within(screen.getByTestId('preparation-share')).getAllByTestId('preparation-share-step'),
     ).toHaveLength(first.preparation?.length ?? 0);
+  });
+
+  it('ends the wait without a recipe on a day the service has none', async () => {
+    recipesStore.recipes.length = 0;
+    await open();
+    expect(screen.queryByTestId('share-carousel-loading')).toBeNull();
+    expect(
+      within(screen.getByTestId('preparation-share')).queryAllByTestId('preparation-share-step'),
+    ).toEqual([]);
+    expect(recordedContexts()).toEqual([]);
   });
 });
 
