@@ -5,8 +5,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,6 +14,7 @@ import { KelvoText } from '@/components/KelvoText';
 import { ShareStorieFooter, type StoriesShareType } from '@/components/ShareStorieFooter';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
+import { usePageSettle } from '@/units/usePageSettle';
 import { widthScreen } from '@/utils/screen';
 
 export interface ShareCarouselProps {
@@ -84,10 +83,11 @@ export function ShareCarousel({
   const chrome = !sharing && !isPreviewComponent;
   const count = storiesContent.length;
 
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / widthScreen);
+  // Browsers report no momentum end: the shared settle tells when a swipe has come to rest there too.
+  const settleProps = usePageSettle((offsetX) => {
+    const page = Math.round(offsetX / widthScreen);
     if (Number.isFinite(page)) _navigateStories?.(page);
-  };
+  });
 
   const pressTab = (n: number) => {
     if (!swiper.current) return;
@@ -119,13 +119,17 @@ export function ShareCarousel({
         key={`stories-${count}`}
         ref={swiper}
         testID="share-carousel-swiper"
+        // The cards hold nothing to focus: the pages themselves take the keyboard's arrows.
+        focusable
+        role="region"
+        aria-label={t('a11y_story_pages')}
         data={storiesContent as ReactElement[]}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_story, index) => `story-${index}`}
         getItemLayout={(_data, index) => ({ length: widthScreen, offset: widthScreen * index, index })}
-        onMomentumScrollEnd={onSettled}
+        {...settleProps}
         renderItem={({ item }) => <View style={styles.page}>{box(item)}</View>}
       />
     );
@@ -165,8 +169,9 @@ export function ShareCarousel({
       {stories}
       {chrome ? (
         <View style={[styles.bar, count === 1 ? styles.barEnd : null]}>
-          {count > 1
-            ? storiesContent.map((_story, index) => {
+          {count > 1 ? (
+            <View accessibilityRole="tablist" style={styles.tabs}>
+              {storiesContent.map((_story, index) => {
                 const n = index + 1;
                 const reached = isTabReached(n, storieIndex);
                 return (
@@ -175,6 +180,7 @@ export function ShareCarousel({
                     testID="share-carousel-tab"
                     accessibilityRole="tab"
                     accessibilityState={{ selected: reached }}
+                    aria-selected={n === storieIndex + 1}
                     accessibilityLabel={`${n}/${count}`}
                     onPress={() => pressTab(n)}
                     style={styles.tabTarget}
@@ -188,8 +194,9 @@ export function ShareCarousel({
                     />
                   </Pressable>
                 );
-              })
-            : null}
+              })}
+            </View>
+          ) : null}
           {close}
         </View>
       ) : null}
@@ -221,6 +228,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   barEnd: { justifyContent: 'flex-end', paddingRight: 16 },
+  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
   tabTarget: { paddingVertical: 20 },
   tab: { width: widthScreen / 6, height: 4, borderRadius: 2 },
   closeCircle: {
