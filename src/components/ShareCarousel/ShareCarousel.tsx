@@ -180,7 +180,7 @@ export function ShareCarousel({
                     testID="share-carousel-tab"
                     accessibilityRole="tab"
                     accessibilityState={{ selected: reached }}
-                    aria-selected={n === storieIndex + 1}
+                    aria-selected={reached}
                     accessibilityLabel={`${n}/${count}`}
                     onPress={() => pressTab(n)}
                     style={styles.tabTarget}

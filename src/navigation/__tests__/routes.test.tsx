@@ -193,6 +193,8 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   UploadRecipeImage: 'upload-recipe-image-screen',
   RecipesByTags: 'recipes-by-tags-screen',
   ViewRecipe: 'view-recipe-screen',
+  DayRecipeShare: 'share-carousel',
+  SharePatientRecipe: 'share-patient-recipe',
   MacrosNomenclature: 'macros-nomenclature-screen',
   WeeklyAnalysisRouter: 'weekly-analysis-screen',
   HealthConnectOnboarding: 'health-connect-onboarding-screen',
