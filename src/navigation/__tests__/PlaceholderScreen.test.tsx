@@ -27,6 +27,8 @@ const PLACEHOLDER_ROUTES = ROUTE_NAMES.filter((name) => SCREENS[name] === Placeh
 const HEADERLESS_PLACEHOLDER = ROUTES.find(
   ({ name, options }) => 'modal' in options && 'hidden' in options && PLACEHOLDER_ROUTES.includes(name),
 )?.name;
+const headerlessTitle = (language: string) =>
+  lookup(dictionaries, language, placeholderTitleKey(HEADERLESS_PLACEHOLDER ?? '') ?? '') as string;
 
 function renderStack(routes: string[]) {
   const session = createKelvoSession();
@@ -53,7 +55,7 @@ afterEach(async () => {
 });
 
 it('titles every placeholder route with a text of its own in es, en and pt', () => {
-  expect(PLACEHOLDER_ROUTES).toContain('DayRecipeShare');
+  expect(HEADERLESS_PLACEHOLDER).toBeDefined();
   const untitled: string[] = [];
   for (const name of PLACEHOLDER_ROUTES) {
     const key = placeholderTitleKey(name);
@@ -67,13 +69,13 @@ it('titles every placeholder route with a text of its own in es, en and pt', () 
 
 describe('a placeholder drawn without the stack header', () => {
   it('has a header with its title in the current language and a close button back to Home', async () => {
-    renderStack(['Home', 'DayRecipeShare']);
+    renderStack(['Home', HEADERLESS_PLACEHOLDER as string]);
     const header = within(screen.getByTestId('placeholder-header'));
-    expect(header.getByRole('header')).toHaveTextContent('Receta del día');
-    expect(screen.queryByText('DayRecipeShare')).toBeNull();
+    expect(header.getByRole('header')).toHaveTextContent(headerlessTitle('es'));
+    expect(screen.queryByText(HEADERLESS_PLACEHOLDER as string)).toBeNull();
 
     await act(() => changeLanguage('pt'));
-    expect(header.getByRole('header')).toHaveTextContent('Receita do dia');
+    expect(header.getByRole('header')).toHaveTextContent(headerlessTitle('pt'));
 
     fireEvent.press(header.getByRole('button', { name: t('close') }));
     expect(current()).toBe('Home');

@@ -10,6 +10,7 @@ import { useScreenView } from '@/units/useScreenView';
 import { useSocialMedia } from '@/units/useSocialMedia';
 import { StoriesShareType } from '@/units/stories/storyConstants';
 
+import { closeStory, type StoryNavigation } from '../closeStory';
 import { IngredientsShare } from './IngredientsShare';
 import { PreparationShare } from './PreparationShare';
 import { RecipeShare } from './RecipeShare';
@@ -19,7 +20,7 @@ import { reportRecipeStoryShare, useCopyRecipeLink, useStoryRecipe } from './use
 type RouteProps = NativeStackScreenProps<RootStackParamList, 'DayRecipeShare'>;
 
 export interface DayRecipeShareScreenProps {
-  navigation?: Pick<RouteProps['navigation'], 'pop'>;
+  navigation?: StoryNavigation;
   route?: Pick<RouteProps['route'], 'params'>;
   /** Drawn inside the specialist's sharing section: no events, no gradient, no controls. */
   isPreviewComponent?: boolean;
@@ -117,7 +118,7 @@ function DayRecipeStory({ navigation, route, isPreviewComponent = false }: DayRe
       storieType={StoriesShareType.RECIPE_STORIE}
       _copyRecipeLink={_copyRecipeLink}
       footerTitle={t('recipe_day_share')}
-      _onClose={() => navigation?.pop()}
+      _onClose={() => (navigation ? closeStory(navigation) : undefined)}
       _navigateStories={_navigateStories}
       _shareStory={share}
     />

@@ -15,6 +15,7 @@ import { useAppContext } from '@/units/useAppContext';
 import { useSocialMedia } from '@/units/useSocialMedia';
 import { heightScreen, isSmall, widthScreen } from '@/utils/screen';
 
+import { closeStory } from '../closeStory';
 import { StoryImage } from '../DayRecipeShare/StoryCard';
 import { photoTitle, reportPatientRecipeShare } from './patientRecipe';
 
@@ -122,7 +123,7 @@ export function SharePatienRecipe({ navigation, route }: Pick<Props, 'navigation
           <Pressable
             testID="share-patient-recipe-close"
             accessibilityRole="button"
-            onPress={() => navigation.pop()}
+            onPress={() => closeStory(navigation)}
             style={[styles.close, { top: insets.top + 8 }]}
           >
             <KelvoText variant="body" fontWeight="bold" color="black">

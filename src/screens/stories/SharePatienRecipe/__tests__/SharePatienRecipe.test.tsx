@@ -36,7 +36,10 @@ afterEach(() => jest.useRealTimers());
 async function open(who: 'patient' | 'specialist', recipe: PatientRecipePhoto = PHOTO, theme = lightTheme) {
   const { profile } = await signIn(who, { profile: { coachInfo: { name: 'Lucía Rivera' } } });
   const view = renderScreen(
-    <SharePatienRecipe navigation={{ pop } as never} route={{ params: { recipe } } as never} />,
+    <SharePatienRecipe
+      navigation={{ pop, canGoBack: () => true, reset: jest.fn() } as never}
+      route={{ params: { recipe } } as never}
+    />,
     { state: { profile }, theme },
   );
   await settle();
