@@ -127,6 +127,10 @@ export const queryKeys = {
   carouselRecipes: (kind: string, limit: number) => ['carouselRecipes', kind, limit] as const,
   /** The first `limit` of the patients' reviews of the signed-in specialist. */
   coachReviews: (limit: number) => ['coachReviews', limit] as const,
+  /** The signed-in specialist's figures of the current month. */
+  coachMonthStats: () => ['coachMonthStats'] as const,
+  /** The signed-in specialist's figures of the year. */
+  coachYearSummary: () => ['coachYearSummary'] as const,
   coachHome: {
     /** The specialist's appointments from `startDate` to `endDate` (ISO texts). */
     appointments: () => ['coachHome', 'appointments'] as const,

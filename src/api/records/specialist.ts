@@ -295,6 +295,11 @@ export interface CoachYearSummary {
   [field: string]: unknown;
 }
 
+/** The month's figures as the monthly rewind reads them. */
+export type MonthStats = CoachMonthStats;
+/** The year's figures as the yearly summary reads them. */
+export type AnnualResume = CoachYearSummary;
+
 /** A review a patient writes of a specialist; its fields go to the service as given. */
 export interface CoachReviewRequest {
   score?: number;

@@ -21,20 +21,33 @@ export function isWrappedWindow(now: Date): boolean {
 export interface BannerWrappedProps {
   /** Opens the yearly summary; called by the strip and by its button. */
   _openWrapped: () => void;
+  /** The clock the window is read from at every drawing; the device's by default. */
+  clock?: () => Date;
 }
 
+const deviceClock = () => new Date();
+
 /** The announcement of the specialist's yearly summary, drawn only during its window. */
-export function BannerWrapped({ _openWrapped }: BannerWrappedProps) {
+export function BannerWrapped({ _openWrapped, clock = deviceClock }: BannerWrappedProps) {
   const { t } = useTranslation();
-  if (!isWrappedWindow(new Date())) return null;
+  if (!isWrappedWindow(clock())) return null;
   return (
     <Pressable
       testID="banner-wrapped"
-      accessibilityRole="button"
+      // The whole strip opens the summary for a touch; its button is the one control read out, so
+      // no pressable holds another.
+      accessible={false}
       onPress={_openWrapped}
       style={({ pressed }) => [styles.strip, { opacity: pressed ? 0.85 : 1 }]}
     >
-      <Image source={medal} style={styles.medal} accessibilityIgnoresInvertColors />
+      <Image
+        source={medal}
+        style={styles.medal}
+        accessibilityIgnoresInvertColors
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
       <View style={styles.texts}>
         <KelvoText variant="mkt" fontSize={20} color="white">
           {`${t('tu_wrapped')} 2025`}

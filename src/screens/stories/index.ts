@@ -20,4 +20,8 @@ export const storiesScreens: ScreenMap<keyof StoriesParamList> = {
   SharePatientRecipe: {
     load: () => import('./SharePatienRecipe/SharePatienRecipe').then((module) => module.SharePatienRecipe),
   },
+  KelvoWrapped2025: {
+    load: () => import('./KelvoWrapped2025/KelvoWrapped2025').then((module) => module.KelvoWrapped2025),
+  },
+  Rewind: { load: () => import('./Rewind/Rewind').then((module) => module.Rewind) },
 };

@@ -21,7 +21,9 @@ describe('BannerWrapped', () => {
     try {
       const open = jest.fn();
       const view = renderScreen(<BannerWrapped _openWrapped={open} />);
-      fireEvent.press(screen.getByText(t('discover_wrapper_button')));
+      // One control is read out: the button, never a button inside a button.
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: t('discover_wrapper_button') }));
       fireEvent.press(screen.getByText(t('tu_wrapped_description')));
       expect(open).toHaveBeenCalledTimes(2);
 
@@ -31,5 +33,15 @@ describe('BannerWrapped', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('reads its window from the clock it is given at every drawing', () => {
+    let now = new Date(2025, 10, 30, 23, 59);
+    const clock = () => now;
+    const view = renderScreen(<BannerWrapped _openWrapped={jest.fn()} clock={clock} />);
+    expect(screen.queryByTestId('banner-wrapped')).toBeNull();
+    now = new Date(2025, 11, 1, 0, 0);
+    view.rerender(<BannerWrapped _openWrapped={jest.fn()} clock={clock} />);
+    expect(screen.getByTestId('banner-wrapped')).toBeOnTheScreen();
   });
 });
