@@ -62,7 +62,8 @@ export function ringDots(diameter: number): RingDot[] {
     return {
       x: radius * Math.sin(angle),
       y: radius * Math.cos(angle),
-      color: `hsl(${(i / RING_DOTS) * 360}, 80%, 60%)`,
+      // Degrees counted as i × 360 / 25, so each hue is written exactly (345.6, not 345.59999…).
+      color: `hsl(${(i * 360) / RING_DOTS}, 80%, 60%)`,
     };
   });
 }

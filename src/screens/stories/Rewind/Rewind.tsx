@@ -107,7 +107,12 @@ export function Rewind() {
   const chrome = !loading && !sharingStorie;
   return (
     <View style={[styles.screen, { backgroundColor: page }]} testID="rewind">
-      <View ref={storyRef} collapsable={false} style={[styles.capture, { backgroundColor: page }]}>
+      <View
+        ref={storyRef}
+        collapsable={false}
+        testID="rewind-capture"
+        style={[styles.capture, { backgroundColor: page }]}
+      >
         {loading ? (
           <View style={[styles.loading, { backgroundColor: theme.colors.primary }]}>
             <ActivityIndicator testID="rewind-loading" size="small" color="#FFFFFF" />
