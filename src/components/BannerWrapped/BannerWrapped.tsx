@@ -3,10 +3,13 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useTranslation } from '@/i18n/useTranslation';
+import { readableColor } from '@/theming/contrast';
 
 const medal: ImageSourcePropType = require('./images/medal_rewind.png');
 
 const ORANGE = '#ff8000';
+/** White reads too faintly on the orange strip; the nearest readable shade takes its place. */
+const TEXT = readableColor('#FFFFFF', ORANGE);
 
 /**
  * Whether the yearly summary is announced at `now`: from the start of 1 December 2025 to the start
@@ -49,10 +52,10 @@ export function BannerWrapped({ _openWrapped, clock = deviceClock }: BannerWrapp
         aria-hidden
       />
       <View style={styles.texts}>
-        <KelvoText variant="mkt" fontSize={20} color="white">
+        <KelvoText variant="mkt" fontSize={20} color={TEXT}>
           {`${t('tu_wrapped')} 2025`}
         </KelvoText>
-        <KelvoText variant="caption" color="white">
+        <KelvoText variant="caption" color={TEXT}>
           {t('tu_wrapped_description')}
         </KelvoText>
       </View>

@@ -4,11 +4,12 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
+import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 import { widthScreen } from '@/utils/screen';
 
 import { decoration, SummaryLogo } from '../summaryArt/summaryArt';
-import { SignedInUser, type WrappedCardProps } from './WrappedParts';
+import { GOLD, SignedInUser, type WrappedCardProps } from './WrappedParts';
 import { ringDots, textOf } from './wrappedModel';
 
 const PICTURE = widthScreen * 0.6;
@@ -68,7 +69,12 @@ export function FavoriteRecipe2025({ resume, sharing, ref }: WrappedCardProps) {
     >
       <KelvoText variant="title" fontSize={22} textAlign="center" color={theme.texts.default}>
         {`${t('recipe_2025')} `}
-        <KelvoText variant="title" fontWeight="bold" color="#FDB51A" fontSize={22}>
+        <KelvoText
+          variant="title"
+          fontWeight="bold"
+          color={readableColor(GOLD, theme.background.white)}
+          fontSize={22}
+        >
           2025
         </KelvoText>
       </KelvoText>

@@ -121,6 +121,8 @@ export function Rewind() {
           <FlatList
             ref={swiper}
             testID="rewind-swiper"
+            // The stories hold nothing that takes the focus, so the swiper does, and pages by the keyboard.
+            focusable
             data={PAGES}
             horizontal
             pagingEnabled
