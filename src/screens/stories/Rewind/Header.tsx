@@ -18,6 +18,8 @@ export interface HeaderProps {
   setLayoutStorie(layout: { top: number }): void;
 }
 
+/** How far down the title row stands. */
+export const HEADER_TOP = 40;
 const CLOSE = isSmall ? 12 : 15;
 /** A press on the small cross lands on at least 44 points. */
 const CLOSE_SLOP = (44 - CLOSE) / 2;
@@ -53,7 +55,7 @@ export function Header({ title, textColor, storieIndex, sharing, onClose, setLay
 const styles = StyleSheet.create({
   row: {
     position: 'absolute',
-    top: 40,
+    top: HEADER_TOP,
     left: 20,
     right: 20,
     flexDirection: 'row',

@@ -15,7 +15,7 @@ import { isSmall, widthScreen } from '@/utils/screen';
 import { ignoreFailure } from '@/utils/values';
 
 import { Footer } from './Footer';
-import { Header } from './Header';
+import { Header, HEADER_TOP } from './Header';
 import {
   barLit,
   initialRewind,
@@ -33,6 +33,8 @@ import './events';
 
 const PAGES = Array.from({ length: REWIND_STORIES }, (_page, index) => index);
 const BAR_OFF = 'rgba(0,0,0,0.5)';
+/** The header row stands this far down; the room it reports is counted from its own top. */
+const HEADER_OFFSET = HEADER_TOP;
 
 /** The specialist's month in three stories to page through; the first two can go to Instagram. */
 export function Rewind() {
@@ -93,7 +95,7 @@ export function Rewind() {
     return (
       <View
         testID={`rewind-page-${index}`}
-        style={[styles.page, { paddingTop: layoutStorie.top, backgroundColor: fill }]}
+        style={[styles.page, { paddingTop: HEADER_OFFSET + layoutStorie.top, backgroundColor: fill }]}
         // Only the story in view is read out.
         accessibilityElementsHidden={!active}
         importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}

@@ -1,8 +1,7 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 /** The pictures the monthly and yearly summaries share. */
-export const summaryLogo: ImageSourcePropType = require('./logo.png');
 export const medalRewind: ImageSourcePropType = require('./medal_rewind.png');
 
 /** Hides a decoration from screen readers on the phones and in the browser. */
@@ -12,10 +11,17 @@ export const decoration = {
   'aria-hidden': true,
 } as const;
 
-/** The app's logo in one colour. */
+/** The app's leaf in one colour, drawn so it takes any colour the story needs. */
 export function SummaryLogo({ size, color }: { size: number; color: string }) {
-  const style: StyleProp<ImageStyle> = { width: size, height: size, tintColor: color };
-  return <Image source={summaryLogo} style={style} resizeMode="contain" {...decoration} />;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decoration}>
+      <Path
+        d="M19.5 4.5c-6.5-.3-11.3 2.6-12.6 7.6-.5 1.9-.2 3.6.8 4.6s2.7 1.3 4.6.8c5-1.3 7.9-6.1 7.2-13z"
+        fill={color}
+      />
+      <Path d="M15.5 8.5L4.5 19.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
 }
 
 /** The generic picture of a user without one. */
