@@ -233,6 +233,8 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   StreakWins: 'streak-wins-screen',
   MealPlannerStory: 'meal-planner-story-screen',
   Share: 'family-screen',
+  Rewind: 'rewind',
+  KelvoWrapped2025: 'kelvo-wrapped',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 
