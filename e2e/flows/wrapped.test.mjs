@@ -34,7 +34,7 @@ test('in December the specialist opens her yearly summary from the banner and go
   await checkA11y(page, "Specialist's home with the yearly summary's banner");
 
   await banner.getByRole('button', { name: es.discover_wrapper_button, exact: true }).click();
-  const wrapped = page.getByTestId('kelvo-wrapped');
+  const wrapped = page.getByTestId('kelvo-wrapped-screen');
   const resume = wrapped.getByTestId('wrapped-resume');
   await resume.waitFor({ state: 'visible', timeout: 15_000 });
   assert.match(await resume.innerText(), new RegExp(fullName(SEEDS.specialist)));
@@ -75,7 +75,7 @@ test('the specialist opens the monthly rewind from her home and pages through it
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button').click();
 
-  const rewind = page.getByTestId('rewind');
+  const rewind = page.getByTestId('rewind-screen');
   await rewind.getByTestId('rewind-welcome').waitFor({ state: 'visible', timeout: 15_000 });
   const header = rewind.getByTestId('rewind-header');
   assert.match(await header.innerText(), new RegExp(`${es.december}\\s+${es.monthly_summary}`));

@@ -235,6 +235,8 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Share: 'family-screen',
   Rewind: 'rewind',
   KelvoWrapped2025: 'kelvo-wrapped',
+  Rewind: 'rewind-screen',
+  KelvoWrapped2025: 'kelvo-wrapped-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

@@ -81,7 +81,7 @@ export function KelvoWrapped2025() {
 
   const backdropImage = storieIndex === 1 ? textOf(resume?.recipeImage) : '';
   return (
-    <View style={styles.screen} testID="kelvo-wrapped">
+    <View style={styles.screen} testID="kelvo-wrapped-screen">
       <View style={[StyleSheet.absoluteFill, { backgroundColor: BLUE }]} {...decoration}>
         {backdropImage !== '' ? (
           <Image

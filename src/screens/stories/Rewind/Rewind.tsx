@@ -108,7 +108,7 @@ export function Rewind() {
 
   const chrome = !loading && !sharingStorie;
   return (
-    <View style={[styles.screen, { backgroundColor: page }]} testID="rewind">
+    <View style={[styles.screen, { backgroundColor: page }]} testID="rewind-screen">
       <View
         ref={storyRef}
         collapsable={false}
