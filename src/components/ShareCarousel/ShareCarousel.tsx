@@ -84,7 +84,6 @@ export function ShareCarousel({
   const count = storiesContent.length;
 
   // Browsers report no momentum end: the shared settle tells when a swipe has come to rest there too.
-  // The browser reports no momentum's end: the shared settle tells a page at rest on every platform.
   const settleProps = usePageSettle((offsetX) => {
     const page = Math.round(offsetX / widthScreen);
     if (Number.isFinite(page)) _navigateStories?.(page);
@@ -130,8 +129,6 @@ export function ShareCarousel({
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_story, index) => `story-${index}`}
         getItemLayout={(_data, index) => ({ length: widthScreen, offset: widthScreen * index, index })}
-        // The stories hold nothing that takes the focus, so the swiper does, and pages by the keyboard.
-        focusable
         {...settleProps}
         renderItem={({ item }) => <View style={styles.page}>{box(item)}</View>}
       />
@@ -232,8 +229,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   barEnd: { justifyContent: 'flex-end', paddingRight: 16 },
-  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
-  tabs: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', flex: 1 },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   tabTarget: { paddingVertical: 20 },
   tab: { width: widthScreen / 6, height: 4, borderRadius: 2 },
   closeCircle: {

@@ -233,8 +233,6 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   StreakWins: 'streak-wins-screen',
   MealPlannerStory: 'meal-planner-story-screen',
   Share: 'family-screen',
-  Rewind: 'rewind',
-  KelvoWrapped2025: 'kelvo-wrapped',
   Rewind: 'rewind-screen',
   KelvoWrapped2025: 'kelvo-wrapped-screen',
 };
