@@ -82,6 +82,8 @@ export interface AnalyticsEvents {
 
   // Community.
   post: { category?: string; channel?: string; publish?: boolean; comment?: string; video?: boolean };
+  /** A deleted post, body measure or comment: its key and, for a weight, the weight it held. */
+  delete: { type: 'item' | 'comment'; item?: string; weight?: number };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

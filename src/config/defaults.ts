@@ -63,7 +63,7 @@ export interface Settings {
   /** The operator's social-media handle, "@" and the name, shown on share cards. */
   SOCIAL_MEDIA_HANDLE: string;
   /** The photo network's page of a hashtag; the tag without its "#" is appended. */
-  PHOTO_NETWORK_TAG_URL: string;
+  HASHTAG_PAGE_URL: string;
   /** The photo network's profile page; the handle without its "@", percent-encoded, is appended. */
   PHOTO_NETWORK_PROFILE_URL: string;
   /** The avatar of people without a picture, a path on `ASSETS_BASE_URL`. */

@@ -192,7 +192,7 @@ export function addressOfFoundLink(found: string): string {
 
 /** The photo network's page of a hashtag, the tag without its first "#". */
 export function hashtagPage(tag: string): string {
-  return `${settings.PHOTO_NETWORK_TAG_URL}${encodeURIComponent(tag.replace('#', ''))}`;
+  return `${settings.HASHTAG_PAGE_URL}${encodeURIComponent(tag.replace('#', ''))}`;
 }
 
 export function mailAddressOf(email: string): string {

@@ -12,6 +12,8 @@ export const communityScreens: ScreenMap<keyof CommunityParamList> = {
   Followers: { load: () => import('./Followers/Followers').then((module) => module.Followers) },
   Members: { load: () => import('./Members/Members').then((module) => module.MembersWithContext) },
   Listen: { load: () => import('./Listen/Listen').then((module) => module.ListenWithContext) },
+  Comments: { load: () => import('./Comments/Comments').then((module) => module.CommentsWithContext) },
+  Image: { load: () => import('./ViewImage/ViewImage').then((module) => module.ViewImage) },
   ImageNoComment: {
     load: () =>
       import('./ViewImageNoComments/ViewImageNoComments').then((module) => module.ViewImageNoComments),

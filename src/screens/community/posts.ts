@@ -8,14 +8,24 @@ export interface ListedComment extends TimelineComment {
   owner?: string;
 }
 
+// A damaged entry (no record at all) is left out rather than taking the whole list with it.
 const entriesOf = (post: TimelineItem): TimelineComment[] =>
-  Array.isArray(post.comments) ? post.comments : [];
+  Array.isArray(post.comments)
+    ? post.comments.filter((entry: unknown) => typeof entry === 'object' && entry !== null)
+    : [];
+
+/** The likes that count, in their order: a like without e-mail is nobody's. */
+export function countedLikes(post: TimelineItem): (TimelineComment & { email: string })[] {
+  return entriesOf(post).flatMap((entry) =>
+    entry.type === 'like' && typeof entry.email === 'string' && entry.email !== ''
+      ? [{ ...entry, email: entry.email }]
+      : [],
+  );
+}
 
 /** The e-mails of those who liked the post, in the order of their likes; a like without e-mail counts not. */
 export function likers(post: TimelineItem): string[] {
-  return entriesOf(post).flatMap((entry) =>
-    entry.type === 'like' && typeof entry.email === 'string' && entry.email !== '' ? [entry.email] : [],
-  );
+  return countedLikes(post).map((entry) => entry.email);
 }
 
 /** Whether the viewer is among those who liked the post. */

@@ -213,6 +213,6 @@ describe('content and links', () => {
   });
 
   it('opens a hashtag as its tag page without the "#"', () => {
-    expect(hashtagPage('#desayuno')).toBe(`${settings.PHOTO_NETWORK_TAG_URL}desayuno`);
+    expect(hashtagPage('#desayuno')).toBe(`${settings.HASHTAG_PAGE_URL}desayuno`);
   });
 });
