@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { KelvoText } from '@/components/KelvoText';
@@ -14,7 +15,13 @@ export interface PlayButtonProps {
   color: string;
   /** Shows the remaining time and the rewind and forward controls. */
   buttons?: boolean;
+  /** Told when a press starts or resumes the audio: where it plays from and its length, in seconds. */
+  onStart?: (position: number, duration: number) => void;
+  /** Told when the audio has played to its end: whether it did, where it stopped and its length, in seconds. */
+  onEnd?: (success: boolean, position: number, duration: number) => void;
 }
+
+const seconds = (milliseconds: number) => milliseconds / 1000;
 
 const ICON = 30;
 const SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
@@ -24,16 +31,28 @@ const SMALL_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 const ignore = () => undefined;
 
 /** Plays one audio with a player of its own: play and pause, and with `buttons` the time and jumps. */
-export function PlayButton({ audio, color, buttons = false }: PlayButtonProps) {
+export function PlayButton({ audio, color, buttons = false, onStart, onEnd }: PlayButtonProps) {
   const { t } = useTranslation();
   const player = useAudioPlayer();
   const { loading, isPlaying, currentDurationSec: duration, currentPositionSec: position } = player;
 
+  useEffect(() => {
+    // The player gives the length as the position exactly once, as the audio reaches its end.
+    if (duration > 0 && position === duration) onEnd?.(true, seconds(position), seconds(duration));
+    // Only the player's reports tell of an end; a new `onEnd` from the parent is none.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [position, duration]);
+
   const onPress = () => {
     if (isPlaying) player._onPausePlay().catch(ignore);
     // Nothing played yet, or the audio ran to its end: from the beginning.
-    else if (duration === position) void player._onStartPlay(audio);
-    else player._onResumePlay().catch(ignore);
+    else if (duration === position)
+      void player._onStartPlay(audio).then(() => onStart?.(0, seconds(duration)));
+    else
+      player
+        ._onResumePlay()
+        .then(() => onStart?.(seconds(position), seconds(duration)))
+        .catch(ignore);
   };
 
   return (

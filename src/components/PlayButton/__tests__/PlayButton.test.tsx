@@ -88,6 +88,33 @@ describe('PlayButton', () => {
     expect(screen.getAllByRole('button', { name: t('pause') })).toHaveLength(1);
   });
 
+  test('reports each start or resume and the end, in seconds, once each', async () => {
+    const starts: number[][] = [];
+    const ends: unknown[][] = [];
+    renderScreen(
+      <PlayButton
+        audio={NOTE}
+        color="#FFFFFF"
+        onStart={(...args) => starts.push(args)}
+        onEnd={(...args) => ends.push(args)}
+      />,
+    );
+    await press(t('play'));
+    act(() => fakeAudio.players[0].report(4000, 12000));
+    await press(t('pause'));
+    await press(t('play'));
+    expect(starts).toEqual([
+      [0, 0],
+      [4, 12],
+    ]);
+    expect(ends).toEqual([]);
+
+    act(() => fakeAudio.players[0].report(12000, 12000));
+    await press(t('play'));
+    expect(ends).toEqual([[true, 12, 12]]);
+    expect(starts.at(-1)).toEqual([0, 12]);
+  });
+
   test('a message without audio stays on the play icon', async () => {
     fakeAudio.failNext.set('player.start', new Error('no audio'));
     renderScreen(<PlayButton audio="" color="#FFFFFF" />);

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { trackAnalyticsComplete, trackEvent } from '@/api/analytics';
-import { KelvoImage, KelvoText } from '@/components';
+import { KelvoImage, KelvoText, PlayButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useScreenView, useTheme, useTimers, withScreenContext } from '@/units';
@@ -28,7 +28,7 @@ export interface ListenProps {
   navigation: NativeStackNavigationProp<RootStackParamList>;
 }
 
-const CONTROL_WIDTH = 44;
+const CONTROL_WIDTH = 96;
 
 /** How a chapter's player control reports to the screen. */
 export interface ChapterReports {
@@ -36,12 +36,15 @@ export interface ChapterReports {
   onEnd(success: boolean, position: number, duration: number): void;
 }
 
-/**
- * The place of a playable chapter's player control, which plays `audio` and reports its start and
- * end. The messaging area's audio control is not in the app yet; until it is, the place stays free.
- */
-function ChapterControl({ chapter }: { chapter: ShownChapter } & ChapterReports) {
-  return <View testID={`listen-control-${chapter.key ?? ''}`} style={styles.control} />;
+const PLAYER_COLOR = 'rgba(255, 45, 85, 1)';
+
+/** A playable chapter's player control: it plays the chapter's audio and reports its start and end. */
+function ChapterControl({ chapter, onStart, onEnd }: { chapter: ShownChapter } & ChapterReports) {
+  return (
+    <View testID={`listen-control-${chapter.key ?? ''}`} style={styles.control}>
+      <PlayButton audio={chapter.audio ?? ''} color={PLAYER_COLOR} buttons onStart={onStart} onEnd={onEnd} />
+    </View>
+  );
 }
 
 function BackArrow({ color }: { color: string }) {
@@ -264,5 +267,5 @@ const styles = StyleSheet.create({
   author: { width: 64, height: 64, borderRadius: 32 },
   chapter: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   chapterTexts: { flex: 1, gap: 2 },
-  control: { width: CONTROL_WIDTH, height: CONTROL_WIDTH },
+  control: { width: CONTROL_WIDTH, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@mocks/db';
 import { server } from '@mocks/node';
 import { t } from '@/i18n';
 import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeAudio } from '@/platform/audio/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { renderScreen, settle, signIn } from '@/testing';
 
@@ -92,6 +93,27 @@ describe('the episodes', () => {
     expect(screen.getByTestId('listen-episode-come-consciente').props.accessibilityLabel).toBe(
       `Come consciente, 3 ${t('of')} 5, Nuevo`,
     );
+  });
+
+  it("a chapter's own player reports its playing to the end, which opens the next chapter", async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('listen-episode-come-consciente'));
+    await settle();
+    const third = within(screen.getByTestId('listen-control-come-consciente-3'));
+    await act(async () => {
+      fireEvent.press(third.getByRole('button', { name: t('play') }));
+    });
+    const player = fakeAudio.players.at(-1);
+    act(() => player?.report(90000, 90000));
+    await settle();
+    // A start from the beginning is at 0 seconds and 0 %, which the analytics leave out.
+    expect(fakeAnalytics.events.find((event) => event.name === 'play_episode')?.params).toEqual({
+      episode: 'come-consciente',
+      chapter: 'come-consciente-3',
+      dev: false,
+    });
+    expect(db.events.some((event) => event.action === 'complete_episode')).toBe(true);
+    expect(controls()).toHaveLength(4);
   });
 
   it('a refused reload keeps the episodes shown, without an alert', async () => {
