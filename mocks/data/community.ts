@@ -367,6 +367,41 @@ function seedPosts(): StoredPost[] {
       comments: [],
     },
     {
+      // A post the service kept without its category (read as a question), with a specialist's
+      // review that came without a date and one that came without a text.
+      webSafeKey: 'post-kelvo-5',
+      type: 'text',
+      channel: 'kelvo',
+      publish: true,
+      like: false,
+      email: 'sofia.garcia@correo.example',
+      date: '2026-02-10T17:30:00.000Z',
+      comment: '¿Alguien tiene ideas de colaciones para la oficina? Escríbanme a sofia.garcia@correo.example',
+      comments: [
+        {
+          webSafeKey: 'review-kelvo-5-a',
+          type: 'coach',
+          like: false,
+          email: LUCIA,
+          name: 'Lucía Rivera',
+          review: 'Jícama con limón y chile en polvo, o un puño de cacahuates naturales. #colaciones',
+        },
+        {
+          webSafeKey: 'review-kelvo-5-b',
+          type: 'coach',
+          like: false,
+          email: LUCIA,
+          date: '2026-02-10T19:00:00.000Z',
+        },
+        comment(
+          'comment-kelvo-5-a',
+          'jorge.ramirez@correo.example',
+          '2026-02-10T18:05:00.000Z',
+          'Pepino con chamoy sin azúcar; la receta está en www.kelvo.example/recetas',
+        ),
+      ],
+    },
+    {
       webSafeKey: 'post-system-1',
       type: 'text',
       category: 'comment',
