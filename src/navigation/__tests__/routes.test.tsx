@@ -71,7 +71,6 @@ const TITLED_ROUTES: [RouteName, string][] = [
   ['Shopping', 'list'],
   ['MyPortions', 'my_portions'],
   ['Profile', 'profile'],
-  ['Comments', 'comments'],
   ['Conversations', 'conversations'],
   ['Clients', 'my_patients'],
   ['Members', 'members'],
@@ -111,6 +110,8 @@ const EMPTY_TITLE_ROUTES: RouteName[] = [
   'PatientProgress',
   'KelvoWebView',
   'ShareProgress',
+  // The table names it "comments"; the screen clears the title as it opens.
+  'Comments',
 ];
 
 function renderStack(theme: Theme = lightTheme) {
@@ -226,6 +227,8 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Group: 'group',
   Members: 'members-screen',
   Listen: 'listen-screen',
+  Comments: 'comments-screen',
+  Image: 'view-image-screen',
   Chat: 'chat-screen',
   ImageNoComment: 'view-image-no-comments-screen',
   UserProfilePrivate: 'user-profile-private-screen',

@@ -45,7 +45,10 @@ export interface CommentsProps {
  * A post's comments and specialists' reviews, a bar to write one, and each author's choice to delete
  * their own. Nothing written is lost: a comment the service did not take goes back into the field.
  */
-export function Comments({ navigation, data, _add, _delete, _onClose, profile }: CommentsProps) {
+// Openers always give the post; a route opened without one shows an empty list, not a crash.
+const NO_POST: TimelineItem = {};
+
+export function Comments({ navigation, data = NO_POST, _add, _delete, _onClose, profile }: CommentsProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const timers = useTimers();

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 
 import Svg, { Path } from 'react-native-svg';
 
 import { addEvent } from '@/api/analytics';
+import type { TimelineItem } from '@/api/records/community';
 import { KelvoText } from '@/components';
 import { commentsText } from '@/components/FeedItem/feedRules';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -30,7 +31,8 @@ function CommentIcon() {
  */
 export function ViewImage({ route, navigation }: Props) {
   const { t } = useTranslation();
-  const post = route.params.data;
+  // Openers always give the post; a route opened without one shows an empty viewer, not a crash.
+  const post: TimelineItem = route.params?.data ?? {};
   const picture = typeof post.data === 'string' ? post.data : '';
   const [loading, setLoading] = useState(picture !== '');
   const [likesPhotos] = useState(() => countedLikes(post));
@@ -53,7 +55,7 @@ export function ViewImage({ route, navigation }: Props) {
           source={{ uri: picture }}
           style={styles.picture}
           resizeMode="contain"
-          accessibilityLabel={t('a11y_community_photo')}
+          accessibilityLabel={t('a11y_post_picture')}
           accessibilityIgnoresInvertColors
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
