@@ -54,6 +54,7 @@ export function CommentItem({ profile, data, _openWebView, delete: deleteEntry }
   const name = textOf(data.name) || t('kelvo_user');
   const review = textOf(data.review);
   const key = data.webSafeKey ?? '';
+  const hidden = isReviewHidden(data, viewer);
 
   const openPage = (address: string) => {
     if (_openWebView) _openWebView(address);
@@ -78,7 +79,8 @@ export function CommentItem({ profile, data, _openWebView, delete: deleteEntry }
     const mayDelete = (!!viewer && viewer === data.email) || viewer === settings.SUPPORT_EMAIL;
     void dialogs.show({
       title: 'Kelvo',
-      message: review,
+      // A review kept from the viewer stays kept in the dialog too.
+      message: hidden ? t('comment_coach_hidden') : review,
       buttons: [
         { text: t('cancel'), style: 'cancel' },
         mayDelete
@@ -129,7 +131,7 @@ export function CommentItem({ profile, data, _openWebView, delete: deleteEntry }
             <KelvoText color={theme.colors.text}>•••</KelvoText>
           </Pressable>
         </View>
-        {isReviewHidden(data, viewer) ? (
+        {hidden ? (
           <KelvoText variant="body" italic color={theme.texts.gray}>
             {t('comment_coach_hidden')}
           </KelvoText>

@@ -231,6 +231,12 @@ describe("an entry's options", () => {
     expect(rowKeys()).toContain('comment-kelvo-1-a');
   });
 
+  it("a review kept from the viewer is kept in its options' message too", async () => {
+    await open('post-kelvo-5');
+    const dialog = await options('review-kelvo-5-a');
+    expect(dialog?.message).toBe(t('comment_coach_hidden'));
+  });
+
   it('the support account may delete anyone’s entry', async () => {
     await open('post-kelvo-1', { who: 'support', profile: { email: settings.SUPPORT_EMAIL } });
     const dialog = await options('comment-kelvo-1-b');
