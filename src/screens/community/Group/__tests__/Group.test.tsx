@@ -73,6 +73,7 @@ describe('the community home', () => {
       'post-kelvo-3',
       'post-kelvo-4',
       'post-system-1',
+      'post-kelvo-5',
     ]);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: t('community') });
     expect(screen.queryByTestId('group-exit')).toBeNull();
@@ -96,7 +97,7 @@ describe('the community home', () => {
     server.use(...on(FEED).map((path) => http.get(path, () => HttpResponse.json({}, { status: 500 }))));
     act(() => screen.getByTestId('group-list').props.refreshControl.props.onRefresh());
     await settle();
-    expect(shownKeys()).toHaveLength(5);
+    expect(shownKeys()).toHaveLength(6);
     expect(fakeDialogs.shown).toEqual([]);
   });
 

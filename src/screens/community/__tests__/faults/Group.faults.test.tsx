@@ -15,7 +15,7 @@ import { hideRouteParamWarnings } from '../quietNavigator';
 
 const FEED = 'GET _ah/api/timeline/v1/food/query';
 const SAVE = 'POST _ah/api/timeline/v1/timeline';
-const KELVO_POSTS = 5;
+const KELVO_POSTS = 6;
 
 faultSuite();
 hideRouteParamWarnings();
