@@ -1,5 +1,7 @@
 import { settings } from '@/config/settings';
 
+import { random } from './random';
+
 // The dish pictures of the stories and the specialist's home, under the assets' "recetas/" folder.
 const FILE_NAMES = [
   '3jas87asd6asd76600586a3e666250a5e3',
@@ -59,3 +61,18 @@ const FILE_NAMES = [
 export const recipesImg: string[] = FILE_NAMES.map(
   (name) => `${settings.ASSETS_BASE_URL}recetas/${name}.jpeg`,
 );
+
+/**
+ * Draws three dishes: shuffles the first three places of `list` (the shared list unless told), each
+ * swapped with a place drawn from it to the end, and gives those three. The list is reordered in
+ * place, so every card that draws from it afterwards starts from the new order.
+ */
+export function drawTop3Pictures(list: string[] = recipesImg): string[] {
+  for (let i = 0; i < 3 && i < list.length - 1; i += 1) {
+    const j = i + Math.floor(random() * (list.length - i));
+    const held = list[i];
+    list[i] = list[j];
+    list[j] = held;
+  }
+  return list.slice(0, 3);
+}

@@ -24,4 +24,8 @@ export const storiesScreens: ScreenMap<keyof StoriesParamList> = {
     load: () => import('./KelvoWrapped2025/KelvoWrapped2025').then((module) => module.KelvoWrapped2025),
   },
   Rewind: { load: () => import('./Rewind/Rewind').then((module) => module.Rewind) },
+  ShareProgress: {
+    load: () => import('./ShareProgress/ShareProgress').then((module) => module.ShareProgress),
+  },
+  Top3Recipes: { load: () => import('./Top3Recipes/Top3Recipes').then((module) => module.Top3Recipes) },
 };

@@ -7,8 +7,7 @@ import { KelvoText } from '@/components/KelvoText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
-import { random } from '@/utils/random';
-import { recipesImg } from '@/utils/recipesImg';
+import { drawTop3Pictures } from '@/utils/recipesImg';
 import { isSmall } from '@/utils/screen';
 import { logFailure } from '@/utils/values';
 
@@ -164,16 +163,7 @@ const PICTURES = [
   { size: 40, shift: -10 },
 ] as const;
 
-/** Shuffles the first three places of the shared dish list, so each card shows three random dishes. */
-export function drawTop3Pictures(list: string[] = recipesImg): string[] {
-  for (let i = 0; i < 3 && i < list.length - 1; i += 1) {
-    const j = i + Math.floor(random() * (list.length - i));
-    const held = list[i];
-    list[i] = list[j];
-    list[j] = held;
-  }
-  return list.slice(0, 3);
-}
+export { drawTop3Pictures };
 
 /** The shortcut to the specialist's top three recipes, drawn with three dish pictures. */
 export function Top3RecipesCard({ onPress }: { onPress: () => void }) {
