@@ -92,8 +92,7 @@ describe('a placeholder drawn without the stack header', () => {
 
 describe('a placeholder under the stack header', () => {
   it.each([
-    ['ShareProgress', t('share_progress')],
-    ['PatientRecipes', t('recipes_created')],
+    ['PlanFamilyMemberV2', t('plan')],
   ])('%s names itself "%s" rather than by its route', (name, title) => {
     renderStack(['Home', name]);
     expect(within(screen.getByTestId(`placeholder-${name}`)).getByRole('header')).toHaveTextContent(title);

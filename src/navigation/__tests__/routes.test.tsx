@@ -238,6 +238,8 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Share: 'family-screen',
   Rewind: 'rewind-screen',
   KelvoWrapped2025: 'kelvo-wrapped-screen',
+  ShareProgress: 'share-progress-screen',
+  Top3Recipes: 'top3-recipes-screen',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 

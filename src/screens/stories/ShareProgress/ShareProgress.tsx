@@ -66,9 +66,6 @@ export function ShareProgress({ route, navigation }: Props) {
               testID="share-progress-picture"
               source={{ uri: story.image }}
               style={[styles.picture, { backgroundColor: cover, borderColor: cover }]}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
             />
           ) : null}
           <View style={styles.texts}>

@@ -32,10 +32,7 @@ const PATIENT = { name: 'Ana', coachInfo: { name: 'Lucía' } } as UserInfo;
 
 async function open(params: object = PARAMS, profile: UserInfo = PATIENT) {
   renderStack(
-    [
-      { name: 'PatientProgress' },
-      { name: 'ShareProgress', component: ShareProgress as never, params },
-    ],
+    [{ name: 'PatientProgress' }, { name: 'ShareProgress', component: ShareProgress as never, params }],
     { state: { profile } },
   );
   await settle();
@@ -99,7 +96,10 @@ describe('progress story share', () => {
 
   it.each([
     ['Facebook', () => fakeSocialSdk.argsOf('sharePhoto')],
-    ['Whatsapp', () => fakeShareSheet.argsOf('sharePictureOn').filter(([c]) => c.app === 'whatsapp')],
+    [
+      'Whatsapp',
+      () => fakeShareSheet.pictures.filter((content) => 'app' in content && content.app === 'whatsapp'),
+    ],
     [t('download'), () => fakeShareSheet.argsOf('shareFile')],
   ])('hands %s its own target', async (caption, callsOf) => {
     await open();
