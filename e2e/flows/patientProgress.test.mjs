@@ -3,21 +3,14 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { answerAlert, dialogsClosed, flowBrowser, openApp } from '../app.mjs';
+import { openProgressFromHome } from '../patientProgress.mjs';
 import { es } from '../seeds.mjs';
 
 const browser = flowBrowser();
 
 test('the patient adds a weight from the home’s progress card', async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
-  const home = page.getByTestId('tab-content-home');
-  await home.waitFor({ state: 'visible', timeout: 30_000 });
-  const card = home.getByTestId('progress-card');
-  await card.waitFor({ state: 'visible', timeout: 15_000 });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-
-  const progress = page.getByTestId('patient-progress-screen');
-  await progress.waitFor({ state: 'visible', timeout: 15_000 });
+  const { home, progress } = await openProgressFromHome(page);
   // A moment after it opens the screen says how deleting works.
   await answerAlert(page, es.progress_alert, { a11y: true });
   const measures = progress.getByTestId('patient-progress-measures');

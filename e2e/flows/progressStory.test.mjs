@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { answerAlert, flowBrowser, openApp } from '../app.mjs';
+import { openProgressFromHome } from '../patientProgress.mjs';
 import { es } from '../seeds.mjs';
 import { leaveHomeOverlays } from '../specialistHome.mjs';
 
@@ -17,15 +18,7 @@ async function downloadStory(page, panel) {
 
 test('the patient shares the story of her weight from her progress', async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
-  const home = page.getByTestId('tab-content-home');
-  await home.waitFor({ state: 'visible', timeout: 30_000 });
-  const card = home.getByTestId('progress-card');
-  await card.waitFor({ state: 'visible', timeout: 15_000 });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-
-  const progress = page.getByTestId('patient-progress-screen');
-  await progress.waitFor({ state: 'visible', timeout: 15_000 });
+  const { progress } = await openProgressFromHome(page);
   await answerAlert(page, es.progress_alert);
   await progress.getByRole('button', { name: es.share_progress, exact: true }).click();
 

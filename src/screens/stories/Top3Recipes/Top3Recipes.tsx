@@ -3,13 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { trackAnalyticsComplete } from '@/api/analytics';
 import { shortWebAddress } from '@/components/CardReview/CardReview';
 import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
 import { ShareStorieFooter } from '@/components/ShareStorieFooter';
+import { CloseIcon } from '@/components/trackerIcons';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -61,14 +61,6 @@ function dishPlace(index: number) {
   if (index === 0) return { ...circle(diameter), top: 0, left: centre - diameter / 2 };
   const left = index === 1 ? centre - diameter * 0.95 : centre - diameter * 0.05;
   return { ...circle(diameter), top: LOWER_TOP, left };
-}
-
-function CloseIcon() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path d="M5 5l14 14M19 5L5 19" stroke="#000000" strokeWidth={2.5} strokeLinecap="round" />
-    </Svg>
-  );
 }
 
 /**
@@ -194,7 +186,7 @@ export function Top3Recipes({
               onPress={close}
               style={[styles.close, { top: insets.top + 8 }]}
             >
-              <CloseIcon />
+              <CloseIcon color="#000000" />
             </Pressable>
           )}
           <ShareStorieFooter title={`${t('share')}:`} _shareStory={share} />
