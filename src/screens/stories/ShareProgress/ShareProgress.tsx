@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackAnalyticsComplete } from '@/api/analytics';
@@ -11,6 +11,7 @@ import { ShareCarousel } from '@/components/ShareCarousel';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppContext } from '@/units/useAppContext';
+import { useScreenView } from '@/units/useScreenView';
 import { useSocialMedia } from '@/units/useSocialMedia';
 import { widthScreen } from '@/utils/screen';
 import { noop } from '@/utils/values';
@@ -41,11 +42,8 @@ export function ShareProgress({ route, navigation }: Props) {
     navigation.setOptions({ headerStyle: { backgroundColor: cover }, headerTintColor: content });
   }, [navigation, cover, content]);
 
-  useEffect(() => {
-    void trackAnalyticsComplete('view_share_progress_storie', { isCoach });
-    // Once per opening, with the flag as the story opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening, with the flag as the story opened.
+  useScreenView('ShareProgress', { name: 'view_share_progress_storie', params: { isCoach } });
 
   const share = (key: string) => {
     void trackAnalyticsComplete('share_progress_storie', { isCoach });

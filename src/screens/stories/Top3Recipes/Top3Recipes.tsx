@@ -15,10 +15,12 @@ import { Actions } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useTheme } from '@/theming/useTheme';
 import { useAppContext } from '@/units/useAppContext';
+import { useScreenView } from '@/units/useScreenView';
 import { useSocialMedia } from '@/units/useSocialMedia';
 import { recipesImg } from '@/utils/recipesImg';
 import { heightScreen, widthScreen } from '@/utils/screen';
 
+import { closeStory, type StoryNavigation } from '../closeStory';
 import './events';
 import { drawnPictures, givenPictures } from './top3Pictures';
 
@@ -26,7 +28,7 @@ const logo: ImageSourcePropType = require('./images/logo-kelvo-opacity.png');
 
 export interface Top3RecipesProps {
   route?: { params?: RootStackParamList['Top3Recipes'] };
-  navigation?: Pick<NativeStackNavigationProp<RootStackParamList>, 'push' | 'goBack'>;
+  navigation?: Pick<NativeStackNavigationProp<RootStackParamList>, 'push'> & StoryNavigation;
   /** Drawn inside another screen: a share press opens the story instead of sharing. */
   isPreviewComponent?: boolean;
   /** The pictures the embedding screen drew; given only there, so it makes the preview too. */
@@ -68,31 +70,36 @@ function dishPlace(index: number) {
  * the handle and a fixed headline. Embedded in the sharing section it is a preview whose share
  * buttons open the story itself with the same pictures.
  */
-export function Top3Recipes({
+export function Top3Recipes(props: Top3RecipesProps) {
+  const preview = props.isPreviewComponent === true || props.imagesSelectedProps !== undefined;
+  return preview ? <Top3RecipesStory {...props} preview /> : <Top3RecipesRoute {...props} />;
+}
+
+/** The story opened as its route: the opening is reported, as for every screen. */
+function Top3RecipesRoute(props: Top3RecipesProps) {
+  useScreenView('Top3Recipes', 'share_quote_load');
+  return <Top3RecipesStory {...props} preview={false} />;
+}
+
+function Top3RecipesStory({
   route,
   navigation,
-  isPreviewComponent,
   imagesSelectedProps,
-}: Top3RecipesProps) {
+  preview,
+}: Top3RecipesProps & { preview: boolean }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const { profile } = useAppContext();
   const { _shareStory, getInstagramAccount, sharingStorie, storyRef, colorStorie, _nameStorie } =
     useSocialMedia();
-  const preview = isPreviewComponent === true || imagesSelectedProps !== undefined;
   const given = givenPictures(route?.params?.imagesSelected, imagesSelectedProps);
   const givenKey = given?.join('\n');
   const [drawn, setDrawn] = useState(() => ({ key: givenKey, pictures: drawnPictures(given ?? [], given) }));
   // The embedding screen may hand its pictures after the first draw: take them as they come.
   if (drawn.key !== givenKey) setDrawn({ key: givenKey, pictures: drawnPictures(drawn.pictures, given) });
 
-  useEffect(() => {
-    _nameStorie('top3_recipes');
-    if (!preview) void trackAnalyticsComplete('share_quote_load');
-    // Once, as the story opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => _nameStorie('top3_recipes'), [_nameStorie]);
 
   const cover = colorStorie.cover;
   const background = preview
@@ -113,7 +120,7 @@ export function Top3Recipes({
     void trackAnalyticsComplete('share_top3_recipes_storie', { social: key, from: 'share_section' });
   };
 
-  const close = () => (navigation ? navigation.goBack() : Actions.pop());
+  const close = () => (navigation ? closeStory(navigation) : Actions.pop());
 
   return (
     <View testID="top3-recipes-screen" style={[styles.screen, { backgroundColor: background }]}>
