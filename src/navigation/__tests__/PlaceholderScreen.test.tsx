@@ -91,13 +91,14 @@ describe('a placeholder drawn without the stack header', () => {
 });
 
 describe('a placeholder under the stack header', () => {
-  it.each([
-    ['PlanFamilyMemberV2', t('plan')],
-  ])('%s names itself "%s" rather than by its route', (name, title) => {
-    renderStack(['Home', name]);
-    expect(within(screen.getByTestId(`placeholder-${name}`)).getByRole('header')).toHaveTextContent(title);
-    expect(screen.queryByTestId('placeholder-header')).toBeNull();
-  });
+  it.each([['PlanFamilyMemberV2', t('plan')]])(
+    '%s names itself "%s" rather than by its route',
+    (name, title) => {
+      renderStack(['Home', name]);
+      expect(within(screen.getByTestId(`placeholder-${name}`)).getByRole('header')).toHaveTextContent(title);
+      expect(screen.queryByTestId('placeholder-header')).toBeNull();
+    },
+  );
 
   it('leaves no dead end where the header has no back arrow: the web view closes by its done control', async () => {
     await preloadRoutes();
