@@ -2,15 +2,15 @@
 // themselves over it the first time, and both are left before the flow goes on.
 import { es } from './seeds.mjs';
 
-/** Closes the plan tour (when it shows) and the recipe of the day over the home. */
+/** Closes the plan tour (when it shows) and the recipe of the day's story over the home. */
 export async function leaveHomeOverlays(page) {
-  const recipeOfDay = page.getByTestId('placeholder-DayRecipeShare');
+  const recipeOfDay = page.getByTestId('share-carousel');
   await recipeOfDay.waitFor({ state: 'visible', timeout: 10_000 });
   const tour = page.getByTestId('tour-plan');
   if (await tour.isVisible()) {
     await tour.getByRole('button', { name: es.close, exact: true }).click();
     await tour.waitFor({ state: 'detached', timeout: 5_000 });
   }
-  await recipeOfDay.getByRole('button', { name: es.close, exact: true }).click();
+  await recipeOfDay.getByTestId('share-carousel-close').click();
   await recipeOfDay.waitFor({ state: 'detached', timeout: 5_000 });
 }

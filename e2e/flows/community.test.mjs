@@ -11,7 +11,7 @@ const browser = flowBrowser();
 const LINK = 'https://www.kelvo.example/blog/desayunos-altos-en-proteina';
 const LINK_TITLE = '7 desayunos altos en proteína para empezar el día';
 
-test('the patient posts a link with its preview in the community and asks to join a group', async () => {
+test('the patient posts a link with its preview in the community, comments on it and asks to join a group', async () => {
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'patient' });
   await page.getByTestId('tab-content-home').waitFor({ state: 'visible', timeout: 30_000 });
   const tab = await openPlanTab(page);
@@ -34,7 +34,17 @@ test('the patient posts a link with its preview in the community and asks to joi
   await first.getByText(text).waitFor({ state: 'visible', timeout: 15_000 });
   await first.getByText(LINK_TITLE).waitFor();
 
-  // Commenting on the new post comes here, once the comments screen is in the app.
+  // Her comment on the new post, written on its comments screen and shown there once sent.
+  await first.getByTestId('feed-item-comment').click();
+  const comments = page.getByTestId('comments-screen');
+  await comments.waitFor({ state: 'visible', timeout: 15_000 });
+  await checkA11y(page, 'Comments');
+  const comment = 'Me encantó la idea de los huevos con espinaca.';
+  await comments.getByTestId('comments-input').fill(comment);
+  await comments.getByTestId('comments-send').click();
+  await comments.getByText(comment, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.goBack();
+  await comments.waitFor({ state: 'detached', timeout: 10_000 });
 
   await feed.getByTestId('groups-item-group-cocina').click();
   const ask = page.getByRole('alertdialog', { name: 'Cocina mexicana saludable' });

@@ -52,10 +52,10 @@ test('the specialist reaches Home and closes the recipe of the day that opens by
   // The specialist's home opens on its header.
   await page.getByTestId('tab-content-home').getByTestId('home-header').waitFor();
 
-  // 3.5 s after Home, the recipe of the day rises over it; it is not built yet, but it can be left.
-  const recipeOfDay = page.getByTestId('placeholder-DayRecipeShare');
+  // 3.5 s after Home, the recipe of the day's story rises over it, with the service's recipe.
+  const recipeOfDay = page.getByTestId('share-carousel');
   await recipeOfDay.waitFor({ state: 'visible', timeout: 10_000 });
-  await recipeOfDay.getByRole('heading', { name: es.dayRecipe }).waitFor();
+  await recipeOfDay.getByTestId('share-carousel-swiper').waitFor({ state: 'visible', timeout: 10_000 });
   await page.screenshot({ path: 'e2e/artifacts/specialist-recipe-of-the-day.png' });
   // The plan tour also opens by itself, over everything; it ends by its own button.
   const tour = page.getByTestId('tour-plan');
@@ -63,8 +63,8 @@ test('the specialist reaches Home and closes the recipe of the day that opens by
     await tour.getByRole('button', { name: es.close, exact: true }).click();
     await tour.waitFor({ state: 'detached', timeout: 5_000 });
   }
-  await checkA11y(page, 'placeholder of the recipe of the day');
-  await recipeOfDay.getByRole('button', { name: es.close, exact: true }).click();
+  await checkA11y(page, 'recipe of the day');
+  await recipeOfDay.getByTestId('share-carousel-close').click();
   await recipeOfDay.waitFor({ state: 'detached', timeout: 5_000 });
 
   // Nothing else opens by itself over Home afterwards, or it would be closed the same way.

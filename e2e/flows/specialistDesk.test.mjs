@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
 import { es, fullName, SEEDS } from '../seeds.mjs';
+import { leaveHomeOverlays } from '../specialistHome.mjs';
 
 const browser = flowBrowser();
 
@@ -21,19 +22,6 @@ function weekdayMorning() {
   return at;
 }
 
-/** Leaves the recipe of the day and the plan tour that open by themselves over the specialist's home. */
-async function clearSpecialistHome(page) {
-  const recipeOfDay = page.getByTestId('placeholder-DayRecipeShare');
-  await recipeOfDay.waitFor({ state: 'visible', timeout: 10_000 });
-  const tour = page.getByTestId('tour-plan');
-  if (await tour.isVisible()) {
-    await tour.getByRole('button', { name: es.close, exact: true }).click();
-    await tour.waitFor({ state: 'detached', timeout: 5_000 });
-  }
-  await recipeOfDay.getByRole('button', { name: es.close, exact: true }).click();
-  await recipeOfDay.waitFor({ state: 'detached', timeout: 5_000 });
-}
-
 test("the specialist opens her agenda from the home's appointments card", async () => {
   const { page, assertNoErrors } = await openApp(browser, {
     signedIn: 'specialist',
@@ -41,7 +29,7 @@ test("the specialist opens her agenda from the home's appointments card", async 
   });
   const home = page.getByTestId('tab-content-home');
   await home.getByTestId('home-header').waitFor({ state: 'visible', timeout: 30_000 });
-  await clearSpecialistHome(page);
+  await leaveHomeOverlays(page);
 
   const card = home.getByTestId('upcoming-appointments');
   await card.getByTestId('appointment-row').first().waitFor({ state: 'visible', timeout: 15_000 });
@@ -108,7 +96,7 @@ test('the specialist books a seeded patient found by search in the picker, and s
   const { page, assertNoErrors } = await openApp(browser, { signedIn: 'specialist', clock });
   const home = page.getByTestId('tab-content-home');
   await home.getByTestId('home-header').waitFor({ state: 'visible', timeout: 30_000 });
-  await clearSpecialistHome(page);
+  await leaveHomeOverlays(page);
   const card = home.getByTestId('upcoming-appointments');
   await card.getByTestId('appointment-row').first().waitFor({ state: 'visible', timeout: 15_000 });
   await card.getByRole('button', { name: es.view_my_calendar }).first().click();
