@@ -59,9 +59,13 @@ export const APP_ROUTES = [
     press: (page) => page.getByTestId('home-chat'),
     content: byTestId('conversations-row'),
   },
-  // The community is reached from the plan tab's header: give it its press and content when the
-  // group feed lands.
-  { name: 'community tab', pending: async () => 'its press and content are not set in bench/routes.mjs' },
+  {
+    name: 'community tab',
+    // The plan header's community button: the feed with its first post.
+    before: openPlan,
+    press: (page) => page.getByTestId('plan-header-community'),
+    content: `${byTestId('group')} ${byTestId('feed-item')}`,
+  },
 ];
 
 /** Opens the app with the seeded patient's session on the phone, as a sign-in leaves it. */
@@ -91,6 +95,12 @@ async function passFirstVisits(page) {
   await page.goBack();
   await page.getByTestId('plan-header-shopping').click();
   await page.locator(byTestId('shopping-item-name')).first().waitFor({ state: 'visible', timeout: 30000 });
+  await page.goBack();
+  await page.getByTestId('plan-header-community').click();
+  await page
+    .locator(`${byTestId('group')} ${byTestId('feed-item')}`)
+    .first()
+    .waitFor({ state: 'visible', timeout: 30000 });
   await page.goBack();
   await page.getByTestId('tab-button-home').click();
   await page.getByTestId('home-chat').click();

@@ -82,6 +82,7 @@ export function Header({ changeShoppingList, _openShoppingList, _downloadPlanPDF
     left = (
       <View style={styles.fill}>
         <Pressable
+          testID="plan-header-community"
           accessibilityRole="button"
           accessibilityLabel={t('community')}
           onPress={() =>
