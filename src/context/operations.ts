@@ -1,4 +1,4 @@
-import { KelvoHandler } from '@/api';
+import { isEmptyRecord, KelvoHandler } from '@/api';
 import { storageKeys } from '@/api/constants';
 import type { UserApplicationList, UserInfo } from '@/api/records/account';
 import { _getMealsOfPlan } from '@/api/schedule';
@@ -40,20 +40,28 @@ export async function buildPlans(session: KelvoSession, profile: UserInfo): Prom
   if (session.isCurrent(generation)) session.store.set({ plans });
 }
 
+/**
+ * Saves profile changes and tells the caller whether the service took them. Never rejects: a failed
+ * save alerts here and keeps the profile as it was, so the caller only decides what to leave open.
+ */
 export const updateProfile = (session: KelvoSession) => async (changes: Partial<UserInfo>) => {
   const generation = session.generation();
-  let answer: UserInfo | undefined;
+  let answer: UserInfo;
   try {
     const reply = await KelvoHandler.updateProfile(changes);
-    answer = reply && typeof reply === 'object' ? (reply as UserInfo) : undefined;
+    // The empty record: nobody is signed in, so nothing went out.
+    if (!reply || typeof reply !== 'object' || isEmptyRecord(reply)) return false;
+    answer = reply as UserInfo;
   } catch {
     void dialogs.show({ title: 'Kelvo', message: t('error_try_again') });
+    return false;
   }
-  if (!session.isCurrent(generation)) return;
-  const merged = { ...session.store.get().profile, ...(answer ?? {}) };
+  if (!session.isCurrent(generation)) return true;
+  const merged = { ...session.store.get().profile, ...answer };
   await writeJson(storageKeys.profile, profileForStorage(merged));
   await session.ops._processProfile();
   void session.ops._fetchProfile(true);
+  return true;
 };
 
 export const getApplications = (session: KelvoSession) => async () => {

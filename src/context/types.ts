@@ -69,7 +69,8 @@ export interface KelvoOperations {
   _getAppInfo(extra?: Record<string, unknown>): Promise<void>;
   _isEmptyPlan(plan?: UserPlan): boolean;
   _logout(): Promise<void>;
-  _updateProfile(changes: Partial<UserInfo>): Promise<void>;
+  /** True once the service took the changes; a failure alerts and resolves false. */
+  _updateProfile(changes: Partial<UserInfo>): Promise<boolean>;
   _fetchProfile(force?: boolean): Promise<UserInfo | Record<string, never> | undefined>;
   _processProfile(): Promise<UserInfo | undefined>;
   _setupUserAnalytics(profile: UserInfo): void;

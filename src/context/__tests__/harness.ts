@@ -21,7 +21,7 @@ export function createTestSession(
     _getAppInfo: jest.fn(async () => undefined),
     _isEmptyPlan: jest.fn(() => false),
     _logout: jest.fn(async () => undefined),
-    _updateProfile: jest.fn(async () => undefined),
+    _updateProfile: jest.fn(async () => true),
     _fetchProfile: jest.fn(async () => undefined),
     _processProfile: jest.fn(async () => undefined),
     _setupUserAnalytics: jest.fn(),

@@ -90,7 +90,7 @@ describe('_updateProfile', () => {
     KelvoHandler.credentials = { ...SEED_PATIENT };
     const { session, stubs } = createTestSession({ _updateProfile: updateProfile });
     session.store.set({ profile: { email: SEED_PATIENT.email, name: 'Ana', city: 'CDMX' } });
-    await session.ops._updateProfile({ city: 'Guadalajara' });
+    await expect(session.ops._updateProfile({ city: 'Guadalajara' })).resolves.toBe(true);
     expect(JSON.parse((await AsyncStorage.getItem('profile')) ?? '{}')).toMatchObject({
       name: 'Ana',
       city: 'Guadalajara',
@@ -121,12 +121,28 @@ describe('_updateProfile', () => {
     server.use(http.post(`${settings.prodEndpoint}_ah/api/user/v1/user`, () => HttpResponse.error()));
     const { session } = createTestSession({ _updateProfile: updateProfile });
     session.store.set({ profile: { email: SEED_PATIENT.email, city: 'CDMX' } });
-    await session.ops._updateProfile({ city: 'Guadalajara' });
+    await AsyncStorage.setItem('profile', JSON.stringify({ email: SEED_PATIENT.email, city: 'CDMX' }));
+    await expect(session.ops._updateProfile({ city: 'Guadalajara' })).resolves.toBe(false);
     expect(fakeDialogs.shown).toEqual([{ title: 'Kelvo', message: expect.any(String) }]);
     expect(fakeDialogs.shown[0].message).not.toBe('error_try_again');
     expect(JSON.parse((await AsyncStorage.getItem('profile')) ?? '{}')).toEqual({
       email: SEED_PATIENT.email,
       city: 'CDMX',
     });
+    expect(session.store.get().profile.city).toBe('CDMX');
+  });
+
+  test('a refused save resolves false too, and nothing is processed', async () => {
+    KelvoHandler.credentials = { ...SEED_PATIENT };
+    server.use(
+      http.post(`${settings.prodEndpoint}_ah/api/user/v1/user`, () =>
+        HttpResponse.json({ error: 'nope' }, { status: 500 }),
+      ),
+    );
+    const { session, stubs } = createTestSession({ _updateProfile: updateProfile });
+    session.store.set({ profile: { email: SEED_PATIENT.email, city: 'CDMX' } });
+    await expect(session.ops._updateProfile({ city: 'Guadalajara' })).resolves.toBe(false);
+    expect(fakeDialogs.shown).toHaveLength(1);
+    expect(stubs._processProfile).not.toHaveBeenCalled();
   });
 });

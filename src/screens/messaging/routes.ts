@@ -9,7 +9,7 @@ export interface PlanProps {
   configuration: AppInfo | null;
   fetchProfile: KelvoContextValue['_fetchProfile'];
   oRefresh: () => void;
-  updateProfile: (changes: Partial<UserInfo>) => Promise<void>;
+  updateProfile: KelvoContextValue['_updateProfile'];
 }
 
 /** The in-app web view's parameters; screens that embed the view pass the same ones as properties. */
