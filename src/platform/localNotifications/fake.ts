@@ -1,5 +1,6 @@
 import { createCallRecorder } from '../callRecorder';
 import type {
+  ChannelOptions,
   DailyTrigger,
   LocalNotification,
   LocalNotifications,
@@ -11,11 +12,14 @@ import type {
 export function createFakeLocalNotifications() {
   const recorder = createCallRecorder();
   const listeners = new Set<(press: NotificationPress) => void>();
+  let anonymousCount = 0;
 
   const fake: LocalNotifications & {
     calls: typeof recorder.calls;
     argsOf: typeof recorder.argsOf;
     channels: Map<string, string>;
+    /** The options each channel was made with. */
+    channelOptions: Map<string, ChannelOptions | undefined>;
     /** Shown at once, by id. */
     presented: Map<string, LocalNotification>;
     /** Repeating every day, by id. */
@@ -30,18 +34,22 @@ export function createFakeLocalNotifications() {
     calls: recorder.calls,
     argsOf: recorder.argsOf,
     channels: new Map(),
+    channelOptions: new Map(),
     presented: new Map(),
     scheduled: new Map(),
     permission: 'granted',
     permissionAfterRequest: 'granted',
     launchPress: null,
-    async createChannel(id, name) {
-      recorder.record('createChannel', id, name);
+    async createChannel(id, name, options) {
+      recorder.record('createChannel', id, name, ...(options ? [options] : []));
       fake.channels.set(id, name);
+      fake.channelOptions.set(id, options);
     },
     async present(notification) {
       recorder.record('present', notification);
-      fake.presented.set(notification.id, notification);
+      if (notification.id === undefined) anonymousCount += 1;
+      const id = notification.id ?? `anonymous-${anonymousCount}`;
+      fake.presented.set(id, { ...notification, id });
     },
     async scheduleDaily(notification, trigger) {
       recorder.record('scheduleDaily', notification, trigger);
@@ -84,6 +92,8 @@ export function createFakeLocalNotifications() {
       recorder.clear();
       listeners.clear();
       fake.channels.clear();
+      fake.channelOptions.clear();
+      anonymousCount = 0;
       fake.presented.clear();
       fake.scheduled.clear();
       fake.permission = 'granted';

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { fileSystem } from '../fileSystem';
-import type { LocalNotification, LocalNotifications, NotificationPress, PermissionState } from './types';
+import type { ImmediateNotification, LocalNotifications, NotificationPress, PermissionState } from './types';
 
 // Without a handler the system drops notifications that arrive while the app is open.
 Notifications.setNotificationHandler({
@@ -38,13 +38,13 @@ async function attachments(
   ];
 }
 
-async function content(notification: LocalNotification): Promise<Notifications.NotificationContentInput> {
-  const { title, body, data, imageUrl } = notification;
+async function content(notification: ImmediateNotification): Promise<Notifications.NotificationContentInput> {
+  const { title, body, data, imageUrl, silent } = notification;
   return {
     title,
     body,
     data: data ?? {},
-    sound: 'default',
+    sound: silent ? false : 'default',
     attachments: await attachments(imageUrl),
   };
 }
@@ -71,15 +71,19 @@ function toPress(response: Notifications.NotificationResponse): NotificationPres
 }
 
 export const localNotifications: LocalNotifications = {
-  async createChannel(id, name) {
+  async createChannel(id, name, options = {}) {
     await Notifications.setNotificationChannelAsync(id, {
       name,
       importance: Notifications.AndroidImportance.DEFAULT,
+      ...(options.vibration !== undefined ? { enableVibrate: options.vibration } : {}),
+      ...(options.lights !== undefined ? { enableLights: options.lights } : {}),
+      ...(options.sound !== undefined ? { sound: options.sound } : {}),
     });
   },
   async present(notification) {
     await Notifications.scheduleNotificationAsync({
-      identifier: notification.id,
+      // Without an identifier the library makes a new one, so the notification never replaces another.
+      ...(notification.id !== undefined ? { identifier: notification.id } : {}),
       content: await content(notification),
       // Delivered at once like a null trigger, but on the notification's own channel on Android
       // (iOS has no channels and reads this as null).

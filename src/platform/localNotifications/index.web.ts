@@ -13,6 +13,13 @@ const shown = new Map<string, Notification>();
 // A page can only remind while it is open: daily reminders are timers that end with the page.
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 
+let anonymousCount = 0;
+// A notification without an id of its own replaces none of the others.
+function nextAnonymousId(): string {
+  anonymousCount += 1;
+  return `kelvo-notification-${anonymousCount}`;
+}
+
 function api(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
 }
@@ -76,7 +83,7 @@ function stop(id: string): void {
 export const localNotifications: LocalNotifications = {
   async createChannel() {},
   async present(notification) {
-    show(notification);
+    show({ ...notification, id: notification.id ?? nextAnonymousId() });
   },
   async scheduleDaily(notification, trigger) {
     stop(notification.id);

@@ -9,6 +9,19 @@ export interface LocalNotification {
   data?: Record<string, unknown>;
   /** An image shown with the notification, where the platform supports it. */
   imageUrl?: string;
+  /** Shown without the default sound (iOS plays it unless told otherwise). */
+  silent?: boolean;
+}
+
+/** A notification shown at once; without an id each one is shown beside the earlier ones. */
+export type ImmediateNotification = Omit<LocalNotification, 'id'> & { id?: string };
+
+/** How an Android channel alerts; iOS has no channels. */
+export interface ChannelOptions {
+  vibration?: boolean;
+  lights?: boolean;
+  /** "default" for the system's sound. */
+  sound?: string;
 }
 
 export interface DailyTrigger {
@@ -34,9 +47,9 @@ export type PermissionState = 'unavailable' | 'askable' | 'limited' | 'granted' 
 
 /** Local notifications scheduled and shown on the phone. */
 export interface LocalNotifications {
-  createChannel(id: string, name: string): Promise<void>;
+  createChannel(id: string, name: string, options?: ChannelOptions): Promise<void>;
   /** Shows a notification at once. */
-  present(notification: LocalNotification): Promise<void>;
+  present(notification: ImmediateNotification): Promise<void>;
   /** Repeats a notification every day at the given local time. */
   scheduleDaily(notification: LocalNotification, trigger: DailyTrigger): Promise<void>;
   cancel(id: string): Promise<void>;

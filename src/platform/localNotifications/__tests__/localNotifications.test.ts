@@ -69,6 +69,28 @@ test('present delivers at once under the notification id, on its channel', async
   });
 });
 
+test('a channel takes its vibration, lights and sound', async () => {
+  await localNotifications.createChannel('8', 'Enabled Notification', {
+    vibration: true,
+    lights: true,
+    sound: 'default',
+  });
+  expect(sdk.setNotificationChannelAsync).toHaveBeenCalledWith('8', {
+    name: 'Enabled Notification',
+    importance: 5,
+    enableVibrate: true,
+    enableLights: true,
+    sound: 'default',
+  });
+});
+
+test('a notification without an id leaves the identifier to the library; a silent one has no sound', async () => {
+  await localNotifications.present({ channelId: '8', title: 'Hola', body: 'Prueba', silent: true });
+  const [request] = sdk.scheduleNotificationAsync.mock.calls[0] as unknown as [Record<string, unknown>];
+  expect(request).not.toHaveProperty('identifier');
+  expect(request.content).toMatchObject({ sound: false });
+});
+
 test('scheduleDaily repeats at the given local time under the notification id', async () => {
   await localNotifications.scheduleDaily({ ...reminder, data: undefined }, { hour: 8, minute: 30 });
   expect(sdk.scheduleNotificationAsync).toHaveBeenCalledWith({
