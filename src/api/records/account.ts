@@ -151,6 +151,8 @@ export interface UserInfo {
   gender?: string;
   /** ISO 8601 date-time text. */
   birthday?: string;
+  /** The birthday as the profile shows it: "5 March 1990" in the interface language. */
+  birthdayStr?: string;
   country?: string;
   address?: string;
   city?: string;
@@ -174,7 +176,10 @@ export interface UserInfo {
   secondaryPlans?: Record<string, UserPlan>;
   mealsTime?: MealTimeEntry[] | Record<string, unknown>;
   alarm?: boolean;
+  /** E-mails about unread messages. */
   notification?: boolean;
+  /** The account may ask for its data and for its deletion. */
+  gdpr?: boolean;
   pendingNotification?: PendingNotification;
   data?: Record<string, unknown>;
   tags?: string[];

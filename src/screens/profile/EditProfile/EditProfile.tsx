@@ -1,0 +1,235 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { timeToString } from '@/api/schedule/reminders';
+import { BottomDrawer, CustomPicker, FormScreen, KelvoPhone, KelvoText, PrimaryButton } from '@/components';
+import { DownArrow } from '@/components/FormInput/DownArrow';
+import { genderKey, type TextKey } from '@/i18n';
+import { useTranslation } from '@/i18n/useTranslation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useTheme } from '@/theming/useTheme';
+import { LADA_OPTIONS } from '@/utils';
+
+import { BIRTHDAY_TIME_ZONE, birthdayText, weightCaption } from './profileFields';
+import { useEditProfile } from './useEditProfile';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EditProfile'>;
+
+const LANGUAGES = ['en', 'es', 'pt'] as const;
+const GENDERS = ['male', 'female'] as const;
+
+/** Edits one field of the user's profile, chosen by the route. */
+export function EditProfile({ route, navigation }: Props) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const field = route.params?.field;
+  const meal = route.params?.meal;
+  const editor = useEditProfile(field, meal);
+  const { title } = editor;
+
+  useLayoutEffect(() => {
+    if (title !== undefined) navigation.setOptions?.({ title });
+  }, [navigation, title]);
+
+  const fieldStyle = [styles.field, { color: theme.texts.default, borderColor: theme.colors.text }];
+  const genderText = (gender: string) => {
+    const key = genderKey(gender);
+    return key ? t(key) : '';
+  };
+
+  const pickerButton = (testID: string, label: string) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={editor.showPicker}
+      style={[styles.pickerButton, { borderColor: theme.colors.text }]}
+    >
+      <KelvoText variant="subtitle">{label}</KelvoText>
+    </Pressable>
+  );
+
+  const renderEditor = () => {
+    switch (field) {
+      case 'language_app':
+        return (
+          <View style={styles.group}>
+            <KelvoText variant="body">{`* ${t('select_option')}`}</KelvoText>
+            {LANGUAGES.map((language) => {
+              const current = language === t('language');
+              return (
+                <PrimaryButton
+                  key={language}
+                  ID={`edit-profile-language-${language}`}
+                  text={t(language)}
+                  backgroundColor={current ? theme.colors.primary : 'transparent'}
+                  borderColor={theme.colors.primary}
+                  textColor={current ? theme.texts.textPrimaryAction : theme.colors.text}
+                  onPress={() => editor.chooseLanguage(language)}
+                />
+              );
+            })}
+          </View>
+        );
+      case 'gender':
+        return (
+          <Pressable
+            testID="edit-profile-gender"
+            accessibilityRole="button"
+            accessibilityLabel={`${t('gender')}, ${genderText(editor.selected) || t('select')}`}
+            aria-expanded={editor.drawerShown}
+            accessibilityState={{ expanded: editor.drawerShown }}
+            onPress={editor.openDrawer}
+            style={[styles.pickerButton, styles.dropDown, { borderColor: theme.colors.text }]}
+          >
+            <KelvoText variant="subtitle">{genderText(editor.selected) || t('select')}</KelvoText>
+            <DownArrow size={14} color={theme.colors.text} />
+          </Pressable>
+        );
+      case 'birthday':
+      case 'age':
+        return editor.pickerShown ? (
+          <CustomPicker
+            type="date"
+            selectedValue={editor.birthday}
+            setParentValue={(date) => {
+              if (date instanceof Date) editor.pickBirthday(date);
+            }}
+            timeZone={BIRTHDAY_TIME_ZONE}
+            maximumDate={new Date()}
+          />
+        ) : (
+          pickerButton('edit-profile-birthday', birthdayText(editor.birthday))
+        );
+      case 'name':
+        return (
+          <TextInput
+            testID="edit-profile-name"
+            accessibilityLabel={t('name')}
+            value={editor.selected}
+            onChangeText={editor.typeName}
+            placeholder={t('your_name')}
+            placeholderTextColor={theme.texts.gray}
+            keyboardType="default"
+            returnKeyType="done"
+            autoCorrect={false}
+            textAlign="center"
+            style={fieldStyle}
+          />
+        );
+      case 'phone':
+        return (
+          <KelvoPhone
+            lada={editor.lada}
+            phone={editor.selected}
+            setPhoneNumber={editor.typePhone}
+            onPressLada={editor.openDrawer}
+          />
+        );
+      case 'mealTime':
+        return (
+          <View style={styles.group}>
+            {editor.recommended ? (
+              <KelvoText variant="body" textAlign="center">
+                {`${t('dietitian_recommendation_hour')} ${editor.recommended}`}
+              </KelvoText>
+            ) : null}
+            {editor.pickerShown ? (
+              <CustomPicker
+                type="time"
+                selectedValue={editor.pickedTime}
+                setParentValue={(date) => {
+                  if (date instanceof Date) editor.pickTime(date);
+                }}
+              />
+            ) : (
+              pickerButton('edit-profile-time', timeToString(editor.pickedTime) ?? '')
+            )}
+          </View>
+        );
+      case 'weight':
+        return (
+          <View style={styles.group}>
+            <TextInput
+              testID="edit-profile-weight"
+              accessibilityLabel={t('config_weight')}
+              value={editor.selected}
+              onChangeText={editor.typeWeight}
+              placeholder={t('weight_hint')}
+              placeholderTextColor={theme.texts.gray}
+              keyboardType="decimal-pad"
+              returnKeyType="done"
+              textAlign="center"
+              style={fieldStyle}
+            />
+            <KelvoText testID="edit-profile-weight-caption" variant="body" textAlign="center">
+              {weightCaption(editor.copy.weight)}
+            </KelvoText>
+          </View>
+        );
+      default:
+        return null;
+    }
+  };
+
+  const drawerOptions =
+    field === 'gender'
+      ? GENDERS.map((gender) => ({ label: t(gender as TextKey), value: gender as string }))
+      : LADA_OPTIONS;
+
+  return (
+    <View testID="edit-profile-screen" style={styles.screen}>
+      <FormScreen
+        busy={editor.busy}
+        busyText={t('updating')}
+        busyTestID="edit-profile-busy"
+        contentContainerStyle={styles.content}
+        footerStyle={styles.footer}
+        footer={
+          field === 'language_app' ? undefined : (
+            <PrimaryButton
+              ID="edit-profile-save"
+              text={t('save')}
+              backgroundColor={theme.colors.primary}
+              textColor={theme.texts.textPrimaryAction}
+              onPress={() => void editor.save()}
+            />
+          )
+        }
+      >
+        {editor.busy ? null : renderEditor()}
+      </FormScreen>
+      <BottomDrawer<string>
+        visible={editor.drawerShown}
+        initialValue={field === 'gender' ? editor.selected || undefined : editor.lada}
+        onCancel={editor.closeDrawer}
+        onConfirm={(value) => (field === 'gender' ? pickGender(value) : editor.confirmLada(value))}
+      >
+        <CustomPicker options={drawerOptions} />
+      </BottomDrawer>
+    </View>
+  );
+
+  function pickGender(value: string | undefined) {
+    editor.closeDrawer();
+    if (value) editor.chooseGender(value);
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 24, gap: 16 },
+  footer: { paddingHorizontal: 24, paddingBottom: 24 },
+  group: { gap: 12 },
+  field: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, fontSize: 18 },
+  pickerButton: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dropDown: { flexDirection: 'row', justifyContent: 'space-between' },
+});
