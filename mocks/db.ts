@@ -40,6 +40,7 @@ function seedAccounts(): Account[] {
         coachEmail: SEED_SPECIALIST.email,
         gender: 'female',
         birthday: '1991-03-05T06:00:00.000Z',
+        age: 35,
         phone: '5512345678',
         lada: '52',
         height: 1.64,

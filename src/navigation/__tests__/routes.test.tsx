@@ -18,6 +18,7 @@ import { navigationRef, type RouteParams } from '@/navigation/navigationRef';
 import { preloadRoutes, RootNavigator } from '@/navigation/RootNavigator';
 import { ROUTE_NAMES, type RouteName } from '@/navigation/routes';
 import { ThemeContext } from '@/theming/ThemeContext';
+import { readableColor } from '@/theming/contrast';
 import { darkTheme, lightTheme, type Theme } from '@/theming/themes';
 import { themeValue } from '@/testing/themeValue';
 
@@ -185,6 +186,8 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   CodeConfirmation: 'code-confirmation-screen',
   Questionnaire: 'questionnaire-error',
   Onboarding: 'onboarding-screen',
+  Account: 'account-screen',
+  EditProfile: 'edit-profile-screen',
   Templates: 'templates-screen',
   DownloadPlan: 'download-plan-screen',
   Template: 'template-screen',
@@ -338,7 +341,7 @@ describe('route table', () => {
     expect(headerOf('Account').title).toBe('Account');
     expect(headerOf('CoachAgenda').title).toBe('Calendar');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Account');
-    expect(screen.getByTestId('placeholder-Account')).toBeOnTheScreen();
+    expect(screen.getByTestId('account-screen')).toBeOnTheScreen();
   });
 
   it('keeps a route name that no route has from changing the stack, and records it', () => {
@@ -351,7 +354,7 @@ describe('route table', () => {
     act(() => navigationRef.navigate('NoSuchRoute'));
 
     expect(navigationRef.getRootState()).toBe(before);
-    expect(screen.getByTestId('placeholder-Account')).toBeOnTheScreen();
+    expect(screen.getByTestId('account-screen')).toBeOnTheScreen();
     expect(recorded).toEqual(['unknown route NoSuchRoute']);
     removeOutput();
   });
@@ -375,7 +378,8 @@ describe('route headers', () => {
     ['PatientsList', 'light', lightTheme.colors.card, 'black'],
     ['UploadRecipeImage', 'light', lightTheme.colors.background, 'black'],
     ['UploadRecipeImage', 'dark', darkTheme.colors.card, 'white'],
-    ['EditProfile', 'dark', '#121212', darkTheme.colors.primary],
+    // The editor's brand tint, made readable on the dark background by the editor itself.
+    ['EditProfile', 'dark', '#121212', readableColor(darkTheme.colors.primary, '#121212')],
   ];
 
   it.each(HEADER_COLOURS)(

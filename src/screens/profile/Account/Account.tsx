@@ -20,14 +20,13 @@ interface RowProps {
   half?: boolean;
 }
 
-/** A row that opens something: its value, and what the value is under it. */
+/** A row that opens something: its value, and what the value is under it; both make its name. */
 function Row({ testID, title, caption, onPress, half = false }: RowProps) {
   const { theme } = useTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={[title, caption].filter(Boolean).join(', ')}
       onPress={onPress}
       style={[styles.row, half && styles.half, { borderBottomColor: theme.background.borderColor }]}
     >
@@ -56,7 +55,6 @@ function CheckRow({ testID, title, caption, checked, onPress }: CheckRowProps) {
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityLabel={[title, caption].filter(Boolean).join(', ')}
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}

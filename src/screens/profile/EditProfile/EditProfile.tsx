@@ -8,6 +8,7 @@ import { DownArrow } from '@/components/FormInput/DownArrow';
 import { genderKey, type TextKey } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 import { LADA_OPTIONS } from '@/utils';
 
@@ -28,9 +29,11 @@ export function EditProfile({ route, navigation }: Props) {
   const editor = useEditProfile(field, meal);
   const { title } = editor;
 
+  // The header is tinted with the brand colour, which a dark theme can leave too dark to read.
+  const tint = readableColor(theme.colors.primary, theme.background.white);
   useLayoutEffect(() => {
-    if (title !== undefined) navigation.setOptions?.({ title });
-  }, [navigation, title]);
+    navigation.setOptions?.({ headerTintColor: tint, ...(title !== undefined ? { title } : {}) });
+  }, [navigation, title, tint]);
 
   const fieldStyle = [styles.field, { color: theme.texts.default, borderColor: theme.colors.text }];
   const genderText = (gender: string) => {
