@@ -12,6 +12,29 @@ import { ageText, useAccount } from './useAccount';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Account'>;
 
+/** A row's text, and what it is under it in grey. */
+function RowTexts({
+  title,
+  caption,
+  emphasis = false,
+}: {
+  title: string;
+  caption?: string;
+  emphasis?: boolean;
+}) {
+  const { theme } = useTheme();
+  return (
+    <>
+      <KelvoText variant={emphasis ? 'subtitle' : 'body'}>{title}</KelvoText>
+      {caption ? (
+        <KelvoText variant="caption" color={theme.texts.gray}>
+          {caption}
+        </KelvoText>
+      ) : null}
+    </>
+  );
+}
+
 interface RowProps {
   testID: string;
   title: string;
@@ -30,12 +53,7 @@ function Row({ testID, title, caption, onPress, half = false }: RowProps) {
       onPress={onPress}
       style={[styles.row, half && styles.half, { borderBottomColor: theme.background.borderColor }]}
     >
-      <KelvoText variant="subtitle">{title}</KelvoText>
-      {caption ? (
-        <KelvoText variant="caption" color={theme.texts.gray}>
-          {caption}
-        </KelvoText>
-      ) : null}
+      <RowTexts title={title} caption={caption} emphasis />
     </Pressable>
   );
 }
@@ -61,12 +79,7 @@ function CheckRow({ testID, title, caption, checked, onPress }: CheckRowProps) {
       style={[styles.row, styles.checkRow, { borderBottomColor: theme.background.borderColor }]}
     >
       <View style={styles.checkText}>
-        <KelvoText variant="body">{title}</KelvoText>
-        {caption ? (
-          <KelvoText variant="caption" color={theme.texts.gray}>
-            {caption}
-          </KelvoText>
-        ) : null}
+        <RowTexts title={title} caption={caption} />
       </View>
       <View
         accessibilityElementsHidden

@@ -8,6 +8,7 @@ import { updateProfile } from '@/context/operations';
 import { t } from '@/i18n';
 import { Actions } from '@/navigation/navigationRef';
 import { fakeDialogs } from '@/platform/dialogs/fake';
+import { fakeHealthStore } from '@/platform/healthStore/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 import { renderScreen, settle, signIn, themeValue } from '@/testing';
@@ -170,6 +171,54 @@ describe('Account switches', () => {
     expect(fakePushMessaging.argsOf('unsubscribeFromTopic')).not.toContainEqual(['patient']);
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(fakePushMessaging.argsOf('unsubscribeFromTopic')).toContainEqual(['patient']);
+  });
+});
+
+describe('Account health store row (iOS)', () => {
+  const openAfterCheck = async (profile: Partial<UserInfo> = {}, params?: object) => {
+    jest.useFakeTimers();
+    renderScreen(<Account {...props(params)} />, { state: { profile } });
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    await settle();
+  };
+  const healthBox = () => screen.queryByRole('checkbox', { name: new RegExp(t('healthkit')) });
+
+  test.each<[string, boolean | Error, Partial<UserInfo>]>([
+    ['the store is unavailable', false, {}],
+    ['the check fails', new Error('HealthKit'), {}],
+    ['a specialist outside the patient view', true, { coach: true }],
+  ])('no row when %s', async (_case, available, profile) => {
+    fakeHealthStore.available = available;
+    await openAfterCheck(profile);
+    expect(healthBox()).toBeNull();
+  });
+
+  test('a stored answer asks again and shows the box on; switching off stores the empty text', async () => {
+    fakeHealthStore.available = true;
+    fakeHealthStore.permission = { granted: true };
+    await AsyncStorage.setItem('healthkit', '{"granted":true}');
+    await openAfterCheck();
+    expect(healthBox()).toBeChecked();
+    fireEvent.press(healthBox()!);
+    await settle();
+    expect(healthBox()).not.toBeChecked();
+    // The test store reads an empty text back as nothing.
+    expect((await AsyncStorage.getItem('healthkit')) ?? '').toBe('');
+
+    fireEvent.press(healthBox()!);
+    await settle();
+    expect(healthBox()).toBeChecked();
+    expect(await AsyncStorage.getItem('healthkit')).toBe('{"granted":true}');
+  });
+
+  test('a refused permission leaves the box off', async () => {
+    fakeHealthStore.available = true;
+    fakeHealthStore.permission = new Error('denied');
+    await openAfterCheck();
+    expect(healthBox()).not.toBeChecked();
+    fireEvent.press(healthBox()!);
+    await settle();
+    expect(healthBox()).not.toBeChecked();
   });
 });
 
