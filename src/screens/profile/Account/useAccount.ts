@@ -193,6 +193,8 @@ export function useAccount(showUserInfoForCoach: boolean) {
   };
 
   const exportAccount = async () => {
+    // One request at a time: a second press while the first is on its way asks nothing more.
+    if (accountEvent.isPending) return;
     const accepted = await accountEvent.mutateAsync('export_account').catch(() => false);
     if (!accepted) {
       void dialogs.show({ title: 'Kelvo', message: t('error_try_again') });
@@ -237,7 +239,6 @@ export function useAccount(showUserInfoForCoach: boolean) {
     healthShown,
     healthOn,
     deletionShown,
-    requesting: accountEvent.isPending,
     showDeletion: () => setDeletionShown(true),
     hideDeletion: () => setDeletionShown(false),
     openField,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { KelvoHandler } from '@/api';
 import type { UserInfo } from '@/api/records/account';
 import { settings } from '@/config/settings';
 import { createTestSession } from '@/context/__tests__/harness';
@@ -100,6 +101,17 @@ describe('Account rows', () => {
     ['41', '41'],
   ])('an age of %j reads %j', (age, shown) => {
     expect(ageText(age)).toBe(shown);
+  });
+
+  test("the staff's service switch signs out and points the client at the other service", async () => {
+    const { session, stubs } = createTestSession();
+    renderScreen(<Account {...props()} />, { session, state: { profile: { coach: true, email: STAFF } } });
+    const service = screen.getByTestId('account-service-switch');
+    expect(service).toHaveProp('value', false);
+    fireEvent(service, 'valueChange', true);
+    expect(stubs._logout).toHaveBeenCalledTimes(1);
+    expect(KelvoHandler.urlAPI).toBe(settings.devEndpoint);
+    KelvoHandler.changeEndpoint('prod');
   });
 
   test('a field row takes the settings place with the editor', () => {
