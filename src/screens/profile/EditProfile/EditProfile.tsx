@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { timeToString } from '@/api/schedule/reminders';
 import { BottomDrawer, CustomPicker, FormScreen, KelvoPhone, KelvoText, PrimaryButton } from '@/components';
@@ -51,6 +51,24 @@ export function EditProfile({ route, navigation }: Props) {
     >
       <KelvoText variant="subtitle">{label}</KelvoText>
     </Pressable>
+  );
+
+  // The one-line fields: centred, ending on "done", showing the selected value.
+  const textField = ({
+    label,
+    ...field
+  }: Pick<TextInputProps, 'testID' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'autoCorrect'> & {
+    label: string;
+  }) => (
+    <TextInput
+      {...field}
+      accessibilityLabel={label}
+      value={editor.selected}
+      placeholderTextColor={theme.texts.gray}
+      returnKeyType="done"
+      textAlign="center"
+      style={fieldStyle}
+    />
   );
 
   const renderEditor = () => {
@@ -106,21 +124,14 @@ export function EditProfile({ route, navigation }: Props) {
           pickerButton('edit-profile-birthday', birthdayText(editor.birthday))
         );
       case 'name':
-        return (
-          <TextInput
-            testID="edit-profile-name"
-            accessibilityLabel={t('name')}
-            value={editor.selected}
-            onChangeText={editor.typeName}
-            placeholder={t('your_name')}
-            placeholderTextColor={theme.texts.gray}
-            keyboardType="default"
-            returnKeyType="done"
-            autoCorrect={false}
-            textAlign="center"
-            style={fieldStyle}
-          />
-        );
+        return textField({
+          testID: 'edit-profile-name',
+          label: t('name'),
+          onChangeText: editor.typeName,
+          placeholder: t('your_name'),
+          keyboardType: 'default',
+          autoCorrect: false,
+        });
       case 'phone':
         return (
           <KelvoPhone
@@ -154,18 +165,13 @@ export function EditProfile({ route, navigation }: Props) {
       case 'weight':
         return (
           <View style={styles.group}>
-            <TextInput
-              testID="edit-profile-weight"
-              accessibilityLabel={t('config_weight')}
-              value={editor.selected}
-              onChangeText={editor.typeWeight}
-              placeholder={t('weight_hint')}
-              placeholderTextColor={theme.texts.gray}
-              keyboardType="decimal-pad"
-              returnKeyType="done"
-              textAlign="center"
-              style={fieldStyle}
-            />
+            {textField({
+              testID: 'edit-profile-weight',
+              label: t('config_weight'),
+              onChangeText: editor.typeWeight,
+              placeholder: t('weight_hint'),
+              keyboardType: 'decimal-pad',
+            })}
             <KelvoText testID="edit-profile-weight-caption" variant="body" textAlign="center">
               {weightCaption(editor.copy.weight)}
             </KelvoText>
