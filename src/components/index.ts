@@ -71,6 +71,8 @@ export { Sheet } from './Sheet';
 export { SegmentedControl } from './SegmentedControl';
 export { PatternText } from './PatternText';
 export { BannerWrapped } from './BannerWrapped';
+// One page of a questionnaire, for the onboarding's questionnaires and the family-member wizard.
+export { Question } from './Question';
 // A picture over the whole screen, for the chat's photos and the community's posts.
 export { ImageLightbox } from './ImageLightbox';
 // The appointment kinds the agenda card reads and the appointment form writes.
@@ -124,6 +126,7 @@ export type { PickerWrapperProps } from './PickerWrapper';
 export type { PlayButtonProps } from './PlayButton';
 export type { MacroRowProps, PlanMacrosCardProps } from './PlanMacrosCard';
 export type { PrimaryButtonProps } from './PrimaryButton';
+export type { QuestionOption, QuestionProps } from './Question';
 export type { SegmentedControlProps, SegmentValue } from './SegmentedControl';
 export type { ShoppingItemButtonProps } from './ShoppingItemButton';
 export type { SupplementationItemProps } from './SupplementationItem';

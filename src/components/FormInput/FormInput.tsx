@@ -115,6 +115,7 @@ function SelectInput({
   styleInput,
   onPress,
   testID,
+  'aria-expanded': expanded,
 }: FormInputProps) {
   const { theme } = useTheme();
   const readOnly = editable === false;
@@ -124,7 +125,8 @@ function SelectInput({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={[label, shown].filter((part) => !!part).join(', ')}
-      accessibilityState={{ disabled: readOnly }}
+      accessibilityState={{ disabled: readOnly, ...(expanded !== undefined ? { expanded } : {}) }}
+      aria-expanded={expanded}
       disabled={readOnly}
       onPress={onPress}
       style={[styles.column, readOnly && styles.readOnly]}

@@ -54,6 +54,7 @@ import { ShareCarousel } from '../ShareCarousel/ShareCarousel';
 import { ShareStorieFooter } from '../ShareStorieFooter/ShareStorieFooter';
 import { PreviewUrl } from '../PreviewUrl/PreviewUrl';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
+import { Question } from '../Question/Question';
 import { ProgressBar } from '../ProgressBar/ProgressBar';
 import { SegmentedControl } from '../SegmentedControl/SegmentedControl';
 import { SemiCircleProgress } from '../SemiCircleProgress/SemiCircleProgress';
@@ -149,6 +150,7 @@ const OWN_UNITS: readonly [string, unknown][] = [
   ['RankSpecialist', RankSpecialist],
   ['AutomaticReferralsModal', AutomaticReferralsModal],
   ['BannerWrapped', BannerWrapped],
+  ['Question', Question],
   ['KelvoRecordButton', KelvoRecordButton],
   ['PlayButton', PlayButton],
   ['ImageLightbox', ImageLightbox],

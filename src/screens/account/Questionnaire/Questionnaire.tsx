@@ -14,7 +14,15 @@ import {
 
 import { trackAnalyticsComplete } from '@/api/analytics';
 import type { QuestionItem, QuestionnaireType } from '@/api/records/tracking';
-import { BottomDrawer, DatePickerWrapper, KelvoText, PrimaryButton } from '@/components';
+import {
+  BottomDrawer,
+  DatePickerWrapper,
+  KelvoText,
+  PrimaryButton,
+  Question,
+  type QuestionOption,
+} from '@/components';
+import { PAGINATION_BAR_HEIGHT, PaginationBar } from '@/components/Question/PaginationBar';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
@@ -25,8 +33,6 @@ import { heightScreen, LADA_OPTIONS } from '@/utils';
 import { DEFAULT_LADA } from '@/utils/ladaOptions';
 
 import { IntroVideoSlot } from './IntroVideoSlot';
-import { PAGINATION_BAR_HEIGHT, PaginationBar } from './PaginationBar';
-import { Question, type QuestionOption } from './Question/Question';
 import {
   answerOfDate,
   answersOf,

@@ -11,7 +11,7 @@ import { OptionCard } from '../Code/OptionCard';
 import { installTimeline, openFromStart, until } from './accountRoad';
 import { OnboardingPager } from '../Onboarding/OnboardingPager';
 import { OnboardingStep } from '../Onboarding/OnboardingStep/OnboardingStep';
-import { QuickAnswers } from '../Questionnaire/Question/QuickAnswers';
+import { QuickAnswers } from '@/components/Question/QuickAnswers';
 import { CODE_LENGTH } from '../Recovery/recoveryCode';
 
 // The phones read `accessibilityState`; react-native-web reads only the ARIA props. Both are checked.

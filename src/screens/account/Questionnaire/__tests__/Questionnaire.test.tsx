@@ -17,7 +17,7 @@ import { fakeDialogs } from '@/platform/dialogs/fake';
 import type { RootStackParamList } from '@/navigation/routes';
 import { renderScreen, settle } from '@/testing';
 
-import { QUICK_ANSWER_SUBMIT_DELAY_MS } from '../Question/Question';
+import { QUICK_ANSWER_SUBMIT_DELAY_MS } from '@/components/Question';
 import { Questionnaire } from '../Questionnaire';
 import { players } from '../../../../platform/videoPlayer/__tests__/fakeExpoVideo';
 

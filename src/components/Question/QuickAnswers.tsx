@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KelvoText } from '@/components';
+import { KelvoText } from '@/components/KelvoText';
 import { readableColor } from '@/theming/contrast';
-import { useTheme } from '@/units';
+import { useTheme } from '@/theming/useTheme';
 
 export interface QuickAnswersProps {
   suggestions: readonly string[];

@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { KelvoText } from '@/components';
+import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useTheme } from '@/units';
+import { useTheme } from '@/theming/useTheme';
 import { colors } from '@/utils';
 
 export const PAGINATION_BAR_HEIGHT = Platform.OS === 'ios' ? 150 : 140;
@@ -12,6 +12,7 @@ export interface PaginationBarProps {
   index: number;
   count: number;
   onMove: (step: -1 | 1) => void;
+  testID?: string;
 }
 
 function Arrow({ up }: { up: boolean }) {
@@ -19,7 +20,12 @@ function Arrow({ up }: { up: boolean }) {
 }
 
 /** The page count and the two arrows that move through the questions, forced or not. */
-export function PaginationBar({ index, count, onMove }: PaginationBarProps) {
+export function PaginationBar({
+  index,
+  count,
+  onMove,
+  testID = 'questionnaire-pagination',
+}: PaginationBarProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const primary = theme.colors.primary;
@@ -40,7 +46,7 @@ export function PaginationBar({ index, count, onMove }: PaginationBarProps) {
   );
 
   return (
-    <View testID="questionnaire-pagination" style={styles.bar}>
+    <View testID={testID} style={styles.bar}>
       <KelvoText color={primary} fontSize={16}>
         <KelvoText color={primary} fontSize={20} fontWeight="bold">
           {String(index + 1)}

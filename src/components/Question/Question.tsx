@@ -4,10 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { getMonth } from '@/api/dateHelpers';
 import type { QuestionItem } from '@/api/records/tracking';
 import { validateEmail } from '@/api/textHelpers';
-import { FormScreen, KelvoPhone, KelvoText, PrimaryButton } from '@/components';
+import { FormScreen } from '@/components/FormScreen';
+import { KelvoPhone } from '@/components/KelvoPhone';
+import { KelvoText } from '@/components/KelvoText';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { useTranslation } from '@/i18n/useTranslation';
 import { readableColor } from '@/theming/contrast';
-import { useTheme } from '@/units';
+import { useTheme } from '@/theming/useTheme';
 import { colors } from '@/utils';
 
 import {
