@@ -11,4 +11,6 @@ export const profileScreens: ScreenMap<keyof ProfileParamList> = {
   Account: { load: () => import('./Account/Account').then((module) => module.Account) },
   EditProfile: { load: () => import('./EditProfile/EditProfile').then((module) => module.EditProfile) },
   Share: { load: () => import('./Members/Members').then((module) => module.Members) },
+  CreateMember: { load: () => import('./CreateMember/CreateMember').then((module) => module.CreateMember) },
+  EditMember: { load: () => import('./EditMember/EditMember').then((module) => module.EditMember) },
 };
