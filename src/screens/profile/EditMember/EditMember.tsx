@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -53,11 +53,11 @@ export function EditMember({ navigation, route }: Props) {
   const member = route.params?.member ?? NO_MEMBER;
   const isEditing = route.params?.isEditing === true;
   const onRefresh = route.params?._onRefresh;
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const { theme } = useTheme();
   const timers = useTimers();
   const update = useUpdateMember();
-  const remove = useDeleteMember();
+  const { mutateAsync: deleteOnService } = useDeleteMember();
   const [saving, runSaving] = useBusy();
 
   const [form, setForm] = useState<MemberForm>(() => formOf(member, new Date()));
@@ -69,11 +69,11 @@ export function EditMember({ navigation, route }: Props) {
   const unit = heightUnit(age);
   const touch = t('touch_to_configure');
 
-  const closeAfterChange = () => {
+  const closeAfterChange = useCallback(() => {
     if (!timers.isMounted()) return;
     onRefresh?.();
     timers.later(() => navigation.pop(), CLOSE_DELAY_MS);
-  };
+  }, [timers, onRefresh, navigation]);
 
   const save = () => {
     if (isIncomplete(form)) {
@@ -93,7 +93,7 @@ export function EditMember({ navigation, route }: Props) {
     });
   };
 
-  const deleteMember = async () => {
+  const deleteMember = useCallback(async () => {
     void trackAnalyticsComplete('family_delete');
     const answer = await dialogs.show({
       title: 'Kelvo',
@@ -106,7 +106,7 @@ export function EditMember({ navigation, route }: Props) {
     if (answer?.text !== t('yes') || !timers.isMounted()) return;
     await runSaving(async () => {
       try {
-        await remove.mutateAsync(member);
+        await deleteOnService(member);
       } catch {
         // The member is still there: the form stays as it was.
         if (timers.isMounted()) void dialogs.show({ title: 'Kelvo', message: t('error_delete') });
@@ -114,9 +114,8 @@ export function EditMember({ navigation, route }: Props) {
       }
       closeAfterChange();
     });
-  };
+  }, [t, timers, runSaving, deleteOnService, member, closeAfterChange]);
 
-  // The header's delete button reaches the latest form through a fresh handler at each draw.
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: isEditing
@@ -134,7 +133,8 @@ export function EditMember({ navigation, route }: Props) {
           )
         : undefined,
     });
-  });
+    // The button's name is read again in a new language.
+  }, [navigation, isEditing, deleteMember, theme.colors.text, t, language]);
 
   const pickerChoices = (kind: PickerKind): readonly PickerOption<string>[] => {
     switch (kind) {
