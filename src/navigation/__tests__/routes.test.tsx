@@ -239,6 +239,8 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   StreakWins: 'streak-wins-screen',
   MealPlannerStory: 'meal-planner-story-screen',
   Share: 'family-screen',
+  CreateMember: 'create-member',
+  EditMember: 'edit-member',
   Rewind: 'rewind-screen',
   KelvoWrapped2025: 'kelvo-wrapped-screen',
   ShareProgress: 'share-progress-screen',
