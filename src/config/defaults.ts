@@ -68,6 +68,8 @@ export interface Settings {
   PHOTO_NETWORK_PROFILE_URL: string;
   /** The avatar of people without a picture, a path on `ASSETS_BASE_URL`. */
   DEFAULT_AVATAR_PATH: string;
+  /** The form where patients review their specialist; the specialist's name and alias are added. */
+  REVIEW_FORM_URL: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = defaults;

@@ -93,6 +93,5 @@ export type RecipesParamList = {
     | undefined;
   RecipeBook: undefined;
   UploadRecipeImage: { recipe: Recipe; category: string; from?: 'plan' | 'recipe' };
-  PatientRecipes: { _goToPlan?: () => void } | undefined;
   RecipesByTags: { mealTime: string; tag?: undefined } | { tag: string; mealTime?: undefined };
 };

@@ -28,4 +28,5 @@ export const storiesScreens: ScreenMap<keyof StoriesParamList> = {
     load: () => import('./ShareProgress/ShareProgress').then((module) => module.ShareProgress),
   },
   Top3Recipes: { load: () => import('./Top3Recipes/Top3Recipes').then((module) => module.Top3Recipes) },
+  WriteReview: { load: () => import('./WriteReview/WriteReview').then((module) => module.WriteReview) },
 };

@@ -29,6 +29,7 @@ export type StoriesParamList = {
   ShareReview: { review: CoachReview };
   Top3Recipes: { imagesSelected?: string[] } | undefined;
   SharePatientRecipe: { recipe: PatientRecipePhoto };
+  PatientRecipes: { _goToPlan?: () => void } | undefined;
   Rewind: undefined;
   DayRecipeShare: { recipe?: Recipe; from?: string } | undefined;
   StreakWins: { streak: number; maxStreak: number };
