@@ -13,6 +13,8 @@ export const storiesScreens: ScreenMap<keyof StoriesParamList> = {
   },
   MealPlannerStory: {
     load: () => import('./MealPlannerStory/MealPlannerStory').then((module) => module.MealPlannerStory),
+  PatientRecipes: {
+    load: () => import('./PatientRecipes/PatientRecipes').then((module) => module.PatientRecipes),
   },
   DayRecipeShare: {
     load: () => import('./DayRecipeShare/DayRecipeShareScreen').then((module) => module.DayRecipeShareScreen),
