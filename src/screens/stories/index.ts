@@ -30,5 +30,6 @@ export const storiesScreens: ScreenMap<keyof StoriesParamList> = {
     load: () => import('./ShareProgress/ShareProgress').then((module) => module.ShareProgress),
   },
   Top3Recipes: { load: () => import('./Top3Recipes/Top3Recipes').then((module) => module.Top3Recipes) },
+  ShareReview: { load: () => import('./ShareReview/ShareReview').then((module) => module.ShareReview) },
   WriteReview: { load: () => import('./WriteReview/WriteReview').then((module) => module.WriteReview) },
 };
