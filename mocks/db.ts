@@ -72,6 +72,11 @@ function seedAccounts(): Account[] {
         coachInfo: {
           alias: 'dra-rivera',
           email: SEED_SPECIALIST.email,
+          // What her review screens read of her own record.
+          name: `${SEEDS.specialist.name} ${SEEDS.specialist.lastName}`,
+          picture: `${settings.ASSETS_BASE_URL}stand-in/avatars/lucia-rivera.jpg`,
+          score: 5,
+          reviewsCount: 12,
           phone: SEEDS.referralCodes.specialist,
           consultationPrice: 650,
           // What the leads' charge sheet reads: the price, the public page and the bank account.

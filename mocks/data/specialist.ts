@@ -376,6 +376,10 @@ const REVIEWS: [slug: string, score: number, comment: string][] = [
   ['valeria-aguilar-dominguez', 5, 'Me ayudó muchísimo durante la lactancia, con menús fáciles.'],
   ['alejandro-gutierrez', 5, 'Excelente seguimiento, los cambios se notan en el gimnasio.'],
   ['guadalupe-sanchez-torres', 3, 'Buena atención; me costó adaptarme a comer con menos sal.'],
+  // Past the first page of ten, so the reviews list has a second page.
+  ['daniela-ortiz-vega', 5, 'Las recetas son fáciles y a mis hijos también les gustan.'],
+  ['ricardo-mendoza-reyes', 4, 'Me ayudó a ordenar mis horarios de comida en el trabajo.'],
+  ['ana-lopez', 5, 'Cada consulta me deja con metas claras para la semana.'],
 ];
 
 function seedReviews(now: Date): CoachReview[] {

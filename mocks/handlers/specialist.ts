@@ -93,7 +93,6 @@ const PATIENT_COACH_FIELDS = [
   'whatsappBusiness',
   'title',
   'picture',
-  'reviewsCount',
   'allowShare',
 ] as const;
 

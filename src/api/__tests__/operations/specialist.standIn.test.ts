@@ -206,8 +206,10 @@ describe('the stand-in', () => {
       whatsappBusiness: expect.any(String),
       title: expect.any(String),
       picture: expect.stringMatching(/^https:\/\//),
-      reviewsCount: expect.any(Number),
     });
+    // The patient's copy leaves out the specialist's page and review count.
+    expect(user.coachInfo).not.toHaveProperty('url');
+    expect(user.coachInfo).not.toHaveProperty('reviewsCount');
     const meals = (await KelvoHandler._getMediaPatientsMeals(undefined, 12)) as MealPhotosPage;
     expect(meals.items?.length).toBeGreaterThan(0);
 

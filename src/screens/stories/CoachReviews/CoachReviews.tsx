@@ -1,0 +1,212 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { CoachReview } from '@/api/records/specialist';
+import { KelvoText, PrimaryButton } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useAppContext, useScreenView, useSocialMedia, useTheme } from '@/units';
+import { recipesImg } from '@/utils/recipesImg';
+import { widthScreen } from '@/utils/screen';
+
+import { PatientRecipes } from '../PatientRecipes/PatientRecipes';
+import type { CoachReviewsView } from '../routes';
+import { drawPictures, reviewRequestLink } from './coachReviews';
+import { EmptyCoachReviews } from './EmptyCoachReviews';
+import './events';
+import { Header, isCoachReviewsView } from './Header';
+import { Review } from './Review';
+import { useCoachReviews } from './useCoachReviews';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CoachReviews'>;
+
+/** The story previews are drawn at this part of their size. */
+const PREVIEW_SCALE = 0.8;
+
+/** A story in its reduced form; a press opens the story itself. */
+function StoryPreview({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.preview, { backgroundColor: theme.colors.card }]}
+    >
+      <View style={styles.previewScale}>{children}</View>
+    </Pressable>
+  );
+}
+
+/**
+ * The specialist's sharing section: the recipe-of-the-day story, the featured-recipes story, the
+ * patients' reviews and their meal photos, chosen in the section's header.
+ */
+export function CoachReviews({ navigation, route }: Pick<Props, 'navigation' | 'route'>) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { profile } = useAppContext();
+  const { _shareMessage } = useSocialMedia();
+  const asked = route.params?.to;
+  const [view, setView] = useState<CoachReviewsView>(isCoachReviewsView(asked) ? asked : 'ranking');
+  // Drawn once per opening, in the shared list, so the story opened from the preview shows the same three.
+  const [pictures] = useState(() => drawPictures(recipesImg));
+  const list = useCoachReviews();
+
+  useScreenView('CoachReviews', {
+    name: 'load_coach_section',
+    params: isCoachReviewsView(asked) ? { to: asked } : {},
+  });
+
+  const shareLink = () => {
+    const link = reviewRequestLink(profile?.name, profile?.coachInfo?.alias);
+    void _shareMessage({ title: 'Kelvo', message: t('reviews_message', { link }) });
+  };
+
+  if (view === 'foods') {
+    return <PatientRecipes navigation={navigation} view={view} setView={setView} />;
+  }
+
+  if (view === 'dayRecipe' || view === 'top3Recipes') {
+    const openDayRecipe = () => navigation.push('DayRecipeShare', { from: 'share_section' });
+    const openTop3 = () => navigation.push('Top3Recipes', { imagesSelected: pictures });
+    return (
+      <ScrollView
+        testID="coach-reviews-stories"
+        style={{ backgroundColor: theme.colors.background }}
+        contentContainerStyle={styles.stories}
+      >
+        <Header view={view} setView={setView} />
+        {view === 'dayRecipe' ? (
+          <>
+            <KelvoText variant="title" styles={styles.title}>
+              {t('dayRecipe')}
+            </KelvoText>
+            <StoryPreview label={t('dayRecipe')} onPress={openDayRecipe} />
+            <PrimaryButton ID="coach-reviews-day-recipe-share" text={t('share')} onPress={openDayRecipe} />
+          </>
+        ) : (
+          <>
+            <KelvoText variant="title" styles={styles.title}>
+              {t('top3Recipes_title')}
+            </KelvoText>
+            <StoryPreview label={t('top3Recipes_title')} onPress={openTop3} />
+          </>
+        )}
+      </ScrollView>
+    );
+  }
+
+  const empty = !list.loading && list.reviews.length === 0;
+  if (empty) {
+    return (
+      <ScrollView
+        testID="coach-reviews-empty"
+        style={{ backgroundColor: theme.colors.background }}
+        contentContainerStyle={styles.grow}
+        // A first page that failed can be asked for again from here.
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={list.refresh}
+            title={t('loading')}
+            titleColor={theme.colors.text}
+          />
+        }
+      >
+        <Header view={view} setView={setView} />
+        <EmptyCoachReviews _shareLink={shareLink} />
+      </ScrollView>
+    );
+  }
+
+  const renderItem = ({ item, index }: { item: CoachReview; index: number }) => (
+    <Review
+      testID={`coach-reviews-row-${index}`}
+      review={item}
+      onPress={() => navigation.push('ShareReview', { review: item })}
+    />
+  );
+
+  return (
+    <View testID="coach-reviews" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <FlatList
+        testID="coach-reviews-list"
+        data={list.reviews}
+        keyExtractor={(review, index) => review.websafeKey ?? String(index)}
+        renderItem={renderItem}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={list.refresh}
+            title={t('loading')}
+            titleColor={theme.colors.text}
+          />
+        }
+        ListHeaderComponent={
+          <View>
+            <Header view={view} setView={setView} />
+            <View style={styles.head}>
+              <KelvoText variant="title">{t('ranking')}</KelvoText>
+              <KelvoText color={theme.texts.gray}>{t('reviews_description')}</KelvoText>
+              <KelvoText variant="caption">{t('reviews_link_label')}</KelvoText>
+              <PrimaryButton
+                ID="coach-reviews-link"
+                type="mini"
+                text={t('reviews_link')}
+                onPress={shareLink}
+              />
+            </View>
+          </View>
+        }
+        ListFooterComponent={
+          list.loading ? (
+            <ActivityIndicator
+              testID="coach-reviews-loading"
+              size="small"
+              color={theme.colors.text}
+              accessibilityLabel={t('loading')}
+              style={styles.footer}
+            />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grow: { flexGrow: 1 },
+  stories: { paddingBottom: 32, gap: 12 },
+  title: { paddingHorizontal: 16 },
+  head: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'flex-start' },
+  footer: { marginVertical: 16 },
+  preview: {
+    alignSelf: 'center',
+    width: widthScreen * PREVIEW_SCALE,
+    aspectRatio: 9 / 16,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  previewScale: { flex: 1 },
+});
