@@ -245,6 +245,10 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   KelvoWrapped2025: 'kelvo-wrapped-screen',
   ShareProgress: 'share-progress-screen',
   Top3Recipes: 'top3-recipes-screen',
+  CoachReviews: 'coach-reviews',
+  WriteReview: 'write-review-screen',
+  ShareReview: 'share-review',
+  PatientRecipes: 'patient-recipes',
 };
 const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
 
