@@ -80,12 +80,16 @@ test("the patient writes a review from the home's banner and sees the success di
   await checkA11y(page, 'Writing a review');
   const field = screen.getByRole('textbox', { name: es.reviewInput });
   await field.fill('Muy buena atención, las recetas me encantaron');
-  const posted = page.waitForResponse(
-    (response) =>
-      response.url().includes('/event/v1/event') && response.request().postData()?.includes('rate_plan'),
-  );
+  // Leaving the field brings the specialist's card back above the button, as the keyboard goes.
+  await field.blur();
+  await screen.getByTestId('write-review-card').waitFor({ state: 'visible', timeout: 5_000 });
   await screen.getByRole('button', { name: es.post_comments }).click();
-  assert.equal((await posted).status(), 200);
+  // The review reaches the service as its rating event.
+  await page.waitForFunction(
+    () => window.__kelvoStandIn.db.events.some((event) => event.action === 'rate_plan'),
+    null,
+    { timeout: 10_000 },
+  );
 
   const dialog = page.getByTestId('write-review-success');
   await dialog.waitFor({ state: 'visible', timeout: 10_000 });

@@ -137,7 +137,7 @@ export function CardReview({ review, type = 'default', cardColor }: CardReviewPr
             ))}
           </View>
         )}
-        <View style={styles.stars} accessible accessibilityLabel={`${filled}/5`}>
+        <View style={styles.stars} accessible accessibilityRole="image" accessibilityLabel={`${filled}/5`}>
           {STARS.map((star) => (
             <Star key={star} filled={filled >= star} />
           ))}
