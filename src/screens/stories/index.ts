@@ -13,6 +13,7 @@ export const storiesScreens: ScreenMap<keyof StoriesParamList> = {
   },
   MealPlannerStory: {
     load: () => import('./MealPlannerStory/MealPlannerStory').then((module) => module.MealPlannerStory),
+  },
   CoachReviews: { load: () => import('./CoachReviews/CoachReviews').then((module) => module.CoachReviews) },
   PatientRecipes: {
     load: () => import('./PatientRecipes/PatientRecipes').then((module) => module.PatientRecipes),
