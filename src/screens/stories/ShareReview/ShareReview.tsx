@@ -10,7 +10,7 @@ import { trackAnalyticsComplete } from '@/api/analytics';
 import { CardReview, KelvoText, ShareStorieFooter } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useSocialMedia, useTheme } from '@/units';
+import { useScreenView, useSocialMedia, useTheme } from '@/units';
 
 import './events';
 import { reviewStoryTarget } from './shareTarget';
@@ -26,6 +26,7 @@ export function ShareReview({ navigation, route }: Pick<Props, 'navigation' | 'r
   const review = route.params?.review;
   // The status bar goes back to the theme the screen was opened under.
   const [dark] = useState(theme.dark);
+  useScreenView('ShareReview');
 
   useEffect(() => {
     setStatusBarStyle('light', true);
