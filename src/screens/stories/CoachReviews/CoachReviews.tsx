@@ -16,8 +16,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppContext, useScreenView, useSocialMedia, useTheme } from '@/units';
 import { recipesImg } from '@/utils/recipesImg';
-import { widthScreen } from '@/utils/screen';
+import { heightScreen, widthScreen } from '@/utils/screen';
 
+import { DayRecipeShareScreen } from '../DayRecipeShare/DayRecipeShareScreen';
 import { PatientRecipes } from '../PatientRecipes/PatientRecipes';
 import type { CoachReviewsView } from '../routes';
 import { drawPictures, reviewRequestLink } from './coachReviews';
@@ -32,26 +33,38 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CoachReviews'>;
 /** The story previews are drawn at this part of their size. */
 const PREVIEW_SCALE = 0.8;
 
-/** A story in its reduced form; a press opens the story itself. */
+/** The story drawn at full size inside the preview, before it is scaled down. */
+const PREVIEW_WIDTH = widthScreen;
+const PREVIEW_HEIGHT = heightScreen * 0.75;
+
+/**
+ * A story in its reduced form, drawn at 80 % of its size; a press anywhere on it opens the story
+ * itself. The press lies over the story beside it, so no control sits inside another.
+ */
 function StoryPreview({
   label,
   onPress,
   children,
+  testID,
 }: {
   label: string;
   onPress: () => void;
   children?: ReactNode;
+  testID: string;
 }) {
-  const { theme } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.preview, { backgroundColor: theme.colors.card }]}
-    >
-      <View style={styles.previewScale}>{children}</View>
-    </Pressable>
+    <View style={styles.preview}>
+      <View style={styles.previewStory} pointerEvents="none">
+        {children}
+      </View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
@@ -99,7 +112,9 @@ export function CoachReviews({ navigation, route }: Pick<Props, 'navigation' | '
             <KelvoText variant="title" styles={styles.title}>
               {t('dayRecipe')}
             </KelvoText>
-            <StoryPreview label={t('dayRecipe')} onPress={openDayRecipe} />
+            <StoryPreview testID="coach-reviews-day-recipe" label={t('dayRecipe')} onPress={openDayRecipe}>
+              <DayRecipeShareScreen isPreviewComponent navigation={navigation} />
+            </StoryPreview>
             <PrimaryButton ID="coach-reviews-day-recipe-share" text={t('share')} onPress={openDayRecipe} />
           </>
         ) : (
@@ -107,7 +122,7 @@ export function CoachReviews({ navigation, route }: Pick<Props, 'navigation' | '
             <KelvoText variant="title" styles={styles.title}>
               {t('top3Recipes_title')}
             </KelvoText>
-            <StoryPreview label={t('top3Recipes_title')} onPress={openTop3} />
+            <StoryPreview testID="coach-reviews-top3" label={t('top3Recipes_title')} onPress={openTop3} />
           </>
         )}
       </ScrollView>
@@ -203,10 +218,16 @@ const styles = StyleSheet.create({
   footer: { marginVertical: 16 },
   preview: {
     alignSelf: 'center',
-    width: widthScreen * PREVIEW_SCALE,
-    aspectRatio: 9 / 16,
-    borderRadius: 16,
+    width: PREVIEW_WIDTH * PREVIEW_SCALE,
+    height: PREVIEW_HEIGHT * PREVIEW_SCALE,
     overflow: 'hidden',
   },
-  previewScale: { flex: 1 },
+  previewStory: {
+    position: 'absolute',
+    left: (PREVIEW_WIDTH * (PREVIEW_SCALE - 1)) / 2,
+    top: (PREVIEW_HEIGHT * (PREVIEW_SCALE - 1)) / 2,
+    width: PREVIEW_WIDTH,
+    height: PREVIEW_HEIGHT,
+    transform: [{ scale: PREVIEW_SCALE }],
+  },
 });

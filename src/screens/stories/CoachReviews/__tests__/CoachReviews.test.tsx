@@ -133,8 +133,14 @@ describe("the specialist's reviews", () => {
     fireEvent.press(screen.getByRole('button', { name: t('top3Recipes_title') }));
     expect(navigation.push).toHaveBeenCalledWith('Top3Recipes', { imagesSelected: recipesImg.slice(0, 3) });
     await choose('dayRecipe');
+    fireEvent.press(screen.getByTestId('coach-reviews-day-recipe'));
     fireEvent.press(screen.getByTestId('coach-reviews-day-recipe-share'));
-    expect(navigation.push).toHaveBeenCalledWith('DayRecipeShare', { from: 'share_section' });
+    expect(navigation.push.mock.calls.filter(([name]) => name === 'DayRecipeShare')).toEqual([
+      ['DayRecipeShare', { from: 'share_section' }],
+      ['DayRecipeShare', { from: 'share_section' }],
+    ]);
+    // The embedded preview is no visit of the story.
+    expect(sent('view_recipe_storie')).toEqual([]);
     await choose('ranking');
     await choose('ranking');
     expect(shown()).toHaveLength(12);
