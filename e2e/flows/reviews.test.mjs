@@ -56,6 +56,14 @@ test('the specialist pages her reviews, downloads one as a story and copies the 
   await story.getByTestId('share-review-close').click();
   await story.waitFor({ state: 'detached', timeout: 10_000 });
 
+  // The section's other views: the recipe-of-the-day story as a preview, then back to the reviews.
+  await reviews.getByRole('tab', { name: es.dayRecipe }).click();
+  const stories = page.getByTestId('coach-reviews-stories');
+  await stories.getByTestId('coach-reviews-day-recipe').waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Sharing section, recipe of the day');
+  await stories.getByRole('tab', { name: es.ranking }).click();
+  await reviews.getByTestId('coach-reviews-row-11').waitFor({ state: 'attached', timeout: 10_000 });
+
   await reviews.getByRole('button', { name: es.reviews_link, exact: true }).click();
   const copied = await clipboardMatching(page, /alias=/);
   const link = copied.match(/https:\/\/\S+/)?.[0] ?? '';
