@@ -41,7 +41,7 @@ test("the specialist sees today's appointments and the bell's badge, acts on a r
     .getByText(/te dejó una reseña/)
     .first()
     .click();
-  const share = page.getByTestId('placeholder-ShareReview');
+  const share = page.getByTestId('share-review');
   await share.waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Review share');
   await share.getByRole('button', { name: es.close, exact: true }).click();
