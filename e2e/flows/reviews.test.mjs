@@ -61,6 +61,9 @@ test('the specialist pages her reviews, downloads one as a story and copies the 
   const stories = page.getByTestId('coach-reviews-stories');
   await stories.getByTestId('coach-reviews-day-recipe').waitFor({ state: 'visible', timeout: 10_000 });
   await checkA11y(page, 'Sharing section, recipe of the day');
+  await stories.getByRole('tab', { name: es.top3Recipes }).click();
+  await stories.getByTestId('coach-reviews-top3').waitFor({ state: 'visible', timeout: 10_000 });
+  await checkA11y(page, 'Sharing section, featured recipes');
   await stories.getByRole('tab', { name: es.ranking }).click();
   await reviews.getByTestId('coach-reviews-row-11').waitFor({ state: 'attached', timeout: 10_000 });
 

@@ -15,13 +15,14 @@ import { KelvoText, PrimaryButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppContext, useScreenView, useSocialMedia, useTheme } from '@/units';
-import { recipesImg } from '@/utils/recipesImg';
+import { drawTop3Pictures } from '@/utils/recipesImg';
 import { heightScreen, widthScreen } from '@/utils/screen';
 
 import { DayRecipeShareScreen } from '../DayRecipeShare/DayRecipeShareScreen';
 import { PatientRecipes } from '../PatientRecipes/PatientRecipes';
+import { Top3Recipes } from '../Top3Recipes/Top3Recipes';
 import type { CoachReviewsView } from '../routes';
-import { drawPictures, reviewRequestLink } from './coachReviews';
+import { reviewRequestLink } from './coachReviews';
 import { EmptyCoachReviews } from './EmptyCoachReviews';
 import './events';
 import { Header, isCoachReviewsView } from './Header';
@@ -80,7 +81,7 @@ export function CoachReviews({ navigation, route }: Pick<Props, 'navigation' | '
   const asked = route.params?.to;
   const [view, setView] = useState<CoachReviewsView>(isCoachReviewsView(asked) ? asked : 'ranking');
   // Drawn once per opening, in the shared list, so the story opened from the preview shows the same three.
-  const [pictures] = useState(() => drawPictures(recipesImg));
+  const [pictures] = useState(() => drawTop3Pictures());
   const list = useCoachReviews();
 
   useScreenView('CoachReviews', {
@@ -122,7 +123,9 @@ export function CoachReviews({ navigation, route }: Pick<Props, 'navigation' | '
             <KelvoText variant="title" styles={styles.title}>
               {t('top3Recipes_title')}
             </KelvoText>
-            <StoryPreview testID="coach-reviews-top3" label={t('top3Recipes_title')} onPress={openTop3} />
+            <StoryPreview testID="coach-reviews-top3" label={t('top3Recipes_title')} onPress={openTop3}>
+              <Top3Recipes isPreviewComponent imagesSelectedProps={pictures} navigation={navigation} />
+            </StoryPreview>
           </>
         )}
       </ScrollView>

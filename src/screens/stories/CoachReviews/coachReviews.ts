@@ -1,6 +1,5 @@
 import type { CoachReview } from '@/api/records/specialist';
 import { settings } from '@/config/settings';
-import { random } from '@/utils/random';
 
 /** Reviews asked for in one page; only a full page may have a next one. */
 export const REVIEWS_PAGE_SIZE = 10;
@@ -36,17 +35,4 @@ export function reviewRequestLink(
 ): string {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return `${form}?name=${encodeURIComponent(text(name))}&alias=${encodeURIComponent(text(alias))}`;
-}
-
-/**
- * Draws three pictures by shuffling the head of the shared list in place, as the featured-recipes
- * story does, so the preview and the story it opens show the same three.
- */
-export function drawPictures(list: string[]): string[] {
-  if (list.length <= 3) return list.slice(0, 3);
-  for (let i = 0; i < Math.min(list.length - 1, 3); i += 1) {
-    const j = i + Math.floor(random() * (list.length - i));
-    [list[i], list[j]] = [list[j], list[i]];
-  }
-  return list.slice(0, 3);
 }

@@ -1,5 +1,4 @@
-import { drawPictures, reviewRequestLink, reviewsPage } from '../coachReviews';
-import { setRandomSource } from '@/utils/random';
+import { reviewRequestLink, reviewsPage } from '../coachReviews';
 
 const FORM = 'https://forms.kelvo.example/review';
 const reviews = (count: number) => Array.from({ length: count }, (_, i) => ({ websafeKey: `r${i}` }));
@@ -32,16 +31,4 @@ describe('a page of reviews', () => {
   it.each([[{}], [null], [{ items: 'none' }]])('%p is a failed page', (reply) => {
     expect(() => reviewsPage(reply)).toThrow();
   });
-});
-
-it('draws three different pictures from the head of the shared list, in place', () => {
-  const list = ['a', 'b', 'c', 'd', 'e'];
-  const restore = setRandomSource(() => 0.99);
-  try {
-    expect(drawPictures(list)).toEqual(['e', 'a', 'b']);
-    expect(list.slice(0, 3)).toEqual(['e', 'a', 'b']);
-    expect(new Set(list).size).toBe(5);
-  } finally {
-    restore();
-  }
 });
