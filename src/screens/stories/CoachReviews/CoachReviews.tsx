@@ -36,7 +36,7 @@ const PREVIEW_SCALE = 0.8;
 
 /** The story drawn at full size inside the preview, before it is scaled down. */
 const PREVIEW_WIDTH = widthScreen;
-const PREVIEW_HEIGHT = heightScreen * 0.75;
+const PREVIEW_HEIGHT = heightScreen;
 
 /**
  * A story in its reduced form, drawn at 80 % of its size; a press anywhere on it opens the story
