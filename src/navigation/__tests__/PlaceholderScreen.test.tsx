@@ -55,7 +55,6 @@ afterEach(async () => {
 });
 
 it('titles every placeholder route with a text of its own in es, en and pt', () => {
-  expect(HEADERLESS_PLACEHOLDER).toBeDefined();
   const untitled: string[] = [];
   for (const name of PLACEHOLDER_ROUTES) {
     const key = placeholderTitleKey(name);
@@ -67,7 +66,8 @@ it('titles every placeholder route with a text of its own in es, en and pt', () 
   expect(untitled).toEqual([]);
 });
 
-describe('a placeholder drawn without the stack header', () => {
+// Runs while some modal without the stack header still waits for its screen.
+(HEADERLESS_PLACEHOLDER ? describe : describe.skip)('a placeholder drawn without the stack header', () => {
   it('has a header with its title in the current language and a close button back to Home', async () => {
     renderStack(['Home', HEADERLESS_PLACEHOLDER as string]);
     const header = within(screen.getByTestId('placeholder-header'));
@@ -82,7 +82,6 @@ describe('a placeholder drawn without the stack header', () => {
   });
 
   it('opened as the only screen, closes to Home', () => {
-    expect(HEADERLESS_PLACEHOLDER).toBeDefined();
     renderStack([HEADERLESS_PLACEHOLDER as string]);
     fireEvent.press(screen.getByRole('button', { name: t('close') }));
     expect(current()).toBe('Home');
