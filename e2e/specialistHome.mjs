@@ -5,10 +5,6 @@ import { es } from './seeds.mjs';
 /** Closes the plan tour (when it shows) and the recipe of the day's story over the home. */
 export async function leaveHomeOverlays(page) {
   const recipeOfDay = page.getByTestId('share-carousel');
-  // The recipe-of-the-day story, or its placeholder in a build without it.
-  const recipeOfDay = page
-    .getByTestId('placeholder-DayRecipeShare')
-    .or(page.getByTestId('share-carousel').filter({ has: page.getByTestId('recipe-share') }));
   await recipeOfDay.waitFor({ state: 'visible', timeout: 10_000 });
   const tour = page.getByTestId('tour-plan');
   if (await tour.isVisible()) {
