@@ -90,14 +90,19 @@ it('titles every placeholder route with a text of its own in es, en and pt', () 
 });
 
 describe('a placeholder under the stack header', () => {
-  it.each([['PlanFamilyMemberV2', t('plan')]])(
-    '%s names itself "%s" rather than by its route',
-    (name, title) => {
-      renderStack(['Home', name]);
-      expect(within(screen.getByTestId(`placeholder-${name}`)).getByRole('header')).toHaveTextContent(title);
-      expect(screen.queryByTestId('placeholder-header')).toBeNull();
-    },
-  );
+  // Whichever pushed route still waits for its screen; once every screen has landed there is none.
+  const headed = ROUTES.find(
+    ({ name, options }) => !('modal' in options) && !('hidden' in options) && PLACEHOLDER_ROUTES.includes(name),
+  )?.name;
+  (headed ? it : it.skip)('names itself by its title rather than by its route', () => {
+    const name = headed as string;
+    renderStack(['Home', name]);
+    const title = t(placeholderTitleKey(name));
+    expect(title).not.toBe('');
+    expect(within(screen.getByTestId(`placeholder-${name}`)).getByRole('header')).toHaveTextContent(title);
+    expect(screen.queryByText(name)).toBeNull();
+    expect(screen.queryByTestId('placeholder-header')).toBeNull();
+  });
 
   it('leaves no dead end where the header has no back arrow: the web view closes by its done control', async () => {
     await preloadRoutes();

@@ -241,6 +241,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   Share: 'family-screen',
   CreateMember: 'create-member',
   EditMember: 'edit-member',
+  PlanFamilyMemberV2: 'plan-family-screen',
   Rewind: 'rewind-screen',
   KelvoWrapped2025: 'kelvo-wrapped-screen',
   ShareProgress: 'share-progress-screen',

@@ -13,4 +13,7 @@ export const profileScreens: ScreenMap<keyof ProfileParamList> = {
   Share: { load: () => import('./Members/Members').then((module) => module.Members) },
   CreateMember: { load: () => import('./CreateMember/CreateMember').then((module) => module.CreateMember) },
   EditMember: { load: () => import('./EditMember/EditMember').then((module) => module.EditMember) },
+  PlanFamilyMemberV2: {
+    load: () => import('./PlanFamilyMember/PlanFamilyMember').then((module) => module.PlanFamilyMember),
+  },
 };
