@@ -12,7 +12,7 @@ import { readableColor } from '@/theming/contrast';
 import { useAppContext, useTheme, type MemberDayMeal, type MemberFormatPlans } from '@/units';
 import { heightCard } from '@/units/planConstants';
 
-import { isCustomRecipe, mealTitleOf, planKeyOf, planMealOf, suggestionsOf } from './memberMeals';
+import { isCustomRecipe, mealTitleOf, planMealOf, suggestionsOf } from './memberMeals';
 
 export interface MealSectionProps {
   meal: MemberDayMeal;
@@ -21,6 +21,8 @@ export interface MealSectionProps {
   /** The member's week has been read: the empty card offers its select button. */
   scheduleLoaded: boolean;
   dayToChange: WeekdayKey;
+  /** The key of the plan the meal belongs to. */
+  planKeyFor(meal: MemberDayMeal): string;
   /** The member with the record and meals of a plan, as the recipe cards hand it on. */
   memberFor(planKey: string): FamilyMember | undefined;
   rowRef: Ref<FlatList<Recipe>>;
@@ -40,6 +42,7 @@ export function MealSection({
   showCalories,
   scheduleLoaded,
   dayToChange,
+  planKeyFor,
   memberFor,
   rowRef,
   _openMeal,
@@ -50,7 +53,7 @@ export function MealSection({
   const { mealTimesTheme, isTesmoraAccount } = useAppContext();
   const { width } = useWindowDimensions();
 
-  const planKey = planKeyOf(meal, formatPlans);
+  const planKey = planKeyFor(meal);
   const familyMember = memberFor(planKey);
   const mealTitle = mealTitleOf(meal.name, t);
   const calories = meal.calories;

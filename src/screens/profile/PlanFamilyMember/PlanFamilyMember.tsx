@@ -118,6 +118,7 @@ export function PlanFamilyMember({ route, navigation }: Props) {
             showCalories={plan.showCalories}
             scheduleLoaded={!!schedule}
             dayToChange={plan.dayToChange}
+            planKeyFor={plan.planKeyFor}
             memberFor={plan.memberFor}
             rowRef={plan.rowRef(item.category)}
             _openMeal={plan._openMeal}

@@ -16,8 +16,17 @@ export function mealTitleOf(name: unknown, t: Translate): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** The plan a meal of the day belongs to: its own, else the member's main plan. */
-export function planKeyOf(meal: Pick<MemberDayMeal, 'plan'>, formatPlans: MemberFormatPlans): string {
+/**
+ * The plan a meal of the day belongs to: the day's plan, whose meals the day shows, else the meal's
+ * own, else the member's main plan. A week built from several plans may tag a cell with another
+ * plan that has a meal of the same name; the day's plan is the one the meal was taken from.
+ */
+export function planKeyOf(
+  meal: Pick<MemberDayMeal, 'plan'>,
+  formatPlans: MemberFormatPlans,
+  dayPlan?: unknown,
+): string {
+  if (typeof dayPlan === 'string' && mealsOfPlan(formatPlans, dayPlan)) return dayPlan;
   return typeof meal.plan === 'string' && meal.plan !== '' ? meal.plan : formatPlans.masterplan;
 }
 

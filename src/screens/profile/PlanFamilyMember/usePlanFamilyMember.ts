@@ -4,6 +4,7 @@ import type { FlatList } from 'react-native';
 
 import type { FamilyMember } from '@/api/records/plan';
 import type { Recipe } from '@/api/records/recipes';
+import { ownMember } from '@/api/schedule/shared';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialogs } from '@/platform/dialogs';
@@ -58,6 +59,11 @@ export function usePlanFamilyMember(familyMember: FamilyMember | undefined, navi
   }, [_selectRecipesByDayV2, scrollRowsBack, timers]);
 
   const dayToChange = weekdayKeyOf(daySelected);
+  const dayPlan = ownMember(ownMember(schedule, dayToChange), 'plan');
+  const planKeyFor = useCallback(
+    (meal: Pick<MemberDayMeal, 'plan'>) => planKeyOf(meal, formatPlans, dayPlan),
+    [formatPlans, dayPlan],
+  );
   // A profile not loaded yet has no e-mail.
   const hasProfile = typeof profile.email === 'string' && profile.email !== '';
 
@@ -68,7 +74,7 @@ export function usePlanFamilyMember(familyMember: FamilyMember | undefined, navi
   );
 
   const _openMeal = useEvent((meal: MemberDayMeal, calories?: number) => {
-    const planKey = planKeyOf(meal, formatPlans);
+    const planKey = planKeyFor(meal);
     navigation.push('RecipeListV2', {
       familyMember: memberFor(planKey),
       onboarding: false,
@@ -138,6 +144,7 @@ export function usePlanFamilyMember(familyMember: FamilyMember | undefined, navi
     ...unit,
     hasProfile,
     dayToChange,
+    planKeyFor,
     rowRef,
     refreshDay,
     memberFor,
