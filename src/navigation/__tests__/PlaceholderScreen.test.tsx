@@ -92,7 +92,8 @@ it('titles every placeholder route with a text of its own in es, en and pt', () 
 describe('a placeholder under the stack header', () => {
   // Whichever pushed route still waits for its screen; once every screen has landed there is none.
   const headed = ROUTES.find(
-    ({ name, options }) => !('modal' in options) && !('hidden' in options) && PLACEHOLDER_ROUTES.includes(name),
+    ({ name, options }) =>
+      !('modal' in options) && !('hidden' in options) && PLACEHOLDER_ROUTES.includes(name),
   )?.name;
   (headed ? it : it.skip)('names itself by its title rather than by its route', () => {
     const name = headed as string;
