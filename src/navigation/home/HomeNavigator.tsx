@@ -2,13 +2,11 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { addEvent } from '@/api/analytics';
-import { storageKeys } from '@/api/constants';
 import type { CoachAlert } from '@/api/records/specialist';
 import type { PlansMap } from '@/context';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { links as appLinks } from '@/platform/links';
 import { useAppContext, useNotifications, useScreenView, useTheme } from '@/units';
-import { useWeekChooserDismissal } from '@/units/data/plan';
+import { usePlanTourDone, useWeekChooserDismissal } from '@/units/data/plan';
 import { ignoreFailure } from '@/utils/values';
 
 import { Banners, bannerOf, isDemoBannerShown } from './Banners';
@@ -154,13 +152,13 @@ export function HomeNavigator({ route, navigation }: HomeNavigatorProps) {
   const _goToReview = useCallback(() => {
     latest.current.navigation.push('WriteReview', { _onSuccess: () => setShowReviewBannerBottom(false) });
   }, []);
+  const planTourDone = usePlanTourDone();
   const _onCompletePlanOnboarding = useCallback(() => {
     // A tour whose end could not be stored still closes: the user is never left under its overlay.
-    keyValueStore
-      .setItem(storageKeys.planTourSeen, '1')
+    planTourDone()
       .catch(ignoreFailure())
       .finally(() => setShowPlanOnboarding(false));
-  }, []);
+  }, [planTourDone]);
 
   const content = (
     <ShownContent

@@ -193,6 +193,12 @@ export function useWeekChooserDismissal(): () => Promise<void> {
   return useCallback(() => storeText(client, storageKeys.showSelectPlaneation, '0'), [client]);
 }
 
+/** Records that the plan tour was seen, in the store and in the client's copy. */
+export function usePlanTourDone(): () => Promise<void> {
+  const client = useDataClient();
+  return useCallback(() => storeText(client, storageKeys.planTourSeen, '1'), [client]);
+}
+
 /**
  * However the user's own week chooser is left, the plan tab must not open it by itself again: the
  * chooser is marked done when the view goes while `ownChooser` holds.
