@@ -510,6 +510,9 @@ function storedPicture(contentType: unknown, base64: string, fileName: unknown):
   return `https://storage.kelvo.example/uploads/${encodeURIComponent(String(fileName ?? 'foto.jpg'))}`;
 }
 
+/** File names of photos without a person in them. */
+export const NO_PERSON = /no[-_]person/i;
+
 const analysisHandlers = [
   ...route(
     'post',
@@ -521,6 +524,10 @@ const analysisHandlers = [
         return failure(400, 'invalid_category');
       }
       if (typeof body?.base64 !== 'string' || !body.base64) return failure(400, 'image_required');
+      // A full-body photo in which the service finds nobody: the file's name says so in the stand-in.
+      if (category === 'image_appearance' && NO_PERSON.test(String(body.fileName ?? ''))) {
+        return HttpResponse.json({ success: false });
+      }
       const image = storedPicture(body.contentType, body.base64, body.fileName);
       if (category !== 'image_recipe') return HttpResponse.json({ success: true, image });
       const title = typeof body.title === 'string' && body.title ? body.title : undefined;

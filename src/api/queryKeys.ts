@@ -217,6 +217,10 @@ export const queryKeys = {
   },
   /** The preview of a linked web page, asked for once per writing round of the post writer. */
   linkPreview: (url: string, round: number) => ['linkPreview', url, round] as const,
+  appearancePhotos: {
+    /** The pages of the signed-in user's private full-body photos, newest first. */
+    pages: () => ['appearancePhotos', 'pages'] as const,
+  },
   timelinePost: {
     /** One post as the service holds it now, with all its likes, comments and reviews. */
     one: (post: unknown) => ['timelinePost', post ?? null] as const,

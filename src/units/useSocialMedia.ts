@@ -38,7 +38,8 @@ interface ShareMessageParams {
 interface ShareResultParams {
   screen: string;
   data: Record<string, unknown>;
-  option: 'whatsapp';
+  /** The messaging app; none for the share sheet. */
+  option?: 'whatsapp';
 }
 
 declare module '@/api/analyticsEvents' {

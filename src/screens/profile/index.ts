@@ -8,6 +8,7 @@ import type { ProfileParamList } from './routes';
  * Routes without a row show the placeholder that names them.
  */
 export const profileScreens: ScreenMap<keyof ProfileParamList> = {
+  Profile: { load: () => import('./MyProfile/MyProfile').then((module) => module.MyProfile) },
   Account: { load: () => import('./Account/Account').then((module) => module.Account) },
   EditProfile: { load: () => import('./EditProfile/EditProfile').then((module) => module.EditProfile) },
   Share: { load: () => import('./Members/Members').then((module) => module.Members) },
