@@ -9,7 +9,7 @@ import { appearancePage } from '../useAppearancePhotos';
 
 const QUERY = '_ah/api/timeline/v1/food/query';
 
-function answer(body: unknown, status = 200) {
+function answer(body: Record<string, unknown>, status = 200) {
   server.use(...on(QUERY).map((path) => http.get(path, () => HttpResponse.json(body, { status }))));
 }
 
