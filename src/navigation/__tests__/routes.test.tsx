@@ -242,6 +242,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   CreateMember: 'create-member',
   EditMember: 'edit-member',
   PlanFamilyMemberV2: 'plan-family-screen',
+  Profile: 'profile-screen',
   Rewind: 'rewind-screen',
   KelvoWrapped2025: 'kelvo-wrapped-screen',
   ShareProgress: 'share-progress-screen',

@@ -101,7 +101,15 @@ export function MyProfile({ navigation }: Props) {
     <Pressable
       testID="profile-card"
       accessibilityRole="button"
-      accessibilityLabel={`${t('a11y_change_profile_picture')}, ${profile.name ?? ''}`}
+      // The name starts with the texts shown, in their order, then says what a press does.
+      accessibilityLabel={[
+        specialist ? t('coach_account') : '',
+        profile.name ?? '',
+        email,
+        t('a11y_change_profile_picture'),
+      ]
+        .filter((part) => part !== '')
+        .join(' ')}
       onPress={() => void photos._launchProfilePicker()}
       style={styles.card}
     >
