@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { flowBrowser, openApp } from '../app.mjs';
+import { answerAlert, flowBrowser, openApp } from '../app.mjs';
 import { es } from '../seeds.mjs';
 import { leaveHomeOverlays } from '../specialistHome.mjs';
 
@@ -23,7 +23,7 @@ test('the patient opens her profile from the home and looks at her full-body pho
 
   await toggle.click();
   await profile.getByTestId('profile-photo-card').nth(1).waitFor({ state: 'visible', timeout: 5_000 });
-  await profile.getByTestId('profile-photo-card').first().getByRole('button').first().click();
+  await profile.getByTestId('profile-photo-open').first().click();
   const lightbox = page.getByTestId('image-lightbox');
   await lightbox.waitFor({ state: 'visible', timeout: 5_000 });
   await checkA11y(page, 'Full-body photo full screen');
@@ -54,7 +54,7 @@ test('the specialist opens the messaging assistant from her profile, saves it an
   );
   await assistant.getByTestId('whatsapp-assistant-save').click();
   await saved;
-  await assistant.getByTestId('whatsapp-assistant-save').waitFor({ state: 'visible', timeout: 10_000 });
+  await answerAlert(page, es.completed);
   await checkA11y(page, 'Messaging assistant');
 
   const card = assistant.getByTestId('whatsapp-assistant-card').first();

@@ -48,12 +48,8 @@ function ConversationCard({
   const last = cardText(conversation.lastMessage);
   return (
     <View testID="whatsapp-assistant-card" style={[styles.card, { backgroundColor: theme.colors.card }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={onOpen}
-        style={styles.cardBody}
-      >
+      {/* Named by all it shows, the peer's name first, as the browser check asks. */}
+      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.cardBody}>
         <KelvoText fontWeight="600" color={theme.colors.text}>
           {name}
         </KelvoText>

@@ -52,7 +52,8 @@ export function AppearanceSection({ photos, onDelete }: AppearanceSectionProps) 
     return (
       <View testID="profile-photo-card" style={styles.card}>
         <Pressable
-          accessibilityRole="imagebutton"
+          testID="profile-photo-open"
+          accessibilityRole="button"
           accessibilityLabel={t('a11y_appearance_photo', { date })}
           onPress={() => setOpened(item.data)}
         >

@@ -101,15 +101,8 @@ export function MyProfile({ navigation }: Props) {
     <Pressable
       testID="profile-card"
       accessibilityRole="button"
-      // The name starts with the texts shown, in their order, then says what a press does.
-      accessibilityLabel={[
-        specialist ? t('coach_account') : '',
-        profile.name ?? '',
-        email,
-        t('a11y_change_profile_picture'),
-      ]
-        .filter((part) => part !== '')
-        .join(' ')}
+      // The name is the texts shown; the hint tells what a press does.
+      accessibilityHint={t('a11y_change_profile_picture')}
       onPress={() => void photos._launchProfilePicker()}
       style={styles.card}
     >
