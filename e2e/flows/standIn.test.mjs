@@ -25,6 +25,22 @@ const standInAccount = (page, email) =>
     email,
   );
 
+/**
+ * A patient without a plan is sent the first questionnaire as the session starts; its back arrow
+ * returns to the home under it.
+ */
+async function leaveFirstQuestionnaire(page) {
+  // The stack's back link is named after the screen it returns to.
+  const back = page.getByRole('link', { name: /, back$/ });
+  try {
+    await back.waitFor({ state: 'visible', timeout: 5_000 });
+  } catch {
+    return;
+  }
+  await back.click();
+  await back.waitFor({ state: 'hidden', timeout: 5_000 });
+}
+
 async function openLogin(page, address = baseUrl()) {
   await page.goto(address);
   await goToSignIn(page);
@@ -61,9 +77,13 @@ test('an account made in the tab outlives a reload and a logout, and signs in ag
 
   // A reload keeps the stand-in's store, so the session the app kept is still one it knows. The
   // requests the sign-up started finish first: a reload in their middle is not what is tested here.
+  // The onboarding is marked done as finishing it leaves the phone, so the reload opens the home.
   await page.waitForLoadState('networkidle');
+  await page.evaluate(() => localStorage.setItem('show_onboarding', '1'));
   await page.reload();
-  await signedInView(page).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-navigator').waitFor({ state: 'attached', timeout: 30_000 });
+  await leaveFirstQuestionnaire(page);
+  await page.getByTestId('home-navigator').waitFor({ state: 'visible', timeout: 10_000 });
   assert.equal(await page.evaluate(() => window.__kelvoStandIn.started), 'restored');
   await checkA11y(page, 'Signed in after a reload');
   assert.ok(await standInAccount(page, email), 'the stand-in still holds the new account');
@@ -73,9 +93,19 @@ test('an account made in the tab outlives a reload and a logout, and signs in ag
   assert.equal(kept?.email, email, 'the restored session was accepted, not logged out');
   assert.equal(await page.getByTestId('start-screen').count(), 0);
 
-  // A logout clears the page's whole key-value store; the stand-in keeps its own apart from it.
+  // The app's sign-out (home avatar, profile, settings) clears the page's key-value store; the
+  // stand-in keeps its own apart from it.
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => localStorage.clear());
+  await page.getByTestId('user-avatar').click();
+  const profile = page.getByTestId('profile-screen');
+  await profile.waitFor({ state: 'visible', timeout: 15_000 });
+  await profile.getByTestId('profile-row-settings').click();
+  const settings = page.getByTestId('account-screen');
+  await settings.waitFor({ state: 'visible', timeout: 15_000 });
+  await settings.getByTestId('account-logout').click();
+  await answerAlert(page, es.exit_confirm, { button: es.yes });
+  await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('kelvo.secure.credentials')), null);
   await openLogin(page);
   await checkA11y(page, 'Sign-in after a logout');
   assert.ok(await standInAccount(page, email));
