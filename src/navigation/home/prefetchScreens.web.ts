@@ -3,13 +3,13 @@ import { PlanV2, PremiumDayTracker } from './tabContents';
 
 /**
  * What most visits open next from the home, likeliest first: the plan and day tracker tabs, a recipe
- * of the plan and the shopping list. A tab's content mounts in a render after the press's frame
- * (the home navigator defers it), so a tab fetched ahead draws without holding that frame.
+ * of the plan and the shopping list, then the conversations and the community feed.
  */
 const NEXT_SCREENS: readonly (() => Promise<void>)[] = [
   () => PlanV2.preload(),
   () => PremiumDayTracker.preload(),
   () => preloadRoutes(['ViewRecipe', 'Shopping']),
+  () => preloadRoutes(['Conversations', 'Group']),
 ];
 
 /** The longest the page waits for an idle moment before it fetches the next screen anyway. */

@@ -60,7 +60,11 @@ it('fetches the next screens one at a time, each in an idle moment, going on pas
   expect(fetched).toEqual(['PlanV2', 'PremiumDayTracker', 'ViewRecipe+Shopping']);
   pending[2].settle(true);
   await turns();
-  expect(idle).toHaveLength(3);
+  idle[3]();
+  expect(fetched).toEqual(['PlanV2', 'PremiumDayTracker', 'ViewRecipe+Shopping', 'Conversations+Group']);
+  pending[3].settle(true);
+  await turns();
+  expect(idle).toHaveLength(4);
 });
 
 it('starts nothing more once stopped, the waiting idle moment included', async () => {

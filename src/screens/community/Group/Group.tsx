@@ -368,6 +368,8 @@ export function Group({
         testID="group-list"
         data={posts}
         keyExtractor={(item, index) => item.webSafeKey ?? `post-${index}`}
+        // Under the writer and the strips a phone shows a post or two: the rest of the page follows.
+        initialNumToRender={3}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
           <FeedItem
