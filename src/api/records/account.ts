@@ -81,6 +81,8 @@ export interface CoachInfo {
   allowFamily?: boolean;
   /** Patients of this specialist may share referral cards. */
   allowShare?: boolean;
+  /** The specialist's stars, 1 to 5, and how many reviews they come from. */
+  score?: number;
   reviewsCount?: number;
   /** The specialist's own figures: number of patients. */
   clients?: number;
@@ -180,6 +182,11 @@ export interface UserInfo {
   notification?: boolean;
   /** The account may ask for its data and for its deletion. */
   gdpr?: boolean;
+  /** How many users follow the user, and how many the user follows, as the profile counts them. */
+  followers?: number;
+  following?: number;
+  /** The specialist has the messaging assistant. */
+  agentEnabled?: boolean;
   pendingNotification?: PendingNotification;
   data?: Record<string, unknown>;
   tags?: string[];

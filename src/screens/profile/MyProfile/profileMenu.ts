@@ -20,7 +20,7 @@ export type ProfileRow =
 
 /** Who looks at the profile: what the app context and the screen's switch tell about the user. */
 export interface ProfileViewer {
-  profile: Pick<UserInfo, 'coach' | 'email' | 'coachInfo'> & { agentEnabled?: unknown };
+  profile: Pick<UserInfo, 'coach' | 'email' | 'coachInfo' | 'agentEnabled'>;
   isUSuser: boolean;
   isTesmoraAccount: boolean;
   hideQuestionnaires: boolean;
