@@ -4,7 +4,6 @@ import { queryKeys } from '@/api/queryKeys';
 import type { UrlPreview } from '@/api/records/community';
 import { debounce } from '@/api/textHelpers';
 import { settings } from '@/config/settings';
-import { useTimers } from '@/units';
 import { useServiceQuery } from '@/units/data/serviceQuery';
 import { buildUrlPreview } from '@/utils/urlPreview';
 import { isWebAddress } from '@/utils/webAddress';
@@ -83,7 +82,6 @@ const cancelPending = () => debounce(() => undefined, 0);
  * that answers after the post was sent, or after the screen closed, changes nothing.
  */
 export function useLinkPreview(): WriterPreview {
-  const timers = useTimers();
   // Each sent post starts a new round: a page asked for in an earlier one is never shown.
   const [round, setRound] = useState(0);
   const [link, setLink] = useState<string>();
@@ -104,13 +102,8 @@ export function useLinkPreview(): WriterPreview {
       preview: held,
       fetching: link !== undefined && held === undefined && page.status === 'loading',
       onLink(next) {
-        debounce(
-          (asked: string) => {
-            if (timers.isMounted()) setLink(asked);
-          },
-          PREVIEW_DELAY_MS,
-          next,
-        );
+        // The pending call is cancelled when the writer goes, so it never lands on a closed screen.
+        debounce((asked: string) => setLink(asked), PREVIEW_DELAY_MS, next);
       },
       take() {
         cancelPending();
@@ -123,6 +116,6 @@ export function useLinkPreview(): WriterPreview {
         if (preview) setHeld(preview);
       },
     }),
-    [held, link, page.status, timers],
+    [held, link, page.status],
   );
 }
