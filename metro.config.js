@@ -58,4 +58,14 @@ fs.utimesSync(root, now, now);
 pruneCaches(key);
 config.cacheStores = [new FileStore({ root })];
 
+// On the web the navigation library's colour package gives way to the few operations it uses, read
+// through react-native-web's own colour parser: the package and its name tables are about 8 KiB of
+// the first route's gzip JS. The phones keep the package.
+const NAVIGATION_COLOR = path.join(__dirname, 'src', 'theming', 'navigationColor.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
