@@ -69,7 +69,6 @@ test('the specialist reaches Home and closes the recipe of the day that opens by
 
   // Nothing else opens by itself over Home afterwards, or it would be closed the same way.
   await page.waitForTimeout(4_000);
-  assert.equal(await page.locator('[data-testid^="placeholder-"]').count(), 0);
   assert.ok(await page.getByTestId('home-navigator').isVisible());
 
   // The seeded pictures on the assets host load in the demo.

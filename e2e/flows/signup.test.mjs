@@ -22,11 +22,7 @@ test("a new user signs up from Start with the specialist's code and reaches Onbo
 
   // The signed-out launch lands on Start after about 2200 ms.
   const start = page.getByTestId('start-screen');
-  await start
-    .or(page.getByTestId('placeholder-Start'))
-    .first()
-    .waitFor({ state: 'visible', timeout: 15_000 });
-  assert.ok(await start.isVisible(), 'the start screen is still a placeholder: nothing to press to sign up');
+  await start.waitFor({ state: 'visible', timeout: 15_000 });
   await start.getByRole('button', { name: es.signup, exact: true }).click();
 
   await page.getByTestId('code-screen').waitFor({ state: 'visible', timeout: 10_000 });
@@ -57,11 +53,7 @@ test("a new user signs up from Start with the specialist's code and reaches Onbo
   await page.getByTestId('signup-password').fill('Manzana-2026');
   await page.getByTestId('signup-submit').click();
 
-  await page
-    .getByTestId('onboarding-screen')
-    .or(page.getByTestId('placeholder-Onboarding'))
-    .first()
-    .waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 20_000 });
 
   const account = await page.evaluate(
     (wanted) => window.__kelvoStandIn.db.accounts.find((entry) => entry.email === wanted) ?? null,

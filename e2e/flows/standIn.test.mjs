@@ -13,11 +13,7 @@ const SPECIALIST_CODE = SEEDS.referralCodes.specialist;
 const browser = flowBrowser();
 
 const signedInView = (page) =>
-  page
-    .getByTestId('onboarding-screen')
-    .or(page.getByTestId('placeholder-Onboarding'))
-    .or(page.getByTestId('home-navigator'))
-    .first();
+  page.getByTestId('onboarding-screen').or(page.getByTestId('home-navigator')).first();
 
 const standInAccount = (page, email) =>
   page.evaluate(

@@ -26,10 +26,9 @@ import { lightTheme, type Theme } from '@/theming/themes';
 import { isSmall } from '@/utils/screen';
 
 import { backButtonOptions } from './backButtonOptions';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { keepStackOnReset } from './keepStackOnReset';
 import { LAZY_SCREENS } from './lazyScreens';
-import { placeholderRoute } from './placeholderRoute';
 import {
   ROUTES,
   type HeaderPaint,
@@ -81,13 +80,7 @@ function withOperations<T>(load: () => Promise<T>): () => Promise<T> {
       : Promise.all([load(), handlerOperations.preload(), fetchSpanishTexts()]).then(([loaded]) => loaded);
 }
 
-function screenOf(name: RouteName, entry: AnyRouteScreen | undefined): ComponentType<object> {
-  if (!entry) {
-    // Where the placeholder itself is fetched on demand, it is fetched ahead like a screen.
-    const placeholder: ComponentType<object> & Partial<LazyScreen<object>> = placeholderRoute;
-    if (placeholder.preload) LAZY_SCREENS.set(name, placeholder as LazyScreen<object>);
-    return placeholder;
-  }
+function screenOf(name: RouteName, entry: AnyRouteScreen): ComponentType<object> {
   // Each entry is typed against its own route; the stack takes them as one list.
   if ('component' in entry) return entry.component as ComponentType<object>;
   const screen = lazyScreen(name, withOperations(entry.load as () => Promise<ComponentType<object>>));
@@ -95,10 +88,7 @@ function screenOf(name: RouteName, entry: AnyRouteScreen | undefined): Component
   return screen;
 }
 
-/**
- * The screen of each route, made once so the stack keeps one component per route. Routes of areas
- * that are not in the app yet show the placeholder.
- */
+/** The screen of each route, made once so the stack keeps one component per route. */
 export const SCREENS: Readonly<Record<RouteName, ComponentType<object>>> = Object.fromEntries(
   ROUTES.map(({ name }) => [name, screenOf(name, AREA_SCREENS[name])]),
 ) as Record<RouteName, ComponentType<object>>;

@@ -18,5 +18,5 @@ export type RouteComponent<Name extends RouteName> =
 export type RouteScreen<Name extends RouteName> =
   { load: () => Promise<RouteComponent<Name>> } | { component: RouteComponent<Name> };
 
-/** An area's screens by route; a route the area has no screen for yet shows the placeholder. */
-export type ScreenMap<Names extends RouteName> = { readonly [Name in Names]?: RouteScreen<Name> };
+/** An area's screens by route: every route of the area has one. */
+export type ScreenMap<Names extends RouteName> = { readonly [Name in Names]: RouteScreen<Name> };

@@ -1,5 +1,6 @@
 // Shared pieces for the Jest suites; never imported by the app itself.
 export { renderScreen, metrics, type RenderScreenOptions } from './renderScreen';
+export { RouteStandIn } from './RouteStandIn';
 export { settle } from './settle';
 export { signIn, type SignedInUser, type SignInOptions } from './session';
 export { TestProvider } from './TestProvider';

@@ -252,7 +252,7 @@ const SCREEN_IDS: Readonly<Record<string, string>> = {
   ShareReview: 'share-review',
   PatientRecipes: 'patient-recipes',
 };
-const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `placeholder-${name}`;
+const expectedScreenId = (name: string) => SCREEN_IDS[name] ?? `no screen id listed for ${name}`;
 
 // These tests look at every route's screen as it is drawn; how a screen waits for its module is
 // tested with the loader.

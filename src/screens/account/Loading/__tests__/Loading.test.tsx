@@ -5,9 +5,8 @@ import { StatusBar, StyleSheet } from 'react-native';
 
 import type { KelvoSession } from '@/context/session';
 import { navigationRef } from '@/navigation/navigationRef';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
-import { renderScreen } from '@/testing';
+import { renderScreen, RouteStandIn } from '@/testing';
 import { darkTheme, lightTheme, withBrandColors, type Theme } from '@/theming/themes';
 
 import { createTestSession } from '../../../../context/__tests__/harness';
@@ -24,7 +23,7 @@ function renderLoading(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Loading" component={Loading} initialParams={params} />
-        <Stack.Screen name="Home" component={PlaceholderScreen} />
+        <Stack.Screen name="Home" component={RouteStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
     { session, theme },
