@@ -463,6 +463,7 @@ export function FeedItem({
         visible={current.showLikes}
         animationType="slide"
         onRequestClose={() => change((state) => ({ ...state, showLikes: false }))}
+        aria-label={likesText(data.userLikes, t)}
       >
         <View testID="feed-item-likers-page" style={styles.page}>
           <Pressable

@@ -24,6 +24,7 @@ import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import type { Theme } from '@/theming/themes';
 import { withScreenContext } from '@/units/withScreenContext';
+import { openWebAddress } from '@/utils/openWebAddress';
 import { heightScreen, widthScreen } from '@/utils/screen';
 import { ignoreFailure } from '@/utils/values';
 
@@ -279,7 +280,7 @@ export class UserProfile extends Component<UserProfileProps, UserProfileState> {
   };
 
   _handleHashTagPress = (handle: string): void => {
-    void links.openURL(handlePage(handle)).catch(ignoreFailure());
+    void openWebAddress(handlePage(handle));
   };
 
   private renderHeader(): ReactElement {
@@ -500,7 +501,12 @@ export class UserProfile extends Component<UserProfileProps, UserProfileState> {
     ];
     const hide = () => this.setState({ viewCoach: false });
     return (
-      <Modal visible={viewCoach} animationType="slide" onRequestClose={hide}>
+      <Modal
+        visible={viewCoach}
+        animationType="slide"
+        onRequestClose={hide}
+        aria-label={t('coach_credentials')}
+      >
         <View
           testID="user-profile-credentials-page"
           style={[styles.page, { backgroundColor: theme.colors.background }]}
