@@ -112,10 +112,7 @@ export function FileCard({ message, side, onOpen }: PartProps & { onOpen: (file:
   );
 }
 
-/**
- * A photo's thumbnail; pressing it shows the whole picture over the chat.
- * Slot: the component hub's `ImageLightbox` takes the place of this modal once it is there.
- */
+/** A photo's thumbnail; pressing it shows the whole picture over the chat. */
 export function MessageImage({ message }: { message: ChatListMessage }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
