@@ -1,12 +1,12 @@
 import { lazyScreen } from '../lazyScreen';
+import type { CoachHomeProps } from '@/screens/home/CoachHome/CoachHome';
 import type { HomeProps } from '@/screens/home/Home/Home';
 import type { PlanV2Props } from '@/screens/plan/PlanV2/PlanV2';
 import type { TrainingRouterProps } from '@/screens/training/TrainingRouter/TrainingRouter';
 
-import type { CoachHomeProps, DexaloProps, PremiumDayTrackerProps } from './TabPlaceholder';
+import type { DexaloProps, PremiumDayTrackerProps } from './TabPlaceholder';
 
-// The home's tab contents, each fetched the first time its tab is shown. When an area brings the
-// real content, its loader imports it from the area instead of the placeholder.
+// The home's tab contents, each fetched the first time its tab is shown from its area.
 
 export const CoachHome = lazyScreen<CoachHomeProps>('CoachHome', () =>
   import('@/screens/home/CoachHome/CoachHome').then((module) => module.CoachHome),

@@ -10,7 +10,6 @@ import { AutomaticReferralsModal } from '@/components/AutomaticReferralsModal';
 import { BannerWrapped } from '@/components/BannerWrapped';
 import { LeadsCard } from '@/components/LeadsCard';
 import { useTranslation } from '@/i18n/useTranslation';
-import type { CoachHomeProps } from '@/navigation/home/TabPlaceholder';
 import { Actions } from '@/navigation/navigationRef';
 import { useAnimation, useAppContext } from '@/units';
 import { logFailure } from '@/utils/values';
@@ -26,7 +25,13 @@ import { ReferralQR } from './ReferralQR';
 import { _checkRememberReferral } from './referralReminder';
 import { useCoachAppointments } from './useCoachHome';
 
-export type { CoachHomeProps };
+/** What the home navigator hands the specialist's home. */
+export interface CoachHomeProps {
+  top: number;
+  safeAreaBottom: number;
+  unreadMessages: number;
+  setUnreadNotifications(count: number): void;
+}
 
 type SectionKey =
   | 'HEADER'

@@ -34,7 +34,7 @@ async function readDayRank(): Promise<StoredDayRank> {
 }
 
 export interface DayRankUnit {
-  /** Nothing rated today (true until read, as the card invites to rate). */
+  /** Nothing rated today; false until the store is read, so the card invites only once it knows. */
   firstTimeForDay: boolean;
   /** The last score; absent until read or when none is stored. */
   score: string | undefined;
