@@ -14,3 +14,11 @@ export async function leaveHomeOverlays(page) {
   await recipeOfDay.getByTestId('share-carousel-close').click();
   await recipeOfDay.waitFor({ state: 'detached', timeout: 5_000 });
 }
+
+/** Opens the signed-in user's own profile from the home's picture; resolves once its menu shows. */
+export async function openProfileFromHome(page) {
+  await page.getByTestId('tab-content-home').getByTestId('user-avatar').click();
+  const profile = page.getByTestId('profile-screen');
+  await profile.getByTestId('profile-menu').waitFor({ state: 'visible', timeout: 15_000 });
+  return profile;
+}

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { checkA11y } from '../a11y.mjs';
 import { flowBrowser, openApp } from '../app.mjs';
 import { es, fullName, SEEDS } from '../seeds.mjs';
-import { leaveHomeOverlays } from '../specialistHome.mjs';
+import { leaveHomeOverlays, openProfileFromHome } from '../specialistHome.mjs';
 
 const browser = flowBrowser();
 
@@ -154,5 +154,35 @@ test('the specialist books a seeded patient found by search in the picker, and s
   await agenda.getByRole('button', { name: title, exact: true }).waitFor({ timeout: 15_000 });
   await agenda.getByText('18:45', { exact: true }).waitFor();
   await checkA11y(page, "Specialist's agenda with the booked appointment");
+  await assertNoErrors();
+});
+
+test('the specialist finds a patient by e-mail among her patients and opens her profile', async () => {
+  const { page, assertNoErrors } = await openApp(browser, { signedIn: 'specialist' });
+  const home = page.getByTestId('tab-content-home');
+  await home.getByTestId('home-header').waitFor({ state: 'visible', timeout: 30_000 });
+  await leaveHomeOverlays(page);
+  const profile = await openProfileFromHome(page);
+  await profile.getByRole('button', { name: es.patients, exact: true }).click();
+
+  const clients = page.getByTestId('clients-screen');
+  await clients.waitFor({ state: 'visible', timeout: 15_000 });
+  const rows = clients.getByTestId('clients-list').getByRole('button');
+  // The first page of the seed's patients, each row named by what it shows.
+  await rows.nth(9).waitFor({ timeout: 15_000 });
+  await checkA11y(page, 'Patients');
+
+  // The search goes out lower-cased, from the keyboard's search key.
+  const search = clients.getByTestId('clients-search');
+  await search.fill(SEEDS.patient.email.toUpperCase());
+  assert.equal(await search.inputValue(), SEEDS.patient.email);
+  await search.press('Enter');
+  await rows.nth(1).waitFor({ state: 'detached', timeout: 15_000 });
+  const row = clients.getByTestId(`clients-row-${SEEDS.patient.email}`);
+  await row.getByText(fullName(SEEDS.patient)).waitFor();
+  await checkA11y(page, 'Patients, found by e-mail');
+
+  await row.click();
+  await page.getByTestId('user-profile-screen').waitFor({ state: 'visible', timeout: 15_000 });
   await assertNoErrors();
 });

@@ -101,7 +101,7 @@ export function Clients({ navigation }: Props) {
       <Pressable
         testID={`clients-row-${item.email}`}
         accessibilityRole="button"
-        accessibilityLabel={[item.name, item.email].filter(Boolean).join(', ')}
+        // Named by the texts it shows, in their order: a label of its own would leave out the type.
         onPress={() =>
           navigation.push('UserProfile', {
             header: true,
