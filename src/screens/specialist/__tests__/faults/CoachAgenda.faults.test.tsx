@@ -1,26 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Agenda, Calendar } from 'react-native-calendars';
+import { Agenda } from 'react-native-calendars';
 
 import { faults } from '@mocks/faults';
 import { t } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { settle, signIn } from '@/testing';
-import { faultRows, faultSuite, SLOW_MS, type MatrixFault } from '@/testing/faultMatrix';
+import { faultRows, faultSuite, SLOW_MS } from '@/testing/faultMatrix';
 import { renderStack, stackNames } from '@/testing/renderStack';
 
 import { createTestSession } from '../../../../context/__tests__/harness';
 import { CoachAgenda } from '../../CoachAgenda/CoachAgenda';
-import { KelvoAgenda } from '../../KelvoAgenda/KelvoAgenda';
-import { KelvoCalendar } from '../../KelvoCalendar/KelvoCalendar';
+import { answered } from './agendaFaults';
 
 const EVENTS = 'GET _ah/api/coach/v1/calendar/event';
 const STATUS = 'GET _ah/api/coach/v1/calendar/google/event';
 const DELETE = 'DELETE _ah/api/coach/v1/calendar/event';
-const AGENDA = 'GET _ah/api/user/v1/agenda';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const answered = (fault: MatrixFault) => fault === 'slow 10 s';
 
 faultSuite();
 
@@ -99,47 +96,6 @@ describe("the specialist's agenda under faults", () => {
       act(() => fakeDialogs.press(t('ok')));
       await settle();
       expect(fakeDialogs.last()?.message).toBe(t('event_deleted'));
-    },
-  );
-});
-
-async function openPatient(name: 'Agenda' | 'KelvoCalendar', input: Parameters<typeof faults.set>[1]) {
-  const { session } = createTestSession();
-  await signIn('patient', { session });
-  faults.set(AGENDA, input);
-  renderStack([{ name: 'Home' }, { name, component: name === 'Agenda' ? KelvoAgenda : KelvoCalendar }], {
-    session,
-  });
-  await settle();
-  await advance(SLOW_MS + 500);
-  await settle();
-}
-
-describe("the patient's agenda and rating calendar under faults", () => {
-  it.each(faultRows([AGENDA] as const, (_operation, fault) => ({ filled: answered(fault) })))(
-    '$fault: the agenda filled $filled, nothing said, and the next month loads once the service is back',
-    async ({ input, filled }) => {
-      await openPatient('Agenda', input);
-      const items = () => screen.UNSAFE_getByType(Agenda).props.items as Record<string, unknown[]>;
-      expect(Object.keys(items()).length > 0).toBe(filled);
-      expect(fakeDialogs.shown).toEqual([]);
-      faults.clear();
-      await act(async () =>
-        screen.UNSAFE_getByType(Agenda).props.loadItemsForMonth({ dateString: '2026-06-01' }),
-      );
-      await settle();
-      expect(items()['2026-06-01']).toBeDefined();
-    },
-  );
-
-  it.each(faultRows([AGENDA] as const, () => ({})))(
-    '$fault: the month stays, its spinner ends',
-    async ({ input }) => {
-      await openPatient('KelvoCalendar', input);
-      expect(screen.getByTestId('rating-month')).toBeOnTheScreen();
-      expect(screen.queryByText(`${t('loading')}...`)).toBeNull();
-      expect(screen.UNSAFE_getByType(Calendar)).toBeTruthy();
-      expect(fakeDialogs.shown).toEqual([]);
     },
   );
 });
