@@ -12,8 +12,12 @@ const NEXT_SCREENS: readonly (() => Promise<void>)[] = [
   () => preloadRoutes(['Conversations', 'Group']),
 ];
 
-/** The longest the page waits for an idle moment before it fetches the next screen anyway. */
-const IDLE_TIMEOUT_MS = 5_000;
+/**
+ * The longest the page waits for an idle moment before it fetches the next screen anyway. A home that
+ * is still animating (a slow phone, a banner's entrance) can give none for seconds, and a press a
+ * moment after the home shows would then wait for its bundle.
+ */
+const IDLE_TIMEOUT_MS = 1_000;
 
 type Cancel = () => void;
 
