@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 
-import { db, findAccount, type Account } from './db';
+import { findAccount, tokenAccount, type Account } from './db';
 
 function decodeBasic(value: string): [string, string] | undefined {
   try {
@@ -17,7 +17,7 @@ function decodeBasic(value: string): [string, string] | undefined {
 export function authenticate(request: Request): Account | undefined {
   const header = request.headers.get('Authorization') ?? '';
   if (header.startsWith('Bearer ')) {
-    const email = db.tokens.get(header.slice('Bearer '.length));
+    const email = tokenAccount(header.slice('Bearer '.length));
     return email ? findAccount(email) : undefined;
   }
   if (header.startsWith('Basic ')) {
@@ -26,7 +26,7 @@ export function authenticate(request: Request): Account | undefined {
     const account = findAccount(pair[0]);
     if (!account) return undefined;
     // The Basic scheme also carries a session token in place of the password.
-    if (account.password === pair[1] || db.tokens.get(pair[1]) === account.email) return account;
+    if (account.password === pair[1] || tokenAccount(pair[1]) === account.email) return account;
   }
   return undefined;
 }

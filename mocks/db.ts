@@ -125,6 +125,11 @@ export const db = {
   accounts: seedAccounts(),
   /** Session tokens issued by the exchange and by renewals, mapped to their account's e-mail. */
   tokens: new Map<string, string>(),
+  /**
+   * A renewed token mapped to the one it replaced. The app asks for a renewal and, in the same turn,
+   * for other things under the old token: the old one stays good until the new one is first used.
+   */
+  renewals: new Map<string, string>(),
   events: [] as StoredEvent[],
   appInfo: {
     appTheme: { primaryColor: '#1F4E9A', secondaryColor: '#F5B700' },
@@ -140,6 +145,24 @@ export function issueToken(email: string): string {
   const token = `stand-in-token-${tokenSerial}-${Math.random().toString(36).slice(2, 10)}`;
   db.tokens.set(token, email);
   return token;
+}
+
+/** A renewal: a new token for the account, with the one it replaces kept until the new one is used. */
+export function renewToken(token: string, email: string): string {
+  const renewed = issueToken(email);
+  db.renewals.set(renewed, token);
+  return renewed;
+}
+
+/** The account a session token signs for; the first use of a renewed token retires the one it replaced. */
+export function tokenAccount(token: string): string | undefined {
+  const email = db.tokens.get(token);
+  const replaced = db.renewals.get(token);
+  if (email && replaced !== undefined) {
+    db.renewals.delete(token);
+    db.tokens.delete(replaced);
+  }
+  return email;
 }
 
 export function findAccount(email: string): Account | undefined {
@@ -158,6 +181,7 @@ export function resetDb(): void {
   for (const reset of resets) reset();
   db.accounts = seedAccounts();
   db.tokens.clear();
+  db.renewals.clear();
   db.events.length = 0;
   tokenSerial = 0;
 }

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 
 import { authenticate, unauthorized } from '../auth';
-import { db, issueToken } from '../db';
+import { db, issueToken, renewToken } from '../db';
 import { route, signed } from '../kit';
 
 export const sessionHandlers = [
@@ -16,8 +16,7 @@ export const sessionHandlers = [
     const account = authenticate(request);
     if (!email || !account || account.email !== email) return unauthorized();
     if (new URL(request.url).searchParams.get('swap') === 'true') {
-      db.tokens.delete(token);
-      return HttpResponse.json({ valid: true, newToken: issueToken(email) });
+      return HttpResponse.json({ valid: true, newToken: renewToken(token, email) });
     }
     return HttpResponse.json({ valid: true });
   }),
