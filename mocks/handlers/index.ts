@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { SERVICE_BASES } from '../endpoints';
 import { faultResponse } from '../faults';
+import { withQuickMisses } from '../quickMisses';
 import { accountHandlers } from './account';
 import { communityHandlers } from './community';
 import { conversationsHandlers } from './conversations';
@@ -38,7 +39,7 @@ const unknownOperation = SERVICE_BASES.map((base) =>
   }),
 );
 
-export const handlers = [
+export const handlers = withQuickMisses([
   ...faultSwitch,
   ...sessionHandlers,
   ...eventHandlers,
@@ -52,4 +53,4 @@ export const handlers = [
   ...videoHandlers,
   ...pictureHandlers,
   ...unknownOperation,
-];
+]);
