@@ -7,6 +7,7 @@ import { KelvoImage } from '@/components/KelvoImage';
 import { KelvoText } from '@/components/KelvoText';
 import { settings } from '@/config/settings';
 import { colors } from '@/theming/colors';
+import { shownLayout } from '@/utils/layout';
 import { parseWebAddress } from '@/utils/webAddress';
 
 const logo: ImageSourcePropType = require('./images/logo.png');
@@ -105,7 +106,10 @@ export function CardReview({ review, type = 'default', cardColor }: CardReviewPr
 
   const color = cardColor ?? colors.grays.white;
   const filled = filledStars(review);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const layout = shownLayout(event);
+    if (layout) setWidth(layout.width);
+  };
   return (
     <View testID="card-review" style={styles.frame}>
       {width > 0 ? (

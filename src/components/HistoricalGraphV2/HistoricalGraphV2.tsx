@@ -7,6 +7,7 @@ import { RisingChartIcon } from '@/components/trackerIcons';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 import { heightScreen, isSmall, widthScreen } from '@/utils/screen';
+import { shownLayout } from '@/utils/layout';
 
 import { historyOf, measureDate, monotoneXPath, type MeasureEntry } from './historyPoints';
 
@@ -50,7 +51,10 @@ export function HistoricalGraphV2({
   const stroke = color ?? theme.colors.primary;
   const labels = labelsColor ?? stroke;
   const height = heightScreen / (isSmall ? 2.8 : 3.2);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const layout = shownLayout(event);
+    if (layout) setWidth(layout.width);
+  };
 
   if (isLoading || history.points.length === 0) {
     return (

@@ -11,6 +11,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { Actions } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useTheme } from '@/theming/useTheme';
+import { shownLayout } from '@/utils/layout';
 
 import './events';
 import { ThumbIcon } from './icons';
@@ -129,8 +130,10 @@ export function RecipeItem(props: RecipeItemProps) {
     pressMark(recipe, kind);
   };
 
-  const onPictureLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
-    setPictureBottom(layout.y + layout.height);
+  const onPictureLayout = (event: LayoutChangeEvent) => {
+    const layout = shownLayout(event);
+    if (layout) setPictureBottom(layout.y + layout.height);
+  };
 
   const cardColor = theme.colors.card;
   const title = recipe.title ?? '';
@@ -191,7 +194,7 @@ export function RecipeItem(props: RecipeItemProps) {
         </Pressable>
       )}
       {quickUploadImage && pictureBottom !== undefined && category !== undefined ? (
-        <View style={[styles.upload, { top: pictureBottom - UPLOAD_SIZE / 2 }]}>
+        <View testID="upload-button-place" style={[styles.upload, { top: pictureBottom - UPLOAD_SIZE / 2 }]}>
           <UploadButton
             recipe={recipe}
             category={category}

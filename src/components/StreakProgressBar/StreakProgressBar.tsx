@@ -6,6 +6,7 @@ import { percentValueProps } from '@/components/CircularProgress/progressThresho
 import { KelvoText } from '@/components/KelvoText';
 import { useTranslation } from '@/i18n/useTranslation';
 import { daysWeekKeys } from '@/units/planConstants';
+import { shownLayout } from '@/utils/layout';
 
 import { STREAK_WIN_STORIES_COLORS, type StreakWinsStoriesType } from './streakWinStories';
 
@@ -85,7 +86,10 @@ export function StreakProgressBar({
       <View
         testID="streak-progress-track"
         style={styles.track}
-        onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => {
+          const layout = shownLayout(event);
+          if (layout) setTrackWidth(layout.width);
+        }}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={`${Math.round(shown)}%`}

@@ -11,6 +11,7 @@ import { colors } from '@/theming/colors';
 import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
 import { isSmall } from '@/utils/screen';
+import { shownLayout } from '@/utils/layout';
 
 import { PatientBottomBanner } from './Banners';
 import { TabIcon, type TabIconName } from './tabIcons';
@@ -122,8 +123,10 @@ function Bar({
   const insets = useSafeAreaInsets();
   const [tourAnchor, setTourAnchor] = useState<TourPlanProps['position']>({ bottom: 0, left: 0 });
 
-  const onPlanBlockLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
-    setTourAnchor({ bottom: layout.y + layout.height, left: layout.x + layout.width });
+  const onPlanBlockLayout = (event: LayoutChangeEvent) => {
+    const layout = shownLayout(event);
+    if (layout) setTourAnchor({ bottom: layout.y + layout.height, left: layout.x + layout.width });
+  };
 
   const press = (value: TabValue) => {
     setOption(value);

@@ -247,9 +247,9 @@ describe('the camera button', () => {
   // The hint is decoration, out of the screen reader's way.
   const hidden = { includeHiddenElements: true };
   const hint = () => screen.getByTestId('upload-button-hint', hidden);
-  const layOut = () =>
+  const layOut = (width = 200, height = 120) =>
     fireEvent(screen.getByTestId('recipe-item-picture'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 120 } },
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
     });
 
   it('hints until a first photo is posted, and leads to the upload', async () => {
@@ -263,6 +263,18 @@ describe('the camera button', () => {
       category: 'breakfast',
       from: 'plan',
     });
+  });
+
+  it('stays where it was while the card is hidden under another screen (a layout of no size)', async () => {
+    await renderCard({ quickUploadImage: true, category: 'breakfast' });
+    layOut();
+    await settle();
+    const place = () => screen.getByTestId('upload-button-place');
+    expect(place()).toHaveStyle({ top: 120 - 14 });
+    layOut(0, 0);
+    expect(place()).toHaveStyle({ top: 120 - 14 });
+    layOut(200, 100);
+    expect(place()).toHaveStyle({ top: 100 - 14 });
   });
 
   it('drops the hint once a photo was posted', async () => {

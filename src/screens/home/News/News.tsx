@@ -8,6 +8,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useTheme } from '@/theming/useTheme';
 import { useAnimation, useTimers } from '@/units';
 import { heightScreen, widthScreen } from '@/utils/screen';
+import { shownLayout } from '@/utils/layout';
 
 import { RankCard } from './RankCard';
 
@@ -51,7 +52,13 @@ export function News({ profile, showTooltipRateSpecialist, _onShowTooltip, _scro
 
   const items: NewsItem[] = patient ? ['specialist', 'rank'] : [];
   return (
-    <View testID="news-strip" onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+    <View
+      testID="news-strip"
+      onLayout={(event) => {
+        const layout = shownLayout(event);
+        if (layout) setHeight(layout.height);
+      }}
+    >
       <FlatList
         horizontal
         data={items}
