@@ -31,13 +31,39 @@ type Tagged =
   | { [TAG]: 'set'; values: unknown[] }
   | { [TAG]: 'date'; iso: string };
 
-function encodeValue(this: unknown, key: string, value: unknown): unknown {
-  // A Date has already been turned into its text by toJSON; the holder still has the Date itself.
-  const original = isRecord(this) || Array.isArray(this) ? (this as Record<string, unknown>)[key] : value;
-  if (original instanceof Date) return { [TAG]: 'date', iso: original.toISOString() } satisfies Tagged;
-  if (value instanceof Map) return { [TAG]: 'map', entries: [...value.entries()] } satisfies Tagged;
-  if (value instanceof Set) return { [TAG]: 'set', values: [...value.values()] } satisfies Tagged;
-  return value;
+/**
+ * The value with its maps, sets and dates in their tagged forms. Only the records and lists that
+ * hold one somewhere are copied; the rest is handed to JSON.stringify as it is, which writes it
+ * natively: a replacer function, called for every member of a store, cost twenty times as much.
+ */
+function tagged(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Date) return { [TAG]: 'date', iso: value.toISOString() } satisfies Tagged;
+  if (value instanceof Map)
+    return {
+      [TAG]: 'map',
+      entries: [...value.entries()].map(([key, item]) => [tagged(key), tagged(item)]),
+    } satisfies Tagged;
+  if (value instanceof Set) return { [TAG]: 'set', values: [...value.values()].map(tagged) } satisfies Tagged;
+  if (Array.isArray(value)) {
+    let copy: unknown[] | undefined;
+    value.forEach((item: unknown, index) => {
+      const written = tagged(item);
+      if (written === item) return;
+      copy ??= [...value];
+      copy[index] = written;
+    });
+    return copy ?? value;
+  }
+  const record = value as Record<string, unknown>;
+  let copy: Record<string, unknown> | undefined;
+  for (const key of Object.keys(record)) {
+    const written = tagged(record[key]);
+    if (written === record[key]) continue;
+    copy ??= { ...record };
+    copy[key] = written;
+  }
+  return copy ?? value;
 }
 
 function decodeValue(_key: string, value: unknown): unknown {
@@ -68,7 +94,7 @@ function kindOf(value: unknown): string {
 }
 
 export function encodeStores(stores: Stores): string {
-  return JSON.stringify({ version: SNAPSHOT_VERSION, stores }, encodeValue);
+  return JSON.stringify({ version: SNAPSHOT_VERSION, stores: tagged(stores) });
 }
 
 /**
