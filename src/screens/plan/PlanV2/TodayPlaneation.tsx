@@ -65,6 +65,8 @@ function resolveToday(
   return { planKey, planMeal: planMealOf(plans, planKey, category), chosen: cell?.recipe };
 }
 
+const NO_CUSTOM_RECIPES: readonly CustomRecipe[] = [];
+
 const isCustom = (recipe: Recipe) => typeof recipe.id === 'string' && recipe.id.startsWith('custom_');
 
 /**
@@ -84,7 +86,7 @@ export function TodayPlaneation({
   hideMeal = false,
   mealTitle = '',
   isUSplan = false,
-  customRecipes = [],
+  customRecipes = NO_CUSTOM_RECIPES,
   _reloadCustomRecipes,
   _listRef,
   _onRefresh,
