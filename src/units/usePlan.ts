@@ -54,6 +54,9 @@ export interface PlanUnit {
 }
 
 const SLOTS = [0, 1, 2, 3] as const;
+// The one empty day of a slot not read yet: a new record at every draw would draw today's cards
+// again each time another slot arrives.
+const NO_DAY: PlanScheduleDay = Object.freeze({});
 const OTHER_DEVICES_DELAY_MS = 800;
 const RESET_FAILURE = 'Error in usePlan - _resetSpecialistPlaneation';
 
@@ -241,7 +244,7 @@ export function usePlan(): PlanUnit {
     currentDay,
     loading: busy || slot0.loading || slot1.loading || slot2.loading || slot3.loading,
     planeation,
-    todayPlan: isRecord(today) ? today : {},
+    todayPlan: isRecord(today) ? today : NO_DAY,
     dayName,
     _refreshPlan,
     _syncPlanning,
