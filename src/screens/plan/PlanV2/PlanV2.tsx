@@ -13,7 +13,7 @@ import {
 
 import type { WeekdayKey } from '@/api/constants';
 import type { PlanScheduleMeal } from '@/api/records/plan';
-import type { CustomRecipe, Recipe } from '@/api/records/recipes';
+import type { Recipe } from '@/api/records/recipes';
 import { KelvoText, PlanMacrosCard } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { MergedMeal } from '@/navigation/home/mergedMeals';
@@ -45,7 +45,7 @@ import { FIRST_MEALS } from './firstRows';
 import { dateTitleOf, mealTitleOf } from './planTitles';
 import { profilePlan } from './profilePlan';
 import { closeRecipeListOnTop, openRecipeListKey } from './recipeListClose';
-import { planMealOf, TodayPlaneation } from './TodayPlaneation';
+import { NO_CUSTOM_RECIPES, planMealOf, TodayPlaneation } from './TodayPlaneation';
 import { WaitingPlan } from './WaitingPlan';
 import { sameMealWeeks, WeekPlaneation } from './WeekPlaneation';
 
@@ -65,10 +65,6 @@ const MealWeeks = memo(WeekPlaneation, sameMealWeeks);
 const PlanHeader = memo(Header);
 const Ranges = memo(RangeHeader);
 const Footer = memo(PlanFooter);
-
-// One empty list for every meal without custom recipes, so a today card's drawing is kept between
-// draws of the tab (the four week slots arrive one by one, each drawing the tab again).
-const NO_CUSTOM_RECIPES: readonly CustomRecipe[] = [];
 
 const CHOOSER_DELAY_MS = 300;
 const LIST_CLOSE_MS = 800;

@@ -65,7 +65,11 @@ function resolveToday(
   return { planKey, planMeal: planMealOf(plans, planKey, category), chosen: cell?.recipe };
 }
 
-const NO_CUSTOM_RECIPES: readonly CustomRecipe[] = [];
+/**
+ * The one empty list of a meal without custom recipes: a card keeps its drawing between draws of the
+ * tab (the four week slots arrive one by one, each drawing the tab again) only for the same list.
+ */
+export const NO_CUSTOM_RECIPES: readonly CustomRecipe[] = [];
 
 const isCustom = (recipe: Recipe) => typeof recipe.id === 'string' && recipe.id.startsWith('custom_');
 
