@@ -166,8 +166,10 @@ export const processProfile = (session: KelvoSession) => async (): Promise<UserI
   if (firstRun) runFirstSessionSteps(session, generation, profile);
 
   // The placeholder profile of an unstored user is nobody's: no questionnaire for it.
-  if (stored && guarded(() => wantsFirstQuestionnaire(profile))) {
+  if (stored && !session.memory.firstQuestionnaireDue && guarded(() => wantsFirstQuestionnaire(profile))) {
+    session.memory.firstQuestionnaireDue = true;
     setTimeout(() => {
+      session.memory.firstQuestionnaireDue = false;
       if (!session.isCurrent(generation)) return;
       // A sign-up opens the onboarding while this waits; the onboarding's end on Home processes the
       // profile again, and the questionnaire comes then, once, rather than over the welcome screen.

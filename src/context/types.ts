@@ -49,6 +49,11 @@ export interface SessionMemory {
   lastPageUrl?: string;
   /** Raised by each profile processing; the first one of a session runs the first-run steps. */
   processingCount: number;
+  /**
+   * A first questionnaire is due: a processing that runs while it waits to open does not open a
+   * second one over it.
+   */
+  firstQuestionnaireDue?: boolean;
   /** The product-analytics project last seen in the app information. */
   productAnalytics?: { apiKey?: string; host?: string };
   /**

@@ -370,6 +370,22 @@ describe('processProfile', () => {
       expect(push.mock.calls).toEqual([firstQuestionnaire()]);
     });
 
+    test('two processings before it opens (the kept profile, then the fetched one) open it once', async () => {
+      await storeProfile(PATIENT);
+      const { session } = setup();
+      await session.ops._processProfile();
+      await jest.advanceTimersByTimeAsync(400);
+      await session.ops._processProfile();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(push.mock.calls).toEqual([firstQuestionnaire()]);
+
+      // Once it has opened, a later processing asks again as before.
+      currentScene.mockReturnValue('Home');
+      await session.ops._processProfile();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(push.mock.calls).toEqual([firstQuestionnaire(), firstQuestionnaire()]);
+    });
+
     test('a patient who just signed up gets it after the onboarding, not over it', async () => {
       currentScene.mockReturnValue('Signup');
       await storeProfile(PATIENT);
