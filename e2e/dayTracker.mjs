@@ -11,7 +11,9 @@ export async function openDayTracker(page) {
   await page.getByTestId('tab-button-dayTracker').click({ timeout: 15_000 });
   const tab = page.getByTestId('tab-content-dayTracker');
   const review = page.getByTestId('revision-day-tracker-screen');
-  await tab.or(review).first().waitFor({ state: 'visible', timeout: 10_000 });
+  // The first of the two in the page is the tab, hidden once the review covers it: the one sought
+  // is whichever shows.
+  await tab.or(review).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
   return tab;
 }
 
