@@ -21,7 +21,6 @@ export function publishable(held: Credentials | undefined): PublishedCredentials
 
 export const logoutSession = (session: KelvoSession) => async () => {
   session.memory.processingCount = 0;
-  session.memory.firstQuestionnaireDue = false;
   // Everything still running for the old user checks this and stops publishing.
   session.memory.generation += 1;
   const generation = session.memory.generation;

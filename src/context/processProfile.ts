@@ -166,10 +166,12 @@ export const processProfile = (session: KelvoSession) => async (): Promise<UserI
   if (firstRun) runFirstSessionSteps(session, generation, profile);
 
   // The placeholder profile of an unstored user is nobody's: no questionnaire for it.
-  if (stored && !session.memory.firstQuestionnaireDue && guarded(() => wantsFirstQuestionnaire(profile))) {
-    session.memory.firstQuestionnaireDue = true;
+  const due = session.memory.firstQuestionnaireDue === generation;
+  if (stored && !due && guarded(() => wantsFirstQuestionnaire(profile))) {
+    session.memory.firstQuestionnaireDue = generation;
     setTimeout(() => {
-      session.memory.firstQuestionnaireDue = false;
+      if (session.memory.firstQuestionnaireDue === generation)
+        session.memory.firstQuestionnaireDue = undefined;
       if (!session.isCurrent(generation)) return;
       // A sign-up opens the onboarding while this waits; the onboarding's end on Home processes the
       // profile again, and the questionnaire comes then, once, rather than over the welcome screen.

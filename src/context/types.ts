@@ -50,10 +50,10 @@ export interface SessionMemory {
   /** Raised by each profile processing; the first one of a session runs the first-run steps. */
   processingCount: number;
   /**
-   * A first questionnaire is due: a processing that runs while it waits to open does not open a
-   * second one over it.
+   * The session (its `generation`) for which a first questionnaire waits to open: a processing of
+   * that session meanwhile does not open a second one over it.
    */
-  firstQuestionnaireDue?: boolean;
+  firstQuestionnaireDue?: number;
   /** The product-analytics project last seen in the app information. */
   productAnalytics?: { apiKey?: string; host?: string };
   /**
