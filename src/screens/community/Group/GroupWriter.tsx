@@ -1,5 +1,13 @@
-import { useState, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useState, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
 
 import type { UrlPreview } from '@/api/records/community';
 import { KelvoImage, KelvoText } from '@/components';
@@ -52,6 +60,15 @@ export function GroupWriter({
   const { t } = useTranslation();
   // The field grows with its text, as a phone's multi-line field does (the browser's does not).
   const [height, setHeight] = useState(MIN_HEIGHT);
+  // Reading the content's size forces the browser to lay the page out, and the field reads it each
+  // time it gets a new handler: one handler for the writer's life, and none while the field is empty
+  // (it then fits one line, as it does once a post has emptied it), so drawing the group does not lay
+  // the page out for it.
+  const onContentSizeChange = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
+      setHeight(Math.max(MIN_HEIGHT, Math.ceil(nativeEvent.contentSize.height))),
+    [],
+  );
   const showsPost = focused || input.length > 0 || !!photo;
 
   let below = null;
@@ -142,10 +159,8 @@ export function GroupWriter({
         onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
-        onContentSizeChange={({ nativeEvent }) =>
-          setHeight(Math.max(MIN_HEIGHT, Math.ceil(nativeEvent.contentSize.height)))
-        }
-        style={[styles.input, { color: theme.colors.text, height }]}
+        onContentSizeChange={input ? onContentSizeChange : undefined}
+        style={[styles.input, { color: theme.colors.text, height: input ? height : MIN_HEIGHT }]}
       />
       {sendFailed ? (
         <KelvoText
