@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
 import { bundleSizes, entryBundles, kib, packageTable } from '../scripts/bundleSizes.mjs';
 import { APP_MARKER, loadToFirstRoute } from '../scripts/firstRoute.mjs';
+import { pageQuiet } from './press.mjs';
 import { measureRoutes, recordRouteBaseline, routeBaseline, routeRatios, routeTable } from './routes.mjs';
 import { serveGzip } from './serveGzip.mjs';
 
@@ -60,15 +61,28 @@ if (!executablePath) {
 const browser = await chromium.launch({
   executablePath,
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    // The heap reading collects garbage from inside the page while it is paused at the first route.
+    '--js-flags=--expose-gc',
+  ],
 });
 
-/** One cold load: a fresh context (no cache), throttled CPU, until the first route is on screen. */
-async function measure(build, url) {
+/** A fresh context (no cache) with the CPU throttled, and its page. */
+async function coldPage() {
   const context = await browser.newContext({ ...PHONE, locale: 'es-MX' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/** One cold load until the first route is on screen: its time, first paint and JS. */
+async function measure(build, url) {
+  const { context, page } = await coldPage();
   const route = await loadToFirstRoute(page, url, build.marker);
   const fcp = await page.evaluate(
     () =>
@@ -80,11 +94,43 @@ async function measure(build, url) {
         setTimeout(() => done(NaN), 5000);
       }),
   );
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { route: route.at, fcp, js: route.jsBytes, heap: usedSize };
+  return { route: route.at, fcp, js: route.jsBytes };
 }
+
+/**
+ * Another cold load, for the heap: read after a full collection in the frame that shows the first
+ * route, paused there (a later reading would also hold whatever the start fetches after it, by
+ * however far it had got), then again once the page has had no long task for a second. A load of
+ * its own, as a debugger attached from the start slows the page it would time.
+ */
+async function measureHeap(build, url) {
+  const { context, page, cdp } = await coldPage();
+  await cdp.send('Debugger.enable');
+  const atRoute = new Promise((done, fail) => {
+    cdp.once('Debugger.paused', ({ callFrames }) => {
+      const read = async () => {
+        await cdp.send('Debugger.evaluateOnCallFrame', {
+          callFrameId: callFrames[0].callFrameId,
+          expression: 'gc()',
+        });
+        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+        await cdp.send('Debugger.disable');
+        return usedSize;
+      };
+      read().then(done, fail);
+    });
+  });
+  await loadToFirstRoute(page, url, { ...build.marker, pause: true });
+  const heapAtRoute = await atRoute;
+  await pageQuiet(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize: heapSettled } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { heapAtRoute, heapSettled };
+}
+
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -100,7 +146,13 @@ if (parts.start) {
   for (let round = 0; round < RUNS; round++) {
     // Alternate which build goes first, so neither always meets a warmer machine.
     const order = round % 2 ? [1, 0] : [0, 1];
-    for (const index of order) samples[index].push(await measure(builds[index], urlOf(servers[index])));
+    for (const index of order) {
+      const url = urlOf(servers[index]);
+      samples[index].push({
+        ...(await measure(builds[index], url)),
+        ...(await measureHeap(builds[index], url)),
+      });
+    }
     process.stdout.write(`start: run ${round + 1}/${RUNS} done\n`);
   }
 
@@ -108,7 +160,8 @@ if (parts.start) {
     ['first route on screen', 'route', (v) => `${Math.round(v)} ms`],
     ['first contentful paint', 'fcp', (v) => `${Math.round(v)} ms`],
     ['JS transferred (gzip)', 'js', kib],
-    ['JS heap used', 'heap', (v) => `${(v / 1024 / 1024).toFixed(1)} MiB`],
+    ['JS heap at first route', 'heapAtRoute', mib],
+    ['JS heap once settled', 'heapSettled', mib],
   ];
   const medians = samples.map((list) =>
     Object.fromEntries(METRICS.map(([, key]) => [key, median(list.map((s) => s[key]))])),

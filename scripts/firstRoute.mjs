@@ -4,7 +4,9 @@
 /**
  * Installed before any page script runs. When the marker (an element matching `selector`, or a text
  * node holding `text`) is added, the next animation frame records the time, the JS transferred so
- * far and the bundles fetched, in `window.__firstRoute`.
+ * far and the bundles fetched, in `window.__firstRoute`. With `pause`, that frame then stops at a
+ * `debugger` statement, so an attached debugger can read the page exactly as the first route left
+ * it, before any later script runs (without one attached the statement does nothing).
  */
 function watchForRoute(marker) {
   const matches = (node) => {
@@ -25,6 +27,9 @@ function watchForRoute(marker) {
             jsBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
             bundles: scripts.map((entry) => new URL(entry.name).pathname.replace(/^\//, '')),
           };
+          if (marker.pause) {
+            debugger;
+          }
         });
         return;
       }
