@@ -6,6 +6,7 @@ import { ignoreFailure, isRecord } from '@/utils/values';
 
 import type { AnalyticsEventName, EventName, EventParamsOf } from './analyticsEvents';
 import { loadStoredCredentials } from './credentialsStore';
+import { recordSentEvent } from './eventsHistory';
 import { getHeaders } from './headers';
 import { PostHogHandler } from './PostHogHandler';
 import { handlerState } from './state';
@@ -13,6 +14,15 @@ import { transport } from './transport';
 import type { RawResponse } from './types';
 
 export type EventParams = Record<string, unknown>;
+
+export {
+  clearEventsHistory,
+  disableHistory,
+  enableHistory,
+  getEventsHistory,
+  isEventsHistoryEnabled,
+  type EventHistoryEntry,
+} from './eventsHistory';
 
 /** The analytics record posted to the service's own event endpoint. */
 export interface EventRecord {
@@ -28,12 +38,6 @@ export interface AnalyticsEventRecord<N extends EventName = EventName> {
   uniqueId?: string;
 }
 
-/** One sent event, as kept by the events history. */
-export interface EventHistoryEntry {
-  name: string;
-  params: EventParams;
-}
-
 export const EVENT_PATH = '_ah/api/event/v1/event';
 
 /** The only events the product analytics receives, each at most once per UTC day. */
@@ -45,32 +49,6 @@ export const eventsAvailable: readonly AnalyticsEventName[] = [
   'md_weekly_score',
   'md_tracking_food',
 ];
-
-/** The events history staff accounts can switch on; it lives in memory only. */
-const history: { entries: EventHistoryEntry[]; enabled: boolean } = { entries: [], enabled: false };
-
-/** The events sent since the history was switched on, oldest first. */
-export function getEventsHistory(): readonly EventHistoryEntry[] {
-  return history.entries;
-}
-
-export function isEventsHistoryEnabled(): boolean {
-  return history.enabled;
-}
-
-export function enableHistory(): void {
-  history.entries.length = 0;
-  history.enabled = true;
-}
-
-export function disableHistory(): void {
-  history.entries.length = 0;
-  history.enabled = false;
-}
-
-export function clearEventsHistory(): void {
-  history.entries.length = 0;
-}
 
 /** Members that carry no information: false, 0, "", null, missing, NaN. */
 function isBlank(value: unknown): boolean {
@@ -298,7 +276,7 @@ export function trackAnalyticsComplete<N extends EventName>(
     const sent: EventParams = { ...cleaned, dev: false };
     trackEventFirebase(name, sent);
     trackEventAmplitude(name, sent);
-    if (history.enabled) history.entries.push({ name, params: sent });
+    recordSentEvent(name, sent);
     return trackEventKelvo(name, sent);
   } catch {
     return Promise.resolve(undefined);

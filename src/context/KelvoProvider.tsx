@@ -8,8 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { KelvoHandler } from '@/api';
 import { storageKeys } from '@/api/constants';
+import { enableHistory } from '@/api/eventsHistory';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { ThemeContext } from '@/theming/ThemeContext';
 import { ignoreFailure, noop } from '@/utils/values';
@@ -43,7 +43,7 @@ export function KelvoProvider({ children }: { children: ReactNode }) {
       .then((value) => {
         if (value !== '1' || closed) return;
         session.store.set({ showEventsHistory: true });
-        KelvoHandler.enableHistory();
+        enableHistory();
       })
       .catch(ignoreFailure());
     void session.ops

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KelvoHandler } from '@/api';
+import { handlerModule } from '@/api/handlerModule';
 import { useTranslation } from '@/i18n/useTranslation';
 import { logger } from '@/logger';
 
@@ -36,6 +36,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, RootErr
 
   private readonly signOut = async () => {
     try {
+      const { KelvoHandler } = await handlerModule.load();
       await KelvoHandler.logout();
     } catch (error) {
       logger.error(error, 'root: recovery logout');
