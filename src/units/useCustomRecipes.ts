@@ -36,6 +36,23 @@ function titleOf(recipe: CustomRecipe): string {
   return typeof recipe.title === 'string' ? recipe.title : '';
 }
 
+type CustomRecipesByMeal = Record<string, CustomRecipe[]>;
+
+/** Whether two results list the same recipes under the same categories. */
+function sameResult(a: CustomRecipesByMeal, b: CustomRecipesByMeal): boolean {
+  const categories = Object.keys(a);
+  if (categories.length !== Object.keys(b).length) return false;
+  return categories.every((category) => {
+    const mine = a[category];
+    const theirs = b[category];
+    return (
+      theirs !== undefined &&
+      mine.length === theirs.length &&
+      mine.every((recipe, index) => JSON.stringify(recipe) === JSON.stringify(theirs[index]))
+    );
+  });
+}
+
 /**
  * The recipes the user made from a plan's meal portions, by the plan's meal categories: a recipe
  * is listed under every category its meal names contain ("Late Dinner" counts for dinner too).
@@ -46,12 +63,16 @@ export function useCustomRecipes({
 }: UseCustomRecipesArgs = {}): CustomRecipesUnit {
   const { plans } = useAppContext();
   const [store] = useState(() =>
-    createStore<{ customRecipes: Record<string, CustomRecipe[]>; loading: boolean }>({
+    createStore<{ customRecipes: CustomRecipesByMeal; loading: boolean }>({
       customRecipes: {},
       loading: false,
     }),
   );
-  const { customRecipes, loading } = useSyncExternalStore(store.subscribe, store.get);
+  // A caller draws again for `loading` only once it has read it: the plan tab never does, and each
+  // reload would otherwise draw the whole tab twice more (loading set, loading cleared).
+  const readsLoading = useRef(false);
+  const customRecipes = useSyncExternalStore(store.subscribe, () => store.get().customRecipes);
+  const loading = useSyncExternalStore(store.subscribe, () => readsLoading.current && store.get().loading);
   // Raised by every reload: only the newest one shows its result.
   const reloads = useRef(0);
 
@@ -62,7 +83,7 @@ export function useCustomRecipes({
     const mealsOf = planFormat ?? ownMember(plans, keyPlan);
     const categories = isRecord(mealsOf) ? Object.keys(mealsOf) : [];
     store.set({ loading: true });
-    const result: Record<string, CustomRecipe[]> = {};
+    const result: CustomRecipesByMeal = {};
     for (const category of categories) result[category] = [];
     try {
       const stored = await keyValueStore.getItem(storageKeys.customRecipesPrefix + keyPlan);
@@ -79,12 +100,22 @@ export function useCustomRecipes({
       logger.error(error, 'Error in useCustomRecipes - _reloadCustomRecipes');
     }
     if (mine !== reloads.current) return;
-    store.set({ customRecipes: result, loading: false });
+    // The same recipes keep their record, so what is drawn from them is not drawn again.
+    const shown = store.get().customRecipes;
+    store.set({ customRecipes: sameResult(result, shown) ? shown : result, loading: false });
   }, [store, planFormat, plans, keyPlan]);
 
   useEffect(() => {
     void _reloadCustomRecipes();
   }, [_reloadCustomRecipes]);
 
-  return { _reloadCustomRecipes, loading, customRecipes };
+  return {
+    _reloadCustomRecipes,
+    get loading() {
+      if (readsLoading.current) return loading;
+      readsLoading.current = true;
+      return store.get().loading;
+    },
+    customRecipes,
+  };
 }

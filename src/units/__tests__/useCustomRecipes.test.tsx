@@ -76,4 +76,43 @@ describe('useCustomRecipes', () => {
       snack: [expect.objectContaining({ title: 'Sopa' })],
     });
   });
+
+  test('a reload that finds the same recipes draws nothing again, and loading draws only a caller that reads it', async () => {
+    await keyValueStore.setItem(
+      `custom_recipes_${ANA_PLAN_KEY}`,
+      JSON.stringify([recipe('Avena', ['breakfast'])]),
+    );
+    const { session } = await planSession();
+    let draws = 0;
+    const { result } = await renderUnit(() => {
+      draws += 1;
+      return useCustomRecipes({ keyPlan: ANA_PLAN_KEY });
+    }, session);
+    const first = result.current.customRecipes;
+    const drawn = draws;
+
+    await act(() => result.current._reloadCustomRecipes());
+    expect(result.current.customRecipes).toBe(first);
+    expect(draws).toBe(drawn);
+
+    // Once read, loading is followed: set while a reload reads the phone, cleared when it is done.
+    expect(result.current.loading).toBe(false);
+    let release: () => void = () => undefined;
+    const read = keyValueStore.getItem.bind(keyValueStore);
+    const held = jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementationOnce((key) => new Promise((done) => (release = () => void read(key).then(done))));
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = result.current._reloadCustomRecipes();
+    });
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      release();
+      await reload;
+    });
+    expect(result.current.loading).toBe(false);
+    expect(result.current.customRecipes).toBe(first);
+    held.mockRestore();
+  });
 });

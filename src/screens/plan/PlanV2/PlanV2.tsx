@@ -373,7 +373,7 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
           <TodayPlaneation
             schedule={todayPlan}
             category={category}
-            customRecipes={customRecipes[category] ?? NO_CUSTOM_RECIPES}
+            customRecipes={customRecipes[category]?.length ? customRecipes[category] : NO_CUSTOM_RECIPES}
             dayName={dayName}
             meal={meal}
             isUSplan={isUSplan}

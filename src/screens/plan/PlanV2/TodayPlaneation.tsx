@@ -66,8 +66,8 @@ function resolveToday(
 }
 
 /**
- * The one empty list of a meal without custom recipes: a card keeps its drawing between draws of the
- * tab (the four week slots arrive one by one, each drawing the tab again) only for the same list.
+ * The one empty list of a meal without custom recipes, before they are read and after: a card keeps
+ * its drawing between draws of the tab only for the same list.
  */
 export const NO_CUSTOM_RECIPES: readonly CustomRecipe[] = [];
 
