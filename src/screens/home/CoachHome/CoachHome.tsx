@@ -10,6 +10,7 @@ import { AutomaticReferralsModal } from '@/components/AutomaticReferralsModal';
 import { BannerWrapped } from '@/components/BannerWrapped';
 import { LeadsCard } from '@/components/LeadsCard';
 import { useTranslation } from '@/i18n/useTranslation';
+import { hideStackHeader } from '@/navigation/hideStackHeader';
 import { Actions } from '@/navigation/navigationRef';
 import { useAnimation, useAppContext } from '@/units';
 import { logFailure } from '@/utils/values';
@@ -103,7 +104,7 @@ export function CoachHome({ top, safeAreaBottom, unreadMessages, setUnreadNotifi
     trackAnalyticsComplete('home_resume_load', { coach: true }).catch(
       logFailure('CoachHome.home_resume_load'),
     );
-    navigation?.setOptions({ headerShown: false });
+    hideStackHeader(navigation);
     const generation = sessionGeneration();
     void _checkRememberReferral(profile.creationDate, new Date()).then((offer) => {
       if (offer && isSessionCurrent(generation)) setIsVisible(true);

@@ -5,6 +5,7 @@ import { Animated, Platform, RefreshControl, ScrollView, StyleSheet, View } from
 import { trackAnalyticsComplete } from '@/api/analytics';
 import { settings } from '@/config/settings';
 import { useTranslation } from '@/i18n/useTranslation';
+import { hideStackHeader } from '@/navigation/hideStackHeader';
 import { Actions } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/dialogs';
 import { useAnimation, useAppContext, useTimers } from '@/units';
@@ -58,7 +59,7 @@ export function Home({
   // Declared before the home's own loads, so the opening steps run first, as the page always did.
   useEffect(() => {
     void trackAnalyticsComplete('home_resume_load');
-    navigation?.setOptions({ headerShown: false });
+    hideStackHeader(navigation);
     if (!fetching) _fetchProfile().catch(ignoreFailure());
     context._scheduleCurrentWeek().catch(ignoreFailure());
     fadeIn(FADE_IN_MS);

@@ -16,6 +16,7 @@ import type { PlanScheduleMeal } from '@/api/records/plan';
 import type { Recipe } from '@/api/records/recipes';
 import { KelvoText, PlanMacrosCard } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
+import { hideStackHeader } from '@/navigation/hideStackHeader';
 import type { MergedMeal } from '@/navigation/home/mergedMeals';
 import { ProfileLoadFailed } from '@/navigation/home/ProfileLoadFailed';
 import { Actions } from '@/navigation/navigationRef';
@@ -198,7 +199,7 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
 
   useEffect(() => {
     fadeIn(300);
-    navigation?.setOptions({ headerShown: false });
+    hideStackHeader(navigation);
     // The mount steps run once per opening of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
