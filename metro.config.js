@@ -62,10 +62,19 @@ config.cacheStores = [new FileStore({ root })];
 // through react-native-web's own colour parser: the package and its name tables are about 8 KiB of
 // the first route's gzip JS. The phones keep the package.
 const NAVIGATION_COLOR = path.join(__dirname, 'src', 'theming', 'navigationColor.ts');
+// react-native-web's views measure each resized view in a task of its own; on the web they report
+// their layout through ours, which measures a frame's views together (see that file).
+const ELEMENT_LAYOUT = path.join(__dirname, 'src', 'platform', 'viewLayout', 'useElementLayout.ts');
+const WEB_ELEMENT_LAYOUT =
+  /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]useElementLayout[\\/]index\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && WEB_ELEMENT_LAYOUT.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: ELEMENT_LAYOUT };
+  }
+  return resolved;
 };
 
 module.exports = config;
