@@ -1,5 +1,7 @@
 import { setupWorker } from 'msw/browser';
 
+import { settings } from '../src/config/settings';
+
 import { accountStore } from './data/account';
 import { chatStore } from './data/conversations';
 import { planStore } from './data/plan';
@@ -40,8 +42,11 @@ const persistence = createPersistence(
   (message) => console.warn(`Kelvo stand-in: ${message}`),
 );
 
-// Any answer may have changed the store (even a GET issues session tokens).
-worker.events.on('response:mocked', () => {
+// Any answer of the service may have changed the store (even a GET issues session tokens). The
+// assets host's pictures and videos change nothing, and a screen asks for dozens of them: writing
+// the snapshot out again after each would take the page's thread from the app it serves.
+worker.events.on('response:mocked', ({ request }) => {
+  if (request.url.startsWith(settings.ASSETS_BASE_URL)) return;
   void persistence.save();
 });
 
