@@ -116,6 +116,8 @@ function bitmap(initials: string): Uint8Array {
   return raw;
 }
 
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
 const hexBytes = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 
 /** The PNG that stands for a picture with these initials; `key` picks its colour. */
@@ -124,14 +126,7 @@ export function pictureTile(key: string, initials: string): Uint8Array {
   // Width, height, bit depth 1, palette colour, default compression, filter and no interlace.
   const header = [...uint32(SIZE), ...uint32(SIZE), 1, 3, 0, 0, 0];
   return new Uint8Array([
-    0x89,
-    0x50,
-    0x4e,
-    0x47,
-    0x0d,
-    0x0a,
-    0x1a,
-    0x0a,
+    ...PNG_SIGNATURE,
     ...chunk('IHDR', header),
     ...chunk('PLTE', [...hexBytes(colour), 255, 255, 255]),
     ...chunk('IDAT', zlibStored(bitmap(initials))),
