@@ -10,6 +10,7 @@ import { PostHogHandler } from './src/api/PostHogHandler';
 import { queryClient } from './src/api/queryClient';
 import { resetHandlerState } from './src/api/state';
 import { setMobileService } from './src/api/mobileService';
+import { shownWeeks } from './src/units/schedule/shownWeeks';
 import { resetFakes } from './mocks/fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -76,6 +77,7 @@ afterEach(async () => {
   cleanup();
   void queryClient.cancelQueries();
   queryClient.clear();
+  shownWeeks.clear();
   server.resetHandlers();
   clearRecording();
   resetDb();

@@ -10,6 +10,7 @@ import { createStore } from '@/utils/store';
 import { isRecord } from '@/utils/values';
 
 import { useAppContext } from './useAppContext';
+import { useReadWhenRead } from './useReadWhenRead';
 
 export interface UseCustomRecipesArgs {
   /** A family member whose plan's meals (`planFormat`) replace those of `keyPlan`. */
@@ -68,11 +69,8 @@ export function useCustomRecipes({
       loading: false,
     }),
   );
-  // A caller draws again for `loading` only once it has read it: the plan tab never does, and each
-  // reload would otherwise draw the whole tab twice more (loading set, loading cleared).
-  const readsLoading = useRef(false);
   const customRecipes = useSyncExternalStore(store.subscribe, () => store.get().customRecipes);
-  const loading = useSyncExternalStore(store.subscribe, () => readsLoading.current && store.get().loading);
+  const readLoading = useReadWhenRead(store.subscribe, () => store.get().loading, false);
   // Raised by every reload: only the newest one shows its result.
   const reloads = useRef(0);
 
@@ -112,9 +110,7 @@ export function useCustomRecipes({
   return {
     _reloadCustomRecipes,
     get loading() {
-      if (readsLoading.current) return loading;
-      readsLoading.current = true;
-      return store.get().loading;
+      return readLoading();
     },
     customRecipes,
   };

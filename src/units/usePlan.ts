@@ -242,7 +242,10 @@ export function usePlan(): PlanUnit {
 
   return {
     currentDay,
-    loading: busy || slot0.loading || slot1.loading || slot2.loading || slot3.loading,
+    // Read only by a caller that asks, so the slots' loads draw only the screens that show them.
+    get loading() {
+      return busy || slot0.loading || slot1.loading || slot2.loading || slot3.loading;
+    },
     planeation,
     todayPlan: isRecord(today) ? today : NO_DAY,
     dayName,

@@ -6,6 +6,7 @@ import { ignoreFailure } from '@/utils/values';
 
 import { createWeekSlot, type WeekSlotOperations } from './schedule/weekSlot';
 import { useAppContext } from './useAppContext';
+import { useReadWhenRead } from './useReadWhenRead';
 
 export type { RefreshOptions } from './schedule/weekSlot';
 
@@ -38,7 +39,8 @@ export function useSchedule({ weekIndex }: UseScheduleArgs): ScheduleUnit {
   useLayoutEffect(() => {
     slot.setInputs({ weekIndex, profile, plans, isEmptyPlan: () => _isEmptyPlan() });
   });
-  const { loading, schedule } = useSyncExternalStore(slot.state.subscribe, slot.state.get);
+  const schedule = useSyncExternalStore(slot.state.subscribe, () => slot.state.get().schedule);
+  const readLoading = useReadWhenRead(slot.state.subscribe, () => slot.state.get().loading, false);
 
   const masterplan = plans?.masterplan;
   const plan = profile.dietitianPlanV2;
@@ -46,5 +48,12 @@ export function useSchedule({ weekIndex }: UseScheduleArgs): ScheduleUnit {
     slot.operations._refreshSchedule().catch(ignoreFailure());
   }, [slot, masterplan, plan, weekIndex]);
 
-  return { loading, schedule, today: getToday(), ...slot.operations };
+  return {
+    get loading() {
+      return readLoading();
+    },
+    schedule,
+    today: getToday(),
+    ...slot.operations,
+  };
 }

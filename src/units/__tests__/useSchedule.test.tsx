@@ -152,6 +152,59 @@ describe('refresh', () => {
   });
 });
 
+describe('a slot opened again', () => {
+  /** Renders the slot and records the week of each of its draws. */
+  async function drawsOfSlot(session: Awaited<ReturnType<typeof planSession>>['session']) {
+    const draws: (PlanSchedule | undefined)[] = [];
+    const view = await renderUnit(() => {
+      const unit = useSchedule({ weekIndex: 0 });
+      draws.push(unit.schedule);
+      return unit;
+    }, session);
+    return { draws, view };
+  }
+
+  test('draws the week the session last showed at once, and once only when the stored week is the same', async () => {
+    const { session } = await planSession();
+    await storeWeek('plan_schedule', weekOf({ breakfast: {} }));
+    const home = await renderUnit(() => useSchedule({ weekIndex: 0 }), session);
+    const shown = home.result.current.schedule;
+    expect(cell(shown, 'monday', 'breakfast')).toMatchObject({ plan: ANA_PLAN_KEY });
+
+    const { draws, view } = await drawsOfSlot(session);
+    expect(draws).toEqual([shown]);
+    expect(draws[0]).toBe(shown);
+    expect(view.result.current.loading).toBe(false);
+  });
+
+  test('a stored week changed since shows once its read is in', async () => {
+    const { session } = await planSession();
+    await storeWeek('plan_schedule', weekOf({ breakfast: {} }));
+    const home = await renderUnit(() => useSchedule({ weekIndex: 0 }), session);
+    const shown = home.result.current.schedule;
+    home.unmount();
+    await storeWeek('plan_schedule', weekOf({ breakfast: {}, dinner: {} }));
+
+    const { draws } = await drawsOfSlot(session);
+    expect(draws[0]).toBe(shown);
+    expect(cell(draws.at(-1), 'monday', 'dinner')).toMatchObject({ plan: ANA_PLAN_KEY });
+    expect(cell(draws[0], 'monday', 'dinner')).toBeUndefined();
+  });
+
+  test('the week of a session that ended is not shown to the next one', async () => {
+    const first = await planSession();
+    await storeWeek('plan_schedule', weekOf({ breakfast: {} }));
+    const home = await renderUnit(() => useSchedule({ weekIndex: 0 }), first.session);
+    expect(home.result.current.schedule).toBeDefined();
+    home.unmount();
+    await act(() => logoutSession(first.session)());
+
+    const next = await planSession();
+    const { draws } = await drawsOfSlot(next.session);
+    expect(draws[0]).toBeUndefined();
+  });
+});
+
 describe('rebuild from the specialist', () => {
   test.each([
     // Slot 0 takes the main selection with its recipes and keeps the list of the others.

@@ -28,6 +28,7 @@ import { createStore } from '@/utils/store';
 import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
 import { sessionCheck } from '../sessionCheck';
+import { shownWeeks } from './shownWeeks';
 
 /** What a slot reads of the app context, as it stands when an operation runs. */
 export interface SlotInputs {
@@ -179,7 +180,10 @@ async function rebuildSlot(
  * the units of one slot (the plan tab's, the day tracker's) never drop each other's changes.
  */
 export function createWeekSlot(initial: SlotInputs) {
-  const state = createStore<SlotState>({ loading: true, schedule: undefined });
+  const seen = shownWeeks.get(getPlanScheduleKey(initial.weekIndex));
+  const state = createStore<SlotState>({ loading: true, schedule: seen?.week });
+  /** The JSON text of the week shown, so a refresh that reads the same week keeps its record. */
+  let shownText = seen?.text;
   let inputs = initial;
   // The plan keys of the days are repaired from the service at most once in the slot's life.
   let repairs = 0;
@@ -312,8 +316,15 @@ export function createWeekSlot(initial: SlotInputs) {
       dayPlans.set(day, own ?? inputs.plans.masterplan);
     }
     enrich(week, dayPlans);
-    if (newest()) state.set({ schedule: week, loading: false });
-    return week;
+    if (!newest()) return week;
+    // The same week keeps the record shown, so nothing drawn from it draws again.
+    const text = JSON.stringify(week);
+    const shown = state.get().schedule;
+    const kept = shown !== undefined && text === shownText ? shown : week;
+    shownText = text;
+    shownWeeks.remember(key(), { week: kept, text });
+    state.set({ schedule: kept, loading: false });
+    return kept;
   }
 
   async function syncPlanningWithServer(): Promise<boolean> {
