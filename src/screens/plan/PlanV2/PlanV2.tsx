@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -41,7 +41,7 @@ import { pullProfile } from '../profilePull';
 import { Header } from './Header';
 import { BinIcon, ClockIcon, MenuIcon } from './icons';
 import { PlanChangedModal } from './PlanChangedModal/PlanChangedModal';
-import { PlanFooter } from './PlanFooter';
+import { PlanFooter, type PlanFooterProps } from './PlanFooter';
 import { FIRST_MEALS } from './firstRows';
 import { dateTitleOf, mealTitleOf } from './planTitles';
 import { profilePlan } from './profilePlan';
@@ -61,11 +61,20 @@ export interface PlanV2Props {
 }
 
 // A change to one meal's week draws that meal's grid again, not the others', nor the header, the
-// range chooser and the footer.
+// range chooser, the macros and the footer.
 const MealWeeks = memo(WeekPlaneation, sameMealWeeks);
 const PlanHeader = memo(Header);
 const Ranges = memo(RangeHeader);
-const Footer = memo(PlanFooter);
+const Macros = memo(PlanMacrosCard);
+
+/**
+ * The footer lies below the tab's first screen: it is drawn right after the first frame, in a draw
+ * of its own, so that frame waits only for what it shows.
+ */
+const Footer = memo(function LaterFooter(props: PlanFooterProps) {
+  const shown = useDeferredValue(true, false);
+  return shown ? <PlanFooter {...props} /> : null;
+});
 
 const CHOOSER_DELAY_MS = 300;
 const LIST_CLOSE_MS = 800;
@@ -346,7 +355,7 @@ export function PlanV2({ top, safeAreaBottom = heightScreen / 6, meals, _openCon
         {dateTitleOf(currentDay, t)}
       </KelvoText>
       <Ranges rangeSelected={viewBy} setRange={setViewBy} isUSuser={isUSuser} />
-      {showMacros ? <PlanMacrosCard macros={macros} dietCalories={plan?.dietCalories} /> : null}
+      {showMacros ? <Macros macros={macros} dietCalories={plan?.dietCalories} /> : null}
     </View>
   );
 
