@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type TextInput } from 'react-native';
 
 import { addEvent, trackAnalyticsComplete } from '@/api/analytics';
@@ -58,6 +58,11 @@ export interface GroupProps {
 
 /** The photo of the writer: where it is shown from, its content and the category it posts under. */
 type Attached = WriterPhoto & { uri: string };
+
+// The community home's strips keep their drawing while the feed's pages arrive: each page would
+// otherwise draw the suggestion cards and every group of the strip again.
+const HomeCards = memo(GroupHeader);
+const GroupsStrip = memo(Groups);
 
 const BANNER_MS = 5000;
 const VIDEO_ALERT_DELAY_MS = 1000;
@@ -356,8 +361,8 @@ export function Group({
         onOpenPhoto={() => setPhotoShown(true)}
         onRemovePhoto={() => setPhoto(undefined)}
       />
-      {home ? <GroupHeader profile={profile} configuration={configuration} /> : null}
-      {home ? <Groups profile={profile} theme={theme} group={group} /> : null}
+      {home ? <HomeCards profile={profile} configuration={configuration} /> : null}
+      {home ? <GroupsStrip profile={profile} theme={theme} group={group} /> : null}
     </View>
   );
 

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +17,7 @@ import { Actions } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/dialogs';
 import type { Theme } from '@/theming/themes';
 import { useScreenView, useTimers } from '@/units';
+import { useEvent } from '@/units/useEvent';
 import { ignoreFailure } from '@/utils/values';
 
 import { isGeneralGroup } from '../posts';
@@ -39,9 +41,6 @@ export function groupBadge(group: CommunityGroup): string | undefined {
   if (!group.member) return '🔒';
   return undefined;
 }
-
-// The loading indicator stands first in the strip, ahead of the groups.
-const MARKER: CommunityGroup = { webSafeKey: '\u0000loading' };
 
 /**
  * The strip of community groups above the community's feed: the stored list at once, then the
@@ -70,7 +69,8 @@ export function Groups({ profile, theme, group: host }: GroupsProps) {
       .catch(ignoreFailure());
   };
 
-  const tap = (group: CommunityGroup) => {
+  // One identity for the strip's life, so its rows draw again only for what they show.
+  const tap = useEvent((group: CommunityGroup) => {
     if (group.member) {
       timers.later(
         () =>
@@ -96,50 +96,55 @@ export function Groups({ profile, theme, group: host }: GroupsProps) {
         { text: t('cancel'), style: 'cancel' },
       ],
     });
-  };
+  });
 
-  const renderItem = ({ item }: { item: CommunityGroup }) => {
-    if (item === MARKER) {
-      return strip.refreshing ? (
-        <View style={styles.marker}>
-          <ActivityIndicator
-            testID="groups-loading"
-            size="small"
-            color={theme.colors.text}
-            accessibilityLabel={t('loading')}
-          />
-        </View>
-      ) : null;
-    }
-    if (item.channel === host.channel) return null;
-    const badge = groupBadge(item);
-    const title = item.title ?? '';
-    return (
-      <Pressable
-        testID={`groups-item-${item.webSafeKey ?? ''}`}
-        accessibilityRole="button"
-        accessibilityLabel={[title, badge === '🔒' ? t('ask') : undefined].filter(Boolean).join(', ')}
-        onPress={() => tap(item)}
-        style={styles.item}
-      >
-        <View>
-          {isGeneralGroup(item) || !item.image ? (
-            <Image source={APP_LOGO} style={styles.picture} accessibilityIgnoresInvertColors />
-          ) : (
-            <KelvoImage source={{ uri: item.image }} style={styles.picture} />
-          )}
-          {badge ? (
-            <KelvoText testID={`groups-badge-${item.webSafeKey ?? ''}`} styles={styles.badge}>
-              {badge}
-            </KelvoText>
-          ) : null}
-        </View>
-        <KelvoText variant="caption" numberOfLines={1} textAlign="center" color={theme.colors.text}>
-          {title}
-        </KelvoText>
-      </Pressable>
-    );
-  };
+  // The loading indicator stands first in the strip, ahead of the groups; it comes and goes without
+  // drawing the groups again.
+  const loading = (
+    <View style={strip.refreshing ? styles.marker : undefined}>
+      {strip.refreshing ? (
+        <ActivityIndicator
+          testID="groups-loading"
+          size="small"
+          color={theme.colors.text}
+          accessibilityLabel={t('loading')}
+        />
+      ) : null}
+    </View>
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: CommunityGroup }) => {
+      if (item.channel === host.channel) return null;
+      const badge = groupBadge(item);
+      const title = item.title ?? '';
+      return (
+        <Pressable
+          testID={`groups-item-${item.webSafeKey ?? ''}`}
+          accessibilityRole="button"
+          accessibilityLabel={[title, badge === '🔒' ? t('ask') : undefined].filter(Boolean).join(', ')}
+          onPress={() => tap(item)}
+          style={styles.item}
+        >
+          <View>
+            {isGeneralGroup(item) || !item.image ? (
+              <Image source={APP_LOGO} style={styles.picture} accessibilityIgnoresInvertColors />
+            ) : (
+              <KelvoImage source={{ uri: item.image }} style={styles.picture} />
+            )}
+            {badge ? (
+              <KelvoText testID={`groups-badge-${item.webSafeKey ?? ''}`} styles={styles.badge}>
+                {badge}
+              </KelvoText>
+            ) : null}
+          </View>
+          <KelvoText variant="caption" numberOfLines={1} textAlign="center" color={theme.colors.text}>
+            {title}
+          </KelvoText>
+        </Pressable>
+      );
+    },
+    [host.channel, t, tap, theme.colors.text],
+  );
 
   return (
     <View testID="groups-strip" style={styles.strip}>
@@ -152,7 +157,8 @@ export function Groups({ profile, theme, group: host }: GroupsProps) {
       <FlatList
         testID="groups-list"
         horizontal
-        data={[MARKER, ...strip.groups]}
+        data={strip.groups}
+        ListHeaderComponent={loading}
         keyExtractor={(group, index) => group.webSafeKey ?? `group-${index}`}
         renderItem={renderItem}
         onEndReached={strip.loadMore}

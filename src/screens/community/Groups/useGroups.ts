@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { KelvoHandler } from '@/api';
 import { storageKeys } from '@/api/constants';
@@ -53,6 +53,21 @@ export async function groupsPage(token: string): Promise<ServicePage<CommunityGr
   return { items, next: next !== token ? next : undefined };
 }
 
+/**
+ * The groups to show of a stored list, keeping the record of every group that reads as it did: a
+ * page that answers what is stored already draws none of the strip's rows again.
+ */
+function useKeptGroups(stored: readonly CommunityGroup[]): readonly CommunityGroup[] {
+  // The stored value is read afresh at every draw: its text tells whether it changed.
+  const text = JSON.stringify(stored);
+  const [shown, setShown] = useState(() => ({ text, groups: shownGroups(stored) }));
+  if (shown.text === text) return shown.groups;
+  const before = new Map(shown.groups.map((group) => [JSON.stringify(group), group]));
+  const groups = shownGroups(stored).map((group) => before.get(JSON.stringify(group)) ?? group);
+  setShown({ text, groups });
+  return groups;
+}
+
 export interface GroupsStrip {
   /** The stored groups, each key once. */
   groups: readonly CommunityGroup[];
@@ -96,8 +111,9 @@ export function useGroups(): GroupsStrip {
   });
   const { reset } = list;
   const refresh = useCallback(() => reset(), [reset]);
+  const groups = useKeptGroups(stored.value);
   return {
-    groups: shownGroups(stored.value),
+    groups,
     refreshing: !stored.loaded || list.loading,
     loadMore: list.loadMore,
     refresh,

@@ -99,6 +99,30 @@ describe('the groups strip', () => {
     expect(screen.queryByTestId('groups-loading')).toBeNull();
   });
 
+  it('keeps the record of a stored group the first page answers as it was, and the loading mark goes alone', async () => {
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((done) => {
+      answer = done;
+    });
+    server.use(
+      http.get(`*/${PATH}`, async () => {
+        await answered;
+        return HttpResponse.json({ items: [group('a'), group('c')] });
+      }),
+    );
+    await keyValueStore.setItem('groups', JSON.stringify([group('a'), group('b')]));
+    await open();
+    expect(shownKeys()).toEqual(['a', 'b']);
+    expect(screen.getByTestId('groups-loading')).toBeOnTheScreen();
+    const [first] = list().props.data as CommunityGroup[];
+
+    await act(async () => answer());
+    await settle();
+    expect(shownKeys()).toEqual(['a', 'c']);
+    expect((list().props.data as CommunityGroup[])[0]).toBe(first);
+    expect(screen.queryByTestId('groups-loading')).toBeNull();
+  });
+
   it('stores and shows an empty list for a first page without items', async () => {
     await keyValueStore.setItem('groups', JSON.stringify([group('a')]));
     servePages({ '': {} });
