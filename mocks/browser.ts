@@ -13,6 +13,7 @@ import { handlers } from './handlers';
 import { servePagesFrom } from './ownPages';
 import { indexedDbStorage } from './indexedDbStorage';
 import { createPersistence, STAND_IN_STORE_KEY, type RestoreOutcome } from './persistence';
+import { answeredOrigins } from './quickMisses';
 import { withUpdateChecksHandled } from './workerUpdateChecks';
 
 export const worker = setupWorker(...handlers);
@@ -49,6 +50,16 @@ worker.events.on('response:mocked', ({ request }) => {
   if (request.url.startsWith(settings.ASSETS_BASE_URL)) return;
   void persistence.save();
 });
+
+/**
+ * The worker script with the origins the handlers answer on: public/standInWorker.js passes every
+ * request to other origins to the browser without asking the page.
+ */
+function standInWorkerUrl(): string {
+  const origins = new URLSearchParams();
+  for (const origin of answeredOrigins(handlers) ?? []) origins.append('origin', origin);
+  return `/standInWorker.js?${origins.toString()}`;
+}
 
 /** Puts the seed back, here and in the kept snapshot. */
 async function reset(): Promise<void> {
@@ -108,7 +119,12 @@ export async function startStandIn(address: Location): Promise<void> {
   servePagesFrom(address.origin);
   window.__kelvoStandIn = { db, requests: seen, faults, reset, started };
   await withUpdateChecksHandled(
-    () => worker.start({ onUnhandledRequest: 'bypass', quiet: true }),
+    () =>
+      worker.start({
+        onUnhandledRequest: 'bypass',
+        quiet: true,
+        serviceWorker: { url: standInWorkerUrl() },
+      }),
     (message) => console.warn(`Kelvo stand-in: ${message}`),
   );
 }

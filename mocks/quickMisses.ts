@@ -44,3 +44,21 @@ export function withQuickMisses<T extends RequestHandler>(handlers: T[]): T[] {
   }
   return handlers;
 }
+
+/**
+ * The origins the handlers may answer on, from their patterns' fixed starts; none when a handler
+ * may answer anywhere (a pattern without its own origin, or one that is not a text).
+ */
+export function answeredOrigins(handlers: readonly RequestHandler[]): string[] | undefined {
+  const origins = new Set<string>();
+  for (const handler of handlers) {
+    if (!(handler instanceof HttpHandler)) return undefined;
+    const { path } = handler.info;
+    if (typeof path !== 'string') return undefined;
+    // Without a host of its own the pattern is resolved against the page's address.
+    const start = /^https?:\/\/[^/*:]+(?=\/|$)/i.exec(fixedStartOf(path))?.[0];
+    if (!start) return undefined;
+    origins.add(new URL(start).origin);
+  }
+  return [...origins];
+}

@@ -36,8 +36,10 @@ if (common)
   console.log(
     `${outDir}/index.html: ${common} fetched before the first chunk loaded on demand that needs it`,
   );
-if (!product && !existsSync(join(outDir, 'mockServiceWorker.js'))) {
-  console.error(`${outDir}/mockServiceWorker.js is missing: the stand-in service cannot start in the page`);
-  process.exit(1);
+for (const worker of ['mockServiceWorker.js', 'standInWorker.js']) {
+  if (!product && !existsSync(join(outDir, worker))) {
+    console.error(`${outDir}/${worker} is missing: the stand-in service cannot start in the page`);
+    process.exit(1);
+  }
 }
 if (!product) cpSync(join('mocks', 'pages'), join(outDir, 'stand-in'), { recursive: true });

@@ -1,7 +1,7 @@
 import { http, HttpHandler, HttpResponse } from 'msw';
 
 import { handlers } from '../handlers';
-import { fixedStartOf, quickTest, withQuickMisses } from '../quickMisses';
+import { answeredOrigins, fixedStartOf, quickTest, withQuickMisses } from '../quickMisses';
 
 describe('fixedStartOf', () => {
   it.each([
@@ -79,5 +79,27 @@ describe('quickTest', () => {
     await expect(run(new Request(url, { method }))).resolves.toBeNull();
     const own = await run(new Request('https://API.kelvo.example/files/?page=2'));
     await expect(own?.response?.text()).resolves.toBe('ok');
+  });
+});
+
+describe('answeredOrigins', () => {
+  const answer = () => HttpResponse.json({});
+
+  it('names the origin of every stand-in handler, each once', () => {
+    const origins = answeredOrigins(handlers) ?? [];
+    expect(new Set(origins).size).toBe(origins.length);
+    const httpHandlers = handlers.filter((handler): handler is HttpHandler => handler instanceof HttpHandler);
+    for (const handler of httpHandlers) expect(origins).toContain(new URL(String(handler.info.path)).origin);
+  });
+
+  it.each([
+    ['a path of the page', '/stand-in/plan.pdf'],
+    ['any address', '*'],
+    ['a host given by a parameter', 'https://:tenant.kelvo.example/x'],
+    ['a pattern that is not a text', /kelvo/],
+  ])('names none when a handler has %s', (_name, pattern) => {
+    expect(
+      answeredOrigins([http.get('https://api.kelvo.example/x', answer), http.get(pattern, answer)]),
+    ).toBeUndefined();
   });
 });

@@ -373,8 +373,9 @@ export function Group({
         testID="group-list"
         data={posts}
         keyExtractor={(item, index) => item.webSafeKey ?? `post-${index}`}
-        // Under the writer and the strips a phone shows a post or two: the rest of the page follows.
-        initialNumToRender={3}
+        // Under the writer and the home's strips a phone shows the top of one post, under the writer
+        // alone a post or two: the rest of the page follows in the list's next batch.
+        initialNumToRender={home ? 1 : 2}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
           <FeedItem

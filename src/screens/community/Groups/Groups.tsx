@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -41,6 +41,47 @@ export function groupBadge(group: CommunityGroup): string | undefined {
   if (!group.member) return '🔒';
   return undefined;
 }
+
+interface GroupRowProps {
+  group: CommunityGroup;
+  color: string;
+  onTap(group: CommunityGroup): void;
+}
+
+/**
+ * One group of the strip. The list draws every row again whenever it draws itself (its cells are
+ * not pure), so a row is kept while its group, colour and handler stay the same.
+ */
+const GroupRow = memo(function GroupRow({ group, color, onTap }: GroupRowProps) {
+  const { t } = useTranslation();
+  const badge = groupBadge(group);
+  const title = group.title ?? '';
+  return (
+    <Pressable
+      testID={`groups-item-${group.webSafeKey ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={[title, badge === '🔒' ? t('ask') : undefined].filter(Boolean).join(', ')}
+      onPress={() => onTap(group)}
+      style={styles.item}
+    >
+      <View>
+        {isGeneralGroup(group) || !group.image ? (
+          <Image source={APP_LOGO} style={styles.picture} accessibilityIgnoresInvertColors />
+        ) : (
+          <KelvoImage source={{ uri: group.image }} style={styles.picture} />
+        )}
+        {badge ? (
+          <KelvoText testID={`groups-badge-${group.webSafeKey ?? ''}`} styles={styles.badge}>
+            {badge}
+          </KelvoText>
+        ) : null}
+      </View>
+      <KelvoText variant="caption" numberOfLines={1} textAlign="center" color={color}>
+        {title}
+      </KelvoText>
+    </Pressable>
+  );
+});
 
 /**
  * The strip of community groups above the community's feed: the stored list at once, then the
@@ -113,37 +154,9 @@ export function Groups({ profile, theme, group: host }: GroupsProps) {
     </View>
   );
   const renderItem = useCallback(
-    ({ item }: { item: CommunityGroup }) => {
-      if (item.channel === host.channel) return null;
-      const badge = groupBadge(item);
-      const title = item.title ?? '';
-      return (
-        <Pressable
-          testID={`groups-item-${item.webSafeKey ?? ''}`}
-          accessibilityRole="button"
-          accessibilityLabel={[title, badge === '🔒' ? t('ask') : undefined].filter(Boolean).join(', ')}
-          onPress={() => tap(item)}
-          style={styles.item}
-        >
-          <View>
-            {isGeneralGroup(item) || !item.image ? (
-              <Image source={APP_LOGO} style={styles.picture} accessibilityIgnoresInvertColors />
-            ) : (
-              <KelvoImage source={{ uri: item.image }} style={styles.picture} />
-            )}
-            {badge ? (
-              <KelvoText testID={`groups-badge-${item.webSafeKey ?? ''}`} styles={styles.badge}>
-                {badge}
-              </KelvoText>
-            ) : null}
-          </View>
-          <KelvoText variant="caption" numberOfLines={1} textAlign="center" color={theme.colors.text}>
-            {title}
-          </KelvoText>
-        </Pressable>
-      );
-    },
-    [host.channel, t, tap, theme.colors.text],
+    ({ item }: { item: CommunityGroup }) =>
+      item.channel === host.channel ? null : <GroupRow group={item} color={theme.colors.text} onTap={tap} />,
+    [host.channel, tap, theme.colors.text],
   );
 
   return (
