@@ -566,7 +566,10 @@ export function usePremiumDayTracker(initialDate?: Date): PremiumDayTracker {
       run({ type: 'selected', date: start });
       void _getSpecificDayData(start);
     } else {
-      run({ type: 'selected', date: new Date() });
+      // The first draw took today a moment ago: taking it again would only draw every card of the
+      // day once more before the first read answers.
+      const now = new Date();
+      if (!sameDay(latest.current.selectedDate, now)) run({ type: 'selected', date: now });
       void _getTodayData();
     }
     return () => subscription.remove();

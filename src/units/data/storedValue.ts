@@ -5,6 +5,7 @@ import type { StorageKey } from '@/api/constants';
 import { queryKeys } from '@/api/queryKeys';
 import { isSessionCurrent } from '@/api/sessionGeneration';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { peekStoredText } from '@/platform/keyValueStore/peek';
 
 import { useDataClient } from './dataClient';
 
@@ -42,7 +43,14 @@ export function useStoredValue<T>(key: StorageKey, options: StoredValueOptions<T
   const client = useDataClient();
   const queryKey = queryKeys.stored(key);
   const stored = useQuery<string | null>(
-    { queryKey, queryFn: () => keyValueStore.getItem(key), meta: { context } },
+    {
+      queryKey,
+      queryFn: () => keyValueStore.getItem(key),
+      // Where the store answers at once (the browser's), the first draw shows the stored value and
+      // the read still made finds the same text, instead of the fallback drawn and then replaced.
+      initialData: () => peekStoredText(key),
+      meta: { context },
+    },
     client,
   );
 

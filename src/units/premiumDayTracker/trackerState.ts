@@ -168,7 +168,11 @@ export function trackerReducer(state: TrackerState, action: TrackerAction): Trac
       };
     case 'foreground':
       return { ...state, todayTick: state.todayTick + 1 };
-    case 'set':
-      return { ...state, ...action.values };
+    case 'set': {
+      // A flag set to what it holds keeps the state, so nothing is drawn again for it.
+      const values = action.values as Partial<TrackerState>;
+      const same = (Object.keys(values) as (keyof TrackerState)[]).every((key) => state[key] === values[key]);
+      return same ? state : { ...state, ...action.values };
+    }
   }
 }
