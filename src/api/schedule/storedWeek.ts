@@ -1,4 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
+import { peekStoredText } from '@/platform/keyValueStore/peek';
 import { isRecord } from '@/utils/values';
 
 import type { PlanSchedule } from './records';
@@ -11,8 +12,8 @@ import type { PlanSchedule } from './records';
 export type StoredWeek =
   { kind: 'absent' } | { kind: 'unreadable'; text: string } | { kind: 'week'; week: PlanSchedule };
 
-export async function readStoredWeek(key: string): Promise<StoredWeek> {
-  const text = await keyValueStore.getItem(key);
+/** What a stored text (null when nothing is stored) holds as a week. */
+function storedWeekOf(text: string | null): StoredWeek {
   if (text === null) return { kind: 'absent' };
   let parsed: unknown;
   try {
@@ -21,6 +22,16 @@ export async function readStoredWeek(key: string): Promise<StoredWeek> {
     return { kind: 'unreadable', text };
   }
   return isRecord(parsed) ? { kind: 'week', week: parsed as PlanSchedule } : { kind: 'unreadable', text };
+}
+
+export async function readStoredWeek(key: string): Promise<StoredWeek> {
+  return storedWeekOf(await keyValueStore.getItem(key));
+}
+
+/** The stored week read at once where the store can answer so; undefined where it cannot. */
+export function peekStoredWeek(key: string): StoredWeek | undefined {
+  const text = peekStoredText(key);
+  return text === undefined ? undefined : storedWeekOf(text);
 }
 
 /** The stored week, or an error for anything that is not one. */

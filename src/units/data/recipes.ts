@@ -9,7 +9,7 @@ import type { PlanSchedule } from '@/api/records/plan';
 import type { CustomRecipe, FamilyMemberKey, Recipe, RecipeCommunityPhoto } from '@/api/records/recipes';
 import { jsonOf, jsonRecordOf, replyOf } from '@/api/replies';
 import { resetPlanSelection } from '@/api/schedule';
-import { readStoredWeek, type StoredWeek } from '@/api/schedule/storedWeek';
+import { peekStoredWeek, readStoredWeek, type StoredWeek } from '@/api/schedule/storedWeek';
 import { changeStoredWeek } from '@/api/schedule/weekQueue';
 import { isSessionCurrent } from '@/api/sessionGeneration';
 import type { RawResponse } from '@/api/types';
@@ -92,7 +92,13 @@ export function useFamilyPortions(
 
 /** A stored week as read; a store that cannot be read fails the load (never an empty week). */
 export function useStoredWeek(key: string, context: string): ServiceLoad<StoredWeek> {
-  return useServiceQuery({ key: queryKeys.storedWeek(key), load: () => readStoredWeek(key), context });
+  return useServiceQuery({
+    key: queryKeys.storedWeek(key),
+    load: () => readStoredWeek(key),
+    // The browser's store answers at once: the recipe draws with its week instead of drawing again.
+    initial: () => peekStoredWeek(key),
+    context,
+  });
 }
 
 export interface WeekToStore {

@@ -22,6 +22,11 @@ export interface ServiceQueryOptions<T> {
   context: string;
   /** While false nothing is asked. */
   enabled?: boolean;
+  /**
+   * The data as it can be had at once without asking (a store that answers synchronously), or
+   * undefined; when given, the first draw shows it and nothing is asked until a reload.
+   */
+  initial?: () => T | undefined;
 }
 
 /**
@@ -34,6 +39,7 @@ export function useServiceQuery<T>({
   load,
   context,
   enabled = true,
+  initial,
 }: ServiceQueryOptions<T>): ServiceLoad<T> {
   const client = useDataClient();
   const query = useQuery<T>(
@@ -42,6 +48,7 @@ export function useServiceQuery<T>({
       // A load that throws before it has a promise fails like one whose promise is rejected.
       queryFn: async () => load(),
       enabled,
+      initialData: initial,
       meta: { context },
     },
     client,

@@ -4,6 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { KelvoHandler } from '@/api';
 import type { CustomRecipe } from '@/api/records/recipes';
 import { beginSessionGeneration, sessionGeneration } from '@/api/sessionGeneration';
+import { peekStoredText } from '@/platform/keyValueStore/peek';
 import { newCustomShoppingRow } from '@/units/shoppingList';
 
 import {
@@ -15,6 +16,9 @@ import {
   useStoredWeek,
   useStoreWeek,
 } from '../recipes';
+
+// The phones' store, as in the app's own Jest runs, unless a test gives a store that answers at once.
+jest.mock('@/platform/keyValueStore/peek', () => ({ peekStoredText: jest.fn(() => undefined) }));
 
 const WEEK = { monday: { breakfast: { recipe: { wp_id: 4101 } } } };
 const OWN_RECIPES = [{ id: 'custom_1' }, { id: 'custom_2' }];
@@ -104,6 +108,16 @@ describe('recipe and shopping changes across sessions', () => {
     expect(answer).toBe(true);
     expect(await stored('plan_schedule')).toEqual(WEEK);
     expect(result.current.shown).toMatchObject({ status: 'ready', data: { kind: 'week', week: WEEK } });
+  });
+
+  it('draws a week the store gives at once ready in its first draw, and reads it again on a reload', async () => {
+    jest.mocked(peekStoredText).mockImplementation((key) => (key === 'plan_schedule' ? '{}' : undefined));
+    await AsyncStorage.setItem('plan_schedule', JSON.stringify(WEEK));
+    const { result } = renderHook(() => useStoredWeek('plan_schedule', 'test'));
+    expect(result.current).toMatchObject({ status: 'ready', data: { kind: 'week', week: {} } });
+    await act(async () => result.current.reload());
+    expect(result.current).toMatchObject({ status: 'ready', data: { kind: 'week', week: WEEK } });
+    jest.mocked(peekStoredText).mockImplementation(() => undefined);
   });
 
   it.each([
