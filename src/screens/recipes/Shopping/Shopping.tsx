@@ -50,6 +50,9 @@ function GlyphButton(props: {
   );
 }
 
+/** The rows drawn with the screen. */
+const FIRST_ROWS = 6;
+
 /**
  * The shopping list of the recipes put on the plan's weeks: check off foods, add and delete own
  * items, clear the planning, share the list, and choose the weeks it is calculated for.
@@ -129,6 +132,9 @@ export function Shopping({ route, navigation }: Props) {
         testID="shopping-list"
         data={list}
         keyExtractor={(row, index) => `${String(row.ingredient.food ?? '')}_${index}`}
+        // A food's row stands some 150 points tall: six fill a tall phone's screen, and the rest of
+        // the list follows in the next batch instead of holding up the first draw.
+        initialNumToRender={FIRST_ROWS}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
