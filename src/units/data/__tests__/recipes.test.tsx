@@ -19,6 +19,7 @@ import {
 
 // The phones' store, as in the app's own Jest runs, unless a test gives a store that answers at once.
 jest.mock('@/platform/keyValueStore/peek', () => ({ peekStoredText: jest.fn(() => undefined) }));
+afterEach(() => jest.mocked(peekStoredText).mockImplementation(() => undefined));
 
 const WEEK = { monday: { breakfast: { recipe: { wp_id: 4101 } } } };
 const OWN_RECIPES = [{ id: 'custom_1' }, { id: 'custom_2' }];
@@ -117,7 +118,6 @@ describe('recipe and shopping changes across sessions', () => {
     expect(result.current).toMatchObject({ status: 'ready', data: { kind: 'week', week: {} } });
     await act(async () => result.current.reload());
     expect(result.current).toMatchObject({ status: 'ready', data: { kind: 'week', week: WEEK } });
-    jest.mocked(peekStoredText).mockImplementation(() => undefined);
   });
 
   it.each([

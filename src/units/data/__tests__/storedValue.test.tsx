@@ -20,7 +20,10 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 beforeEach(() => {
   client = createQueryClient();
 });
-afterEach(() => client.clear());
+afterEach(() => {
+  client.clear();
+  peek.mockImplementation(() => undefined);
+});
 
 /** The water switch over the store, with every value it drew. */
 function renderSwitch() {
