@@ -6,6 +6,7 @@ import type { MealsOfPlan } from '@/api/schedule';
 import { ownMember } from '@/api/schedule/shared';
 import { logger } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { peekStoredText } from '@/platform/keyValueStore/peek';
 import { createStore } from '@/utils/store';
 import { isRecord } from '@/utils/values';
 
@@ -39,6 +40,27 @@ function titleOf(recipe: CustomRecipe): string {
 
 type CustomRecipesByMeal = Record<string, CustomRecipe[]>;
 
+/** The meal categories of a plan's meals. */
+const categoriesOf = (mealsOf: unknown): string[] => (isRecord(mealsOf) ? Object.keys(mealsOf) : []);
+
+/**
+ * The stored list (its text, null when none) by meal category: a recipe is listed under every
+ * category its meal names contain, each list by title. A text that is no JSON throws.
+ */
+function recipesByMeal(stored: string | null, categories: readonly string[]): CustomRecipesByMeal {
+  const result: CustomRecipesByMeal = {};
+  for (const category of categories) result[category] = [];
+  const list: unknown = stored === null ? null : JSON.parse(stored);
+  if (!Array.isArray(list)) return result;
+  const recipes = list.filter(isRecord) as CustomRecipe[];
+  for (const category of categories) {
+    result[category] = recipes
+      .filter((recipe) => timesOf(recipe).includes(category))
+      .sort((a, b) => titleOf(a).localeCompare(titleOf(b)));
+  }
+  return result;
+}
+
 /** Whether two results list the same recipes under the same categories. */
 function sameResult(a: CustomRecipesByMeal, b: CustomRecipesByMeal): boolean {
   const categories = Object.keys(a);
@@ -63,37 +85,38 @@ export function useCustomRecipes({
   keyPlan = '',
 }: UseCustomRecipesArgs = {}): CustomRecipesUnit {
   const { plans } = useAppContext();
-  const [store] = useState(() =>
-    createStore<{ customRecipes: CustomRecipesByMeal; loading: boolean }>({
-      customRecipes: {},
+  const planFormat = familyMember?.planFormat;
+  const [store] = useState(() => {
+    // Where the store answers at once (the browser's), the first draw has the stored recipes.
+    const text = peekStoredText(storageKeys.customRecipesPrefix + keyPlan);
+    let customRecipes: CustomRecipesByMeal = {};
+    try {
+      if (text !== undefined)
+        customRecipes = recipesByMeal(text, categoriesOf(planFormat ?? ownMember(plans, keyPlan)));
+    } catch {
+      // Unreadable: the reload at mount records it.
+    }
+    return createStore<{ customRecipes: CustomRecipesByMeal; loading: boolean }>({
+      customRecipes,
       loading: false,
-    }),
-  );
+    });
+  });
   const customRecipes = useSyncExternalStore(store.subscribe, () => store.get().customRecipes);
   const readLoading = useReadWhenRead(store.subscribe, () => store.get().loading, false);
   // Raised by every reload: only the newest one shows its result.
   const reloads = useRef(0);
 
-  const planFormat = familyMember?.planFormat;
   const _reloadCustomRecipes = useCallback(async () => {
     reloads.current += 1;
     const mine = reloads.current;
-    const mealsOf = planFormat ?? ownMember(plans, keyPlan);
-    const categories = isRecord(mealsOf) ? Object.keys(mealsOf) : [];
+    const categories = categoriesOf(planFormat ?? ownMember(plans, keyPlan));
     store.set({ loading: true });
-    const result: CustomRecipesByMeal = {};
-    for (const category of categories) result[category] = [];
+    let result: CustomRecipesByMeal = recipesByMeal(null, categories);
     try {
-      const stored = await keyValueStore.getItem(storageKeys.customRecipesPrefix + keyPlan);
-      const list: unknown = stored === null ? null : JSON.parse(stored);
-      if (Array.isArray(list)) {
-        const recipes = list.filter(isRecord) as CustomRecipe[];
-        for (const category of categories) {
-          result[category] = recipes
-            .filter((recipe) => timesOf(recipe).includes(category))
-            .sort((a, b) => titleOf(a).localeCompare(titleOf(b)));
-        }
-      }
+      result = recipesByMeal(
+        await keyValueStore.getItem(storageKeys.customRecipesPrefix + keyPlan),
+        categories,
+      );
     } catch (error) {
       logger.error(error, 'Error in useCustomRecipes - _reloadCustomRecipes');
     }

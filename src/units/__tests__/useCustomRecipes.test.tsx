@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { CustomRecipe } from '@/api/records/recipes';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { peekStoredText } from '@/platform/keyValueStore/peek';
 
 import { ANA_PLAN_KEY } from '@mocks/data/plan';
 
@@ -15,8 +16,14 @@ const recipe = (title: string, time: string[]): Partial<CustomRecipe> => ({
 });
 const titles = (list: Partial<CustomRecipe>[] | undefined) => list?.map((item) => item.title);
 
+// The phones' store, unless a test gives one that answers at once (the browser's).
+jest.mock('@/platform/keyValueStore/peek', () => ({ peekStoredText: jest.fn(() => undefined) }));
+
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(peekStoredText).mockImplementation(() => undefined);
+});
 
 describe('useCustomRecipes', () => {
   test("each of the plan's meals lists the recipes whose meal names contain its key, by title", async () => {
@@ -114,5 +121,22 @@ describe('useCustomRecipes', () => {
     expect(result.current.loading).toBe(false);
     expect(result.current.customRecipes).toBe(first);
     held.mockRestore();
+  });
+
+  test('a store that answers at once gives the first draw its recipes, and the read at opening draws nothing again', async () => {
+    const text = JSON.stringify([recipe('Avena', ['breakfast'])]);
+    await keyValueStore.setItem(`custom_recipes_${ANA_PLAN_KEY}`, text);
+    jest
+      .mocked(peekStoredText)
+      .mockImplementation((key) => (key === `custom_recipes_${ANA_PLAN_KEY}` ? text : undefined));
+    const { session } = await planSession();
+    const drawn: Record<string, unknown>[] = [];
+    await renderUnit(() => {
+      const unit = useCustomRecipes({ keyPlan: ANA_PLAN_KEY });
+      drawn.push(unit.customRecipes);
+      return unit;
+    }, session);
+    expect(titles(drawn[0].breakfast as Partial<CustomRecipe>[])).toEqual(['Avena']);
+    expect(new Set(drawn).size).toBe(1);
   });
 });

@@ -7,6 +7,7 @@ import { handlerState } from '@/api/state';
 import { logoutSession } from '@/context/lifecycle';
 import { addLogOutput } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { peekStoredText } from '@/platform/keyValueStore/peek';
 import { settle } from '@/testing';
 import { setRandomSource } from '@/utils/random';
 
@@ -26,6 +27,10 @@ import {
   storeWeek,
   weekOf,
 } from './planSession';
+
+// The phones' store, unless a test gives one that answers at once (the browser's).
+jest.mock('@/platform/keyValueStore/peek', () => ({ peekStoredText: jest.fn(() => undefined) }));
+afterEach(() => jest.mocked(peekStoredText).mockImplementation(() => undefined));
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 const SELECTION = '_ah/api/scheduled/v1/meals/v2';
@@ -189,6 +194,18 @@ describe('a slot opened again', () => {
     expect(draws[0]).toBe(shown);
     expect(cell(draws.at(-1), 'monday', 'dinner')).toMatchObject({ plan: ANA_PLAN_KEY });
     expect(cell(draws[0], 'monday', 'dinner')).toBeUndefined();
+  });
+
+  test('a slot the session has not shown starts from a week the store gives at once', async () => {
+    const { session } = await planSession();
+    await storeWeek('plan_schedule', weekOf({ breakfast: {} }));
+    const text = await keyValueStore.getItem('plan_schedule');
+    jest.mocked(peekStoredText).mockImplementation((key) => (key === 'plan_schedule' ? text : undefined));
+
+    const { draws, view } = await drawsOfSlot(session);
+    expect(cell(draws[0], 'monday', 'breakfast')).toMatchObject({ plan: ANA_PLAN_KEY });
+    expect(draws).toEqual([draws[0]]);
+    expect(view.result.current.schedule).toBe(draws[0]);
   });
 
   test('the week of a session that ended is not shown to the next one', async () => {

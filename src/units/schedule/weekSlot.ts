@@ -17,7 +17,7 @@ import {
   type SecondaryScheduledMealsKey,
 } from '@/api/schedule';
 import { nonEmptyText, ownMember, readMealTimes } from '@/api/schedule/shared';
-import { readStoredWeek, requireStoredWeek } from '@/api/schedule/storedWeek';
+import { peekStoredWeek, readStoredWeek, requireStoredWeek } from '@/api/schedule/storedWeek';
 import { clearChoice, mealCells, recipeChoice } from '@/api/schedule/weekCells';
 import { changeStoredWeek, weekRebuilds } from '@/api/schedule/weekQueue';
 import type { PlansMap } from '@/context';
@@ -28,7 +28,7 @@ import { createStore } from '@/utils/store';
 import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
 import { sessionCheck } from '../sessionCheck';
-import { shownWeeks } from './shownWeeks';
+import { shownWeeks, type ShownWeek } from './shownWeeks';
 
 /** What a slot reads of the app context, as it stands when an operation runs. */
 export interface SlotInputs {
@@ -180,13 +180,15 @@ async function rebuildSlot(
  * the units of one slot (the plan tab's, the day tracker's) never drop each other's changes.
  */
 export function createWeekSlot(initial: SlotInputs) {
-  const seen = shownWeeks.get(getPlanScheduleKey(initial.weekIndex));
-  const state = createStore<SlotState>({ loading: true, schedule: seen?.week });
-  /** The JSON text of the week shown, so a refresh that reads the same week keeps its record. */
-  let shownText = seen?.text;
   let inputs = initial;
   // The plan keys of the days are repaired from the service at most once in the slot's life.
   let repairs = 0;
+  // Where the store answers at once (the browser's), a slot the session has not shown yet starts
+  // from its stored week as its first read will show it.
+  const seen = shownWeeks.get(getPlanScheduleKey(initial.weekIndex)) ?? peekedWeek();
+  const state = createStore<SlotState>({ loading: true, schedule: seen?.week });
+  /** The JSON text of the week shown, so a refresh that reads the same week keeps its record. */
+  let shownText = seen?.text;
   // Raised by every refresh: a refresh that is no longer the newest leaves the state alone.
   let refreshes = 0;
 
@@ -240,6 +242,33 @@ export function createWeekSlot(initial: SlotInputs) {
       await writeJson(slotKey, week);
     });
     return refreshSchedule({}, live);
+  }
+
+  /**
+   * The plan of each day of a stored week: its own, else the main plan. Undefined while a day has
+   * none and the slot has not yet repaired the days' plans from the service.
+   */
+  function dayPlansOf(week: PlanSchedule, masterplan: string): Map<WeekdayKey, string> | undefined {
+    const dayPlans = new Map<WeekdayKey, string>();
+    for (const day of daysWeekKeys) {
+      const dayRecord = week[day];
+      const own = isRecord(dayRecord) && nonEmptyText(dayRecord.plan) ? dayRecord.plan : undefined;
+      if (!own && repairs === 0) return undefined;
+      dayPlans.set(day, own ?? masterplan);
+    }
+    return dayPlans;
+  }
+
+  /** The stored week as a refresh would show it, when the store gives it at once; else undefined. */
+  function peekedWeek(): ShownWeek | undefined {
+    const { plans } = inputs;
+    if (!plans || inputs.isEmptyPlan()) return undefined;
+    const stored = peekStoredWeek(getPlanScheduleKey(inputs.weekIndex));
+    if (stored?.kind !== 'week') return undefined;
+    const dayPlans = dayPlansOf(stored.week, plans.masterplan);
+    if (!dayPlans) return undefined;
+    enrich(stored.week, dayPlans);
+    return { week: stored.week, text: JSON.stringify(stored.week) };
   }
 
   /** Gives every cell its plan, hour and state for the current calendar week, in place. */
@@ -301,19 +330,14 @@ export function createWeekSlot(initial: SlotInputs) {
     }
 
     const week = stored.week;
-    const dayPlans = new Map<WeekdayKey, string>();
-    for (const day of daysWeekKeys) {
-      const dayRecord = week[day];
-      const own = isRecord(dayRecord) && nonEmptyText(dayRecord.plan) ? dayRecord.plan : undefined;
-      if (!own && repairs === 0) {
-        repairs += 1;
-        try {
-          return await setKeyPlaneationOnSchedule(live);
-        } catch {
-          return refreshSchedule({ loading }, live);
-        }
+    const dayPlans = dayPlansOf(week, inputs.plans.masterplan);
+    if (!dayPlans) {
+      repairs += 1;
+      try {
+        return await setKeyPlaneationOnSchedule(live);
+      } catch {
+        return refreshSchedule({ loading }, live);
       }
-      dayPlans.set(day, own ?? inputs.plans.masterplan);
     }
     enrich(week, dayPlans);
     if (!newest()) return week;
