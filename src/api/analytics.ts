@@ -7,6 +7,7 @@ import { ignoreFailure, isRecord } from '@/utils/values';
 import type { AnalyticsEventName, EventName, EventParamsOf } from './analyticsEvents';
 import { loadStoredCredentials } from './credentialsStore';
 import { recordSentEvent } from './eventsHistory';
+import { whenFrameDrawn } from './eventPostTiming';
 import { getHeaders } from './headers';
 import { PostHogHandler } from './PostHogHandler';
 import { handlerState } from './state';
@@ -88,13 +89,16 @@ async function loadStoredCredentialsIfNone(): Promise<void> {
   }
 }
 
-/** Posts one record as it stands; completes with the response, or nothing when the post failed. */
+/**
+ * Posts one record as it stands now, with the headers of now; completes with the response, or
+ * nothing when the post failed.
+ */
 async function postRecord(record: EventRecord): Promise<RawResponse | undefined> {
   try {
-    return await transport(handlerState.urlAPI + EVENT_PATH, {
-      method: 'POST',
-      headers: getHeaders(),
-      body: JSON.stringify(record),
+    const address = handlerState.urlAPI + EVENT_PATH;
+    const request = { method: 'POST', headers: getHeaders(), body: JSON.stringify(record) };
+    return await new Promise<RawResponse>((resolve, reject) => {
+      whenFrameDrawn(() => transport(address, request).then(resolve, reject));
     });
   } catch {
     return undefined;
