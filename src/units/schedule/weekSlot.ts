@@ -28,7 +28,7 @@ import { createStore } from '@/utils/store';
 import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
 import { sessionCheck } from '../sessionCheck';
-import { shownWeeks, type ShownWeek } from './shownWeeks';
+import { shownWeeks } from './shownWeeks';
 
 /** What a slot reads of the app context, as it stands when an operation runs. */
 export interface SlotInputs {
@@ -185,10 +185,14 @@ export function createWeekSlot(initial: SlotInputs) {
   let repairs = 0;
   // Where the store answers at once (the browser's), a slot the session has not shown yet starts
   // from its stored week as its first read will show it.
-  const seen = shownWeeks.get(getPlanScheduleKey(initial.weekIndex)) ?? peekedWeek();
-  const state = createStore<SlotState>({ loading: true, schedule: seen?.week });
+  const remembered = shownWeeks.get(getPlanScheduleKey(initial.weekIndex));
+  const peeked = remembered ? undefined : peekedWeek();
+  const state = createStore<SlotState>({ loading: true, schedule: remembered?.week ?? peeked });
   /** The JSON text of the week shown, so a refresh that reads the same week keeps its record. */
-  let shownText = seen?.text;
+  let shownText = remembered?.text;
+  // A week started from the store is written out only when a refresh has one to compare with: the
+  // slot is made while its screen draws.
+  let unwritten = peeked;
   // Raised by every refresh: a refresh that is no longer the newest leaves the state alone.
   let refreshes = 0;
 
@@ -260,7 +264,7 @@ export function createWeekSlot(initial: SlotInputs) {
   }
 
   /** The stored week as a refresh would show it, when the store gives it at once; else undefined. */
-  function peekedWeek(): ShownWeek | undefined {
+  function peekedWeek(): PlanSchedule | undefined {
     const { plans } = inputs;
     if (!plans || inputs.isEmptyPlan()) return undefined;
     const stored = peekStoredWeek(getPlanScheduleKey(inputs.weekIndex));
@@ -268,7 +272,7 @@ export function createWeekSlot(initial: SlotInputs) {
     const dayPlans = dayPlansOf(stored.week, plans.masterplan);
     if (!dayPlans) return undefined;
     enrich(stored.week, dayPlans);
-    return { week: stored.week, text: JSON.stringify(stored.week) };
+    return stored.week;
   }
 
   /** Gives every cell its plan, hour and state for the current calendar week, in place. */
@@ -344,6 +348,10 @@ export function createWeekSlot(initial: SlotInputs) {
     // The same week keeps the record shown, so nothing drawn from it draws again.
     const text = JSON.stringify(week);
     const shown = state.get().schedule;
+    if (unwritten) {
+      shownText = JSON.stringify(unwritten);
+      unwritten = undefined;
+    }
     const kept = shown !== undefined && text === shownText ? shown : week;
     shownText = text;
     shownWeeks.remember(key(), { week: kept, text });
