@@ -113,6 +113,8 @@ test('the specialist books a seeded patient found by search in the picker, and s
   const rows = picker.getByTestId('patients-list-rows');
   const booking = rows.getByRole('button', { name: es.appointment_button });
   await rows.getByText(fullName(SEEDS.patient)).waitFor({ timeout: 15_000 });
+  // The first page, drawn before the search answers, may already show her among the others.
+  await booking.nth(1).waitFor({ state: 'detached', timeout: 15_000 });
   assert.equal(await booking.count(), 1);
   await checkA11y(page, 'Patient picker, found by search');
   await booking.click();
