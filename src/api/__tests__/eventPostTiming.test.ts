@@ -12,6 +12,8 @@ const { whenFrameDrawn } = jest.requireActual<typeof EventPostTiming>('../eventP
 describe('in the browser a record leaves once the frame is drawn', () => {
   let frames: (() => void)[];
   let visibility: DocumentVisibilityState;
+  const scope = globalThis as { requestAnimationFrame?: unknown; document?: unknown };
+  const own = { requestAnimationFrame: scope.requestAnimationFrame, document: scope.document };
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -28,7 +30,7 @@ describe('in the browser a record leaves once the frame is drawn', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
-    delete (globalThis as { document?: unknown }).document;
+    Object.assign(scope, own);
   });
 
   test('after the frame and the task that follows it, in the order asked, each once', () => {
