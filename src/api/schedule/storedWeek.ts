@@ -13,7 +13,7 @@ export type StoredWeek =
   { kind: 'absent' } | { kind: 'unreadable'; text: string } | { kind: 'week'; week: PlanSchedule };
 
 /** What a stored text (null when nothing is stored) holds as a week. */
-function storedWeekOf(text: string | null): StoredWeek {
+export function storedWeekOf(text: string | null): StoredWeek {
   if (text === null) return { kind: 'absent' };
   let parsed: unknown;
   try {
@@ -26,6 +26,11 @@ function storedWeekOf(text: string | null): StoredWeek {
 
 export async function readStoredWeek(key: string): Promise<StoredWeek> {
   return storedWeekOf(await keyValueStore.getItem(key));
+}
+
+/** The stored text of a week as read, null when nothing is stored; `storedWeekOf` tells what it holds. */
+export function readStoredWeekText(key: string): Promise<string | null> {
+  return keyValueStore.getItem(key);
 }
 
 /** The stored week read at once where the store can answer so; undefined where it cannot. */

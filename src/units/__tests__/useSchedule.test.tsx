@@ -4,12 +4,14 @@ import { KelvoHandler } from '@/api';
 import { runtimeEventName } from '@/api/analyticsEvents';
 import type { PlanSchedule, PlanScheduleMeal } from '@/api/records/plan';
 import { handlerState } from '@/api/state';
+import { buildPlans } from '@/context/operations';
 import { logoutSession } from '@/context/lifecycle';
 import { addLogOutput } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { peekStoredText } from '@/platform/keyValueStore/peek';
 import { settle } from '@/testing';
 import { setRandomSource } from '@/utils/random';
+import { jsonCopy } from '@/utils/values';
 
 import { SEED_SPECIALIST } from '@mocks/db';
 import { ANA_PLAN_KEY } from '@mocks/data/plan';
@@ -207,6 +209,47 @@ describe('a slot opened again', () => {
     expect(draws).toEqual([draws[0]]);
     expect(view.result.current.schedule).toBe(draws[0]);
   });
+
+  /** A slot started from the week the store gave at once, as the browser's store does. */
+  async function peekedSlot() {
+    const started = await planSession();
+    await storeWeek('plan_schedule', weekOf({ breakfast: {} }));
+    const text = await keyValueStore.getItem('plan_schedule');
+    jest.mocked(peekStoredText).mockImplementation((key) => (key === 'plan_schedule' ? text : undefined));
+    const { draws, view } = await drawsOfSlot(started.session);
+    return { ...started, first: draws[0], view };
+  }
+
+  test('a refresh after the profile and its plans were read again as new records keeps the week shown', async () => {
+    const { session, profile, first, view } = await peekedSlot();
+    const again = jsonCopy(profile);
+    act(() => session.store.set({ profile: again }));
+    await act(() => buildPlans(session, again));
+    await act(() => view.result.current._refreshSchedule());
+    expect(view.result.current.schedule).toBe(first);
+  });
+
+  test.each([
+    ['the user changed a meal time', 'profile', at(2, 9, 45), undefined],
+    ['the stored week changed', 'store', at(2, 8), { plan: ANA_PLAN_KEY }],
+    ['the calendar week turned', 'monday', at(9, 8), undefined],
+  ])(
+    'a refresh after %s shows the new week, not the one the store gave at once',
+    async (_case, change, breakfast, dinner) => {
+      const { session, profile, first, view } = await peekedSlot();
+      if (change === 'profile') {
+        const mealsTime = [{ index: 0, name: 'Desayuno', time: '09:45am' }];
+        act(() => session.store.set({ profile: { ...profile, mealsTime } }));
+      } else if (change === 'store') await storeWeek('plan_schedule', weekOf({ breakfast: {}, dinner: {} }));
+      else jest.setSystemTime(new Date(NOW.valueOf() + 7 * 24 * 3600 * 1000));
+      await act(() => view.result.current._refreshSchedule());
+
+      const week = view.result.current.schedule;
+      expect(week).not.toBe(first);
+      expect(cell(week, 'monday', 'breakfast')?.date).toEqual(breakfast);
+      expect(cell(week, 'monday', 'dinner')).toEqual(dinner && expect.objectContaining(dinner));
+    },
+  );
 
   test('the week of a session that ended is not shown to the next one', async () => {
     const first = await planSession();

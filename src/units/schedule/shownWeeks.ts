@@ -1,9 +1,15 @@
 import type { PlanSchedule } from '@/api/schedule';
 import { sessionGeneration } from '@/api/sessionGeneration';
 
-/** A week as a slot last showed it, and its JSON text, to tell a read that found the same one. */
+import type { WeekSource } from './weekSource';
+
+/**
+ * A week as a slot last showed it, what it was made from, and its JSON text, to tell a read that
+ * found the same one.
+ */
 export interface ShownWeek {
   week: PlanSchedule;
+  source: WeekSource;
   text: string;
 }
 

@@ -17,18 +17,25 @@ import {
   type SecondaryScheduledMealsKey,
 } from '@/api/schedule';
 import { nonEmptyText, ownMember, readMealTimes } from '@/api/schedule/shared';
-import { peekStoredWeek, readStoredWeek, requireStoredWeek } from '@/api/schedule/storedWeek';
+import {
+  readStoredWeek,
+  readStoredWeekText,
+  requireStoredWeek,
+  storedWeekOf,
+} from '@/api/schedule/storedWeek';
 import { clearChoice, mealCells, recipeChoice } from '@/api/schedule/weekCells';
 import { changeStoredWeek, weekRebuilds } from '@/api/schedule/weekQueue';
 import type { PlansMap } from '@/context';
 import { logger } from '@/logger';
 import { keyValueStore, writeJson } from '@/platform/keyValueStore';
+import { peekStoredText } from '@/platform/keyValueStore/peek';
 import { randomInt } from '@/utils/random';
 import { createStore } from '@/utils/store';
 import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
 import { sessionCheck } from '../sessionCheck';
 import { shownWeeks } from './shownWeeks';
+import { isSameSource, type WeekSource } from './weekSource';
 
 /** What a slot reads of the app context, as it stands when an operation runs. */
 export interface SlotInputs {
@@ -187,12 +194,16 @@ export function createWeekSlot(initial: SlotInputs) {
   // from its stored week as its first read will show it.
   const remembered = shownWeeks.get(getPlanScheduleKey(initial.weekIndex));
   const peeked = remembered ? undefined : peekedWeek();
-  const state = createStore<SlotState>({ loading: true, schedule: remembered?.week ?? peeked });
+  const state = createStore<SlotState>({ loading: true, schedule: remembered?.week ?? peeked?.week });
   /** The JSON text of the week shown, so a refresh that reads the same week keeps its record. */
   let shownText = remembered?.text;
   // A week started from the store is written out only when a refresh has one to compare with: the
   // slot is made while its screen draws.
-  let unwritten = peeked;
+  let unwritten = peeked?.week;
+  // The week shown and what it was made from: a refresh that reads the same text for the same
+  // inputs keeps it without parsing, filling and writing out the week again (the slot's first
+  // refresh runs in the same turn as the screen's first draw).
+  let made: { week: PlanSchedule; source: WeekSource } | undefined = remembered ?? peeked;
   // Raised by every refresh: a refresh that is no longer the newest leaves the state alone.
   let refreshes = 0;
 
@@ -263,19 +274,35 @@ export function createWeekSlot(initial: SlotInputs) {
     return dayPlans;
   }
 
+  /** What a refresh reading `stored` now would make its week from. */
+  function sourceOf(stored: string): WeekSource {
+    return {
+      stored,
+      mealsTime: inputs.profile.mealsTime,
+      plans: inputs.plans,
+      monday: getMondayOfCurrentWeek().getTime(),
+    };
+  }
+
   /** The stored week as a refresh would show it, when the store gives it at once; else undefined. */
-  function peekedWeek(): PlanSchedule | undefined {
+  function peekedWeek(): { week: PlanSchedule; source: WeekSource } | undefined {
     const { plans } = inputs;
     if (!plans || inputs.isEmptyPlan()) return undefined;
-    const stored = peekStoredWeek(getPlanScheduleKey(inputs.weekIndex));
-    if (stored?.kind !== 'week') return undefined;
+    const text = peekStoredText(getPlanScheduleKey(inputs.weekIndex));
+    if (typeof text !== 'string') return undefined;
+    const stored = storedWeekOf(text);
+    if (stored.kind !== 'week') return undefined;
     const dayPlans = dayPlansOf(stored.week, plans.masterplan);
     if (!dayPlans) return undefined;
     enrich(stored.week, dayPlans);
-    return stored.week;
+    return { week: stored.week, source: sourceOf(text) };
   }
 
-  /** Gives every cell its plan, hour and state for the current calendar week, in place. */
+  /**
+   * Gives every cell its plan, hour and state for the current calendar week, in place. It reads the
+   * profile's meal times and, of the plans' meals, what `MEAL_MEMBERS_READ` names: a `WeekSource`
+   * compares those.
+   */
   function enrich(week: PlanSchedule, dayPlans: Map<WeekdayKey, string>): void {
     const { profile, plans } = inputs;
     daysWeekKeys.forEach((day, position) => {
@@ -318,16 +345,23 @@ export function createWeekSlot(initial: SlotInputs) {
       return undefined;
     }
 
-    let stored;
+    let text;
     try {
-      stored = await readStoredWeek(key());
+      text = await readStoredWeekText(key());
     } catch (error) {
       // A store that cannot be read says nothing about the week: it stays as the user left it.
       logger.error(error, 'Error in useSchedule - _refreshSchedule');
       if (newest()) state.set({ loading: false });
       return undefined;
     }
-    if (stored.kind !== 'week') {
+    const source = text === null ? undefined : sourceOf(text);
+    const shown = state.get().schedule;
+    if (source && made && shown === made.week && isSameSource(made.source, source)) {
+      if (newest()) state.set({ loading: false });
+      return shown;
+    }
+    const stored = storedWeekOf(text);
+    if (stored.kind !== 'week' || !source) {
       // Nothing usable stored (no entry, or a text that is no week): the slot is built anew.
       await resetSpecialistPlaneation(live);
       return undefined;
@@ -346,15 +380,16 @@ export function createWeekSlot(initial: SlotInputs) {
     enrich(week, dayPlans);
     if (!newest()) return week;
     // The same week keeps the record shown, so nothing drawn from it draws again.
-    const text = JSON.stringify(week);
-    const shown = state.get().schedule;
+    const weekText = JSON.stringify(week);
+    const current = state.get().schedule;
     if (unwritten) {
       shownText = JSON.stringify(unwritten);
       unwritten = undefined;
     }
-    const kept = shown !== undefined && text === shownText ? shown : week;
-    shownText = text;
-    shownWeeks.remember(key(), { week: kept, text });
+    const kept = current !== undefined && weekText === shownText ? current : week;
+    shownText = weekText;
+    made = { week: kept, source };
+    shownWeeks.remember(key(), { ...made, text: weekText });
     state.set({ schedule: kept, loading: false });
     return kept;
   }
