@@ -1,5 +1,5 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { KelvoHandler } from '@/api';
 import { addEvent } from '@/api/analytics';
@@ -29,11 +29,29 @@ async function storeText(client: QueryClient, key: StorageKey, text: string): Pr
 }
 
 /**
- * Reads a stored entry when the view opens and again whenever `round` changes. Each read goes to
- * the store itself, past the client's copy: the plan units, the week rotation and the recipe screens
- * write these entries straight to the store. `onRead` hears each read once it settles (undefined for
- * one that failed): only the newest of reads that overlap, and only while the view is shown. A
- * write handed to the client's copy is no read, so it is not heard.
+ * Reads a stored entry from the store itself, past the client's copy (the plan units, the week
+ * rotation and the recipe screens write these entries straight to the store), and hands the client's
+ * copy what it read. A read still on its way is given up for this one once the copy holds data.
+ * Undefined for a read that failed; the failure is recorded under `context`.
+ */
+function readStored(
+  client: QueryClient,
+  key: StorageKey,
+  context: string,
+): Promise<string | null | undefined> {
+  const query = client.getQueryCache().build<string | null>(client, {
+    queryKey: queryKeys.stored(key),
+    queryFn: () => keyValueStore.getItem(key),
+    meta: { context },
+  });
+  return query.fetch(undefined, { cancelRefetch: true }).catch(() => undefined);
+}
+
+/**
+ * Reads a stored entry when the view opens and again whenever `round` changes. `onRead` hears each
+ * read once it settles (undefined for one that failed): only the newest of reads that overlap, and
+ * only while the view is shown. A write handed to the client's copy is no read, so it is not heard.
+ * What is read only reaches `onRead`: the view does not draw again for it.
  */
 function useStoredRead(
   key: StorageKey,
@@ -42,35 +60,19 @@ function useStoredRead(
   context: string,
 ): void {
   const client = useDataClient();
-  const read = useQuery<string | null>(
-    {
-      queryKey: queryKeys.stored(key),
-      queryFn: () => keyValueStore.getItem(key),
-      refetchOnMount: 'always',
-      meta: { context },
-    },
-    client,
-  );
-  const [readFor, setReadFor] = useState(round);
-  const [rereads, setRereads] = useState(0);
-  if (!Object.is(readFor, round)) {
-    setReadFor(round);
-    setRereads((count) => count + 1);
-  }
-  const { refetch, isFetching, isSuccess, data } = read;
-  useEffect(() => {
-    if (rereads > 0) void refetch({ cancelRefetch: true });
-  }, [rereads, refetch]);
-
   const heard = useRef(onRead);
   useEffect(() => {
     heard.current = onRead;
   });
   useEffect(() => {
-    if (!isFetching) heard.current(isSuccess ? data : undefined);
-    // Heard when a read settles, not when a write changes the client's copy.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFetching]);
+    let newest = true;
+    void readStored(client, key, context).then((text) => {
+      if (newest) heard.current(text);
+    });
+    return () => {
+      newest = false;
+    };
+  }, [client, key, round, context]);
 }
 
 /**

@@ -6,6 +6,7 @@ import { storageKeys } from '@/api/constants';
 import { queryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { beginSessionGeneration } from '@/api/sessionGeneration';
+import { addLogOutput } from '@/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { signIn, TestProvider } from '@/testing';
 
@@ -76,11 +77,31 @@ describe('the shopping list marker', () => {
     await act(async () => reads[0].resolve(null));
     expect(heard).toEqual([false, true]);
 
+    const failures: string[] = [];
+    const remove = addLogOutput({ error: (_message, context) => failures.push(context) });
     getItem.mockRejectedValueOnce(new Error('disk failure'));
     rerender({ round: true });
     await act(async () => undefined);
+    remove();
     expect(heard).toEqual([false, true, false]);
+    expect(failures).toEqual(['Plan: shopping list marker']);
     getItem.mockRestore();
+  });
+
+  it('a read that settles does not draw the view again', async () => {
+    await keyValueStore.setItem(MARKER, '1');
+    let draws = 0;
+    const heard: boolean[] = [];
+    renderHook(
+      () => {
+        draws += 1;
+        useShoppingListChangeReads(undefined, (changed) => heard.push(changed));
+      },
+      { wrapper: withSession().wrapper },
+    );
+    await act(async () => undefined);
+    expect(heard).toEqual([true]);
+    expect(draws).toBe(1);
   });
 });
 
