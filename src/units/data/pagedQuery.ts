@@ -1,7 +1,14 @@
-import { hashKey, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import {
+  hashKey,
+  useInfiniteQuery,
+  type InfiniteData,
+  type QueryFunctionContext,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useDataClient } from './dataClient';
+import { askPagesWhileDrawn } from './firstLoad';
 
 /** One page as the service handed it out, and where the next one starts (none after the last). */
 export interface ServicePage<T, P> {
@@ -108,15 +115,16 @@ export function usePagedQuery<T, Q, P>(options: PagedQueryOptions<T, Q, P>): Pag
   // The caller may build its key anew at each draw; the list is the same while the key reads the same.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const queryKey = useMemo(() => fullKey, [hash]);
+  const pages = {
+    queryKey,
+    queryFn: ({ pageParam }: QueryFunctionContext<QueryKey, P>) => loadPage(pageParam as P, query),
+    initialPageParam: firstPage,
+    getNextPageParam: (last: ServicePage<T, P>) => last.next,
+    meta: { context },
+  };
+  if (enabled) askPagesWhileDrawn(client, pages);
   const list = useInfiniteQuery<ServicePage<T, P>, Error, InfiniteData<ServicePage<T, P>, P>, QueryKey, P>(
-    {
-      queryKey,
-      queryFn: ({ pageParam }) => loadPage(pageParam as P, query),
-      initialPageParam: firstPage,
-      getNextPageParam: (last) => last.next,
-      enabled,
-      meta: { context },
-    },
+    { ...pages, enabled },
     client,
   );
 

@@ -2,6 +2,7 @@ import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useDataClient } from './dataClient';
+import { askWhileDrawn } from './firstLoad';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
@@ -42,17 +43,15 @@ export function useServiceQuery<T>({
   initial,
 }: ServiceQueryOptions<T>): ServiceLoad<T> {
   const client = useDataClient();
-  const query = useQuery<T>(
-    {
-      queryKey: key,
-      // A load that throws before it has a promise fails like one whose promise is rejected.
-      queryFn: async () => load(),
-      enabled,
-      initialData: initial,
-      meta: { context },
-    },
-    client,
-  );
+  const options = {
+    queryKey: key,
+    // A load that throws before it has a promise fails like one whose promise is rejected.
+    queryFn: async () => load(),
+    initialData: initial,
+    meta: { context },
+  };
+  if (enabled) askWhileDrawn(client, options);
+  const query = useQuery<T>({ ...options, enabled }, client);
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch({ cancelRefetch: true });
