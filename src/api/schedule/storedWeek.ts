@@ -28,11 +28,6 @@ export async function readStoredWeek(key: string): Promise<StoredWeek> {
   return storedWeekOf(await keyValueStore.getItem(key));
 }
 
-/** The stored text of a week as read, null when nothing is stored; `storedWeekOf` tells what it holds. */
-export function readStoredWeekText(key: string): Promise<string | null> {
-  return keyValueStore.getItem(key);
-}
-
 /** The stored week read at once where the store can answer so; undefined where it cannot. */
 export function peekStoredWeek(key: string): StoredWeek | undefined {
   const text = peekStoredText(key);

@@ -17,12 +17,7 @@ import {
   type SecondaryScheduledMealsKey,
 } from '@/api/schedule';
 import { nonEmptyText, ownMember, readMealTimes } from '@/api/schedule/shared';
-import {
-  readStoredWeek,
-  readStoredWeekText,
-  requireStoredWeek,
-  storedWeekOf,
-} from '@/api/schedule/storedWeek';
+import { readStoredWeek, requireStoredWeek, storedWeekOf } from '@/api/schedule/storedWeek';
 import { clearChoice, mealCells, recipeChoice } from '@/api/schedule/weekCells';
 import { changeStoredWeek, weekRebuilds } from '@/api/schedule/weekQueue';
 import type { PlansMap } from '@/context';
@@ -347,7 +342,7 @@ export function createWeekSlot(initial: SlotInputs) {
 
     let text;
     try {
-      text = await readStoredWeekText(key());
+      text = await keyValueStore.getItem(key());
     } catch (error) {
       // A store that cannot be read says nothing about the week: it stays as the user left it.
       logger.error(error, 'Error in useSchedule - _refreshSchedule');

@@ -20,27 +20,28 @@ export interface WeekSource {
 export const MEAL_MEMBERS_READ = ['schedule', 'macros', 'calories', 'index', 'name'] as const;
 
 /**
+ * Whether two values are records with the same own members, each pair the same by `same`; values
+ * that are no records are the same only as themselves.
+ */
+function sameMembers(one: unknown, other: unknown, same: (a: unknown, b: unknown) => boolean): boolean {
+  if (one === other) return true;
+  if (!isRecord(one) || !isRecord(other)) return one === other;
+  const keys = Object.keys(one);
+  if (keys.length !== Object.keys(other).length) return false;
+  return keys.every((key) => Object.hasOwn(other, key) && same(ownMember(one, key), ownMember(other, key)));
+}
+
+const sameMealRead = (meal: unknown, other: unknown) =>
+  isRecord(meal) && isRecord(other)
+    ? MEAL_MEMBERS_READ.every((member) => isSameData(meal[member], other[member]))
+    : meal === other;
+
+/**
  * Whether two plans maps give every cell the same: a profile read again rebuilds the plans as new
  * records (with hours of another instant), while what a cell takes of them stays the same.
  */
 function sameMealsRead(one: PlansMap | undefined, other: PlansMap | undefined): boolean {
-  if (one === other) return true;
-  if (!one || !other) return false;
-  const keys = Object.keys(one);
-  if (keys.length !== Object.keys(other).length) return false;
-  return keys.every((key) => {
-    const left = ownMember(one, key);
-    const right = ownMember(other, key);
-    if (!isRecord(left) || !isRecord(right)) return left === right;
-    const categories = Object.keys(left);
-    if (categories.length !== Object.keys(right).length) return false;
-    return categories.every((category) => {
-      const meal = ownMember(left, category);
-      const same = ownMember(right, category);
-      if (!isRecord(meal) || !isRecord(same)) return meal === same;
-      return MEAL_MEMBERS_READ.every((member) => isSameData(meal[member], same[member]));
-    });
-  });
+  return sameMembers(one, other, (plan, samePlan) => sameMembers(plan, samePlan, sameMealRead));
 }
 
 export function isSameSource(one: WeekSource, other: WeekSource): boolean {
