@@ -166,6 +166,25 @@ export const setFault = (page, match, fault, times) =>
     [match, fault, times],
   );
 
+/**
+ * The actions of the records the stand-in holds, once all of `wanted` are among them (or the wait
+ * ran out: the caller's check then says what came). The browser build posts a screen's records when
+ * the page is next idle, not with the screen.
+ */
+export async function postedEvents(page, wanted, timeout = 10_000) {
+  await page
+    .waitForFunction(
+      (names) => {
+        const posted = new Set(window.__kelvoStandIn.db.events.map((event) => event.action));
+        return names.every((name) => posted.has(name));
+      },
+      wanted,
+      { timeout },
+    )
+    .catch(() => undefined);
+  return page.evaluate(() => window.__kelvoStandIn.db.events.map((event) => event.action));
+}
+
 /** The stand-in answers every request again. */
 export const clearFaults = (page) => page.evaluate(() => window.__kelvoStandIn.faults.clear());
 

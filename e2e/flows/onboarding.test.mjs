@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { flowBrowser, openApp } from '../app.mjs';
+import { flowBrowser, openApp, postedEvents } from '../app.mjs';
 import { onlyPageOpen } from '../pagers.mjs';
 import { flowTexts as t } from '../seeds.mjs';
 
@@ -138,14 +138,9 @@ test('a new patient answers the onboarding and reaches the home with the answers
     window.__kelvoStandIn.requests.map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^\//, '')}`),
   );
   assert.ok(calls.includes('POST _ah/api/user/v1/user'), `calls: ${calls.join(', ')}`);
-  const events = await page.evaluate(() => window.__kelvoStandIn.db.events.map((event) => event.action));
-  for (const event of [
-    'introonboarding_load',
-    'registration_complete',
-    'introonboarding_notification_approve',
-  ]) {
-    assert.ok(events.includes(event), `events: ${events.join(', ')}`);
-  }
+  const wanted = ['introonboarding_load', 'registration_complete', 'introonboarding_notification_approve'];
+  const events = await postedEvents(page, wanted);
+  for (const event of wanted) assert.ok(events.includes(event), `events: ${events.join(', ')}`);
 
   assert.equal(await page.evaluate(() => localStorage.getItem('show_onboarding')), '1');
   await page.screenshot({ path: 'e2e/artifacts/onboarding-home.png' });

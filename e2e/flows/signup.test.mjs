@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { flowBrowser, openApp } from '../app.mjs';
+import { flowBrowser, openApp, postedEvents } from '../app.mjs';
 import { es, fullName, SEEDS } from '../seeds.mjs';
 
 // The stand-in's referral codes are the owners' phone numbers; this one is the seeded specialist's.
@@ -80,7 +80,7 @@ test("a new user signs up from Start with the specialist's code and reaches Onbo
   assert.equal(profile.token, undefined);
   assert.equal(profile.password, undefined);
 
-  const stack = await page.evaluate(() => window.__kelvoStandIn.db.events.map((event) => event.action));
+  const stack = await postedEvents(page, ['referred']);
   assert.ok(stack.includes('referred'), `events: ${stack.join(', ')}`);
 
   await checkA11y(page, 'Onboarding welcome');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { flowBrowser, openApp } from '../app.mjs';
+import { flowBrowser, openApp, postedEvents } from '../app.mjs';
 import { baseUrl } from '../browser.mjs';
 import { es, SEEDS } from '../seeds.mjs';
 
@@ -35,7 +35,7 @@ test('a new device lands on Start and shows its sign-in and sign-up entries', as
   await checkA11y(page, 'Start');
   assert.ok(await page.getByRole('link', { name: new RegExp(es.privacy_button) }).isVisible());
 
-  const events = await page.evaluate(() => window.__kelvoStandIn.db.events.map((event) => event.action));
+  const events = await postedEvents(page, ['start_load']);
   assert.ok(events.includes('start_load'), `start_load not posted; got ${events}`);
 
   await page.screenshot({ path: 'e2e/artifacts/start.png' });

@@ -7,7 +7,7 @@ import { ignoreFailure, isRecord } from '@/utils/values';
 import type { AnalyticsEventName, EventName, EventParamsOf } from './analyticsEvents';
 import { loadStoredCredentials } from './credentialsStore';
 import { recordSentEvent } from './eventsHistory';
-import { whenFrameDrawn } from './eventPostTiming';
+import { whenPageIdle } from './eventPostTiming';
 import { getHeaders } from './headers';
 import { PostHogHandler } from './PostHogHandler';
 import { handlerState } from './state';
@@ -98,7 +98,7 @@ async function postRecord(record: EventRecord): Promise<RawResponse | undefined>
     const address = handlerState.urlAPI + EVENT_PATH;
     const request = { method: 'POST', headers: getHeaders(), body: JSON.stringify(record) };
     return await new Promise<RawResponse>((resolve, reject) => {
-      whenFrameDrawn(() => transport(address, request).then(resolve, reject));
+      whenPageIdle(() => transport(address, request).then(resolve, reject));
     });
   } catch {
     return undefined;

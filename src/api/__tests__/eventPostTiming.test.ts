@@ -7,20 +7,32 @@ import type * as EventPostTiming from '../eventPostTiming.web';
 import { handlerState } from '../state';
 
 // The browser form, loaded by its file name: the plain one is the phones', which sends at once.
-const { whenFrameDrawn } = jest.requireActual<typeof EventPostTiming>('../eventPostTiming.web');
+const { whenPageIdle } = jest.requireActual<typeof EventPostTiming>('../eventPostTiming.web');
 
-describe('in the browser a record leaves once the frame is drawn', () => {
+describe('in the browser a record leaves once the frame is drawn and the page is idle', () => {
   let frames: (() => void)[];
+  let idle: (() => void)[];
   let visibility: DocumentVisibilityState;
-  const scope = globalThis as { requestAnimationFrame?: unknown; document?: unknown };
-  const own = { requestAnimationFrame: scope.requestAnimationFrame, document: scope.document };
+  const scope = globalThis as {
+    requestAnimationFrame?: unknown;
+    requestIdleCallback?: unknown;
+    document?: unknown;
+  };
+  const own = {
+    requestAnimationFrame: scope.requestAnimationFrame,
+    requestIdleCallback: scope.requestIdleCallback,
+    document: scope.document,
+  };
+  const run = (waiting: (() => void)[]) => waiting.splice(0).forEach((callback) => callback());
 
   beforeEach(() => {
     jest.useFakeTimers();
     frames = [];
+    idle = [];
     visibility = 'visible';
     Object.assign(globalThis, {
-      requestAnimationFrame: (run: () => void) => frames.push(run),
+      requestAnimationFrame: (callback: () => void) => frames.push(callback),
+      requestIdleCallback: (callback: () => void) => idle.push(callback),
       document: {
         get visibilityState() {
           return visibility;
@@ -33,38 +45,54 @@ describe('in the browser a record leaves once the frame is drawn', () => {
     Object.assign(scope, own);
   });
 
-  test('after the frame and the task that follows it, in the order asked, each once', () => {
+  test('after the frame, the task that follows it and the idle time after, in the order asked, each once', () => {
     const sent: string[] = [];
-    whenFrameDrawn(() => sent.push('load'));
-    whenFrameDrawn(() => sent.push('see'));
-    expect(sent).toEqual([]);
-    for (const frame of frames) frame();
-    expect(sent).toEqual([]);
+    whenPageIdle(() => sent.push('load'));
+    whenPageIdle(() => sent.push('see'));
+    run(frames);
     jest.advanceTimersByTime(0);
+    expect(sent).toEqual([]);
+    run(idle);
     expect(sent).toEqual(['load', 'see']);
-    // The wait for a frame that did not come ends without sending again.
+    // The longest wait ends without sending again.
     jest.advanceTimersByTime(1000);
     expect(sent).toEqual(['load', 'see']);
   });
 
-  test.each([
-    ['a visible page that draws no frame sends after its wait', 'visible' as const, 250],
-    ['a hidden page sends in the next task', 'hidden' as const, 0],
-  ])('%s', (_name, state, after) => {
-    visibility = state;
+  test('without idle callbacks a record leaves in the task after the frame', () => {
+    scope.requestIdleCallback = undefined;
     const send = jest.fn();
-    whenFrameDrawn(send);
-    jest.advanceTimersByTime(Math.max(after - 1, 0));
-    if (after > 0) expect(send).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    whenPageIdle(send);
+    run(frames);
+    expect(send).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a visible page that draws no frame sends after its wait', 'visible' as const, false, 1000],
+    ['a page that draws but is never idle sends after its wait', 'visible' as const, true, 1000],
+    ['a hidden page sends in the next task', 'hidden' as const, false, 0],
+  ])('%s', (_name, state, draws, after) => {
+    visibility = state;
+    const sent: string[] = [];
+    whenPageIdle(() => sent.push('load'));
+    whenPageIdle(() => sent.push('see'));
+    if (draws) run(frames);
+    jest.advanceTimersByTime(Math.max(after - 1, 0));
+    if (after > 0) expect(sent).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(sent).toEqual(['load', 'see']);
+    // An idle time that comes late sends nothing again.
+    run(idle);
+    expect(sent).toEqual(['load', 'see']);
   });
 });
 
-test('a record waiting for its frame keeps what it was asked with: a logout meanwhile changes nothing', async () => {
+test('a record waiting to leave keeps what it was asked with: a logout meanwhile changes nothing', async () => {
   // The send waits here until the test lets it go, as the browser's frame would hold it.
   const held: (() => void)[] = [];
-  jest.spyOn(eventPostTiming, 'whenFrameDrawn').mockImplementation((send) => {
+  jest.spyOn(eventPostTiming, 'whenPageIdle').mockImplementation((send) => {
     held.push(send);
   });
   const address = settings.prodEndpoint + EVENT_PATH;
