@@ -90,7 +90,7 @@ describe('in the browser a record leaves once the frame is drawn and the page is
 });
 
 test('a record waiting to leave keeps what it was asked with: a logout meanwhile changes nothing', async () => {
-  // The send waits here until the test lets it go, as the browser's frame would hold it.
+  // The send waits here until the test lets it go, as the browser's wait for an idle page would hold it.
   const held: (() => void)[] = [];
   jest.spyOn(eventPostTiming, 'whenPageIdle').mockImplementation((send) => {
     held.push(send);
