@@ -5,7 +5,7 @@ import { trackAnalyticsComplete } from '@/api/analytics';
 import { parseCurrentWeekPlan } from '@/api/constants';
 import { queryKeys } from '@/api/queryKeys';
 import { getFamilyMemberScheduleKey, getPlanScheduleKey } from '@/api/schedule';
-import { readStoredWeek } from '@/api/schedule/storedWeek';
+import { peekStoredWeek, readStoredWeek } from '@/api/schedule/storedWeek';
 import { emptySchedule, getNextCurrentWeekPlan } from '@/api/scheduleHelpers';
 import { sessionGeneration } from '@/api/sessionGeneration';
 import { t } from '@/i18n';
@@ -13,6 +13,7 @@ import { logger } from '@/logger';
 import { clipboard } from '@/platform/clipboard';
 import { dialogs } from '@/platform/dialogs';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { peekStoredText } from '@/platform/keyValueStore/peek';
 import { shareSheet } from '@/platform/share';
 import { ignoreFailure } from '@/utils/values';
 
@@ -54,10 +55,19 @@ async function readWeek(key: string): Promise<Week | undefined> {
   }
 }
 
+/** The stored own items as parsed; none when nothing is stored or the text is no JSON. */
+function customItemsOf(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 async function readCustomItems(key: string): Promise<unknown> {
   try {
-    const text = await keyValueStore.getItem(key);
-    return text === null ? undefined : JSON.parse(text);
+    return customItemsOf(await keyValueStore.getItem(key));
   } catch {
     return undefined;
   }
@@ -70,32 +80,51 @@ function warnEmptyWeek(): void {
     .catch(ignoreFailure());
 }
 
+/** The stored keys of the weeks a range is built from, in order. */
+function weekKeys(
+  range: number,
+  member: string | undefined,
+  currentWeekIndex: string | null | undefined,
+): string[] {
+  if (range === 1)
+    return [
+      member
+        ? getFamilyMemberScheduleKey(member)
+        : getPlanScheduleKey(Number(parseCurrentWeekPlan(currentWeekIndex))),
+    ];
+  if (range === 2) {
+    const current = parseCurrentWeekPlan(currentWeekIndex);
+    return [current, getNextCurrentWeekPlan(current)].map((slot) => getPlanScheduleKey(Number(slot)));
+  }
+  if (range === 4) return [0, 1, 2, 3].map((slot) => getPlanScheduleKey(slot));
+  return [];
+}
+
 /** The weeks a range is built from, in order. */
 async function weeksToBuild(
   range: number,
   member: string | undefined,
   currentWeekIndex: string | null | undefined,
 ): Promise<(Week | undefined)[]> {
-  if (range === 1) {
-    const key = member
-      ? getFamilyMemberScheduleKey(member)
-      : getPlanScheduleKey(Number(parseCurrentWeekPlan(currentWeekIndex)));
-    return [await readWeek(key)];
-  }
-  if (range === 2) {
-    const current = parseCurrentWeekPlan(currentWeekIndex);
-    const weeks = await Promise.all(
-      [current, getNextCurrentWeekPlan(current)].map((slot) => readWeek(getPlanScheduleKey(Number(slot)))),
-    );
-    if (emptySchedule(weeks[1])) warnEmptyWeek();
-    return weeks;
-  }
-  if (range === 4) {
-    const weeks = await Promise.all([0, 1, 2, 3].map((slot) => readWeek(getPlanScheduleKey(slot))));
-    if (emptySchedule(weeks[1])) warnEmptyWeek();
-    return weeks;
-  }
-  return [];
+  const weeks = await Promise.all(weekKeys(range, member, currentWeekIndex).map(readWeek));
+  if (range !== 1 && emptySchedule(weeks[1])) warnEmptyWeek();
+  return weeks;
+}
+
+/**
+ * The one week and the own items as the store holds them now, where it answers synchronously (the
+ * browser's); undefined where it cannot. Only for the one-week range: the longer ones may warn of an
+ * empty week, which a draw must not.
+ */
+function peekOneWeek(
+  keys: string[],
+  customKey: string,
+): { week: Week | undefined; custom: unknown } | undefined {
+  if (keys.length !== 1) return undefined;
+  const stored = peekStoredWeek(keys[0]);
+  const customText = peekStoredText(customKey);
+  if (stored === undefined || customText === undefined) return undefined;
+  return { week: stored.kind === 'week' ? stored.week : undefined, custom: customItemsOf(customText) };
 }
 
 /** What one build of the list made: the planned rows with their groups, and the stored own items. */
@@ -189,6 +218,10 @@ export function useShopping({ webSafeKey }: { webSafeKey?: string | null } = {})
   );
   const customAction = useCallback((row: ShoppingListRow) => void deleteCustomItem(row), [deleteCustomItem]);
 
+  const builtFrom = (weeks: (Week | undefined)[], customItems: unknown): Built => ({
+    ...buildShoppingList(weeks, ingredientsCheck, (error) => logger.error(error, BUILD_CONTEXT)),
+    custom: customShoppingRows(customItems, customAction),
+  });
   // Each of these builds the list anew; the profile is a trigger of its own: a refreshed profile
   // builds it again.
   const round = useChangeCount([member, weeksSelected, currentWeekIndex, profile, rebuilds]);
@@ -198,9 +231,13 @@ export function useShopping({ webSafeKey }: { webSafeKey?: string | null } = {})
     key: queryKeys.shopping.list(member ?? null, range, round),
     load: async () => {
       const weeks = await weeksToBuild(range, member, currentWeekIndex);
-      const made = buildShoppingList(weeks, ingredientsCheck, (error) => logger.error(error, BUILD_CONTEXT));
-      const custom = customShoppingRows(await readCustomItems(customKey), customAction);
-      return { ...made, custom };
+      return builtFrom(weeks, await readCustomItems(customKey));
+    },
+    // Where the store answers at once, the screen's first draw has the rows instead of an empty list
+    // drawn and then replaced.
+    initial: () => {
+      const peeked = peekOneWeek(weekKeys(range, member, currentWeekIndex), customKey);
+      return peeked && builtFrom([peeked.week], peeked.custom);
     },
     context: BUILD_CONTEXT,
     // A range the list does not offer builds nothing, and keeps what is shown.

@@ -8,11 +8,14 @@ import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { peekStoredText } from '@/platform/keyValueStore/peek';
 import { fakeShareSheet } from '@/platform/share/fake';
 
 import { newCustomShoppingRow, type ShoppingListRow } from '../shoppingList';
 import { useShopping } from '../useShopping';
 import { shoppingLine, weekWith } from './shoppingFixtures';
+
+jest.mock('@/platform/keyValueStore/peek', () => ({ peekStoredText: jest.fn(() => undefined) }));
 
 const line = shoppingLine;
 const week = weekWith;
@@ -48,7 +51,10 @@ beforeEach(() => {
     profile: { email: 'ana.lopez@kelvo.example' } as KelvoContextValue['profile'],
   };
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(peekStoredText).mockImplementation(() => undefined);
+});
 
 describe('useShopping', () => {
   it("builds the current plan week at once, after the user's own items", async () => {
@@ -239,5 +245,56 @@ describe('useShopping', () => {
     rerender({});
     await built();
     expect(names(result.current.list)).toEqual(['arroz', 'frijol']);
+  });
+
+  describe('where the store answers at once', () => {
+    /** The page's store: what a read started now would find, for the keys in `entries`. */
+    function peekable(entries: Record<string, unknown>) {
+      const texts = new Map(
+        Object.entries(entries).map(([key, value]) => [
+          key,
+          typeof value === 'string' ? value : JSON.stringify(value),
+        ]),
+      );
+      jest.mocked(peekStoredText).mockImplementation((key) => texts.get(key) ?? null);
+      return store(entries);
+    }
+
+    it("draws the current week's list and own items in the first draw, reading nothing more", async () => {
+      await peekable({
+        plan_schedule_2: week(oats, beans),
+        shopping_list_custom: [newCustomShoppingRow('Café', 1, 'Bolsa', 1)],
+      });
+      const getItem = jest.spyOn(keyValueStore, 'getItem');
+      const { result } = render();
+      expect(result.current.isLoading).toBe(false);
+      expect(names(result.current.list)).toEqual(['Café', 'avena', 'frijol']);
+      expect(names(result.current.customList)).toEqual(['Café']);
+      await built();
+      expect(getItem).not.toHaveBeenCalled();
+    });
+
+    it('still reads, and warns about an empty next week, for a longer range', async () => {
+      await peekable({ plan_schedule_2: week(oats), plan_schedule_3: { monday: { breakfast: {} } } });
+      const { result } = render();
+      act(() => result.current.setWeeksSelected(2));
+      expect(result.current.isLoading).toBe(true);
+      await built();
+      expect(fakeDialogs.last()?.message).toBe(
+        'No tienes recetas seleccionadas en la semana 2 para generar la lista',
+      );
+      expect(names(result.current.list)).toEqual(['avena']);
+    });
+
+    it("reads as before when the page cannot reach the own items' entry", async () => {
+      await peekable({ plan_schedule_2: week(oats) });
+      jest
+        .mocked(peekStoredText)
+        .mockImplementation((key) => (key === 'plan_schedule_2' ? JSON.stringify(week(oats)) : undefined));
+      const { result } = render();
+      expect(result.current).toMatchObject({ isLoading: true, list: [] });
+      await built();
+      expect(names(result.current.list)).toEqual(['avena']);
+    });
   });
 });
