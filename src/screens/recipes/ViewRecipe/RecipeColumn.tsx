@@ -9,6 +9,7 @@ import { countedText, type TextKey } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import type { Theme } from '@/theming/themes';
 import { useEvent } from '@/units/useEvent';
+import { useFirstFrameDrawn } from '@/units/useFirstFrameDrawn';
 import type { Macronutrient, MacroTotals } from '@/utils/exchangeTables';
 import { widthScreen } from '@/utils/screen';
 import { isRecord } from '@/utils/values';
@@ -23,6 +24,8 @@ import { CommunityPhotos, RecipePicture } from './RecipePictures';
 
 /** Room under the column's end, so the bottom bar never covers its last lines. */
 const BOTTOM_ROOM = 200;
+/** Ingredient rows a phone shows under the picture before it is scrolled: the first frame draws these. */
+const ROWS_IN_FIRST_FRAME = 4;
 
 type Translate = (key: TextKey, values?: Record<string, string | number>) => string;
 
@@ -138,7 +141,7 @@ export function RecipeColumn({
       : [];
   const ticked = tickedMembers(familyMembers);
   const showFamilyLine = !hasSupplements && (!!familyMember || (familyMembers?.length ?? 0) > 0);
-  const entries = ingredientListEntries(shoppingList);
+  const listed = ingredientListEntries(shoppingList);
   const video = typeof recipe.video === 'string' && recipe.video !== '' ? recipe.video : undefined;
   const showMacros = !!showCalories && !!kcal && !!macros && macros.carbs.kcal !== 0 && !hasSupplements;
   const macroAlert = useEvent((macro: Macronutrient) => {
@@ -148,6 +151,9 @@ export function RecipeColumn({
   // Called while the ring draws: it follows the language.
   const describeMacro = useCallback((amount: MacroAmount) => macroDescription(t, amount), [t]);
   const mealKcal = typeof recipe.kcal === 'number' ? recipe.kcal : kcal;
+  // What lies below the first rows of ingredients, a phone shows only once scrolled to.
+  const belowFold = useFirstFrameDrawn();
+  const entries = belowFold ? listed : listed.slice(0, ROWS_IN_FIRST_FRAME);
 
   return (
     <ScrollView testID="view-recipe-scroll" contentContainerStyle={{ paddingBottom: BOTTOM_ROOM }}>
@@ -243,87 +249,91 @@ export function RecipeColumn({
           </View>
         ) : null}
 
-        {complements.some((complement) => complement.trim() !== '') ? (
-          <View style={styles.section} testID="view-recipe-complements">
-            <KelvoText variant="subtitle" fontWeight="bold">
-              {t('extra_ingredients')}
-            </KelvoText>
-            {complements.map((complement, index) =>
-              complement.trim() === '' ? null : (
-                <KelvoText key={`${index}-${complement}`} variant="body">
-                  {`${index + 1}. ${upperFirst(complement)}`}
-                </KelvoText>
-              ),
-            )}
-          </View>
-        ) : null}
-
-        {video ? (
-          <View style={styles.section} testID="view-recipe-video">
-            <KelvoText variant="subtitle" fontWeight="bold">{`${t('video')}:`}</KelvoText>
-            {video.includes('.mp4') ? (
-              <KelvoVideoPlayer
-                url={video}
-                repeat
-                showControls
-                style={{ width: widthScreen - 30, height: widthScreen / 1.7 }}
-              />
-            ) : (
-              <PreviewUrl url={video} video showDescription _openWebView={onOpenWebView} />
-            )}
-          </View>
-        ) : null}
-
-        {steps.length > 0 ? (
-          <View style={styles.section} testID="view-recipe-steps">
-            <KelvoText variant="subtitle" fontWeight="bold">{`${t('preparation')}:`}</KelvoText>
-            {steps.map((step, index) => (
-              <View key={`${index}-${step.slice(0, 12)}`} style={styles.step}>
-                <KelvoText variant="body" fontWeight="bold">{`${index + 1}.`}</KelvoText>
-                <KelvoText variant="body" styles={styles.flex}>
-                  {step}
-                </KelvoText>
-              </View>
-            ))}
-          </View>
-        ) : null}
-
-        {category ? (
-          <View style={styles.section} testID="view-recipe-meal">
-            {showMacros && macros ? (
-              <View testID="view-recipe-macros">
+        {belowFold ? (
+          <>
+            {complements.some((complement) => complement.trim() !== '') ? (
+              <View style={styles.section} testID="view-recipe-complements">
                 <KelvoText variant="subtitle" fontWeight="bold">
-                  {title}
+                  {t('extra_ingredients')}
                 </KelvoText>
-                {userPlan.dietCalories ? (
-                  <KelvoText variant="body">{`🔥 ${Math.round(mealKcal ?? 0)} ${t('calories')}`}</KelvoText>
-                ) : null}
-                <Ring macros={macros} onPressMacro={macroAlert} describe={describeMacro} />
+                {complements.map((complement, index) =>
+                  complement.trim() === '' ? null : (
+                    <KelvoText key={`${index}-${complement}`} variant="body">
+                      {`${index + 1}. ${upperFirst(complement)}`}
+                    </KelvoText>
+                  ),
+                )}
               </View>
             ) : null}
-            <KelvoText variant="subtitle" fontWeight="bold">
-              {t('complements')}
-            </KelvoText>
-            <KelvoText variant="body">
-              {recommendationPortions && recommendationPortions.trim() !== ''
-                ? recommendationPortions
-                : t('no_recommendations')}
-            </KelvoText>
-            {!isUSuser && !coach ? (
-              <View style={styles.question}>
-                <PrimaryButton
-                  ID="view-recipe-question"
-                  text={t('i_have_a_question')}
-                  textNoUpper
-                  onPress={onQuestion}
-                />
-              </View>
-            ) : null}
-          </View>
-        ) : null}
 
-        {/* The guide's texts and measures are written for the Spanish-speaking plans only. */}
-        {!isUSuser && t('language') === 'es' ? <Guide /> : null}
+            {video ? (
+              <View style={styles.section} testID="view-recipe-video">
+                <KelvoText variant="subtitle" fontWeight="bold">{`${t('video')}:`}</KelvoText>
+                {video.includes('.mp4') ? (
+                  <KelvoVideoPlayer
+                    url={video}
+                    repeat
+                    showControls
+                    style={{ width: widthScreen - 30, height: widthScreen / 1.7 }}
+                  />
+                ) : (
+                  <PreviewUrl url={video} video showDescription _openWebView={onOpenWebView} />
+                )}
+              </View>
+            ) : null}
+
+            {steps.length > 0 ? (
+              <View style={styles.section} testID="view-recipe-steps">
+                <KelvoText variant="subtitle" fontWeight="bold">{`${t('preparation')}:`}</KelvoText>
+                {steps.map((step, index) => (
+                  <View key={`${index}-${step.slice(0, 12)}`} style={styles.step}>
+                    <KelvoText variant="body" fontWeight="bold">{`${index + 1}.`}</KelvoText>
+                    <KelvoText variant="body" styles={styles.flex}>
+                      {step}
+                    </KelvoText>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+
+            {category ? (
+              <View style={styles.section} testID="view-recipe-meal">
+                {showMacros && macros ? (
+                  <View testID="view-recipe-macros">
+                    <KelvoText variant="subtitle" fontWeight="bold">
+                      {title}
+                    </KelvoText>
+                    {userPlan.dietCalories ? (
+                      <KelvoText variant="body">{`🔥 ${Math.round(mealKcal ?? 0)} ${t('calories')}`}</KelvoText>
+                    ) : null}
+                    <Ring macros={macros} onPressMacro={macroAlert} describe={describeMacro} />
+                  </View>
+                ) : null}
+                <KelvoText variant="subtitle" fontWeight="bold">
+                  {t('complements')}
+                </KelvoText>
+                <KelvoText variant="body">
+                  {recommendationPortions && recommendationPortions.trim() !== ''
+                    ? recommendationPortions
+                    : t('no_recommendations')}
+                </KelvoText>
+                {!isUSuser && !coach ? (
+                  <View style={styles.question}>
+                    <PrimaryButton
+                      ID="view-recipe-question"
+                      text={t('i_have_a_question')}
+                      textNoUpper
+                      onPress={onQuestion}
+                    />
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+
+            {/* The guide's texts and measures are written for the Spanish-speaking plans only. */}
+            {!isUSuser && t('language') === 'es' ? <Guide /> : null}
+          </>
+        ) : null}
       </View>
     </ScrollView>
   );

@@ -186,6 +186,24 @@ describe('the recipe view opened from the plan tab', () => {
   });
 });
 
+describe('the first frame of the recipe view', () => {
+  it('carries the picture, the title and the first rows; the rest is drawn after it', async () => {
+    const held: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => held.push(callback));
+    const { session } = await planSession();
+    await openRecipeView(session, planTabParams(session, 4102, 'breakfast').params);
+
+    expect(screen.getAllByText('Huevos a la mexicana con tortilla').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('view-recipe-row-3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('view-recipe-row-4')).toBeNull();
+    expect(screen.queryByTestId('view-recipe-steps')).toBeNull();
+    act(() => held.splice(0).forEach((callback) => callback(0)));
+    await settle();
+    expect(screen.getByTestId('view-recipe-row-4')).toBeOnTheScreen();
+    expect(screen.getByTestId('view-recipe-steps')).toHaveTextContent(/Acitrona el jitomate/);
+  });
+});
+
 describe('the remainder of a partial swap', () => {
   afterEach(() => act(() => changeLanguage('es')));
 
