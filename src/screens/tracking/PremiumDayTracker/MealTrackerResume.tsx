@@ -18,12 +18,16 @@ import { useTheme } from '@/theming/useTheme';
 import { useMealReminders } from '@/units/data/tracking';
 import { useAppContext } from '@/units/useAppContext';
 import { useEvent } from '@/units/useEvent';
+import { useFirstFrameDrawn } from '@/units/useFirstFrameDrawn';
 import { isPickerCancel, useFiles } from '@/units/useFiles';
 import { ignoreFailure, isRecord, jsonCopy } from '@/utils/values';
 
 import { CardTitleRow, Entrance, cardStyles } from './cardParts';
 import { MealCard, type MealCardProps } from './MealCard';
 import { confirmReminderSwitch } from './reminderNotice';
+
+/** Meal cards a phone shows under the day's summary before the tab is scrolled: the first frame draws these. */
+const MEALS_IN_FIRST_FRAME = 2;
 
 export interface MealTrackerResumeProps {
   /** The meals of the user's plans, in the order of their meal times. */
@@ -234,6 +238,12 @@ export function MealTrackerResume({
     />
   );
 
+  const cards = meals.flatMap((meal, index) =>
+    plannedMealOf(daySchedule, meal.category)?.disabled ? [] : [mealCard(meal.category, meal.name, index)],
+  );
+  // Under the first meals lies what a phone shows only once the tab is scrolled.
+  const belowFold = useFirstFrameDrawn();
+
   return (
     <View
       style={[
@@ -267,31 +277,31 @@ export function MealTrackerResume({
           />
         )}
       </Entrance>
-      {meals.map((meal, index) =>
-        plannedMealOf(daySchedule, meal.category)?.disabled
-          ? null
-          : mealCard(meal.category, meal.name, index),
-      )}
-      {customMeals.map((name) => (
-        <MealRow
-          key={`custom-${name}`}
-          index={0}
-          isCustom
-          category={name}
-          name={name}
-          tracker={mealTracker[name]}
-          hideMacros={hideMacros}
-          actions={actions}
-        />
-      ))}
-      <PrimaryButton
-        type="mini"
-        text={t('add_food_plus')}
-        textNoUpper
-        backgroundColor={colors.blue.disabled}
-        textColor="#000000"
-        onPress={_addNewMealRequest}
-      />
+      {belowFold ? cards : cards.slice(0, MEALS_IN_FIRST_FRAME)}
+      {belowFold ? (
+        <>
+          {customMeals.map((name) => (
+            <MealRow
+              key={`custom-${name}`}
+              index={0}
+              isCustom
+              category={name}
+              name={name}
+              tracker={mealTracker[name]}
+              hideMacros={hideMacros}
+              actions={actions}
+            />
+          ))}
+          <PrimaryButton
+            type="mini"
+            text={t('add_food_plus')}
+            textNoUpper
+            backgroundColor={colors.blue.disabled}
+            textColor="#000000"
+            onPress={_addNewMealRequest}
+          />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -50,6 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   push.mockRestore();
   pop.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -97,6 +98,30 @@ describe('the meals card', () => {
     expect(screen.getByText('Merienda extra')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: t('add_food_plus') }));
     expect(props._addNewMealRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its first two shown meals in the first frame, and the rest of the card after it', async () => {
+    const held: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => held.push(callback));
+    await renderCard({
+      meals: [
+        { category: 'dinner', name: 'dinner' },
+        { category: 'breakfast', name: 'breakfast' },
+        { category: 'collation_one', name: 'collation_one' },
+        { category: 'daymeal', name: 'daymeal' },
+      ],
+      customMeals: ['Merienda extra'],
+    });
+    // The disabled dinner takes no place of the two.
+    expect(screen.getByText(meal('breakfast'))).toBeOnTheScreen();
+    expect(screen.getByText(meal('collation_one'))).toBeOnTheScreen();
+    for (const later of [meal('daymeal'), 'Merienda extra', t('add_food_plus')])
+      expect(screen.queryByText(later)).toBeNull();
+    act(() => held.splice(0).forEach((callback) => callback(0)));
+    await settle();
+    for (const shown of [meal('daymeal'), 'Merienda extra', t('add_food_plus')])
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(meal('dinner'))).toBeNull();
   });
 
   it('shows a planned recipe until the meal is eaten, and records a copy of it when it is', async () => {
