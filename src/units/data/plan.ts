@@ -31,7 +31,7 @@ async function storeText(client: QueryClient, key: StorageKey, text: string): Pr
 /**
  * Reads a stored entry from the store itself, past the client's copy (the plan units, the week
  * rotation and the recipe screens write these entries straight to the store), and hands the client's
- * copy what it read. A read still on its way is given up for this one once the copy holds data.
+ * copy what it read. A read still on its way is given up for this one.
  * Undefined for a read that failed; the failure is recorded under `context`.
  */
 function readStored(
@@ -44,7 +44,11 @@ function readStored(
     queryFn: () => keyValueStore.getItem(key),
     meta: { context },
   });
-  return query.fetch(undefined, { cancelRefetch: true }).catch(() => undefined);
+  // A read still on its way is given up for this one. The client gives one up by itself only once
+  // the copy holds data; before that, it would hand this read the older read's promise, and with it
+  // a text read before this read was asked for (the copy is dropped whenever no view holds it).
+  if (query.state.fetchStatus !== 'idle') void query.cancel({ silent: true });
+  return query.fetch().catch(() => undefined);
 }
 
 /**

@@ -42,6 +42,20 @@ describe('the shopping list marker', () => {
     return { heard, ...view };
   }
 
+  /** Two reads on their way at once, the newer settling first; gives the stubbed store read. */
+  async function overlappingReads(rerender: (props: { round: boolean }) => void) {
+    const reads = [deferred<string | null>(), deferred<string | null>()];
+    const getItem = jest.spyOn(keyValueStore, 'getItem');
+    getItem.mockReturnValueOnce(reads[0].promise).mockReturnValueOnce(reads[1].promise);
+    rerender({ round: true });
+    await act(async () => undefined);
+    rerender({ round: false });
+    await act(async () => undefined);
+    await act(async () => reads[1].resolve('1'));
+    await act(async () => reads[0].resolve(null));
+    return getItem;
+  }
+
   it('reads the flag at the opening and at each new round, and a write to the shown copy is no read', async () => {
     await keyValueStore.setItem(MARKER, '1');
     const { heard, rerender } = renderMarker();
@@ -66,15 +80,7 @@ describe('the shopping list marker', () => {
   it('hears only the newer of two reads on their way, and a failed read as no change', async () => {
     const { heard, rerender } = renderMarker();
     await act(async () => undefined);
-    const reads = [deferred<string | null>(), deferred<string | null>()];
-    const getItem = jest.spyOn(keyValueStore, 'getItem');
-    getItem.mockReturnValueOnce(reads[0].promise).mockReturnValueOnce(reads[1].promise);
-    rerender({ round: true });
-    await act(async () => undefined);
-    rerender({ round: false });
-    await act(async () => undefined);
-    await act(async () => reads[1].resolve('1'));
-    await act(async () => reads[0].resolve(null));
+    const getItem = await overlappingReads(rerender);
     expect(heard).toEqual([false, true]);
 
     const failures: string[] = [];
@@ -85,6 +91,17 @@ describe('the shopping list marker', () => {
     remove();
     expect(heard).toEqual([false, true, false]);
     expect(failures).toEqual(['Plan: shopping list marker']);
+    getItem.mockRestore();
+  });
+
+  it('hears only the newer of two reads on their way after the client dropped its copy', async () => {
+    const { heard, rerender } = renderMarker();
+    await act(async () => undefined);
+    // No view holds the copy, so the client drops it, as it may before any later read.
+    queryClient.removeQueries({ queryKey: queryKeys.stored(MARKER) });
+    const getItem = await overlappingReads(rerender);
+    expect(heard).toEqual([false, true]);
+    expect(getItem).toHaveBeenCalledTimes(2);
     getItem.mockRestore();
   });
 
