@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type TextInput } from 'react-native';
 
 import { addEvent, trackAnalyticsComplete } from '@/api/analytics';
@@ -157,7 +157,8 @@ export function Group({
       })
       .catch(ignoreFailure());
 
-  useEffect(() => {
+  // Set before the screen's first frame, so the header never shows without its title.
+  useLayoutEffect(() => {
     const headerButton = (id: string, text: string, onPress: () => void) =>
       function HeaderButton() {
         return (
@@ -172,26 +173,22 @@ export function Group({
           />
         );
       };
-    timers.later(() => {
-      if (group?.close && group.admin) {
-        navigation.setOptions({
-          title: group.title ?? '',
-          headerRight: headerButton('group-members', t('members'), () =>
-            navigation.push('Members', { group }),
-          ),
-        });
-      } else if (!group?.close) {
-        navigation.setOptions({
-          title: group?.title === 'Kelvo' ? t('community') : (group?.title ?? ''),
-          headerRight: undefined,
-        });
-      } else if (!home) {
-        navigation.setOptions({
-          title: group.title ?? '',
-          headerRight: headerButton('group-exit', t('exit'), leave),
-        });
-      }
-    }, 0);
+    if (group?.close && group.admin) {
+      navigation.setOptions({
+        title: group.title ?? '',
+        headerRight: headerButton('group-members', t('members'), () => navigation.push('Members', { group })),
+      });
+    } else if (!group?.close) {
+      navigation.setOptions({
+        title: group?.title === 'Kelvo' ? t('community') : (group?.title ?? ''),
+        headerRight: undefined,
+      });
+    } else if (!home) {
+      navigation.setOptions({
+        title: group.title ?? '',
+        headerRight: headerButton('group-exit', t('exit'), leave),
+      });
+    }
     // The header is set once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -123,7 +123,8 @@ export function Conversations({ navigation, route }: Props) {
     enabled: isCoach,
   });
   const count = isCoach ? (supportUnread.status === 'ready' ? supportUnread.data : undefined) : 0;
-  useEffect(() => {
+  // Before the screen's first frame, so the header never shows the route's own title first.
+  useLayoutEffect(() => {
     if (count === undefined) return;
     const shown = typeof count === 'number' && Number.isFinite(count) ? count : 0;
     navigation.setOptions({ headerShown: true, title: t('chat'), headerRight: headerRight(shown) });

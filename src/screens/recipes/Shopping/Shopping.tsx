@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -78,7 +78,8 @@ export function Shopping({ route, navigation }: Props) {
     [onCheck],
   );
 
-  useEffect(() => {
+  // Before the screen's first frame, so the header never shows the route's own title first.
+  useLayoutEffect(() => {
     const iconColor = theme.colors.text;
     navigation.setOptions({
       title: t('benefits_shopping'),

@@ -304,6 +304,21 @@ describe('videos', () => {
 });
 
 describe('the header of a group', () => {
+  it("carries the title from the screen's first draw, with no wait for a timer", async () => {
+    const { profile } = await signIn('patient');
+    renderStack(
+      [
+        { name: 'Home' },
+        { name: 'Group', component: GroupWithContext, params: { group: generalGroup(ANA), home: true } },
+      ],
+      {
+        state: { profile },
+      },
+    );
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: t('community') });
+    await settle();
+  });
+
   it('offers the members to an administrator of a closed group', async () => {
     await open({ group: storedGroup('group-familia-lopez') });
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Familia López en forma' });
