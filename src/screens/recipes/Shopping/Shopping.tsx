@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useLayoutEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -78,8 +78,9 @@ export function Shopping({ route, navigation }: Props) {
     [onCheck],
   );
 
-  // Before the screen's first frame, so the header never shows the route's own title first.
-  useLayoutEffect(() => {
+  // After the first frame: the rows come first. The route's own title is this one's text already;
+  // only the buttons join a frame later.
+  useEffect(() => {
     const iconColor = theme.colors.text;
     navigation.setOptions({
       title: t('benefits_shopping'),
