@@ -10,6 +10,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { colors } from '@/theming/colors';
 import { readableColor } from '@/theming/contrast';
 import { useTheme } from '@/theming/useTheme';
+import { useEvent } from '@/units/useEvent';
 import { isSmall } from '@/utils/screen';
 import { shownLayout } from '@/utils/layout';
 
@@ -106,6 +107,65 @@ function Badge({ count }: { count: number }) {
 
 const BOTTOM_ROOM = (Platform.OS === 'android' ? 14 : 8) + (isSmall ? 6 : 0);
 
+interface TabButtonViewProps {
+  value: TabValue;
+  icon: TabIconName;
+  text: string;
+  accessibilityLabel: string;
+  selected: boolean;
+  tint: string;
+  /** The unread count its badge shows; none at 0. */
+  unread: number;
+  /** The background of the plan tab lifted above the tour's dim layer; not lifted without it. */
+  lifted: string | undefined;
+  bottomPadding: number;
+  onPress(value: TabValue): void;
+  onLongPress: (() => void) | undefined;
+  onBlockLayout: ((event: LayoutChangeEvent) => void) | undefined;
+}
+
+/** One tab's button: its icon, its label and its badge, drawn again only when one of them changes. */
+const TabButtonView = memo(function TabButtonView({
+  value,
+  icon,
+  text,
+  accessibilityLabel,
+  selected,
+  tint,
+  unread,
+  lifted,
+  bottomPadding,
+  onPress,
+  onLongPress,
+  onBlockLayout,
+}: TabButtonViewProps) {
+  return (
+    <Pressable
+      testID={`tab-button-${value}`}
+      accessibilityRole="tab"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected }}
+      // The browser build reads the state from ARIA only.
+      aria-selected={selected}
+      onPress={() => onPress(value)}
+      onLongPress={onLongPress}
+      style={[
+        styles.button,
+        { paddingBottom: bottomPadding },
+        lifted !== undefined ? [styles.lifted, { backgroundColor: lifted }] : null,
+      ]}
+    >
+      <View testID={`tab-block-${value}`} style={styles.block} onLayout={onBlockLayout}>
+        <TabIcon name={icon} color={tint} />
+        <KelvoText color={tint} textAlign="center" fontSize={isSmall ? 11 : 12} styles={styles.label}>
+          {text}
+        </KelvoText>
+        {unread > 0 ? <Badge count={unread} /> : null}
+      </View>
+    </Pressable>
+  );
+});
+
 function Bar({
   option,
   setOption,
@@ -123,15 +183,17 @@ function Bar({
   const insets = useSafeAreaInsets();
   const [tourAnchor, setTourAnchor] = useState<TourPlanProps['position']>({ bottom: 0, left: 0 });
 
-  const onPlanBlockLayout = (event: LayoutChangeEvent) => {
+  // One identity each for the bar's life, so a tab change draws only the two buttons it changes.
+  const onPlanBlockLayout = useEvent((event: LayoutChangeEvent) => {
     const layout = shownLayout(event);
     if (layout) setTourAnchor({ bottom: layout.y + layout.height, left: layout.x + layout.width });
-  };
+  });
+  const openConfigPlan = useEvent(() => _openConfigPlan());
 
-  const press = (value: TabValue) => {
+  const press = useEvent((value: TabValue) => {
     setOption(value);
     if (value === 'dayTracker') void KelvoHandler.trackAnalyticsComplete('md_day_tracker_tab_click');
-  };
+  });
 
   const shown = visibleTabs(isTesmoraAccount, training);
   const buttons = TAB_BUTTONS.filter(({ value }) => shown.includes(value));
@@ -162,42 +224,27 @@ function Bar({
         ) : null}
         {buttons.map(({ value, label, icon }) => {
           const selected = value === option;
-          const tint = selected ? selectedTint : theme.texts.inactive;
           const text = t(label);
           const isPlan = value === 'plan';
-          const lifted = isPlan && showPlanOnboarding;
           const unread = value === 'home' && unreadNotifications > 0;
           return (
-            <Pressable
+            <TabButtonView
               key={value}
-              testID={`tab-button-${value}`}
-              accessibilityRole="tab"
+              value={value}
+              icon={icon}
+              text={text}
               accessibilityLabel={
                 unread ? t('a11y_tab_unread', { tab: text, count: unreadNotifications }) : text
               }
-              accessibilityState={{ selected }}
-              // The browser build reads the state from ARIA only.
-              aria-selected={selected}
-              onPress={() => press(value)}
-              onLongPress={isPlan ? _openConfigPlan : undefined}
-              style={[
-                styles.button,
-                { paddingBottom: BOTTOM_ROOM + insets.bottom },
-                lifted ? [styles.lifted, { backgroundColor: theme.background.white }] : null,
-              ]}
-            >
-              <View
-                testID={`tab-block-${value}`}
-                style={styles.block}
-                onLayout={isPlan ? onPlanBlockLayout : undefined}
-              >
-                <TabIcon name={icon} color={tint} />
-                <KelvoText color={tint} textAlign="center" fontSize={isSmall ? 11 : 12} styles={styles.label}>
-                  {text}
-                </KelvoText>
-                {unread ? <Badge count={unreadNotifications} /> : null}
-              </View>
-            </Pressable>
+              selected={selected}
+              tint={selected ? selectedTint : theme.texts.inactive}
+              unread={unread ? unreadNotifications : 0}
+              lifted={isPlan && showPlanOnboarding ? theme.background.white : undefined}
+              bottomPadding={BOTTOM_ROOM + insets.bottom}
+              onPress={press}
+              onLongPress={isPlan ? openConfigPlan : undefined}
+              onBlockLayout={isPlan ? onPlanBlockLayout : undefined}
+            />
           );
         })}
       </View>

@@ -15,6 +15,7 @@ import { useTheme } from '@/theming/useTheme';
 import { openConfigPlan } from '../HomeContent';
 import type { MergedMeal } from '../mergedMeals';
 import { TabBar, type TabBarProps } from '../TabBar';
+import * as tabIcons from '../tabIcons';
 
 // The tour has its own tests; here it stands in as a box at the place the bar gives, named and
 // closed as the tour is, so that these tests look at what the bar hands it.
@@ -203,6 +204,15 @@ describe('TabBar', () => {
     expect(jest.mocked(useTheme).mock.calls.length).toBe(draws);
     screen.rerender(<TabBar {...given} unreadNotifications={3} />);
     expect(jest.mocked(useTheme).mock.calls.length).toBeGreaterThan(draws);
+  });
+
+  it('draws again only the buttons a tab change touches: the one left and the one chosen', () => {
+    const drawn = jest.spyOn(tabIcons, 'TabIcon');
+    const given = renderBar({ option: 'home' });
+    drawn.mockClear();
+    screen.rerender(<TabBar {...given} option="plan" />);
+    expect(drawn.mock.calls.map(([icon]) => icon.name).sort()).toEqual(['home.png', 'menu.png']);
+    drawn.mockRestore();
   });
 
   describe('the plan tour', () => {
